@@ -1,0 +1,169 @@
+import js from '@eslint/js';
+import checkFile from 'eslint-plugin-check-file';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const zones = ['pro', 'bonus', 'promo'];
+
+/** Folders that hold implementations: only the composition root may import them. */
+const implementationFolders = [
+  './src/platform',
+  ...zones.map((zone) => `./src/${zone}/infrastructure`),
+];
+
+const restrictedPackages = (extra = []) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        {
+          name: 'axios',
+          message: 'axios is the transport of HttpClient only: use HttpClient from @/shared/core/network.',
+        },
+      ],
+      patterns: [
+        {
+          group: ['@capacitor/*', '@aparajita/*', '@capacitor-firebase/*', '@capacitor-mlkit/*', '@capawesome/*', '@capacitor-community/*'],
+          message: 'Native plugins are reached through a port in src/shared/core/platform; adapters live in src/platform.',
+        },
+        {
+          group: ['msw', 'msw/*', '@stand-in/*', '**/stand-in/**'],
+          message: 'The stand-in servers never reach the app bundle: only tests and the demo start-up use them.',
+        },
+        ...extra,
+      ],
+    },
+  ],
+});
+
+export default tseslint.config(
+  {
+    ignores: ['dist/**', 'dist-demo/**', 'public/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      ecmaVersion: 2023,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks, 'check-file': checkFile },
+    settings: {
+      'import-x/resolver': { typescript: true, node: true },
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+      'check-file/filename-naming-convention': [
+        'error',
+        { 'src/**/*.{ts,tsx}': 'SNAKE_CASE', 'stand-in/**/*.{ts,tsx}': 'SNAKE_CASE' },
+        { ignoreMiddleExtensions: true },
+      ],
+      'check-file/folder-naming-convention': ['error', { 'src/**/': 'SNAKE_CASE', 'stand-in/**/': 'SNAKE_CASE' }],
+    },
+  },
+  // Application code: package bans and the direction of imports between layers.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      ...restrictedPackages(),
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/shared',
+              from: [...zones.map((zone) => `./src/${zone}`), './src/app', './src/injection'],
+              message: 'Shared code never imports a zone, the app shell or the composition root.',
+            },
+            ...zones.map((zone) => ({
+              target: `./src/${zone}/domain`,
+              from: [`./src/${zone}/infrastructure`, `./src/${zone}/presentation`, './src/platform'],
+              message: 'The domain layer depends on nothing outside it: declare an interface in domain instead.',
+            })),
+            {
+              target: './src',
+              from: implementationFolders,
+              message: 'Only src/injection imports implementations; resolve the interface from the service locator.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The composition root wires implementations together.
+  {
+    files: ['src/injection/**/*.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+  // Infrastructure builds on its own zone's domain and infrastructure, never on platform adapters.
+  {
+    files: zones.map((zone) => `src/${zone}/infrastructure/**/*.{ts,tsx}`),
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: ['./src/platform', ...zones.map((zone) => `./src/${zone}/presentation`)],
+              message: 'Infrastructure receives platform ports from the composition root and never imports views.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Adapters implement the platform ports; they are the one place for native plugins.
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', message: 'axios is the transport of HttpClient only.' }],
+          patterns: [{ group: ['msw', 'msw/*', '@stand-in/*'], message: 'No stand-in code in adapters.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/shared/core/network/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@capacitor/*', '@aparajita/*', 'msw', 'msw/*', '@stand-in/*'], message: 'Reach native code through a port.' }] },
+      ],
+    },
+  },
+  // Domain folders hold plain TypeScript: no views, no transport.
+  {
+    files: zones.map((zone) => `src/${zone}/domain/**/*.{ts,tsx}`),
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: restrictedPackages([
+      { group: ['react', 'react-dom', 'react/*', '@mui/*', '@emotion/*', 'react-router'], message: 'No views in the domain layer.' },
+    ]),
+  },
+  // Start-up may load the stand-in servers, behind the demo-mode check.
+  {
+    files: ['src/main.tsx', 'src/demo_start.ts'],
+    rules: {
+      'no-restricted-imports': 'off',
+    },
+  },
+  {
+    files: ['e2e/**/*.ts', 'scripts/**/*.{ts,mjs}', '*.config.{ts,js}'],
+    rules: { 'no-console': 'off' },
+  },
+);

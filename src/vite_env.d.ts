@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Base address of the distributor's API, without the fixed "/api" path. */
+  readonly VITE_DISTRIBUTOR_API_ORIGIN?: string;
+  /** Base address of the partner club's API, without the fixed "/lk/public/v1" path. */
+  readonly VITE_PARTNER_API_ORIGIN?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

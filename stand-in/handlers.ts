@@ -1,0 +1,5 @@
+import type { RequestHandler } from 'msw';
+import { systemHandlers } from './system/system_handlers';
+
+/** Every handler of both stand-in servers. Each feature adds its own list here. */
+export const handlers: RequestHandler[] = [...systemHandlers];

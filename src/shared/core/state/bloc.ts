@@ -16,7 +16,7 @@ export abstract class Bloc<E extends { readonly kind: string }, S> extends State
   private readonly handlers = new Map<string, EventHandler<E, S>>();
   private readonly running = new Set<Promise<void>>();
 
-  protected constructor(name: string, initialState: S) {
+  constructor(name: string, initialState: S) {
     super(name, initialState);
   }
 

@@ -56,7 +56,7 @@ export function useBlocListener<S>(
  * Creates a screen's own holder once per mount and closes it when the screen goes away. Under
  * StrictMode's double mount the second mount gets a fresh, live holder.
  */
-export function useOwnedHolder<H extends StateHolder<unknown>>(create: () => H): H {
+export function useOwnedHolder<H extends { readonly isClosed: boolean; close(): Promise<void> }>(create: () => H): H {
   const [holder, setHolder] = useState(create);
   useEffect(() => {
     if (holder.isClosed) {

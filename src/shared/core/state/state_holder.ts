@@ -67,7 +67,7 @@ export abstract class StateHolder<S> implements ObservedHolder {
   private closed = false;
   private readonly listeners = new Set<Listener<S>>();
 
-  protected constructor(name: string, initialState: S) {
+  constructor(name: string, initialState: S) {
     this.name = name;
     this.current = initialState;
     this.observer = installedObserver;

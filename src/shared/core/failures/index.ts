@@ -1,0 +1,5 @@
+export * from './failure';
+export * from './failure_or';
+export * from './failure_text';
+export { HttpErrorMapper, type HttpErrorMapOptions, type UnexpectedErrorReporter } from './http_error_mapper';
+export { humanErrorMessage } from './human_error_message';

@@ -1,0 +1,3 @@
+export * from './date_time';
+export * from './money';
+export * from './rounding';

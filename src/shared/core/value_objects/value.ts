@@ -11,7 +11,7 @@ export function assertNever(value: never, what = 'value'): never {
 }
 
 /** Field names whose values never appear in a text form, logs or crash records. */
-const secretFieldNames = /pass(word)?|token|secret|authorization|code|otp|pin/i;
+const secretFieldNames = /password|passwd|token|secret|authorization|^(sms)?code$|otp|^pin$/i;
 
 /** Writes one field value the way a text form shows it. */
 export function textOfValue(value: unknown): string {

@@ -1,0 +1,65 @@
+import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
+import type { ConnectionKind, ConnectivityService } from '@/shared/core/platform/connectivity';
+import { Cubit, SafeEmit } from '@/shared/core/state';
+import { isOnline } from './connectivity_check';
+
+export interface ConnectivityState {
+  readonly online: boolean;
+}
+
+export const ConnectivityState = {
+  of(online: boolean): ConnectivityState {
+    return { online };
+  },
+  /** The state by the shared rule: online unless the kinds contain "none". */
+  fromKinds(kinds: readonly ConnectionKind[]): ConnectivityState {
+    return { online: isOnline(kinds) };
+  },
+};
+
+/**
+ * Whether the device is online, for the offline banner. Starts online; then asks the platform once
+ * and follows every change it reports. Changes are followed even when the first check fails (the
+ * state then stays online until a change arrives), and a first answer that comes back after a
+ * change was already reported is dropped, being older.
+ */
+export class ConnectivityBloc extends SafeEmit(Cubit<ConnectivityState>) {
+  private readonly unsubscribe: () => void;
+  private changeSeen = false;
+
+  constructor(service: ConnectivityService) {
+    super('ConnectivityBloc', ConnectivityState.of(true));
+    this.unsubscribe = this.follow(service);
+    void this.checkOnce(service);
+  }
+
+  override async close(): Promise<void> {
+    this.unsubscribe();
+    await super.close();
+  }
+
+  private follow(service: ConnectivityService): () => void {
+    try {
+      return service.onChange((kinds) => {
+        this.changeSeen = true;
+        this.emit(ConnectivityState.fromKinds(kinds));
+      });
+    } catch (error) {
+      SwallowedErrors.unexpected(error, stackOf(error), 'connectivity: subscribe');
+      return () => undefined;
+    }
+  }
+
+  private async checkOnce(service: ConnectivityService): Promise<void> {
+    try {
+      const kinds = await service.check();
+      if (!this.changeSeen) this.emit(ConnectivityState.fromKinds(kinds));
+    } catch (error) {
+      SwallowedErrors.unexpected(error, stackOf(error), 'connectivity: check');
+    }
+  }
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}

@@ -1,0 +1,1 @@
+export { DeviceSidProvider, deviceSidKey, type RandomBytes } from './device_sid_provider';

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
+import { rolloutHandlers } from './rollout/rollout_handlers';
 import { systemHandlers } from './system/system_handlers';
 
 /** Every handler of both stand-in servers. Each feature adds its own list here. */
-export const handlers: RequestHandler[] = [...systemHandlers];
+export const handlers: RequestHandler[] = [...systemHandlers, ...rolloutHandlers];

@@ -1,0 +1,49 @@
+import { SwallowedErrors } from '@/shared/core/diagnostics';
+import { valueEquals } from '@/shared/core/value_objects/value';
+
+/** Something that holds a value and tells listeners when it changes. */
+export interface ValueListenable<T> {
+  readonly value: T;
+  /** Calls the listener after every change; answers the unsubscribe function. */
+  subscribe(listener: (value: T) => void): () => void;
+}
+
+/**
+ * A value holder with change notification. Setting a value equal to the current one (by value)
+ * notifies nobody; a throwing listener does not stop the others.
+ */
+export class ValueNotifier<T> implements ValueListenable<T> {
+  private current: T;
+  private readonly listeners = new Set<(value: T) => void>();
+
+  constructor(initial: T) {
+    this.current = initial;
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (valueEquals(next, this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(next);
+      } catch (error) {
+        SwallowedErrors.unexpected(error, stackOf(error), 'value notifier: listener');
+      }
+    }
+  }
+
+  readonly subscribe = (listener: (value: T) => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}

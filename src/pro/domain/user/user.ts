@@ -29,11 +29,59 @@ export interface User {
   readonly abilities: readonly Ability[];
 }
 
+/** The fields of a user as given to `makeUser`; `abilities` may be left out for none. */
+export type UserFields = Omit<User, 'abilities'> & { readonly abilities?: readonly Ability[] };
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    for (const inner of Object.values(value)) deepFreeze(inner);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+function withText<T extends object>(value: T, text: (value: T) => string): T {
+  // Not enumerable: left out of equality and spreads, used by String() and template texts.
+  Object.defineProperty(value, 'toString', {
+    value(this: T) {
+      return text(this);
+    },
+    enumerable: false,
+  });
+  return Object.freeze(value);
+}
+
+/** A frozen ability whose conditions are a frozen copy. */
+export function makeAbility(ability: Ability): Ability {
+  const { action, subject, conditions } = ability;
+  const value: Ability =
+    conditions === undefined ? { action, subject } : { action, subject, conditions: deepFreeze(structuredClone(conditions)) };
+  return withText(value, abilityText);
+}
+
+/** A frozen user with read-only abilities; optional fields that are absent are left out. */
+export function makeUser(fields: UserFields): User {
+  const user: { -readonly [K in keyof User]: User[K] } = {
+    id: fields.id,
+    phone: fields.phone,
+    role: fields.role,
+    status: fields.status,
+    passwordSet: fields.passwordSet,
+    abilities: Object.freeze((fields.abilities ?? []).map(makeAbility)),
+  };
+  if (fields.firstName !== undefined) user.firstName = fields.firstName;
+  if (fields.lastName !== undefined) user.lastName = fields.lastName;
+  if (fields.email !== undefined) user.email = fields.email;
+  if (fields.file !== undefined) user.file = fields.file;
+  return withText(user, userText);
+}
+
 /** A client is a user whose role is exactly "client" (case-sensitive, no trimming). */
 export function isClient(user: User): boolean {
   return user.role === 'client';
 }
 
+/** "Ability(action: …, subject: …, conditions: …)". */
 export function abilityText(ability: Ability): string {
   return textForm('Ability', {
     action: ability.action,
@@ -42,6 +90,7 @@ export function abilityText(ability: Ability): string {
   });
 }
 
+/** "User(id: …, phone: …, …, abilities: [Ability(…), …])". */
 export function userText(user: User): string {
   return textForm('User', {
     id: user.id,
@@ -54,5 +103,5 @@ export function userText(user: User): string {
     email: user.email,
     file: user.file,
     abilities: `[${user.abilities.map(abilityText).join(', ')}]`,
-  });
+  }, { keep: ['passwordSet'] });
 }

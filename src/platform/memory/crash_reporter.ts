@@ -1,4 +1,8 @@
-import type { CrashReporter, RecordErrorOptions } from '@/shared/core/diagnostics/crash_reporter';
+import type {
+  CrashReporter,
+  FrameworkErrorDetails,
+  RecordErrorOptions,
+} from '@/shared/core/diagnostics/crash_reporter';
 import { Faults, type AsyncOps } from './faults';
 
 export interface RecordedError {
@@ -14,8 +18,16 @@ export class MemoryCrashReporter implements CrashReporter {
   readonly lines: string[] = [];
   readonly keys = new Map<string, string>();
   readonly errors: RecordedError[] = [];
+  readonly frameworkErrors: FrameworkErrorDetails[] = [];
+  /** Whether `init` switched collection on. */
+  enabled = false;
   /** Undefined until `setUserId` is called. */
   userId: string | undefined = undefined;
+
+  async init(): Promise<void> {
+    this.faults.check('init');
+    this.enabled = true;
+  }
 
   async log(line: string): Promise<void> {
     this.faults.check('log');
@@ -27,7 +39,11 @@ export class MemoryCrashReporter implements CrashReporter {
     this.keys.set(key, value);
   }
 
-  async recordError(error: unknown, stack: string | undefined, options: RecordErrorOptions = {}): Promise<void> {
+  async recordError(
+    error: unknown,
+    stack: string | undefined,
+    options: RecordErrorOptions = {},
+  ): Promise<void> {
     this.faults.check('recordError');
     this.errors.push({ error, stack, reason: options.reason, fatal: options.fatal ?? false });
   }
@@ -35,5 +51,9 @@ export class MemoryCrashReporter implements CrashReporter {
   async setUserId(id?: string): Promise<void> {
     this.faults.check('setUserId');
     this.userId = id ?? '';
+  }
+
+  recordFrameworkError(details: FrameworkErrorDetails): void {
+    this.frameworkErrors.push(details);
   }
 }

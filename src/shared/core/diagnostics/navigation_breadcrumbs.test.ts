@@ -32,6 +32,10 @@ describe('NavigationBreadcrumbs', () => {
     reporter.faults.failAlways('log');
     const gone = new Error('sdk gone');
     const throwing: CrashReporter = {
+      init: () => Promise.reject(gone),
+      recordFrameworkError: () => {
+        throw gone;
+      },
       log: () => {
         throw gone;
       },

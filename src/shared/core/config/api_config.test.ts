@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { distributorApi, partnerApi } from '@stand-in/hosts';
+import { ApiConfigError, apiConfig, readApiConfig, type ApiEnv } from './api_config';
+
+const production = (origins: Partial<ApiEnv>): ApiEnv => ({ MODE: 'production', PROD: true, ...origins });
+const development = (origins: Partial<ApiEnv>): ApiEnv => ({ MODE: 'development', PROD: false, ...origins });
+
+describe('API bases from the build settings', () => {
+  it('joins each origin with its fixed path, tolerating a trailing slash and a port', () => {
+    expect(
+      readApiConfig(
+        production({
+          VITE_DISTRIBUTOR_API_ORIGIN: 'https://api.example.ru/',
+          VITE_PARTNER_API_ORIGIN: ' https://club.example.ru:8443 ',
+        }),
+      ),
+    ).toEqual({
+      distributorApiBase: 'https://api.example.ru/api',
+      partnerApiBase: 'https://club.example.ru:8443/lk/public/v1',
+    });
+  });
+
+  it('points the tests at the stand-in hosts', () => {
+    expect(apiConfig()).toEqual({ distributorApiBase: distributorApi, partnerApiBase: partnerApi });
+  });
+
+  it.each([
+    [
+      'a missing value',
+      production({ VITE_PARTNER_API_ORIGIN: 'https://club.example.ru' }),
+      /VITE_DISTRIBUTOR_API_ORIGIN is not set/,
+    ],
+    [
+      'a blank value',
+      production({ VITE_DISTRIBUTOR_API_ORIGIN: '  ', VITE_PARTNER_API_ORIGIN: 'https://club.example.ru' }),
+      /is not set/,
+    ],
+    [
+      'plain http in production',
+      production({
+        VITE_DISTRIBUTOR_API_ORIGIN: 'https://api.example.ru',
+        VITE_PARTNER_API_ORIGIN: 'http://club.example.ru',
+      }),
+      /VITE_PARTNER_API_ORIGIN must use https in a production build/,
+    ],
+    [
+      'a relative value',
+      development({
+        VITE_DISTRIBUTOR_API_ORIGIN: 'api.example.ru',
+        VITE_PARTNER_API_ORIGIN: 'https://club.example.ru',
+      }),
+      /is not an absolute URL/,
+    ],
+    [
+      'another scheme',
+      development({
+        VITE_DISTRIBUTOR_API_ORIGIN: 'ftp://api.example.ru',
+        VITE_PARTNER_API_ORIGIN: 'https://club.example.ru',
+      }),
+      /must be an https URL/,
+    ],
+    [
+      'a path of its own',
+      production({
+        VITE_DISTRIBUTOR_API_ORIGIN: 'https://api.example.ru/api',
+        VITE_PARTNER_API_ORIGIN: 'https://club.example.ru',
+      }),
+      /only scheme, host and port/,
+    ],
+    [
+      'credentials in the URL',
+      production({
+        VITE_DISTRIBUTOR_API_ORIGIN: 'https://user:pw@api.example.ru',
+        VITE_PARTNER_API_ORIGIN: 'https://club.example.ru',
+      }),
+      /only scheme, host and port/,
+    ],
+  ])('rejects %s with a readable error', (_name, env, message) => {
+    expect(() => readApiConfig(env)).toThrow(ApiConfigError);
+    expect(() => readApiConfig(env)).toThrow(message);
+  });
+
+  it('accepts plain http outside production builds', () => {
+    const env = development({
+      VITE_DISTRIBUTOR_API_ORIGIN: 'http://localhost:8080',
+      VITE_PARTNER_API_ORIGIN: 'http://localhost:8081',
+    });
+    expect(readApiConfig(env).distributorApiBase).toBe('http://localhost:8080/api');
+  });
+});

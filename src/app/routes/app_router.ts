@@ -1,0 +1,41 @@
+import { AppNavigator, type RouterHistory } from '@/shared/core/routing/app_navigator';
+import type { CrashReporter } from '@/shared/core/diagnostics/crash_reporter';
+import { NavigationBreadcrumbs } from '@/shared/core/diagnostics/navigation_breadcrumbs';
+import { RouterRefreshStream } from '@/shared/core/routing/router_refresh_stream';
+import type { AppModeBloc } from '@/shared/session/app_mode_bloc';
+import { appRoutes, placeholderZoneRoutes, type ZoneRouteTables } from './app_routes';
+import { openZoneGuards, zoneRedirect, type ZoneGuards } from './zone_redirect';
+
+export interface AppRouterOptions {
+  readonly appModeBloc: AppModeBloc;
+  /** Receives the navigation breadcrumbs ("nav: " lines and the "screen" key). */
+  readonly crashReporter?: CrashReporter;
+  readonly zoneRoutes?: ZoneRouteTables;
+  readonly zoneGuards?: ZoneGuards;
+  readonly history?: RouterHistory;
+}
+
+/**
+ * Owns the app's single router: the static tree, the zone redirect and its refresh on every zone
+ * state. The router is built on first read and lives as long as the process.
+ */
+export class AppRouter {
+  private built: AppNavigator | undefined;
+
+  constructor(private readonly options: AppRouterOptions) {}
+
+  get router(): AppNavigator {
+    if (!this.built) {
+      const { appModeBloc, crashReporter, zoneRoutes, zoneGuards, history } = this.options;
+      const guards = zoneGuards ?? openZoneGuards;
+      this.built = new AppNavigator({
+        routes: appRoutes(zoneRoutes ?? placeholderZoneRoutes),
+        redirect: (location) => zoneRedirect(location, appModeBloc.state, guards),
+        refresh: new RouterRefreshStream(appModeBloc),
+        observers: crashReporter ? [new NavigationBreadcrumbs(crashReporter)] : [],
+        history,
+      });
+    }
+    return this.built;
+  }
+}

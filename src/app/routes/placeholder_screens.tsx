@@ -1,0 +1,167 @@
+/**
+ * Stand-ins for the screens and zone route tables that later work builds. Each one names the real
+ * screen it holds the place of; delete an entry here when its screen is built.
+ */
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { page, type NavigationShell, type RouteNode } from '@/shared/core/routing/route_tree';
+
+function PlaceholderScreen({
+  title,
+  screen,
+  children,
+}: {
+  title: string;
+  screen: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Box component="main" data-placeholder={screen} sx={{ p: 3 }}>
+      <Typography variant="h5" component="h2">
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
+/** Holds the place of `SplashScreen`, shown while the zone is being resolved. */
+export function SplashScreen() {
+  return (
+    <Box
+      component="main"
+      data-placeholder="SplashScreen"
+      sx={{ display: 'grid', placeItems: 'center', minHeight: '100vh', gap: 2 }}
+    >
+      <Typography variant="h4" component="h1">
+        Kestrum
+      </Typography>
+      <CircularProgress aria-label="Загрузка" />
+    </Box>
+  );
+}
+
+const promoTabs = ['Главная', 'Каталог', 'Медиа', 'BONUS', 'PRO'] as const;
+
+/** Holds the place of `PromoShell(navigationShell)`: the promo zone's five tabs. */
+export function PromoShell({ navigationShell }: { navigationShell: NavigationShell }) {
+  return (
+    <Box data-placeholder="PromoShell" sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <Typography variant="h6" component="h1" sx={{ px: 3, pt: 2 }}>
+        Kestrum
+      </Typography>
+      <Box sx={{ flex: 1 }}>{navigationShell.body}</Box>
+      <BottomNavigation
+        showLabels
+        value={navigationShell.currentIndex}
+        onChange={(_event, index: number) =>
+          navigationShell.goBranch(index, { initialLocation: index === navigationShell.currentIndex })
+        }
+      >
+        {promoTabs.map((label) => (
+          <BottomNavigationAction key={label} label={label} />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+}
+
+/** Holds the place of `PromoHomeScreen`. */
+export function PromoHomeScreen() {
+  return <PlaceholderScreen title="Главная" screen="PromoHomeScreen" />;
+}
+
+/** Holds the place of `PromoCatalogScreen`. */
+export function PromoCatalogScreen() {
+  return <PlaceholderScreen title="Каталог" screen="PromoCatalogScreen" />;
+}
+
+/** Holds the place of `PromoMediaScreen`. */
+export function PromoMediaScreen() {
+  return <PlaceholderScreen title="Медиа" screen="PromoMediaScreen" />;
+}
+
+/** Holds the place of `PromoBonusScreen`. */
+export function PromoBonusScreen() {
+  return <PlaceholderScreen title="BONUS" screen="PromoBonusScreen" />;
+}
+
+/** Holds the place of `PromoProScreen`. */
+export function PromoProScreen() {
+  return <PlaceholderScreen title="PRO" screen="PromoProScreen" />;
+}
+
+/** Holds the place of `MediaPlayerScreen(slug, title)`. */
+export function MediaPlayerScreen({ slug, title }: { slug: string; title?: string }) {
+  return (
+    <PlaceholderScreen title={title ?? 'Медиа'} screen="MediaPlayerScreen">
+      {slug}
+    </PlaceholderScreen>
+  );
+}
+
+/** Holds the place of `ProductCheckScreen(hash)`, the public authenticity check. */
+export function ProductCheckScreen({ hash }: { hash: string }) {
+  return (
+    <PlaceholderScreen title="Проверка подлинности" screen="ProductCheckScreen">
+      <Typography>{hash}</Typography>
+    </PlaceholderScreen>
+  );
+}
+
+/** Holds the place of `PromoEntryScreen`. */
+export function PromoEntryScreen() {
+  return <PlaceholderScreen title="Вход" screen="PromoEntryScreen" />;
+}
+
+/** Holds the place of `ProRoutes.routes`: the PRO zone's pages under "/pro". */
+export const placeholderProRoutes: readonly RouteNode[] = [
+  page('/pro/home', () => <PlaceholderScreen title="PRO" screen="ProHome" />),
+  page('/pro/auth', () => <PlaceholderScreen title="Вход в PRO" screen="ProSignIn" />),
+];
+
+/**
+ * Holds the place of `BonusRoutes.routes`: the BONUS zone's pages under "/bonus", with the route
+ * names that links and the product check open.
+ */
+export const placeholderBonusRoutes: readonly RouteNode[] = [
+  page('/bonus/home', () => <PlaceholderScreen title="BONUS" screen="BonusHome" />),
+  page('/bonus/auth', () => <PlaceholderScreen title="Вход в BONUS" screen="BonusSignIn" />),
+  page('/bonus/catalog', () => <PlaceholderScreen title="Каталог BONUS" screen="BonusCatalog" />, {
+    name: 'bonus_catalog',
+    routes: [
+      page(
+        ':id',
+        ({ params }) => <PlaceholderScreen title={`Товар ${params.id ?? ''}`} screen="BonusCatalogDetail" />,
+        {
+          name: 'bonus_catalogDetail',
+        },
+      ),
+    ],
+  }),
+  page(
+    '/bonus/orders/:id',
+    ({ params }) => <PlaceholderScreen title={`Заказ ${params.id ?? ''}`} screen="BonusOrderDetail" />,
+    {
+      name: 'bonus_orderDetail',
+    },
+  ),
+  page(
+    '/bonus/payouts/:id',
+    ({ params }) => <PlaceholderScreen title={`Выплата ${params.id ?? ''}`} screen="BonusPayoutDetail" />,
+    {
+      name: 'bonus_payoutDetail',
+    },
+  ),
+  page(
+    '/bonus/actions/:id',
+    ({ params }) => <PlaceholderScreen title={`Акция ${params.id ?? ''}`} screen="BonusActionDetail" />,
+    {
+      name: 'bonus_actionDetail',
+    },
+  ),
+];

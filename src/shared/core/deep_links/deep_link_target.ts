@@ -1,0 +1,37 @@
+import { assertNever, textOfValue } from '@/shared/core/value_objects/value';
+
+/** Where a link leads: a route location, a named route with its path parameters, or a product check. */
+export type DeepLinkTarget =
+  | { readonly kind: 'path'; readonly path: string }
+  | { readonly kind: 'named'; readonly name: string; readonly params: Readonly<Record<string, string>> }
+  | { readonly kind: 'productCheck'; readonly hash: string };
+
+export type DeepLinkPath = Extract<DeepLinkTarget, { kind: 'path' }>;
+export type DeepLinkNamed = Extract<DeepLinkTarget, { kind: 'named' }>;
+export type DeepLinkProductCheck = Extract<DeepLinkTarget, { kind: 'productCheck' }>;
+
+function seal<T extends DeepLinkTarget>(target: T): T {
+  Object.defineProperty(target, 'toString', { value: () => deepLinkTargetText(target), enumerable: false });
+  return Object.freeze(target);
+}
+
+export const DeepLinkTarget = {
+  path: (path: string): DeepLinkPath => seal({ kind: 'path', path }),
+  named: (name: string, params: Readonly<Record<string, string>>): DeepLinkNamed =>
+    seal({ kind: 'named', name, params: Object.freeze({ ...params }) }),
+  productCheck: (hash: string): DeepLinkProductCheck => seal({ kind: 'productCheck', hash }),
+} as const;
+
+/** "DeepLinkPath(/promo/home)", "DeepLinkNamed(bonus_catalogDetail, {id: 42})", "DeepLinkProductCheck(AB12)". */
+export function deepLinkTargetText(target: DeepLinkTarget): string {
+  switch (target.kind) {
+    case 'path':
+      return `DeepLinkPath(${target.path})`;
+    case 'named':
+      return `DeepLinkNamed(${target.name}, ${textOfValue(target.params)})`;
+    case 'productCheck':
+      return `DeepLinkProductCheck(${target.hash})`;
+    default:
+      return assertNever(target, 'link target');
+  }
+}

@@ -1,0 +1,216 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppNavigator, RouterView } from './app_navigator';
+import type { NavigationObserver } from './navigation';
+import type { Redirect } from './redirects';
+import { page, statefulShell, type NavigationShell } from './route_tree';
+import { RouterRefreshStream } from './router_refresh_stream';
+
+/** A page with its own state, to tell a kept page from a rebuilt one. */
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <section aria-label={label}>
+      <button onClick={() => setCount((c) => c + 1)}>{`${label}: ${count}`}</button>
+    </section>
+  );
+}
+
+function Tabs({ shell }: { shell: NavigationShell }) {
+  return (
+    <div>
+      <nav>
+        <button onClick={() => shell.goBranch(0)}>tab one</button>
+        <button onClick={() => shell.goBranch(1)}>tab two</button>
+        <button onClick={() => shell.goBranch(shell.currentIndex, { initialLocation: true })}>reset</button>
+      </nav>
+      <p>{`tab ${shell.currentIndex}`}</p>
+      {shell.body}
+    </div>
+  );
+}
+
+const routes = [
+  page('/start', () => <h1>start</h1>, { name: 'start' }),
+  statefulShell(
+    'tabs',
+    [
+      {
+        routes: [
+          page('/tabs/one', () => <Counter label="one" />, {
+            name: 'one',
+            routes: [
+              page('item/:id', ({ params, extra }) => <h1>{`item ${params.id} ${String(extra)}`}</h1>, {
+                name: 'item',
+              }),
+            ],
+          }),
+        ],
+      },
+      { routes: [page('/tabs/two', () => <Counter label="two" />, { name: 'two' })] },
+    ],
+    (shell) => <Tabs shell={shell} />,
+  ),
+  page('/cover/:slug', ({ params }) => <h1>{`cover ${params.slug}`}</h1>, { name: 'cover' }),
+];
+
+/** A source of refreshes that the test fires by hand. */
+function refreshSource() {
+  const listeners = new Set<() => void>();
+  return {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    fire() {
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
+let navigator: AppNavigator | undefined;
+afterEach(() => navigator?.dispose());
+
+function start(
+  options: {
+    redirect?: Redirect;
+    initial?: string;
+    observers?: NavigationObserver[];
+    refresh?: RouterRefreshStream;
+  } = {},
+) {
+  navigator = new AppNavigator({
+    routes,
+    redirect: options.redirect ?? (() => null),
+    refresh: options.refresh,
+    observers: options.observers,
+    history: { kind: 'memory', initialEntries: [options.initial ?? '/start'] },
+  });
+  render(<RouterView navigator={navigator} />);
+  return navigator;
+}
+
+describe('AppNavigator: names and redirects', () => {
+  it('applies the redirect to the first location, then to every navigation', async () => {
+    const seen: string[] = [];
+    const nav = start({
+      initial: '/',
+      redirect: ({ pathname }) => {
+        seen.push(pathname);
+        return pathname === '/' ? '/start' : pathname === '/tabs/two' ? '/tabs/one' : null;
+      },
+    });
+    expect(await screen.findByRole('heading', { name: 'start' })).toBeInTheDocument();
+    await act(() => nav.goNamed('two'));
+    expect(nav.currentPath).toBe('/tabs/one');
+    // Each redirected location is checked again when the router lands on it.
+    expect([...new Set(seen)]).toEqual(['/', '/start', '/tabs/two', '/tabs/one']);
+  });
+
+  it('opens named routes with encoded parameters and hands the extra to the builder', async () => {
+    const nav = start();
+    await act(() => nav.pushNamed('item', { params: { id: 'a/b' }, extra: 'x' }));
+    expect(nav.currentPath).toBe('/tabs/one/item/a%2Fb');
+    expect(screen.getByRole('heading', { name: 'item a/b x' })).toBeInTheDocument();
+    await expect(nav.goNamed('nothing')).rejects.toThrow('No route is named "nothing"');
+    await expect(nav.go('relative/path')).rejects.toThrow('must be absolute');
+  });
+
+  it('re-runs the redirect on the current location at each refresh', async () => {
+    const source = refreshSource();
+    let blocked = false;
+    const nav = start({
+      refresh: new RouterRefreshStream(source),
+      redirect: ({ pathname }) => (blocked && pathname !== '/cover/x' ? '/cover/x' : null),
+    });
+    await screen.findByRole('heading', { name: 'start' });
+    blocked = true;
+    await act(async () => source.fire());
+    expect(await screen.findByRole('heading', { name: 'cover x' })).toBeInTheDocument();
+    expect(nav.currentPath).toBe('/cover/x');
+  });
+
+  it('shows a clear error for a redirect loop instead of hanging', async () => {
+    start({
+      redirect: ({ pathname }) =>
+        pathname === '/start' ? '/tabs/one' : pathname === '/tabs/one' ? '/start' : null,
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Redirect loop: /start → /tabs/one → /start');
+  });
+
+  it('shows its not-found page for a location without a route', async () => {
+    start({ initial: '/nothing/here' });
+    expect(await screen.findByRole('heading', { name: 'Страница не найдена' })).toBeInTheDocument();
+  });
+});
+
+describe('AppNavigator: stateful shell', () => {
+  it('keeps every tab mounted with its own stack and returns to where a tab was left', async () => {
+    const user = userEvent.setup();
+    const nav = start({ initial: '/tabs/one' });
+    await user.click(await screen.findByRole('button', { name: 'one: 0' }));
+    await act(() => nav.push('/tabs/one/item/7'));
+    await user.click(screen.getByRole('button', { name: 'tab two' }));
+    await user.click(await screen.findByRole('button', { name: 'two: 0' }));
+    expect(screen.queryByRole('heading', { name: /item 7/ })).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'tab one' }));
+    expect(await screen.findByRole('heading', { name: 'item 7 undefined' })).toBeInTheDocument();
+    expect(nav.currentPath).toBe('/tabs/one/item/7');
+    await act(() => nav.pop());
+    // The tab's root page was kept under the item page, with its state.
+    expect(await screen.findByRole('button', { name: 'one: 1' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'tab two' }));
+    expect(await screen.findByRole('button', { name: 'two: 1' })).toBeInTheDocument();
+  });
+
+  it('resets a tab to its root when asked', async () => {
+    const user = userEvent.setup();
+    const nav = start({ initial: '/tabs/one/item/3' });
+    expect(await screen.findByRole('heading', { name: 'item 3 undefined' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'reset' }));
+    expect(await screen.findByRole('button', { name: 'one: 0' })).toBeInTheDocument();
+    expect(nav.currentPath).toBe('/tabs/one');
+  });
+
+  it('keeps the shell under a page pushed over it, and drops it when left otherwise', async () => {
+    const user = userEvent.setup();
+    const nav = start({ initial: '/tabs/two' });
+    await user.click(await screen.findByRole('button', { name: 'two: 0' }));
+    await act(() => nav.push('/cover/a'));
+    expect(screen.getByRole('heading', { name: 'cover a' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'two: 1' })).not.toBeInTheDocument();
+    await act(() => nav.pop());
+    expect(await screen.findByRole('button', { name: 'two: 1' })).toBeInTheDocument();
+
+    await act(() => nav.go('/cover/b'));
+    await act(() => nav.go('/tabs/two'));
+    expect(await screen.findByRole('button', { name: 'two: 0' })).toBeInTheDocument();
+  });
+});
+
+describe('AppNavigator: observers', () => {
+  it('reports push, replace and pop with the route names and arguments', async () => {
+    const log: string[] = [];
+    const text = (r: { name?: string; arguments?: Record<string, string> }) =>
+      `${r.name ?? '-'}${r.arguments ? JSON.stringify(r.arguments) : ''}`;
+    const observer: NavigationObserver = {
+      didPush: (route) => log.push(`push ${text(route)}`),
+      didReplace: (route) => log.push(`replace ${text(route)}`),
+      didPop: (route) => log.push(`pop ${text(route)}`),
+    };
+    const nav = start({ observers: [observer] });
+    await screen.findByRole('heading', { name: 'start' });
+    await act(() => nav.push('/cover/z?from=start'));
+    await act(() => nav.pop());
+    await act(() => nav.go('/tabs/two'));
+    expect(log).toEqual([
+      'push start',
+      'push cover{"slug":"z","from":"start"}',
+      'pop cover{"slug":"z","from":"start"}',
+      'replace two',
+    ]);
+  });
+});

@@ -1,0 +1,32 @@
+export { AppNavigator, RouterView, type AppNavigatorOptions, type RouterHistory } from './app_navigator';
+export type {
+  NamedNavigateOptions,
+  NavigateOptions,
+  Navigation,
+  NavigationObserver,
+  ObservedRoute,
+} from './navigation';
+export {
+  RedirectError,
+  defaultRedirectLimit,
+  parseRouteLocation,
+  runRedirects,
+  type Redirect,
+  type RedirectOutcome,
+} from './redirects';
+export { useAppNavigator, useRouteLocation } from './route_location_context';
+export { RouteRegistry, RouteRegistryError, queryText, type NamedLocationOptions } from './route_registry';
+export {
+  joinRoutePath,
+  page,
+  statefulShell,
+  type NavigationShell,
+  type PageRoute,
+  type RouteBuildState,
+  type RouteLocation,
+  type RouteNode,
+  type ShellBranch,
+  type StatefulShellRoute,
+} from './route_tree';
+export { RouterRefreshStream, type Subscribable } from './router_refresh_stream';
+export { zoneContains } from './zone_contains';

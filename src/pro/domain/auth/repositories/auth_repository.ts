@@ -1,0 +1,40 @@
+import type { FailureOr } from '@/shared/core/failures/failure_or';
+import type { AuthUser } from '../entities/auth_user';
+import type { AuthFailure } from '../failures/auth_failure';
+
+export interface CreateCodeConfirmOptions {
+  /** Marks the code request as a BONUS sign-up. */
+  readonly bonusRegistration?: boolean;
+}
+
+export interface SignInCodeAuthOptions {
+  /** When given, the sign-in registers a BONUS seller under this first name. */
+  readonly bonusRegistrationName?: string;
+}
+
+/**
+ * The PRO session: sign-in by password and by SMS code, the current user from the stored session,
+ * the token renewal (one in flight at a time) and sign-out. One instance serves the whole app, so
+ * the state holders, the token interceptor and the BONUS bridge share the renewal in flight.
+ */
+export interface IAuthRepository {
+  /** Signs in with the ten national digits and the password; saves the session with the phone. */
+  signInWithPhoneAndPassword(phone: string, password: string): Promise<FailureOr<AuthUser, AuthFailure>>;
+  /**
+   * The stored session, renewed first when its access token expired. Errors of the secure storage
+   * itself are thrown, not answered.
+   */
+  getCurrentUser(): Promise<FailureOr<AuthUser, AuthFailure>>;
+  /** Asks for a sign-in code by SMS; true when the server accepted the request. */
+  createCodeConfirm(phone: string, options?: CreateCodeConfirmOptions): Promise<FailureOr<boolean, AuthFailure>>;
+  /** Signs in with the SMS code; saves the session with the phone. */
+  signInCodeAuth(phone: string, code: string, options?: SignInCodeAuthOptions): Promise<FailureOr<AuthUser, AuthFailure>>;
+  /** Renews the tokens; concurrent callers share one renewal. The renewed user has no phone. */
+  refreshToken(): Promise<FailureOr<AuthUser, AuthFailure>>;
+  /**
+   * Ends the session on the server (best effort) and clears the stored session, the cached PRO
+   * user and the "pro." reference entries. Never answers a failure; a local clean-up step that
+   * throws does not stop the others, and the first such error is thrown afterwards.
+   */
+  signOut(): Promise<FailureOr<void, AuthFailure>>;
+}

@@ -1,0 +1,5 @@
+/**
+ * Why the device id could not be read. The union has no member: in this release the read cannot
+ * fail, so no operation produces one.
+ */
+export type IdentificationFailure = never;

@@ -1,0 +1,239 @@
+import { AuthUser, expiryOfSeconds } from '@/pro/domain/auth/entities/auth_user';
+import { AuthFailure } from '@/pro/domain/auth/failures/auth_failure';
+import type {
+  CreateCodeConfirmOptions,
+  IAuthRepository,
+  SignInCodeAuthOptions,
+} from '@/pro/domain/auth/repositories/auth_repository';
+import type { ILocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_source';
+import type { ReferenceCache } from '@/shared/core/cache/reference_cache';
+import { hasInternet } from '@/shared/core/connectivity/connectivity_check';
+import type { Failure } from '@/shared/core/failures/failure';
+import { failed, success, type FailureOr } from '@/shared/core/failures/failure_or';
+import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
+import type { ConnectivityService } from '@/shared/core/platform/connectivity';
+import { assertNever } from '@/shared/core/value_objects/value';
+import type { ILocalAuthDataSource } from '../datasources/local_auth_data_source';
+import type { IRemoteAuthDataSource } from '../datasources/remote_auth_data_source';
+import { decodeAccessToken } from '../models/access_token_decode';
+import type { SignInResult } from '../models/sign_in_response';
+
+/** The reason under which this repository's unexpected errors are reported. */
+export const authRepositoryReason = 'auth/repositories/auth_repository';
+
+/** The prefix of the reference-cache entries that belong to the PRO zone. */
+export const proReferencePrefix = 'pro.';
+
+type AuthResult = FailureOr<AuthUser, AuthFailure>;
+
+/**
+ * The PRO session over the distributor API's authentication endpoints and secure storage. One
+ * instance serves the app, so everything that renews the token shares the renewal in flight.
+ *
+ * A sign-out wins over a renewal that overlaps it: a renewal that completes after a sign-out began
+ * stores nothing and answers `unexpected` (as a cancelled request would), so no caller clears the
+ * store or signs out again, and a signed-out device stays signed out.
+ */
+export class AuthRepository implements IAuthRepository {
+  private renewal: Promise<AuthResult> | undefined;
+  /** Changes when a sign-out begins and when it ends. */
+  private signOutEpoch = 0;
+  private signOutsRunning = 0;
+  /** Session saves of renewals now running; a sign-out lets them finish before it clears the store. */
+  private readonly renewalSaves = new Set<Promise<unknown>>();
+
+  constructor(
+    private readonly remote: IRemoteAuthDataSource,
+    private readonly local: ILocalAuthDataSource,
+    private readonly localUser: ILocalUserDataSource,
+    private readonly connectivity: ConnectivityService,
+    private readonly referenceCache: ReferenceCache,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  async signInWithPhoneAndPassword(phone: string, password: string): Promise<AuthResult> {
+    try {
+      const result = await this.remote.signIn(phone, password);
+      return success(await this.saveSession(result, phone));
+    } catch (error) {
+      return failed(signInFailure(error));
+    }
+  }
+
+  async getCurrentUser(): Promise<AuthResult> {
+    // Errors of the secure storage itself are not caught: they reach the caller.
+    const cached = await this.local.getCachedAuthData();
+    if (cached === undefined) return failed(AuthFailure.unauthenticated());
+    const user = AuthUser.create({
+      id: cached.userId,
+      phone: cached.phone ?? '',
+      accessToken: cached.accessToken,
+      tokenExpiration: expiryOfSeconds(cached.tokenExpiration),
+      refreshToken: cached.refreshToken,
+    });
+    if (AuthUser.isAuthenticated(user, this.now())) return success(user);
+    if (cached.refreshToken === undefined || cached.refreshToken === '') {
+      await this.local.clearAuthData();
+      return failed(AuthFailure.tokenExpired());
+    }
+    const renewed = await this.refreshToken();
+    if (renewed.kind === 'failure' && renewed.failure.kind === 'unauthenticated') {
+      // The server rejected the session.
+      await this.local.clearAuthData();
+    }
+    return renewed;
+  }
+
+  async createCodeConfirm(phone: string, options: CreateCodeConfirmOptions = {}): Promise<FailureOr<boolean, AuthFailure>> {
+    try {
+      if (!(await hasInternet(this.connectivity))) return failed(AuthFailure.noInternet());
+      const accepted = await this.remote.signInCodeCreate(phone, { bonusRegistration: options.bonusRegistration === true });
+      return success(accepted);
+    } catch (error) {
+      return failed(signInFailure(error));
+    }
+  }
+
+  async signInCodeAuth(phone: string, code: string, options: SignInCodeAuthOptions = {}): Promise<AuthResult> {
+    try {
+      if (!(await hasInternet(this.connectivity))) return failed(AuthFailure.noInternet());
+      const requestOptions =
+        options.bonusRegistrationName === undefined ? {} : { bonusRegistrationName: options.bonusRegistrationName };
+      const result = await this.remote.signInCodeAuth(phone, code, requestOptions);
+      return success(await this.saveSession(result, phone));
+    } catch (error) {
+      return failed(signInFailure(error));
+    }
+  }
+
+  refreshToken(): Promise<AuthResult> {
+    if (this.renewal) return this.renewal;
+    const renewal: Promise<AuthResult> = this.renew().finally(() => {
+      if (this.renewal === renewal) this.renewal = undefined;
+    });
+    this.renewal = renewal;
+    return renewal;
+  }
+
+  async signOut(): Promise<FailureOr<void, AuthFailure>> {
+    this.signOutEpoch += 1;
+    this.signOutsRunning += 1;
+    // Later callers start a renewal of their own, which finds whatever the sign-out leaves.
+    this.renewal = undefined;
+    try {
+      try {
+        await this.remote.logout();
+      } catch {
+        // Best effort: an unreachable or refusing server still leads to the local clean-up.
+      }
+      await Promise.allSettled([...this.renewalSaves]);
+      const errors: unknown[] = [];
+      for (const step of [
+        () => this.local.clearAuthData(),
+        () => this.localUser.clearUserData(),
+        () => this.referenceCache.clear(proReferencePrefix),
+      ]) {
+        try {
+          await step();
+        } catch (error) {
+          errors.push(error);
+        }
+      }
+      if (errors.length > 0) throw errors[0];
+      return success(undefined);
+    } finally {
+      this.signOutsRunning -= 1;
+      this.signOutEpoch += 1;
+    }
+  }
+
+  private async renew(): Promise<AuthResult> {
+    const epoch = this.signOutEpoch;
+    const discarded = () => epoch !== this.signOutEpoch || this.signOutsRunning > 0;
+    try {
+      if (discarded()) return failed(AuthFailure.unexpected());
+      const cached = await this.local.getCachedAuthData();
+      const refreshToken = cached?.refreshToken;
+      if (refreshToken === undefined) return failed(AuthFailure.unauthenticated());
+      // An empty stored refresh token is sent unchanged; the server refuses it.
+      const result = await this.remote.refreshToken(refreshToken);
+      if (discarded()) return failed(AuthFailure.unexpected());
+      const save = this.saveSession(result, undefined);
+      this.renewalSaves.add(save);
+      try {
+        const user = await save;
+        if (discarded()) return failed(AuthFailure.unexpected());
+        return success(user);
+      } finally {
+        this.renewalSaves.delete(save);
+      }
+    } catch (error) {
+      if (discarded()) return failed(AuthFailure.unexpected());
+      return failed(refreshFailure(error));
+    }
+  }
+
+  /**
+   * Decodes the access token (a failure stops before anything is stored), stores the session with
+   * the phone when one is given, and answers the user.
+   */
+  private async saveSession(result: SignInResult, phone: string | undefined): Promise<AuthUser> {
+    const { userId, exp } = decodeAccessToken(result.accessToken);
+    await this.local.cacheAuthData(userId, result.accessToken, exp, result.refreshToken, phone);
+    return AuthUser.create({
+      id: userId,
+      phone,
+      accessToken: result.accessToken,
+      tokenExpiration: expiryOfSeconds(exp),
+      refreshToken: result.refreshToken,
+    });
+  }
+}
+
+function sharedFailure(error: unknown): Failure {
+  return HttpErrorMapper.map(error, {
+    reason: authRepositoryReason,
+    ...(error instanceof Error && error.stack !== undefined ? { stack: error.stack } : {}),
+  });
+}
+
+function signInFailure(error: unknown): AuthFailure {
+  return toAuthFailure(sharedFailure(error));
+}
+
+/** As a sign-in failure, except that a 403 rejects the session. */
+function refreshFailure(error: unknown): AuthFailure {
+  const failure = sharedFailure(error);
+  return failure.kind === 'forbidden' ? AuthFailure.unauthenticated() : toAuthFailure(failure);
+}
+
+/** The shared failure as the PRO sign-in reports it. */
+export function toAuthFailure(failure: Failure): AuthFailure {
+  switch (failure.kind) {
+    case 'network':
+    case 'timeout':
+      return AuthFailure.noInternet();
+    case 'unauthenticated':
+      return AuthFailure.unauthenticated();
+    case 'forbidden':
+      return AuthFailure.serverError('Доступ запрещён');
+    case 'notFound':
+      return AuthFailure.serverError('Не найдено');
+    case 'conflict':
+      return AuthFailure.serverError(failure.message ?? 'Конфликт');
+    case 'tooManyRequests':
+      return AuthFailure.serverError('Слишком много попыток, повторите позже');
+    case 'validation':
+      return AuthFailure.serverError(failure.message ?? 'Неверные данные');
+    case 'cancelled':
+      return AuthFailure.unexpected();
+    case 'unexpected':
+      return AuthFailure.serverError(failure.message ?? 'Неизвестная ошибка');
+    case 'unavailable':
+      return AuthFailure.serverError('Сервис недоступен');
+    case 'server':
+      return AuthFailure.serverError(failure.message ?? 'Ошибка сервера');
+    default:
+      return assertNever(failure, 'failure');
+  }
+}

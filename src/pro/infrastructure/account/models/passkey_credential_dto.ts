@@ -1,0 +1,64 @@
+import { PasskeyCredential } from '@/pro/domain/account/entities/passkey_credential';
+import { field } from '@/shared/core/failures/json_fields';
+import { backendDateTime } from '@/shared/core/formatters/date_time';
+import { textForm } from '@/shared/core/value_objects/value';
+import { AccountFormatError } from './account_format_error';
+import { optionalText, requiredText } from './list_reply';
+
+/** One element of the passkey credentials list as the server sends it. */
+export interface PasskeyCredentialDto {
+  readonly id: string;
+  readonly createdAt: string;
+  readonly transports: readonly string[];
+  readonly deviceName: string | undefined;
+  readonly lastUsedAt: string | undefined;
+}
+
+const record = 'PasskeyCredentialDto';
+
+/**
+ * "id" and "createdAt" are required texts; "transports" an array of texts (absent or null: empty);
+ * "deviceName" and "lastUsedAt" optional texts. Anything else throws `AccountFormatError`.
+ */
+export function readPasskeyCredentialDto(json: Readonly<Record<string, unknown>>): PasskeyCredentialDto {
+  const dto: PasskeyCredentialDto = {
+    id: requiredText(json, record, 'id'),
+    createdAt: requiredText(json, record, 'createdAt'),
+    transports: readTransports(field(json, 'transports')),
+    deviceName: optionalText(json, record, 'deviceName'),
+    lastUsedAt: optionalText(json, record, 'lastUsedAt'),
+  };
+  Object.defineProperty(dto, 'toString', { value: () => textForm(record, { ...dto }), enumerable: false });
+  return Object.freeze(dto);
+}
+
+function readTransports(value: unknown): readonly string[] {
+  if (value === undefined || value === null) return Object.freeze([]);
+  if (!Array.isArray(value)) throw new AccountFormatError(`${record}: "transports" is not a list`);
+  if (!value.every((transport) => typeof transport === 'string')) {
+    throw new AccountFormatError(`${record}: "transports" holds a value that is not a text`);
+  }
+  return Object.freeze([...(value as string[])]);
+}
+
+/** The same five keys; absent texts as null. */
+export function passkeyCredentialDtoToJson(dto: PasskeyCredentialDto): Record<string, unknown> {
+  return {
+    id: dto.id,
+    createdAt: dto.createdAt,
+    transports: [...dto.transports],
+    deviceName: dto.deviceName ?? null,
+    lastUsedAt: dto.lastUsedAt ?? null,
+  };
+}
+
+/** Keeps id, transports and device name; reads both dates with the shared reader (unreadable: absent). */
+export function passkeyCredentialDtoToEntity(dto: PasskeyCredentialDto): PasskeyCredential {
+  return PasskeyCredential.create({
+    id: dto.id,
+    createdAt: backendDateTime(dto.createdAt),
+    transports: dto.transports,
+    deviceName: dto.deviceName,
+    lastUsedAt: dto.lastUsedAt === undefined ? undefined : backendDateTime(dto.lastUsedAt),
+  });
+}

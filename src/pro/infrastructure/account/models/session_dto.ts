@@ -1,0 +1,72 @@
+import { Session } from '@/pro/domain/account/entities/session';
+import { field } from '@/shared/core/failures/json_fields';
+import { backendDateTime } from '@/shared/core/formatters/date_time';
+import { textForm } from '@/shared/core/value_objects/value';
+import { AccountFormatError } from './account_format_error';
+import { optionalText, requiredText } from './list_reply';
+
+/** One element of the sessions list as the server sends it. */
+export interface SessionDto {
+  readonly id: string;
+  readonly createdAt: string;
+  readonly expiresAt: string;
+  readonly isCurrent: boolean;
+  readonly deviceId: string | undefined;
+  readonly deviceName: string | undefined;
+  readonly userAgent: string | undefined;
+  readonly ip: string | undefined;
+}
+
+const record = 'SessionDto';
+
+/**
+ * "id", "createdAt", "expiresAt" (texts) and "isCurrent" (a boolean) are required; "deviceId",
+ * "deviceName", "userAgent" and "ip" are texts or null. Anything else throws `AccountFormatError`.
+ */
+export function readSessionDto(json: Readonly<Record<string, unknown>>): SessionDto {
+  const isCurrent = field(json, 'isCurrent');
+  const dto: SessionDto = {
+    id: requiredText(json, record, 'id'),
+    createdAt: requiredText(json, record, 'createdAt'),
+    expiresAt: requiredText(json, record, 'expiresAt'),
+    isCurrent: typeof isCurrent === 'boolean' ? isCurrent : missingFlag(),
+    deviceId: optionalText(json, record, 'deviceId'),
+    deviceName: optionalText(json, record, 'deviceName'),
+    userAgent: optionalText(json, record, 'userAgent'),
+    ip: optionalText(json, record, 'ip'),
+  };
+  Object.defineProperty(dto, 'toString', { value: () => textForm(record, { ...dto }), enumerable: false });
+  return Object.freeze(dto);
+}
+
+function missingFlag(): never {
+  throw new AccountFormatError(`${record}: "isCurrent" is missing or not a boolean`);
+}
+
+/** The same eight keys; absent texts as null. */
+export function sessionDtoToJson(dto: SessionDto): Record<string, unknown> {
+  return {
+    id: dto.id,
+    createdAt: dto.createdAt,
+    expiresAt: dto.expiresAt,
+    isCurrent: dto.isCurrent,
+    deviceId: dto.deviceId ?? null,
+    deviceName: dto.deviceName ?? null,
+    userAgent: dto.userAgent ?? null,
+    ip: dto.ip ?? null,
+  };
+}
+
+/** Copies the texts and the flag; a date the shared reader cannot read becomes absent. */
+export function sessionDtoToEntity(dto: SessionDto): Session {
+  return Session.create({
+    id: dto.id,
+    createdAt: backendDateTime(dto.createdAt),
+    expiresAt: backendDateTime(dto.expiresAt),
+    isCurrent: dto.isCurrent,
+    deviceId: dto.deviceId,
+    deviceName: dto.deviceName,
+    userAgent: dto.userAgent,
+    ip: dto.ip,
+  });
+}

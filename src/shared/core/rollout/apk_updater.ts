@@ -5,7 +5,7 @@ import type { PlainDownloadClient } from '@/shared/core/network/plain/plain_down
 import type { SupportFiles } from '@/shared/core/platform/support_files';
 import type { UpdateInstaller } from '@/shared/core/platform/update_installer';
 import { textForm } from '@/shared/core/value_objects/value';
-import { ValueNotifier, type ValueListenable } from './value_notifier';
+import { ValueNotifier, type ValueListenable } from '@/shared/core/state/value_notifier';
 
 export const apkUpdateStages = ['idle', 'downloading', 'verifying', 'handedOver', 'failed'] as const;
 export type ApkUpdateStage = (typeof apkUpdateStages)[number];

@@ -4,7 +4,7 @@ import type { AppInfo } from './app_info';
 import { initialRolloutState, isUpdateAvailable, type RolloutState } from './rollout_state';
 import { defaultRolloutSettings, updatePageOrBuiltIn, type RolloutSettings } from './rollout_settings';
 import { isOlderVersion } from './version';
-import { ValueNotifier, type ValueListenable } from './value_notifier';
+import { ValueNotifier, type ValueListenable } from '@/shared/core/state/value_notifier';
 
 /** The remote configuration keys the operator steers installed applications with. */
 export const RolloutKeys = {

@@ -1,4 +1,4 @@
-import { SwallowedErrors } from '@/shared/core/diagnostics';
+import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { valueEquals } from '@/shared/core/value_objects/value';
 
 /** Something that holds a value and tells listeners when it changes. */

@@ -1,0 +1,44 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { StatusBarPort, SystemOverlayStyle } from '@/shared/core/platform/status_bar';
+import { buildDarkTheme, buildLightTheme } from './build_theme';
+import { useSystemBarsStyle } from './system_bars';
+
+function Bars({ port, onError }: { port: StatusBarPort; onError?: (e: unknown) => void }) {
+  useSystemBarsStyle(port, onError);
+  return null;
+}
+
+describe('useSystemBarsStyle', () => {
+  it('applies the style of the current theme, again only when it changes', () => {
+    const port = { apply: vi.fn(async (_style: SystemOverlayStyle) => {}) };
+    const { rerender } = render(
+      <ThemeProvider theme={buildLightTheme()}>
+        <Bars port={port} />
+      </ThemeProvider>,
+    );
+    rerender(
+      <ThemeProvider theme={buildLightTheme()}>
+        <Bars port={port} />
+      </ThemeProvider>,
+    );
+    rerender(
+      <ThemeProvider theme={buildDarkTheme()}>
+        <Bars port={port} />
+      </ThemeProvider>,
+    );
+    expect(port.apply.mock.calls.map(([style]) => style.statusBarIconBrightness)).toEqual(['dark', 'light']);
+  });
+
+  it('hands a failure to the error callback', async () => {
+    const failure = new Error('no plugin');
+    const onError = vi.fn();
+    render(
+      <ThemeProvider theme={buildDarkTheme()}>
+        <Bars port={{ apply: () => Promise.reject(failure) }} onError={onError} />
+      </ThemeProvider>,
+    );
+    await waitFor(() => expect(onError).toHaveBeenCalledWith(failure));
+  });
+});

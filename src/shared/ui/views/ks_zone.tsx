@@ -1,0 +1,31 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+/** The zone a view draws for: its brand colours follow it. */
+export type KsZone = 'pro' | 'bonus' | 'none';
+
+/** What the zone colours read of the zone state holder (`AppModeBloc`): the state's kind and its changes. */
+export interface ZoneStateSource {
+  readonly state: { readonly kind: string };
+  subscribe(listener: (state: { readonly kind: string }) => void): () => void;
+}
+
+const ZoneSourceContext = createContext<ZoneStateSource | null>(null);
+ZoneSourceContext.displayName = 'KsZoneSource';
+
+/** Gives the views below the zone state holder; without it they draw for no zone. */
+export function KsZoneProvider({ appMode, children }: { appMode: ZoneStateSource; children?: ReactNode }) {
+  return <ZoneSourceContext.Provider value={appMode}>{children}</ZoneSourceContext.Provider>;
+}
+
+const noSource: ZoneStateSource = { state: { kind: 'none' }, subscribe: () => () => {} };
+
+export function zoneOfKind(kind: string): KsZone {
+  return kind === 'bonus' ? 'bonus' : kind === 'pro' ? 'pro' : 'none';
+}
+
+/** The zone of the provided zone state holder, following its changes; "none" without a provider. */
+export function useKsZone(): KsZone {
+  const source = useContext(ZoneSourceContext) ?? noSource;
+  const read = () => zoneOfKind(source.state.kind);
+  return useSyncExternalStore(source.subscribe, read, read);
+}

@@ -1,0 +1,287 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import CloudOff from '@mui/icons-material/CloudOff';
+import SystemUpdateAltRounded from '@mui/icons-material/SystemUpdateAltRounded';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
+import { useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useKs } from '../theme/ks_tokens';
+import { platformTopInset, TopInsetContext } from './safe_area';
+
+/** A value with change notification. */
+export interface Listenable<T> {
+  readonly value: T;
+  subscribe(listener: (value: T) => void): () => void;
+}
+
+/** What the scope reads of the connectivity holder (`ConnectivityBloc`). */
+export interface OnlineSource {
+  readonly state: { readonly online: boolean };
+  subscribe(listener: (state: { readonly online: boolean }) => void): () => void;
+}
+
+/** What the scope reads of the rollout state. */
+export interface ZoneRolloutState {
+  readonly latestVersion: string;
+  /** A newer version is announced and no gate blocks the app. */
+  readonly updateAvailable: boolean;
+  readonly notes: string;
+  /** The update page, opened in an external application. */
+  readonly updateUrl: string;
+  readonly apkUrl: string;
+  readonly apkSha256: string;
+}
+
+/** The in-app updater's progress: stage ("downloading" and "verifying" are busy), 0..1, failure text. */
+export interface ZoneUpdaterState {
+  readonly stage: string;
+  readonly progress: number;
+  /** Empty unless the stage is "failed". */
+  readonly message: string;
+}
+
+/** The in-app updater (`ApkUpdater`). */
+export interface ZoneUpdater {
+  readonly state: Listenable<ZoneUpdaterState>;
+  canUpdateInApp(apkUrl: string, sha256: string): Promise<boolean>;
+  /** True when the package reached the installer. */
+  download(apkUrl: string, sha256: string): Promise<boolean>;
+}
+
+/** The rollout services the update strip needs; without them the scope shows no strip. */
+export interface ZoneUpdateServices {
+  /** The rollout state and its changes (`RolloutFlags`). */
+  readonly rollout: Listenable<ZoneRolloutState>;
+  /** The lasting dismissal per version (`UpdateNoticeStore`). */
+  readonly notices: {
+    shouldShow(version: string): boolean;
+    dismiss(version: string): Promise<void>;
+  };
+  /** Present when the app may update itself (`ApkUpdater`). */
+  readonly updater?: ZoneUpdater;
+  /** Opens a web address in an external application. */
+  openExternal(url: string): Promise<void>;
+  /** Told about errors of this best-effort work. */
+  reportError?(error: unknown, label: string): void;
+}
+
+export interface ZoneNoticesScopeProps {
+  connectivity: OnlineSource;
+  /** The rollout services, when the app has them. */
+  updates?: ZoneUpdateServices;
+  children?: ReactNode;
+}
+
+const noRollout: Listenable<ZoneRolloutState | null> = { value: null, subscribe: () => () => {} };
+
+function useOnline(source: OnlineSource): boolean {
+  const read = () => source.state.online;
+  return useSyncExternalStore(source.subscribe, read, read);
+}
+
+function useListenable<T>(source: Listenable<T>): T {
+  const read = () => source.value;
+  return useSyncExternalStore(source.subscribe, read, read);
+}
+
+/** An absolute http or https address; anything else is not opened. */
+function webAddress(text: string): string | null {
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Updates in the app when the updater can; otherwise (no updater, not possible, the download did not
+ * succeed) opens the update page in an external application.
+ */
+async function runUpdate(services: ZoneUpdateServices, state: ZoneRolloutState): Promise<void> {
+  const { updater } = services;
+  if (updater) {
+    try {
+      if (await updater.canUpdateInApp(state.apkUrl, state.apkSha256)) {
+        if (await updater.download(state.apkUrl, state.apkSha256)) return;
+      }
+    } catch (error) {
+      services.reportError?.(error, 'zone notices: in-app update');
+    }
+  }
+  const page = webAddress(state.updateUrl);
+  if (!page) return;
+  try {
+    await services.openExternal(page);
+  } catch (error) {
+    services.reportError?.(error, 'zone notices: open update page');
+  }
+}
+
+/**
+ * The frame around a zone's content: the offline banner on top (collapsed while online), then the
+ * new-version strip when one is due, then the content. While the banner or the strip is shown it
+ * covers the status bar area, so the content keeps no top inset of its own.
+ */
+export function ZoneNoticesScope({ connectivity, updates, children }: ZoneNoticesScopeProps) {
+  const online = useOnline(connectivity);
+  const rollout = useListenable<ZoneRolloutState | null>(updates?.rollout ?? noRollout);
+  const [dismissed, setDismissed] = useState<string | null>(null);
+
+  const strip =
+    online &&
+    updates &&
+    rollout &&
+    rollout.latestVersion !== dismissed &&
+    rollout.updateAvailable &&
+    updates.notices.shouldShow(rollout.latestVersion)
+      ? { services: updates, state: rollout }
+      : null;
+
+  const dismiss = (services: ZoneUpdateServices, version: string) => {
+    setDismissed(version);
+    services.notices.dismiss(version).catch((error: unknown) => services.reportError?.(error, 'zone notices: dismiss'));
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <OfflineBanner online={online} />
+      {strip && (
+        <UpdateStrip
+          notes={strip.state.notes}
+          onUpdate={() => void runUpdate(strip.services, strip.state)}
+          onDismiss={() => dismiss(strip.services, strip.state.latestVersion)}
+          updater={strip.services.updater}
+        />
+      )}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <TopInsetContext.Provider value={!online || strip ? '0px' : platformTopInset}>{children}</TopInsetContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** The amber banner "Нет подключения к интернету" over the status bar; height 0 while online. */
+function OfflineBanner({ online }: { online: boolean }) {
+  const ks = useKs();
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      style={{
+        flex: 'none',
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+        backgroundColor: ks.warning,
+        height: online ? 0 : `calc(${platformTopInset} + 28px)`,
+        paddingTop: online ? 0 : platformTopInset,
+        transition: 'height 250ms ease, padding-top 250ms ease',
+      }}
+    >
+      {!online && (
+        <div
+          style={{
+            height: 28,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 6,
+            padding: '0 12px',
+            color: '#ffffff',
+          }}
+        >
+          <CloudOff aria-hidden="true" style={{ fontSize: 15, color: '#ffffff', flex: 'none' }} />
+          <span style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+            Нет подключения к интернету
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+const idleUpdater: Listenable<ZoneUpdaterState | null> = { value: null, subscribe: () => () => {} };
+
+const twoLines = {
+  fontSize: 12,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/** "Вышла новая версия" with the release notes or the updater's progress, "Обновить" and a close button. */
+function UpdateStrip({ notes, onUpdate, onDismiss, updater }: {
+  notes: string;
+  onUpdate: () => void;
+  onDismiss: () => void;
+  updater?: ZoneUpdater;
+}) {
+  const ks = useKs();
+  const theme = useTheme();
+  const titleId = useId();
+  const state = useListenable<ZoneUpdaterState | null>(updater?.state ?? idleUpdater);
+  const busy = state?.stage === 'downloading' || state?.stage === 'verifying';
+  const failure = state?.stage === 'failed' && state.message.length > 0 ? state.message : null;
+
+  let detail: ReactNode = null;
+  if (busy) {
+    detail = (
+      <LinearProgress
+        aria-labelledby={titleId}
+        variant={state.progress > 0 ? 'determinate' : 'indeterminate'}
+        value={state.progress > 0 ? Math.min(100, state.progress * 100) : undefined}
+        sx={{ height: '3px', mt: '6px', backgroundColor: ks.outline }}
+      />
+    );
+  } else if (failure) {
+    detail = <span style={{ ...twoLines, color: ks.danger }}>{failure}</span>;
+  } else if (notes.length > 0) {
+    detail = <span style={{ ...twoLines, color: ks.textSecondary }}>{notes}</span>;
+  }
+
+  return (
+    <div
+      role="region"
+      aria-labelledby={titleId}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        backgroundColor: ks.surfaceHigh,
+        padding: `calc(${platformTopInset} + 8px) 8px 8px 16px`,
+      }}
+    >
+      <SystemUpdateAltRounded aria-hidden="true" style={{ fontSize: 18, color: theme.palette.primary.main, flex: 'none' }} />
+      <div style={{ width: 8, flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <span
+          id={titleId}
+          style={{
+            fontSize: 13,
+            fontWeight: 600,
+            color: ks.textPrimary,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          Вышла новая версия
+        </span>
+        {detail}
+      </div>
+      <Button variant="text" onClick={onUpdate} disabled={busy} sx={{ flex: 'none' }}>
+        {busy ? 'Скачиваем…' : 'Обновить'}
+      </Button>
+      {!busy && (
+        <Tooltip title="Отложить до следующей версии">
+          <IconButton size="small" aria-label="Отложить до следующей версии" onClick={onDismiss}>
+            <CloseRounded style={{ fontSize: 18, color: ks.textSecondary }} />
+          </IconButton>
+        </Tooltip>
+      )}
+    </div>
+  );
+}

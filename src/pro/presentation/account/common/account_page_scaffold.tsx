@@ -1,0 +1,29 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useAppNavigator } from '@/shared/core/routing';
+import { KsText, useKs } from '@/shared/ui/theme/ks_tokens';
+
+/** The frame of the account pages: an app bar with a back button and the title, then the body. */
+export function AccountPageScaffold({ title, children }: { title: string; children?: ReactNode }) {
+  const navigator = useAppNavigator();
+  const theme = useTheme();
+  const ks = useKs();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100%', bgcolor: ks.background }}>
+      <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: ks.surface, borderBottom: `1px solid ${ks.line}` }}>
+        <Toolbar variant="dense" sx={{ gap: 1 }}>
+          <IconButton edge="start" aria-label="Назад" onClick={() => void navigator.pop()}>
+            <ArrowBack />
+          </IconButton>
+          <h1 style={{ ...KsText.section(theme), margin: 0 }}>{title}</h1>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+    </Box>
+  );
+}

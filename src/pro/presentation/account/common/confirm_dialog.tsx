@@ -1,0 +1,38 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useId } from 'react';
+import { useKs } from '@/shared/ui/theme/ks_tokens';
+
+export interface ConfirmDialogProps {
+  open: boolean;
+  title: string;
+  text: string;
+  /** The label of the confirming action, drawn in the palette's `danger`. */
+  confirmLabel: string;
+  /** Called once per answer: true for the confirming action, false for "Отмена" or a dismissal. */
+  onAnswer: (yes: boolean) => void;
+}
+
+/** A yes-or-no question before a destructive action; dismissing it counts as no. */
+export function ConfirmDialog({ open, title, text, confirmLabel, onAnswer }: ConfirmDialogProps) {
+  const ks = useKs();
+  const titleId = useId();
+  return (
+    <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{text}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onAnswer(false)}>Отмена</Button>
+        <Button onClick={() => onAnswer(true)} style={{ color: ks.danger }}>
+          {confirmLabel}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,16 @@
+import { holderKey } from '../common/holder_key';
+import { usePageHolder } from '../common/use_page_holder';
+import type { SessionsBloc } from './sessions_bloc';
+import { SessionsBlocScope } from './sessions_scope';
+import { SessionsScreen } from './sessions_screen';
+
+/** The sessions route's page: its holder is built when the page is first shown and closed with it. */
+export function SessionsPage({ createBloc }: { createBloc: () => SessionsBloc }) {
+  const bloc = usePageHolder(createBloc);
+  if (!bloc) return null;
+  return (
+    <SessionsBlocScope.Provider key={holderKey(bloc)} value={bloc}>
+      <SessionsScreen />
+    </SessionsBlocScope.Provider>
+  );
+}

@@ -155,11 +155,12 @@ export default tseslint.config(
       { group: ['react', 'react-dom', 'react/*', '@mui/*', '@emotion/*', 'react-router'], message: 'No views in the domain layer.' },
     ]),
   },
-  // Start-up may load the stand-in servers, behind the demo-mode check.
+  // Start-up picks the platform's module and may load the stand-in servers, behind the demo-mode check.
   {
     files: ['src/main.tsx', 'src/demo_start.ts'],
     rules: {
       'no-restricted-imports': 'off',
+      'import-x/no-restricted-paths': 'off',
     },
   },
   {

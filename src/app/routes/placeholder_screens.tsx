@@ -7,7 +7,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { page, type NavigationShell, type RouteNode } from '@/shared/core/routing/route_tree';
 
 function PlaceholderScreen({
@@ -72,6 +72,10 @@ export function PromoShell({ navigationShell }: { navigationShell: NavigationShe
 
 /** Holds the place of `PromoHomeScreen`. */
 export function PromoHomeScreen() {
+  useEffect(() => {
+    // The start-up benchmark measures up to this mark.
+    if (performance.getEntriesByName('kestrum:promo-home-ready').length === 0) performance.mark('kestrum:promo-home-ready');
+  }, []);
   return <PlaceholderScreen title="Главная" screen="PromoHomeScreen" />;
 }
 

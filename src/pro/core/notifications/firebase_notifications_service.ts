@@ -1,7 +1,11 @@
 import type { NotificationsService } from './notifications_service';
 
-/** Push notifications are switched off in this release: both hooks do nothing. */
+/** Push notifications are switched off in this release: every hook does nothing. */
 export class FirebaseNotificationsService implements NotificationsService {
+  async activate(): Promise<void> {
+    // Push messaging is registered natively but not used in this release.
+  }
+
   async onSignedIn(): Promise<void> {
     // No push registration in this release.
   }

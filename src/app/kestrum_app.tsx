@@ -1,0 +1,122 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { ProIdentityTokens as P } from '@/injection/tokens/pro_identity_tokens';
+import { ShellTokens as T } from '@/injection/tokens/shell_tokens';
+import { UserBlocScope } from '@/pro/presentation/user/user_bloc_scope';
+import { AnalyticsConsentGate } from '@/shared/core/analytics/consent/analytics_consent_gate';
+import type { ServiceLocator } from '@/shared/core/di/service_locator';
+import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
+import { RouterView } from '@/shared/core/routing/app_navigator';
+import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
+import { useValueListenable } from '@/shared/core/state/use_value_listenable';
+import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
+import { ThemeCubitContext } from '@/shared/settings/theme_cubit';
+import { RolloutGate } from '@/shared/ui/rollout/rollout_gate';
+import { buildDarkTheme, buildLightTheme } from '@/shared/ui/theme/build_theme';
+import { useSystemBarsStyle } from '@/shared/ui/theme/system_bars';
+import { KsZoneProvider } from '@/shared/ui/views/ks_zone';
+import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
+import { ConnectivityScope, ProAuthScope } from './app_holders';
+import { ViewErrorBoundary } from './view_error_boundary';
+import { bonusAccentedTheme } from './zone_accent';
+
+const lightTheme = buildLightTheme();
+const darkTheme = buildDarkTheme();
+const bonusLightTheme = bonusAccentedTheme(lightTheme);
+const bonusDarkTheme = bonusAccentedTheme(darkTheme);
+
+export interface KestrumAppProps {
+  readonly sl: ServiceLocator;
+}
+
+/**
+ * The root view: provides the app-wide state holders (each built on first read), drains a link that
+ * arrived during start-up once the zone is known, and puts the theme, the zone accent, the rollout
+ * gate and the consent gate around every page of the router.
+ */
+export function KestrumApp({ sl }: KestrumAppProps) {
+  return (
+    <AppModeScope.Provider value={sl.get(T.appModeBloc)}>
+      <ProAuthScope.Provider create={() => sl.get(P.authBloc)}>
+        <UserBlocScope.Provider create={() => sl.get(P.userBloc)}>
+          <ThemeCubitContext.Provider value={sl.get(T.themeCubit)}>
+            <ConnectivityScope.Provider value={sl.get(T.connectivityBloc)}>
+              <PendingLinkDrain sl={sl} />
+              <ThemedRouter sl={sl} />
+            </ConnectivityScope.Provider>
+          </ThemeCubitContext.Provider>
+        </UserBlocScope.Provider>
+      </ProAuthScope.Provider>
+    </AppModeScope.Provider>
+  );
+}
+
+/**
+ * Dispatches the link held back during start-up right after the zone leaves "resolving", and hands
+ * the page's own splash over to the app's once the first frame is drawn.
+ */
+function PendingLinkDrain({ sl }: { sl: ServiceLocator }) {
+  useBlocListener(
+    sl.get(T.appModeBloc),
+    () => {
+      performance.mark('kestrum:splash-end');
+      sl.get(T.deepLinkHandler).drainPending();
+    },
+    { when: (previous, next) => previous.kind === 'resolving' && next.kind !== 'resolving' },
+  );
+  useEffect(() => {
+    document.getElementById('boot-splash')?.remove();
+  }, []);
+  return null;
+}
+
+/** Rebuilds the themed app when the theme mode changes; the router and its pages stay mounted. */
+function ThemedRouter({ sl }: { sl: ServiceLocator }) {
+  const mode = useBlocState(sl.get(T.themeCubit));
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const dark = mode === 'dark' || (mode === 'system' && systemDark);
+  const zone = useBlocState(sl.get(T.appModeBloc), (state) => state.kind);
+  const theme = zone === 'bonus' ? (dark ? bonusDarkTheme : bonusLightTheme) : dark ? darkTheme : lightTheme;
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline enableColorScheme />
+      <KsZoneProvider appMode={sl.get(T.appModeBloc)}>
+        <SnackBarHost>
+          <PageFrame sl={sl}>
+            <ViewErrorBoundary>
+              <RouterView navigator={sl.get(T.router)} />
+            </ViewErrorBoundary>
+          </PageFrame>
+        </SnackBarHost>
+      </KsZoneProvider>
+    </ThemeProvider>
+  );
+}
+
+/** The system bars, the rollout gate and the consent gate around the router's pages. */
+function PageFrame({ sl, children }: { sl: ServiceLocator; children: ReactNode }) {
+  useSystemBarsStyle(sl.get(T.statusBar), (error) => SwallowedErrors.unexpected(error, undefined, 'system bars'));
+  const flags = sl.get(T.rolloutFlags);
+  const rollout = useValueListenable(flags.state);
+  const consentStore = sl.get(T.analyticsConsentStore);
+  const consent = useValueListenable(consentStore.notifier);
+  const openExternal = useMemo(() => {
+    const links = sl.get(T.externalLinks);
+    return async (url: string) => {
+      try {
+        await links.open(url);
+      } catch (error) {
+        SwallowedErrors.unexpected(error, undefined, 'external link');
+      }
+    };
+  }, [sl]);
+  return (
+    <RolloutGate state={rollout} openExternal={openExternal}>
+      <AnalyticsConsentGate consent={consent} store={consentStore}>
+        {children}
+      </AnalyticsConsentGate>
+    </RolloutGate>
+  );
+}

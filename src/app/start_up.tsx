@@ -1,0 +1,110 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { configureDependencies } from '@/injection/configure_dependencies';
+import type { AppModule } from '@/injection/app_module';
+import { ProIdentityTokens as P } from '@/injection/tokens/pro_identity_tokens';
+import { ShellTokens as T } from '@/injection/tokens/shell_tokens';
+import { followAnalyticsConsent } from '@/shared/core/analytics/consent/analytics_consent_binding';
+import { AppBlocObserver } from '@/shared/core/diagnostics/app_bloc_observer';
+import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
+import { locator, type ServiceLocator } from '@/shared/core/di/service_locator';
+import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
+import { StateHolders } from '@/shared/core/state/state_holder';
+import { AppModeEvent } from '@/shared/session/app_mode_event';
+import { KestrumApp } from './kestrum_app';
+import { StartFailureScreen } from './start_failure_screen';
+
+/** The shortest time the splash shows, unless the platform asks to disable animations. */
+export const minimumSplashMs = 1400;
+
+export interface StartOptions {
+  readonly app: AppModule;
+  readonly container: HTMLElement;
+  readonly sl?: ServiceLocator;
+  /** The page's global scope, whose uncaught errors go to the crash reporter. */
+  readonly scope?: Pick<Window, 'addEventListener'>;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * Brings the app up in a fixed order: the composition root, the PRO token interceptor, the crash
+ * reporter and the version, the error hooks, the state-holder observer, analytics by consent, the
+ * report hooks, the links, the zone machine, then the root view. An awaited step that fails before
+ * the error hooks are in place stops start-up: the person sees one plain message with a retry.
+ */
+export async function startApp({ app, container, sl = locator, scope = window }: StartOptions): Promise<Root> {
+  const root = createRoot(container, frameworkErrorHooks(sl));
+  try {
+    // The cloud SDK needs no step here: the Android shell starts Firebase natively, and the browser
+    // build has no cloud services (its crash reporter and analytics say so).
+    await configureDependencies(app, sl);
+    const proClient = sl.get(T.httpClient, { instanceName: 'proClient' });
+    proClient.addInterceptor(sl.get(P.authInterceptor));
+    const crashReporter = sl.get(T.crashReporter);
+    await crashReporter.init();
+    const appInfo = sl.get(T.appInfo);
+    await appInfo.load();
+    await crashReporter.setCustomKey('appVersion', appInfo.version);
+  } catch (error) {
+    console.error('Start-up failed', error);
+    root.render(<StartFailureScreen onRetry={() => window.location.reload()} />);
+    return root;
+  }
+  const crashReporter = sl.get(T.crashReporter);
+
+  // Uncaught errors of the page are fatal for the crash report; the app keeps running.
+  scope.addEventListener('error', (event) => {
+    const error = (event as ErrorEvent).error ?? (event as ErrorEvent).message;
+    void crashReporter.recordError(error, stackOf(error), { fatal: true }).catch(() => undefined);
+    event.preventDefault();
+  });
+  scope.addEventListener('unhandledrejection', (event) => {
+    const error = (event as PromiseRejectionEvent).reason;
+    void crashReporter.recordError(error, stackOf(error), { fatal: true }).catch(() => undefined);
+    event.preventDefault();
+  });
+
+  const analytics = sl.get(T.appAnalytics);
+  StateHolders.observer = new AppBlocObserver(crashReporter, analytics);
+  await followAnalyticsConsent(sl.get(T.analyticsConsentStore), analytics);
+  void analytics.log('app_opened');
+
+  HttpErrorMapper.onUnexpected = (error, stack, { reason }) =>
+    crashReporter.recordError(error, stack, { reason: reason ?? 'unexpected failure' });
+  SwallowedErrors.reporter = (error, stack, { reason }) => crashReporter.recordError(error, stack, { reason });
+
+  void sl.get(T.deepLinkHandler).start();
+  const minimumSplash = app.animationsDisabled() ? 0 : minimumSplashMs;
+  sl.get(T.appModeBloc).add(AppModeEvent.started(minimumSplash));
+
+  root.render(
+    <StrictMode>
+      <KestrumApp sl={sl} />
+    </StrictMode>,
+  );
+
+  void sl.get(P.notificationsService).activate();
+  void sl.get(T.rolloutFlags).load();
+  return root;
+}
+
+/** Errors the view framework meets go to the crash reporter as non-fatal. */
+export function frameworkErrorHooks(sl: ServiceLocator) {
+  return {
+    onCaughtError: (error: unknown, info: { componentStack?: string }) => recordFrameworkError(sl, error, info.componentStack),
+    onUncaughtError: (error: unknown, info: { componentStack?: string }) => recordFrameworkError(sl, error, info.componentStack),
+    onRecoverableError: (error: unknown, info: { componentStack?: string }) =>
+      recordFrameworkError(sl, error, info.componentStack),
+  };
+}
+
+function recordFrameworkError(sl: ServiceLocator, error: unknown, componentStack: string | undefined): void {
+  if (!sl.isRegistered(T.crashReporter)) {
+    console.error(error);
+    return;
+  }
+  sl.get(T.crashReporter).recordFrameworkError({ error, componentStack: componentStack ?? undefined });
+}

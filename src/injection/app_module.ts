@@ -1,0 +1,37 @@
+import type { AnalyticsConsentStore } from '@/shared/core/analytics/analytics_consent_store';
+import type { AppAnalytics } from '@/shared/core/analytics/app_analytics';
+import type { AppLinks } from '@/shared/core/deep_links/app_links';
+import type { CrashReporter } from '@/shared/core/diagnostics/crash_reporter';
+import type { ExternalLinks } from '@/shared/core/platform/external_links';
+import type { ConnectivityService } from '@/shared/core/platform/connectivity';
+import type { PackageInfoSource } from '@/shared/core/platform/package_info';
+import type { PreferencesStore } from '@/shared/core/platform/preferences';
+import type { RemoteConfig } from '@/shared/core/platform/remote_config';
+import type { SecureStorage } from '@/shared/core/platform/secure_storage';
+import type { SmsCodeRetriever } from '@/shared/core/platform/sms_code_retriever';
+import type { StatusBar } from '@/shared/core/platform/status_bar';
+import type { SupportFiles } from '@/shared/core/platform/support_files';
+import type { UpdateInstaller } from '@/shared/core/platform/update_installer';
+
+/**
+ * The instances that no constructor of the app builds: everything the platform provides. The
+ * phone, the browser and the tests each supply their own module.
+ */
+export interface AppModule {
+  /** Loads the preferences into memory: the one asynchronous step of registration. */
+  preferences(): Promise<PreferencesStore>;
+  secureStorage(): SecureStorage;
+  connectivity(): ConnectivityService;
+  supportFiles(): SupportFiles;
+  appLinks(): AppLinks;
+  crashReporter(): CrashReporter;
+  appAnalytics(consent: AnalyticsConsentStore): AppAnalytics;
+  remoteConfig(): RemoteConfig;
+  packageInfo(): PackageInfoSource;
+  updateInstaller(): UpdateInstaller;
+  statusBar(): StatusBar;
+  smsCodeRetriever(): SmsCodeRetriever;
+  externalLinks(): ExternalLinks;
+  /** Whether the platform asks to disable animations (accessibility). */
+  animationsDisabled(): boolean;
+}

@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryAppModule } from '@/platform/memory/memory_app_module';
+import { ServiceLocator } from '@/shared/core/di/service_locator';
+import { StateHolders, defaultObserver } from '@/shared/core/state/state_holder';
+import { AppModeEvent } from '@/shared/session/app_mode_event';
+import { AppBlocObserver } from '@/shared/core/diagnostics/app_bloc_observer';
+import { configureDependencies } from './configure_dependencies';
+import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
+import { ShellTokens as T } from './tokens/shell_tokens';
+
+async function configured() {
+  const app = new MemoryAppModule();
+  const sl = new ServiceLocator();
+  await configureDependencies(app, sl);
+  return { app, sl };
+}
+
+afterEach(() => {
+  StateHolders.observer = defaultObserver;
+});
+
+describe('composition root', () => {
+  it('gives factories a new instance each time and singletons one', async () => {
+    const { sl } = await configured();
+    expect(sl.get(P.authBloc)).not.toBe(sl.get(P.authBloc));
+    expect(sl.get(T.sessionRepository)).not.toBe(sl.get(T.sessionRepository));
+    expect(sl.get(T.appModeBloc)).toBe(sl.get(T.appModeBloc));
+    expect(sl.get(T.connectivityBloc)).toBe(sl.get(T.connectivityBloc));
+    expect(sl.get(T.preferences)).toBe(sl.get(T.preferences));
+    expect(sl.get(T.deepLinkHandler)).toBe(sl.get(T.deepLinkHandler));
+    expect(sl.get(T.productCheckHandler)).not.toBe(sl.get(T.productCheckHandler));
+  });
+
+  it('builds five distinct clients with the three common interceptors in order', async () => {
+    const { sl } = await configured();
+    const names = ['proClient', 'publicClient', 'gatewayClient', 'bonusClient', 'controlClient'];
+    const clients = names.map((instanceName) => sl.get(T.httpClient, { instanceName }));
+    expect(new Set(clients).size).toBe(5);
+    for (const client of clients) {
+      expect(client.interceptorNames).toEqual(['SafeLogInterceptor', 'HtmlResponseInterceptor', 'ErrorTelemetryInterceptor']);
+    }
+    expect(clients[0]?.baseUrl).toBe('https://api.kestrum.example/api');
+    expect(clients[3]?.baseUrl).toBe('https://club.partner.example/lk/public/v1');
+  });
+
+  it('shares one PRO auth repository, already built for the token interceptor', async () => {
+    const { sl } = await configured();
+    expect(sl.isRegistered(P.authInterceptor)).toBe(true);
+    expect(sl.lifetimeOf(P.authRepository)).toBe('lazySingleton');
+    expect(sl.get(P.authRepository)).toBe(sl.get(P.authRepository));
+  });
+
+  it('builds the zone machine before the app observer, so its transitions write no log line', async () => {
+    const { sl, app } = await configured();
+    StateHolders.observer = new AppBlocObserver(app.crashes, app.appAnalytics(sl.get(T.analyticsConsentStore)));
+    const appMode = sl.get(T.appModeBloc);
+    appMode.add(AppModeEvent.started(0));
+    await appMode.settled();
+    expect(appMode.state.kind).toBe('promo');
+    const authBloc = sl.get(P.authBloc);
+    authBloc.add({ kind: 'checkAuthStatus' });
+    await authBloc.settled();
+    expect(app.crashes.lines.some((line) => line.startsWith('AppModeBloc'))).toBe(false);
+    expect(app.crashes.lines.some((line) => line.startsWith('AuthBloc'))).toBe(true);
+  });
+
+  it('leaves the rest unregistered when the preferences cannot be loaded', async () => {
+    const app = new MemoryAppModule();
+    app.preferencesError = new Error('storage is gone');
+    const sl = new ServiceLocator();
+    await expect(configureDependencies(app, sl)).rejects.toThrow('storage is gone');
+    expect(sl.isRegistered(T.appModeBloc)).toBe(false);
+    expect(sl.isRegistered(T.preferences)).toBe(false);
+  });
+});

@@ -1,0 +1,37 @@
+import { apiConfig } from '@/shared/core/config/api_config';
+import { readLinkHosts } from '@/shared/core/config/link_hosts';
+import { locator, type ServiceLocator } from '@/shared/core/di/service_locator';
+import { HttpClientModule } from '@/shared/core/network/http_client_module';
+import type { AppModule } from './app_module';
+import { registerProIdentity } from './register_pro_identity';
+import { registerShell } from './register_shell';
+import type { FeatureRegistration, Modules, SingletonRow } from './registration';
+import { ShellTokens } from './tokens/shell_tokens';
+
+/** Every feature's registrations; each adds its own module here. */
+const features: readonly FeatureRegistration[] = [registerShell, registerProIdentity];
+
+/**
+ * Registers every service into the locator. The preferences store is the one asynchronous entry and
+ * is awaited first; then each feature registers its factories and lazy singletons, and finally the
+ * singletons are built in the app's order of construction, each after everything it reaches.
+ * Nothing is caught: a failure ends registration there.
+ */
+export async function initServiceLocator(sl: ServiceLocator, modules: Modules): Promise<ServiceLocator> {
+  await sl.registerSingletonAsync(ShellTokens.preferences, () => modules.app.preferences());
+  const singletons: SingletonRow[] = [];
+  for (const feature of features) singletons.push(...feature(sl, modules));
+  singletons.sort((a, b) => a.order - b.order);
+  for (const row of singletons) row.register();
+  return sl;
+}
+
+/** Fills the process-wide locator once at start-up; `modules.app` is the platform's instances. */
+export async function configureDependencies(app: AppModule, sl: ServiceLocator = locator): Promise<void> {
+  await initServiceLocator(sl, {
+    app,
+    http: new HttpClientModule(apiConfig()),
+    api: apiConfig(),
+    linkHosts: readLinkHosts(),
+  });
+}

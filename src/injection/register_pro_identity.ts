@@ -1,0 +1,103 @@
+import { SilentAnalyticsService } from '@/pro/core/analytics/silent_analytics_service';
+import { FirebaseNotificationsService } from '@/pro/core/notifications/firebase_notifications_service';
+import { CreateCodeConfirmUseCase } from '@/pro/domain/auth/usecases/create_code_confirm_use_case';
+import { GetCurrentUser } from '@/pro/domain/auth/usecases/get_current_user';
+import { RefreshToken } from '@/pro/domain/auth/usecases/refresh_token';
+import { SignInCodeAuthUseCase } from '@/pro/domain/auth/usecases/sign_in_code_auth_use_case';
+import { SignInUseCase } from '@/pro/domain/auth/usecases/sign_in_use_case';
+import { SignOutUseCase } from '@/pro/domain/auth/usecases/sign_out_use_case';
+import { IdentificationDevice } from '@/pro/domain/identification/usecases/identification_device';
+import { CreatePasswordUseCase } from '@/pro/domain/user/create_password_use_case';
+import { GetUserDataUseCase } from '@/pro/domain/user/get_user_data_use_case';
+import { LocalAuthDataSource } from '@/pro/infrastructure/auth/datasources/local_auth_data_source';
+import { RemoteAuthDataSource } from '@/pro/infrastructure/auth/datasources/remote_auth_data_source';
+import { AuthInterceptor } from '@/pro/infrastructure/auth/interceptors/auth_interceptor';
+import { AuthRepository } from '@/pro/infrastructure/auth/repositories/auth_repository';
+import { LocalIdentificationDataSource } from '@/pro/infrastructure/identification/datasources/local_identification_data_source';
+import { IdentificationRepository } from '@/pro/infrastructure/identification/repositories/identification_repository';
+import { LocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_source';
+import { RemoteUserDataSource } from '@/pro/infrastructure/user/remote_user_data_source';
+import { UserRepository } from '@/pro/infrastructure/user/repositories/user_repository';
+import { AuthBloc } from '@/pro/presentation/auth/auth_bloc';
+import { UserBloc } from '@/pro/presentation/user/user_bloc';
+import { DeviceSidProvider } from '@/shared/core/identity/device_sid_provider';
+import { HttpClientNames } from '@/shared/core/network/http_client_module';
+import type { FeatureRegistration, SingletonRow } from './registration';
+import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
+import { ShellTokens as T } from './tokens/shell_tokens';
+
+/** PRO sign-in, tokens, the device sid, the current user. */
+export const registerProIdentity: FeatureRegistration = (sl) => {
+  const proClient = () => sl.get(T.httpClient, { instanceName: HttpClientNames.pro });
+
+  sl.registerLazySingleton(
+    P.authRepository,
+    () =>
+      new AuthRepository(
+        sl.get(P.remoteAuthDataSource),
+        sl.get(P.localAuthDataSource),
+        sl.get(P.localUserDataSource),
+        sl.get(T.connectivity),
+        sl.get(T.referenceCache),
+      ),
+  );
+  sl.registerFactory(P.createCodeConfirm, () => new CreateCodeConfirmUseCase(sl.get(P.authRepository)));
+  sl.registerFactory(P.getCurrentUser, () => new GetCurrentUser(sl.get(P.authRepository)));
+  sl.registerFactory(P.refreshToken, () => new RefreshToken(sl.get(P.authRepository)));
+  sl.registerFactory(P.signIn, () => new SignInUseCase(sl.get(P.authRepository)));
+  sl.registerFactory(P.signInCodeAuth, () => new SignInCodeAuthUseCase(sl.get(P.authRepository)));
+  sl.registerFactory(P.signOut, () => new SignOutUseCase(sl.get(P.authRepository)));
+  sl.registerFactory(P.identificationRepository, () => new IdentificationRepository(sl.get(P.localIdentificationDataSource)));
+  sl.registerFactory(P.identificationDevice, () => new IdentificationDevice(sl.get(P.identificationRepository)));
+  sl.registerFactory(
+    P.userRepository,
+    () => new UserRepository(sl.get(P.remoteUserDataSource), sl.get(P.localUserDataSource), sl.get(T.connectivity)),
+  );
+  sl.registerFactory(P.getUserData, () => new GetUserDataUseCase(sl.get(P.userRepository)));
+  sl.registerFactory(P.createPassword, () => new CreatePasswordUseCase(sl.get(P.userRepository)));
+  sl.registerLazySingleton(P.analyticsService, () => new SilentAnalyticsService());
+  sl.registerLazySingleton(P.notificationsService, () => new FirebaseNotificationsService());
+  sl.registerFactory(
+    P.authBloc,
+    () =>
+      new AuthBloc(
+        sl.get(P.signIn),
+        sl.get(P.getCurrentUser),
+        sl.get(P.signOut),
+        sl.get(P.notificationsService),
+        sl.get(P.analyticsService),
+        sl.get(T.crashReporter),
+      ),
+  );
+  sl.registerFactory(P.userBloc, () => new UserBloc(sl.get(P.getUserData), sl.get(P.createPassword)));
+
+  const rows: SingletonRow[] = [
+    { order: 4, register: () => sl.registerSingleton(P.localAuthDataSource, new LocalAuthDataSource(sl.get(T.secureStorage))) },
+    { order: 10, register: () => sl.registerSingleton(P.remoteUserDataSource, new RemoteUserDataSource(proClient())) },
+    {
+      order: 18,
+      register: () =>
+        sl.registerSingleton(
+          P.localIdentificationDataSource,
+          new LocalIdentificationDataSource(new DeviceSidProvider(sl.get(T.preferences))),
+        ),
+    },
+    { order: 28, register: () => sl.registerSingleton(P.localUserDataSource, new LocalUserDataSource(sl.get(T.preferences))) },
+    { order: 37, register: () => sl.registerSingleton(P.remoteAuthDataSource, new RemoteAuthDataSource(proClient())) },
+    {
+      order: 57,
+      register: () =>
+        sl.registerSingleton(
+          P.authInterceptor,
+          new AuthInterceptor(
+            sl.get(P.getCurrentUser),
+            sl.get(P.refreshToken),
+            sl.get(P.signOut),
+            sl.get(P.identificationDevice),
+            proClient(),
+          ),
+        ),
+    },
+  ];
+  return rows;
+};

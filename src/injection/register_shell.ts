@@ -1,0 +1,107 @@
+import { DeepLinkHandler } from '@/app/deep_links/deep_link_handler';
+import { ProductCheckDispatcher } from '@/app/deep_links/product_check_dispatcher';
+import { AppRouter } from '@/app/routes/app_router';
+import { AnalyticsConsentStore } from '@/shared/core/analytics/consent/analytics_consent_store';
+import { FileReferenceCache } from '@/shared/core/cache/file_reference_cache';
+import { ConnectivityBloc } from '@/shared/core/connectivity/connectivity_bloc';
+import { DeepLinkResolver } from '@/shared/core/deep_links/deep_link_resolver';
+import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
+import type { ServiceLocator } from '@/shared/core/di/service_locator';
+import { Failure } from '@/shared/core/failures/failure';
+import { failed } from '@/shared/core/failures/failure_or';
+import type { HttpClientName } from '@/shared/core/network/http_client_module';
+import { PlainDownloadClient } from '@/shared/core/network/plain/plain_download_client';
+import { ApkUpdater } from '@/shared/core/rollout/apk_updater';
+import { AppInfo } from '@/shared/core/rollout/app_info';
+import { RolloutFlags } from '@/shared/core/rollout/rollout_flags';
+import { UpdateNoticeStore } from '@/shared/core/rollout/update_notice_store';
+import { AppModeBloc } from '@/shared/session/app_mode_bloc';
+import { DualContourSessionRepository } from '@/shared/session/session_repository';
+import { ThemeCubit } from '@/shared/settings/theme_cubit';
+import type { FeatureRegistration, Modules, SingletonRow } from './registration';
+import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneRouting } from './zone_routing';
+
+/**
+ * The BONUS basket-code check and the promo authenticity check are not part of this build yet:
+ * both answer "unavailable", which sends every product-check link to the public check page.
+ */
+const checkNotInThisBuild = { call: async () => failed(Failure.unavailable()) };
+
+function registerClient(sl: ServiceLocator, modules: Modules, name: HttpClientName): void {
+  const crashReporter = sl.get(T.crashReporter);
+  const onDistributor = name === 'proClient' || name === 'publicClient' || name === 'gatewayClient';
+  const client = onDistributor ? modules.http.proClient(crashReporter) : modules.http.bonusClient(crashReporter);
+  sl.registerSingleton(T.httpClient, client, { instanceName: name });
+}
+
+/** The app shell: platform instances, clients, zones, router, links, rollout and consent. */
+export const registerShell: FeatureRegistration = (sl, modules) => {
+  const { app } = modules;
+  sl.registerLazySingleton(T.supportFiles, () => app.supportFiles());
+  sl.registerLazySingleton(T.appLinks, () => app.appLinks());
+  sl.registerLazySingleton(T.statusBar, () => app.statusBar());
+  sl.registerLazySingleton(T.smsCodeRetriever, () => app.smsCodeRetriever());
+  sl.registerLazySingleton(T.externalLinks, () => app.externalLinks());
+  sl.registerLazySingleton(T.appInfo, () => new AppInfo(app.packageInfo()));
+  sl.registerLazySingleton(
+    T.apkUpdater,
+    () => new ApkUpdater(sl.get(T.supportFiles), app.updateInstaller(), new PlainDownloadClient()),
+  );
+  sl.registerLazySingleton(T.rolloutFlags, () => new RolloutFlags(app.remoteConfig(), sl.get(T.appInfo)));
+  sl.registerLazySingleton(T.updateNoticeStore, () => new UpdateNoticeStore(sl.get(T.preferences)));
+  sl.registerLazySingleton(T.analyticsConsentStore, () => new AnalyticsConsentStore(sl.get(T.preferences)));
+  sl.registerLazySingleton(T.crashReporter, () => app.crashReporter());
+  sl.registerLazySingleton(T.appAnalytics, () => app.appAnalytics(sl.get(T.analyticsConsentStore)));
+  sl.registerLazySingleton(T.referenceCache, () => new FileReferenceCache(sl.get(T.supportFiles)));
+  sl.registerFactory(T.sessionRepository, () => new DualContourSessionRepository(sl.get(T.secureStorage)));
+  sl.registerFactory(T.checkBasketItem, () => checkNotInThisBuild);
+  sl.registerFactory(T.checkProductCode, () => checkNotInThisBuild);
+  sl.registerFactory(
+    T.productCheckHandler,
+    () =>
+      new ProductCheckDispatcher({
+        sessions: sl.get(T.sessionRepository),
+        checkBasketItem: sl.get(T.checkBasketItem),
+        appModeBloc: sl.get(T.appModeBloc),
+        checkProductCode: sl.get(T.checkProductCode),
+        navigation: sl.get(T.router),
+      }),
+  );
+  sl.registerLazySingleton(
+    T.deepLinkHandler,
+    () =>
+      new DeepLinkHandler({
+        productCheck: sl.get(T.productCheckHandler),
+        appModeBloc: sl.get(T.appModeBloc),
+        appLinks: sl.get(T.appLinks),
+        resolver: new DeepLinkResolver(modules.linkHosts),
+        navigation: sl.get(T.router),
+        onError: (error, link) => SwallowedErrors.unexpected(error, undefined, `deep link: ${link.length}`),
+      }),
+  );
+
+  const rows: SingletonRow[] = [
+    { order: 1, register: () => sl.registerSingleton(T.secureStorage, app.secureStorage()) },
+    { order: 2, register: () => sl.registerSingleton(T.connectivity, app.connectivity()) },
+    { order: 5, register: () => registerClient(sl, modules, 'proClient') },
+    { order: 11, register: () => sl.registerSingleton(T.connectivityBloc, new ConnectivityBloc(sl.get(T.connectivity))) },
+    { order: 16, register: () => sl.registerSingleton(T.themeCubit, new ThemeCubit(sl.get(T.preferences))) },
+    { order: 38, register: () => sl.registerSingleton(T.appModeBloc, new AppModeBloc(sl.get(T.sessionRepository))) },
+    { order: 39, register: () => registerClient(sl, modules, 'publicClient') },
+    { order: 40, register: () => registerClient(sl, modules, 'bonusClient') },
+    { order: 41, register: () => registerClient(sl, modules, 'gatewayClient') },
+    { order: 45, register: () => registerClient(sl, modules, 'controlClient') },
+    {
+      order: 52,
+      register: () =>
+        sl.registerSingleton(
+          T.appRouter,
+          new AppRouter({ appModeBloc: sl.get(T.appModeBloc), crashReporter: sl.get(T.crashReporter), ...zoneRouting(sl) }),
+        ),
+    },
+    // Reading the router builds the route tree and subscribes its refresh to the zone state.
+    { order: 54, register: () => sl.registerSingleton(T.router, sl.get(T.appRouter).router) },
+  ];
+  return rows;
+};

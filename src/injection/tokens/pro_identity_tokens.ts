@@ -1,0 +1,52 @@
+import type { AnalyticsService } from '@/pro/core/analytics/analytics_service';
+import type { NotificationsService } from '@/pro/core/notifications/notifications_service';
+import type { IAuthRepository } from '@/pro/domain/auth/repositories/auth_repository';
+import type { CreateCodeConfirmUseCase } from '@/pro/domain/auth/usecases/create_code_confirm_use_case';
+import type { GetCurrentUser } from '@/pro/domain/auth/usecases/get_current_user';
+import type { RefreshToken } from '@/pro/domain/auth/usecases/refresh_token';
+import type { SignInCodeAuthUseCase } from '@/pro/domain/auth/usecases/sign_in_code_auth_use_case';
+import type { SignInUseCase } from '@/pro/domain/auth/usecases/sign_in_use_case';
+import type { SignOutUseCase } from '@/pro/domain/auth/usecases/sign_out_use_case';
+import type { IIdentificationRepository } from '@/pro/domain/identification/repositories/identification_repository';
+import type { IdentificationDevice } from '@/pro/domain/identification/usecases/identification_device';
+import type { CreatePasswordUseCase } from '@/pro/domain/user/create_password_use_case';
+import type { GetUserDataUseCase } from '@/pro/domain/user/get_user_data_use_case';
+import type { IUserRepository } from '@/pro/domain/user/user_repository';
+import type { ILocalAuthDataSource } from '@/pro/infrastructure/auth/datasources/local_auth_data_source';
+import type { IRemoteAuthDataSource } from '@/pro/infrastructure/auth/datasources/remote_auth_data_source';
+import type { AuthInterceptor } from '@/pro/infrastructure/auth/interceptors/auth_interceptor';
+import type { ILocalIdentificationDataSource } from '@/pro/infrastructure/identification/datasources/local_identification_data_source';
+import type { ILocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_source';
+import type { IRemoteUserDataSource } from '@/pro/infrastructure/user/remote_user_data_source';
+import type { AuthBloc } from '@/pro/presentation/auth/auth_bloc';
+import type { UserBloc } from '@/pro/presentation/user/user_bloc';
+import { token } from '@/shared/core/di/service_locator';
+
+/**
+ * Keys of the PRO identity services. Names that the BONUS zone registers too carry the zone
+ * ("pro::…"), so the two registrations are distinct keys.
+ */
+export const ProIdentityTokens = {
+  localAuthDataSource: token<ILocalAuthDataSource>('pro::ILocalAuthDataSource'),
+  remoteAuthDataSource: token<IRemoteAuthDataSource>('pro::IRemoteAuthDataSource'),
+  authRepository: token<IAuthRepository>('pro::IAuthRepository'),
+  createCodeConfirm: token<CreateCodeConfirmUseCase>('pro::CreateCodeConfirmUseCase'),
+  getCurrentUser: token<GetCurrentUser>('pro::GetCurrentUser'),
+  refreshToken: token<RefreshToken>('pro::RefreshToken'),
+  signIn: token<SignInUseCase>('pro::SignInUseCase'),
+  signInCodeAuth: token<SignInCodeAuthUseCase>('pro::SignInCodeAuthUseCase'),
+  signOut: token<SignOutUseCase>('pro::SignOutUseCase'),
+  authInterceptor: token<AuthInterceptor>('pro::AuthInterceptor'),
+  authBloc: token<AuthBloc>('pro::AuthBloc'),
+  localIdentificationDataSource: token<ILocalIdentificationDataSource>('pro::ILocalIdentificationDataSource'),
+  identificationRepository: token<IIdentificationRepository>('pro::IIdentificationRepository'),
+  identificationDevice: token<IdentificationDevice>('pro::IdentificationDevice'),
+  localUserDataSource: token<ILocalUserDataSource>('ILocalUserDataSource'),
+  remoteUserDataSource: token<IRemoteUserDataSource>('IRemoteUserDataSource'),
+  userRepository: token<IUserRepository>('pro::IUserRepository'),
+  getUserData: token<GetUserDataUseCase>('GetUserDataUseCase'),
+  createPassword: token<CreatePasswordUseCase>('CreatePasswordUseCase'),
+  userBloc: token<UserBloc>('pro::UserBloc'),
+  analyticsService: token<AnalyticsService>('AnalyticsService'),
+  notificationsService: token<NotificationsService>('NotificationsService'),
+} as const;

@@ -1,0 +1,100 @@
+import type { AppModule } from '@/injection/app_module';
+import type { AnalyticsConsentStore } from '@/shared/core/analytics/analytics_consent_store';
+import type { AppLinks } from '@/shared/core/deep_links/app_links';
+import type { StatusBar } from '@/shared/core/platform/status_bar';
+import { unsupportedSmsConsent } from '@/shared/core/platform/sms_code_retriever';
+import { BrowserAppAnalytics } from '../browser/browser_analytics';
+import { MemoryConnectivity } from './connectivity';
+import { MemoryCrashReporter } from './crash_reporter';
+import { MemoryPreferencesStore } from './preferences_store';
+import { MemoryRemoteConfig } from './remote_config';
+import { MemorySecureStorage } from './secure_storage';
+import { MemorySupportFiles } from './support_files';
+import { MemoryUpdateInstaller } from './update_installer';
+
+/** Links a test hands to the app: `launch` is the link that "opened" it. */
+export class MemoryAppLinks implements AppLinks {
+  private readonly listeners = new Set<(link: string) => void>();
+
+  constructor(private readonly launch: string | null = null) {}
+
+  async getInitialLink(): Promise<string | null> {
+    return this.launch;
+  }
+
+  listen(onLink: (link: string) => void): () => void {
+    this.listeners.add(onLink);
+    return () => {
+      this.listeners.delete(onLink);
+    };
+  }
+
+  open(link: string): void {
+    for (const listener of [...this.listeners]) listener(link);
+  }
+}
+
+/** The in-memory platform of tests; every part is reachable so a test can inspect or steer it. */
+export class MemoryAppModule implements AppModule {
+  readonly prefs = new MemoryPreferencesStore();
+  readonly storage = new MemorySecureStorage();
+  readonly network = new MemoryConnectivity();
+  readonly files = new MemorySupportFiles();
+  readonly links = new MemoryAppLinks();
+  readonly crashes = new MemoryCrashReporter();
+  readonly remote = new MemoryRemoteConfig();
+  readonly installer = new MemoryUpdateInstaller();
+  analytics: BrowserAppAnalytics | undefined;
+  version = { version: '1.0.0', buildNumber: '1' };
+  reducedMotion = false;
+  /** Every address the app asked to open elsewhere. */
+  readonly opened: string[] = [];
+  readonly opener = { open: async (url: string) => (this.opened.push(url), true) };
+  /** When set, loading the preferences fails with it. */
+  preferencesError: Error | undefined;
+
+  async preferences() {
+    if (this.preferencesError) throw this.preferencesError;
+    return this.prefs;
+  }
+  secureStorage() {
+    return this.storage;
+  }
+  connectivity() {
+    return this.network;
+  }
+  supportFiles() {
+    return this.files;
+  }
+  appLinks() {
+    return this.links;
+  }
+  crashReporter() {
+    return this.crashes;
+  }
+  appAnalytics(consent: AnalyticsConsentStore) {
+    this.analytics = new BrowserAppAnalytics(consent, false);
+    return this.analytics;
+  }
+  remoteConfig() {
+    return this.remote;
+  }
+  packageInfo() {
+    return { read: async () => this.version };
+  }
+  updateInstaller() {
+    return this.installer;
+  }
+  statusBar(): StatusBar {
+    return { apply: async () => undefined };
+  }
+  externalLinks() {
+    return this.opener;
+  }
+  animationsDisabled() {
+    return this.reducedMotion;
+  }
+  smsCodeRetriever() {
+    return { requestMessage: unsupportedSmsConsent };
+  }
+}

@@ -1,0 +1,59 @@
+import type { AppModule } from '@/injection/app_module';
+import type { AnalyticsConsentStore } from '@/shared/core/analytics/analytics_consent_store';
+import { BrowserAppLinks, injectedLink } from './browser/app_links';
+import { BrowserAppAnalytics } from './browser/browser_analytics';
+import { BrowserCrashReporter } from './browser/browser_crash_reporter';
+import { BrowserConnectivity } from './browser/connectivity';
+import { BrowserPackageInfo } from './browser/package_info';
+import { createBrowserRemoteConfig } from './browser/remote_config';
+import { BrowserSmsCodeRetriever } from './browser/sms_code_retriever';
+import { BrowserStatusBar } from './browser/status_bar';
+import { BrowserUpdateInstaller } from './browser/update_installer';
+import { CapacitorAppLinks } from './capacitor/app_links';
+import { CapacitorConnectivity } from './capacitor/connectivity';
+import { isNativePlatform } from './capacitor/native_platform';
+import { CapacitorPackageInfo } from './capacitor/package_info';
+import { CapacitorPreferencesStore } from './capacitor/preferences_store';
+import { CapacitorSecureStorage } from './capacitor/secure_storage';
+import { NativeSmsCodeRetriever } from './capacitor/sms_code_retriever';
+import { CapacitorStatusBar } from './capacitor/status_bar';
+import { CapacitorSupportFiles } from './capacitor/support_files';
+import { CapacitorUpdateInstaller } from './capacitor/update_installer';
+import { BrowserExternalLinks } from './browser/external_links';
+import { CapacitorExternalLinks } from './capacitor/external_links';
+import { FirebaseAppAnalytics } from './firebase/app_analytics';
+import { FirebaseCrashReporter } from './firebase/crash_reporter';
+import { FirebaseRemoteConfig } from './firebase/remote_config';
+
+/**
+ * The platform's instances: the Capacitor plugins inside the Android shell, their web versions or
+ * our browser adapters anywhere else. The browser is a development, demo and test target; its
+ * adapters say honestly what they cannot do (no cloud crash reports, no in-app install).
+ */
+export function platformAppModule(): AppModule {
+  const native = isNativePlatform();
+  // Storage, files and links keep one instance each, like the platform services behind them.
+  const secureStorage = new CapacitorSecureStorage();
+  const supportFiles = new CapacitorSupportFiles();
+  return {
+    preferences: () => CapacitorPreferencesStore.load(),
+    secureStorage: () => secureStorage,
+    supportFiles: () => supportFiles,
+    connectivity: () => (native ? new CapacitorConnectivity() : new BrowserConnectivity()),
+    appLinks: () =>
+      native
+        ? new CapacitorAppLinks()
+        : new BrowserAppLinks(injectedLink(window.location.search, import.meta.env.MODE !== 'production')),
+    crashReporter: () => (native ? new FirebaseCrashReporter() : new BrowserCrashReporter()),
+    appAnalytics: (consent: AnalyticsConsentStore) =>
+      native ? new FirebaseAppAnalytics(consent) : new BrowserAppAnalytics(consent),
+    remoteConfig: () => (native ? new FirebaseRemoteConfig() : createBrowserRemoteConfig()),
+    packageInfo: () => (native ? new CapacitorPackageInfo() : new BrowserPackageInfo()),
+    updateInstaller: () => (native ? new CapacitorUpdateInstaller() : new BrowserUpdateInstaller()),
+    statusBar: () => (native ? new CapacitorStatusBar() : new BrowserStatusBar()),
+    smsCodeRetriever: () => (native ? new NativeSmsCodeRetriever() : new BrowserSmsCodeRetriever()),
+    externalLinks: () => (native ? new CapacitorExternalLinks() : new BrowserExternalLinks()),
+    // The WebView reports Android's "remove animations" setting as this media query.
+    animationsDisabled: () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false,
+  };
+}

@@ -25,7 +25,7 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
     // The journeys run against the demo build: the app with the stand-in servers in its service worker.
-    command: `npx vite preview --mode demo --outDir dist-demo --port ${port} --strictPort`,
+    command: `npx vite preview --mode demo --outDir dist-demo --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-test('opens the app and shows its start page', async ({ page }) => {
+test('a first start asks about analytics, and declining opens the app', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Kestrum' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Помочь сделать приложение лучше?' })).toBeVisible();
+  await page.getByRole('button', { name: 'Не разрешать' }).click();
+  await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  // The answer is kept: the next start goes straight to the app.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Помочь сделать приложение лучше?' })).toHaveCount(0);
 });

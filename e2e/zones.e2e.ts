@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('a cold start shows the splash for at least 1.4 s, then the promo home', async ({ page }) => {
   await page.goto('/');

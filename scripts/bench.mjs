@@ -95,7 +95,7 @@ for (const name of readdirSync(assets).filter((n) => /\.(js|css)$/.test(n)).sort
 }
 
 build(['--mode', 'demo', '--outDir', 'dist-demo']);
-const server = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--outDir', 'dist-demo', '--port', String(port), '--strictPort'], {
+const server = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--outDir', 'dist-demo', '--port', String(port), '--strictPort', '--bypass-lock'], {
   stdio: 'ignore',
   detached: true,
 });

@@ -8,7 +8,6 @@ import type { PackageInfoSource } from '@/shared/core/platform/package_info';
 import type { PreferencesStore } from '@/shared/core/platform/preferences';
 import type { RemoteConfig } from '@/shared/core/platform/remote_config';
 import type { SecureStorage } from '@/shared/core/platform/secure_storage';
-import type { SmsCodeRetriever } from '@/shared/core/platform/sms_code_retriever';
 import type { StatusBar } from '@/shared/core/platform/status_bar';
 import type { SupportFiles } from '@/shared/core/platform/support_files';
 import type { UpdateInstaller } from '@/shared/core/platform/update_installer';
@@ -30,7 +29,6 @@ export interface AppModule {
   packageInfo(): PackageInfoSource;
   updateInstaller(): UpdateInstaller;
   statusBar(): StatusBar;
-  smsCodeRetriever(): SmsCodeRetriever;
   externalLinks(): ExternalLinks;
   /** Whether the platform asks to disable animations (accessibility). */
   animationsDisabled(): boolean;

@@ -41,7 +41,6 @@ export const registerShell: FeatureRegistration = (sl, modules) => {
   sl.registerLazySingleton(T.supportFiles, () => app.supportFiles());
   sl.registerLazySingleton(T.appLinks, () => app.appLinks());
   sl.registerLazySingleton(T.statusBar, () => app.statusBar());
-  sl.registerLazySingleton(T.smsCodeRetriever, () => app.smsCodeRetriever());
   sl.registerLazySingleton(T.externalLinks, () => app.externalLinks());
   sl.registerLazySingleton(T.appInfo, () => new AppInfo(app.packageInfo()));
   sl.registerLazySingleton(

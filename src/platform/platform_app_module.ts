@@ -6,7 +6,6 @@ import { BrowserCrashReporter } from './browser/browser_crash_reporter';
 import { BrowserConnectivity } from './browser/connectivity';
 import { BrowserPackageInfo } from './browser/package_info';
 import { createBrowserRemoteConfig } from './browser/remote_config';
-import { BrowserSmsCodeRetriever } from './browser/sms_code_retriever';
 import { BrowserStatusBar } from './browser/status_bar';
 import { BrowserUpdateInstaller } from './browser/update_installer';
 import { CapacitorAppLinks } from './capacitor/app_links';
@@ -15,7 +14,6 @@ import { isNativePlatform } from './capacitor/native_platform';
 import { CapacitorPackageInfo } from './capacitor/package_info';
 import { CapacitorPreferencesStore } from './capacitor/preferences_store';
 import { CapacitorSecureStorage } from './capacitor/secure_storage';
-import { NativeSmsCodeRetriever } from './capacitor/sms_code_retriever';
 import { CapacitorStatusBar } from './capacitor/status_bar';
 import { CapacitorSupportFiles } from './capacitor/support_files';
 import { CapacitorUpdateInstaller } from './capacitor/update_installer';
@@ -51,7 +49,6 @@ export function platformAppModule(): AppModule {
     packageInfo: () => (native ? new CapacitorPackageInfo() : new BrowserPackageInfo()),
     updateInstaller: () => (native ? new CapacitorUpdateInstaller() : new BrowserUpdateInstaller()),
     statusBar: () => (native ? new CapacitorStatusBar() : new BrowserStatusBar()),
-    smsCodeRetriever: () => (native ? new NativeSmsCodeRetriever() : new BrowserSmsCodeRetriever()),
     externalLinks: () => (native ? new CapacitorExternalLinks() : new BrowserExternalLinks()),
     // The WebView reports Android's "remove animations" setting as this media query.
     animationsDisabled: () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false,

@@ -13,7 +13,6 @@ import type { ConnectivityService } from '@/shared/core/platform/connectivity';
 import type { ExternalLinks } from '@/shared/core/platform/external_links';
 import type { PreferencesStore } from '@/shared/core/platform/preferences';
 import type { SecureStorage } from '@/shared/core/platform/secure_storage';
-import type { SmsCodeRetriever } from '@/shared/core/platform/sms_code_retriever';
 import type { StatusBar } from '@/shared/core/platform/status_bar';
 import type { SupportFiles } from '@/shared/core/platform/support_files';
 import type { ApkUpdater } from '@/shared/core/rollout/apk_updater';
@@ -34,7 +33,6 @@ export const ShellTokens = {
   appLinks: token<AppLinks>('AppLinks'),
   statusBar: token<StatusBar>('StatusBar'),
   externalLinks: token<ExternalLinks>('ExternalLinks'),
-  smsCodeRetriever: token<SmsCodeRetriever>('SmsCodeRetriever'),
   appInfo: token<AppInfo>('AppInfo'),
   apkUpdater: token<ApkUpdater>('ApkUpdater'),
   rolloutFlags: token<RolloutFlags>('RolloutFlags'),

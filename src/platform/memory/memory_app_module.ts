@@ -2,7 +2,6 @@ import type { AppModule } from '@/injection/app_module';
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/analytics_consent_store';
 import type { AppLinks } from '@/shared/core/deep_links/app_links';
 import type { StatusBar } from '@/shared/core/platform/status_bar';
-import { unsupportedSmsConsent } from '@/shared/core/platform/sms_code_retriever';
 import { BrowserAppAnalytics } from '../browser/browser_analytics';
 import { MemoryConnectivity } from './connectivity';
 import { MemoryCrashReporter } from './crash_reporter';
@@ -93,8 +92,5 @@ export class MemoryAppModule implements AppModule {
   }
   animationsDisabled() {
     return this.reducedMotion;
-  }
-  smsCodeRetriever() {
-    return { requestMessage: unsupportedSmsConsent };
   }
 }

@@ -165,6 +165,7 @@ export default tseslint.config(
   },
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.{ts,mjs}', '*.config.{ts,js}'],
-    rules: { 'no-console': 'off' },
+    // Playwright fixtures take a callback named `use`, which is not React's hook.
+    rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 );

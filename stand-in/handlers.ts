@@ -2,9 +2,10 @@ import type { RequestHandler } from 'msw';
 import { networkHandlers } from './network/network_handlers';
 import { proAccountHandlers } from './pro_account/pro_account_handlers';
 import { proAuthHandlers } from './pro_auth/pro_auth_handlers';
+import { proPasskeyHandlers } from './pro_passkey/pro_passkey_handlers';
 import { proUserHandlers } from './pro_user/pro_user_handlers';
 import { rolloutHandlers } from './rollout/rollout_handlers';
 import { systemHandlers } from './system/system_handlers';
 
 /** Every handler of both stand-in servers. Each feature adds its own list here. */
-export const handlers: RequestHandler[] = [...systemHandlers, ...networkHandlers, ...proAuthHandlers, ...proAccountHandlers, ...proUserHandlers, ...rolloutHandlers];
+export const handlers: RequestHandler[] = [...systemHandlers, ...networkHandlers, ...proAuthHandlers, ...proAccountHandlers, ...proPasskeyHandlers, ...proUserHandlers, ...rolloutHandlers];

@@ -60,6 +60,10 @@ async function waitForServer(url) {
 
 async function coldLoad(browser, url) {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'allow' });
+  // A returning person: the analytics question was answered, so the promo home is the first screen.
+  await context.addInitScript(() =>
+    window.localStorage.setItem('CapacitorStorage.analytics_consent', JSON.stringify({ t: 'text', v: 'denied' })),
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

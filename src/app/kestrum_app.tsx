@@ -1,26 +1,34 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { ProIdentityTokens as P } from '@/injection/tokens/pro_identity_tokens';
 import { ShellTokens as T } from '@/injection/tokens/shell_tokens';
 import { UserBlocScope } from '@/pro/presentation/user/user_bloc_scope';
-import { AnalyticsConsentGate } from '@/shared/core/analytics/consent/analytics_consent_gate';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { RouterView } from '@/shared/core/routing/app_navigator';
+import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
 import { useValueListenable } from '@/shared/core/state/use_value_listenable';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
 import { ThemeCubitContext } from '@/shared/settings/theme_cubit';
-import { RolloutGate } from '@/shared/ui/rollout/rollout_gate';
 import { buildDarkTheme, buildLightTheme } from '@/shared/ui/theme/build_theme';
 import { useSystemBarsStyle } from '@/shared/ui/theme/system_bars';
+import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { KsZoneProvider } from '@/shared/ui/views/ks_zone';
 import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
 import { ConnectivityScope, ProAuthScope } from './app_holders';
 import { ViewErrorBoundary } from './view_error_boundary';
 import { bonusAccentedTheme } from './zone_accent';
+
+// The two gates stand in front of the app only rarely (the first start, a maintenance window, a
+// forced update), so their screens load only when they are needed.
+const AnalyticsConsentGate = lazyScreen(
+  () => import('@/shared/core/analytics/consent/analytics_consent_gate'),
+  'AnalyticsConsentGate',
+);
+const RolloutGate = lazyScreen(() => import('@/shared/ui/rollout/rollout_gate'), 'RolloutGate');
 
 const lightTheme = buildLightTheme();
 const darkTheme = buildDarkTheme();
@@ -86,7 +94,9 @@ function ThemedRouter({ sl }: { sl: ServiceLocator }) {
         <SnackBarHost>
           <PageFrame sl={sl}>
             <ViewErrorBoundary>
-              <RouterView navigator={sl.get(T.router)} />
+              <Suspense fallback={<ScreenLoader />}>
+                <RouterView navigator={sl.get(T.router)} />
+              </Suspense>
             </ViewErrorBoundary>
           </PageFrame>
         </SnackBarHost>
@@ -112,11 +122,28 @@ function PageFrame({ sl, children }: { sl: ServiceLocator; children: ReactNode }
       }
     };
   }, [sl]);
+  if (rollout.forceUpdate || rollout.maintenance) {
+    return (
+      <Suspense fallback={null}>
+        <RolloutGate state={rollout} openExternal={openExternal} />
+      </Suspense>
+    );
+  }
+  if (consent === 'unknown') {
+    return (
+      <Suspense fallback={null}>
+        <AnalyticsConsentGate consent={consent} store={consentStore} />
+      </Suspense>
+    );
+  }
+  return children;
+}
+
+/** Shown while the code of a screen opened for the first time is loading. */
+function ScreenLoader() {
   return (
-    <RolloutGate state={rollout} openExternal={openExternal}>
-      <AnalyticsConsentGate consent={consent} store={consentStore}>
-        {children}
-      </AnalyticsConsentGate>
-    </RolloutGate>
+    <div style={{ minHeight: '60vh', display: 'grid', placeItems: 'center' }}>
+      <KsGearLoader />
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { HttpError, isHttpError, type HttpErrorKind, type HttpResponseInfo } from './http_error';
 import { resolveRequestUrl, type HttpRequest } from './http_request';
 import { serializeQuery } from './query_params';
@@ -45,10 +45,19 @@ function phaseAwareFetch(input: RequestInfo | URL, init?: PhaseAwareInit): Promi
  * There is no send time-out. An expired request is aborted, so the transport frees the connection.
  */
 export class AxiosTransport {
-  private readonly axios: AxiosInstance;
+  private instance: Promise<AxiosInstance> | undefined;
 
-  constructor() {
-    this.axios = axios.create({
+  /**
+   * axios is loaded with the first request, not with the app: the clients are built before the
+   * first frame, but nothing is sent until a screen asks for data.
+   */
+  private axios(): Promise<AxiosInstance> {
+    this.instance ??= import('axios').then(({ default: axios }) => this.create(axios));
+    return this.instance;
+  }
+
+  private create(axios: AxiosStatic): AxiosInstance {
+    return axios.create({
       // The fetch adapter serves the browser, the Android WebView (whose fetch the native HTTP
       // bridge takes over) and Node under test alike.
       adapter: 'fetch',
@@ -87,7 +96,8 @@ export class AxiosTransport {
       },
     };
     try {
-      const exchange = this.axios.request({
+      const client = await Promise.race([this.axios(), expiry]);
+      const exchange = client.request({
         url: resolveRequestUrl(request),
         method: request.method,
         params: request.query,
@@ -173,7 +183,7 @@ function codesOf(error: unknown): string[] {
   for (let depth = 0; depth < 5 && typeof current === 'object' && current !== null; depth += 1) {
     const { code, name, cause } = current as { code?: unknown; name?: unknown; cause?: unknown };
     if (typeof code === 'string') codes.push(code);
-    if (name === 'NetworkError') codes.push(AxiosError.ERR_NETWORK);
+    if (name === 'NetworkError') codes.push('ERR_NETWORK');
     current = cause;
   }
   return codes;
@@ -181,9 +191,9 @@ function codesOf(error: unknown): string[] {
 
 function kindOf(error: AxiosError): HttpErrorKind {
   const codes = codesOf(error);
-  if (codes.includes(AxiosError.ERR_CANCELED)) return 'cancel';
+  if (codes.includes('ERR_CANCELED')) return 'cancel';
   // axios' own time-out is not used; should one fire, the request had been sent.
-  if (codes.includes(AxiosError.ECONNABORTED) || codes.includes(AxiosError.ETIMEDOUT))
+  if (codes.includes('ECONNABORTED') || codes.includes('ETIMEDOUT'))
     return 'receiveTimeout';
   if (codes.some((code) => certificateCodes.has(code))) return 'badCertificate';
   if (codes.some((code) => connectionCodes.has(code))) return 'connectionError';
@@ -196,7 +206,7 @@ function kindOf(error: AxiosError): HttpErrorKind {
  */
 function transportError(error: unknown, request: HttpRequest): HttpError {
   if (isHttpError(error)) return error;
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     return new HttpError({
       kind: kindOf(error),
       request,
@@ -210,4 +220,8 @@ function transportError(error: unknown, request: HttpRequest): HttpError {
     message: error instanceof Error ? error.message : String(error),
     error,
   });
+}
+
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }

@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { SwallowedErrors } from '@/shared/core/diagnostics';
 import type { PlainDownloadClient } from '@/shared/core/network/plain/plain_download_client';
 import type { SupportFiles } from '@/shared/core/platform/support_files';
@@ -90,6 +88,11 @@ export class ApkUpdater {
       await this.ensureCanInstall();
       const { target, part } = apkUpdatePaths;
       await this.deleteIfPresent(part);
+      // The hash code is loaded only when a package is downloaded (rarely), not at start.
+      const [{ sha256 }, { bytesToHex }] = await Promise.all([
+        import('@noble/hashes/sha2.js'),
+        import('@noble/hashes/utils.js'),
+      ]);
       const hash = sha256.create();
       await this.client.download(apkUrl, {
         idleTimeoutMs: this.idleTimeoutMs,

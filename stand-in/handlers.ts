@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { networkHandlers } from './network/network_handlers';
 import { proAccountHandlers } from './pro_account/pro_account_handlers';
+import { proAnalyticsHandlers } from './pro_analytics/pro_analytics_handlers';
 import { proAuthHandlers } from './pro_auth/pro_auth_handlers';
 import { proPasskeyHandlers } from './pro_passkey/pro_passkey_handlers';
 import { proUserHandlers } from './pro_user/pro_user_handlers';
@@ -8,4 +9,4 @@ import { rolloutHandlers } from './rollout/rollout_handlers';
 import { systemHandlers } from './system/system_handlers';
 
 /** Every handler of both stand-in servers. Each feature adds its own list here. */
-export const handlers: RequestHandler[] = [...systemHandlers, ...networkHandlers, ...proAuthHandlers, ...proAccountHandlers, ...proPasskeyHandlers, ...proUserHandlers, ...rolloutHandlers];
+export const handlers: RequestHandler[] = [...systemHandlers, ...networkHandlers, ...proAuthHandlers, ...proAccountHandlers, ...proPasskeyHandlers, ...proUserHandlers, ...rolloutHandlers, ...proAnalyticsHandlers];

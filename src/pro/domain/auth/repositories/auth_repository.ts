@@ -1,3 +1,5 @@
+import type { PartnerRequest } from '@/pro/domain/partner/entities/partner_request';
+import type { RequestPartnerFailure } from '@/pro/domain/partner/failures/request_partner_failure';
 import type { FailureOr } from '@/shared/core/failures/failure_or';
 import type { AuthUser } from '../entities/auth_user';
 import type { AuthFailure } from '../failures/auth_failure';
@@ -37,4 +39,8 @@ export interface IAuthRepository {
    * throws does not stop the others, and the first such error is thrown afterwards.
    */
   signOut(): Promise<FailureOr<void, AuthFailure>>;
+  /** Asks for the SMS code of a partner request for the ten national digits; true when it was sent. */
+  requestPartnerCodeCreate(phone: string): Promise<FailureOr<boolean, RequestPartnerFailure>>;
+  /** Submits a partner request (its phone as the ten national digits); answers the signed-in user. */
+  requestPartnerCodeRegistration(request: PartnerRequest): Promise<FailureOr<AuthUser, RequestPartnerFailure>>;
 }

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AuthFailure } from '@/pro/domain/auth/failures/auth_failure';
+import { PartnerRequest } from '@/pro/domain/partner/entities/partner_request';
+import { RequestPartnerFailure } from '@/pro/domain/partner/failures/request_partner_failure';
 import { LocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_source';
 import { MemoryConnectivity } from '@/platform/memory/connectivity';
 import { MemoryCrashReporter } from '@/platform/memory/crash_reporter';
@@ -288,5 +290,23 @@ describe('AuthRepository.signOut', () => {
     expect(await current).toEqual(failed(AuthFailure.unexpected()));
     await expectLocalDataCleared(context);
     expect(await context.repository.getCurrentUser()).toEqual(failed(AuthFailure.unauthenticated()));
+  });
+});
+
+describe('AuthRepository partner request', () => {
+  it('answers unavailable at once for both steps: no connectivity check, no request, nothing stored', async () => {
+    const seen = recordRequests();
+    // Offline: a connectivity check would have answered noInternet.
+    const { repository, storage } = await setup({ kinds: ['none'] });
+    const unavailable = failed(RequestPartnerFailure.unavailable());
+
+    expect(await repository.requestPartnerCodeCreate('9991234567')).toEqual(unavailable);
+    expect(
+      await repository.requestPartnerCodeRegistration(
+        PartnerRequest.create({ email: 'a@b.ru', phone: '9991234567', code: '123456', city: '', company: '', firstName: '' }),
+      ),
+    ).toEqual(unavailable);
+    expect(seen).toEqual([]);
+    for (const key of sessionKeys) expect(await storage.read(key)).toBeNull();
   });
 });

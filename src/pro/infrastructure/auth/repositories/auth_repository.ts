@@ -5,6 +5,8 @@ import type {
   IAuthRepository,
   SignInCodeAuthOptions,
 } from '@/pro/domain/auth/repositories/auth_repository';
+import type { PartnerRequest } from '@/pro/domain/partner/entities/partner_request';
+import { RequestPartnerFailure } from '@/pro/domain/partner/failures/request_partner_failure';
 import type { ILocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_source';
 import type { ReferenceCache } from '@/shared/core/cache/reference_cache';
 import { hasInternet } from '@/shared/core/connectivity/connectivity_check';
@@ -145,6 +147,22 @@ export class AuthRepository implements IAuthRepository {
       this.signOutsRunning -= 1;
       this.signOutEpoch += 1;
     }
+  }
+
+  /**
+   * Partner registration is switched off in this release: answers `unavailable` at once, with no
+   * connectivity check and no request ("/auth/request-partner-code-create" is kept for it).
+   */
+  async requestPartnerCodeCreate(_phone: string): Promise<FailureOr<boolean, RequestPartnerFailure>> {
+    return failed(RequestPartnerFailure.unavailable());
+  }
+
+  /**
+   * Switched off like the code request: answers `unavailable` at once, sends nothing and stores
+   * nothing ("/auth/request-partner-code-registration" is kept for it).
+   */
+  async requestPartnerCodeRegistration(_request: PartnerRequest): Promise<FailureOr<AuthUser, RequestPartnerFailure>> {
+    return failed(RequestPartnerFailure.unavailable());
   }
 
   private async renew(): Promise<AuthResult> {

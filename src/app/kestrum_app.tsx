@@ -62,22 +62,29 @@ export function KestrumApp({ sl }: KestrumAppProps) {
 }
 
 /**
- * Dispatches the link held back during start-up right after the zone leaves "resolving", and hands
- * the page's own splash over to the app's once the first frame is drawn.
+ * Right after the zone leaves "resolving": removes the splash that the page itself drew before any
+ * script ran (it covers the app's splash until then, so the person sees one splash throughout) and
+ * dispatches the link held back during start-up.
  */
 function PendingLinkDrain({ sl }: { sl: ServiceLocator }) {
+  const appMode = sl.get(T.appModeBloc);
   useBlocListener(
-    sl.get(T.appModeBloc),
+    appMode,
     () => {
       performance.mark('kestrum:splash-end');
+      removeBootSplash();
       sl.get(T.deepLinkHandler).drainPending();
     },
     { when: (previous, next) => previous.kind === 'resolving' && next.kind !== 'resolving' },
   );
   useEffect(() => {
-    document.getElementById('boot-splash')?.remove();
-  }, []);
+    if (appMode.state.kind !== 'resolving') removeBootSplash();
+  }, [appMode]);
   return null;
+}
+
+export function removeBootSplash(): void {
+  document.getElementById('boot-splash')?.remove();
 }
 
 /** Rebuilds the themed app when the theme mode changes; the router and its pages stay mounted. */

@@ -79,6 +79,24 @@ describe('start-up', () => {
     expect(sl.isRegistered(P.authBloc)).toBe(true);
   });
 
+  it('switches the theme without losing the page on screen', async () => {
+    const app = new MemoryAppModule();
+    app.reducedMotion = true;
+    await app.prefs.setString('analytics_consent', 'denied');
+    const { sl } = await start(app);
+    expect(await screen.findByRole('heading', { name: 'Главная' })).toBeVisible();
+    const router = sl.get(T.router);
+    await act(() => router.push('/promo/entry'));
+    const entry = await screen.findByRole('heading', { name: 'Вход' });
+    const background = () => getComputedStyle(document.body).backgroundColor;
+    const before = background();
+    act(() => sl.get(T.themeCubit).set('dark'));
+    expect(router.currentPath).toBe('/promo/entry');
+    // The same page element stays mounted: nothing was rebuilt from the start.
+    expect(screen.getByRole('heading', { name: 'Вход' })).toBe(entry);
+    await waitFor(() => expect(background()).not.toBe(before));
+  });
+
   it('shows one plain message with a retry when the services cannot be built', async () => {
     const app = new MemoryAppModule();
     app.preferencesError = new Error('storage is gone');

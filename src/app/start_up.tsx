@@ -11,7 +11,7 @@ import { locator, type ServiceLocator } from '@/shared/core/di/service_locator';
 import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { StateHolders } from '@/shared/core/state/state_holder';
 import { AppModeEvent } from '@/shared/session/app_mode_event';
-import { KestrumApp } from './kestrum_app';
+import { KestrumApp, removeBootSplash } from './kestrum_app';
 import { StartFailureScreen } from './start_failure_screen';
 
 /** The shortest time the splash shows, unless the platform asks to disable animations. */
@@ -50,6 +50,7 @@ export async function startApp({ app, container, sl = locator, scope = window }:
     await crashReporter.setCustomKey('appVersion', appInfo.version);
   } catch (error) {
     console.error('Start-up failed', error);
+    removeBootSplash();
     root.render(<StartFailureScreen onRetry={() => window.location.reload()} />);
     return root;
   }

@@ -1,0 +1,16 @@
+import { holderKey } from '../common/holder_key';
+import { usePageHolder } from '../common/use_page_holder';
+import type { ChangePasswordBloc } from './change_password_bloc';
+import { ChangePasswordBlocScope } from './change_password_scope';
+import { ChangePasswordScreen } from './change_password_screen';
+
+/** The password-change route's page: one holder, built when first shown and closed with the route. */
+export function ChangePasswordPage({ createBloc }: { createBloc: () => ChangePasswordBloc }) {
+  const bloc = usePageHolder(createBloc);
+  if (!bloc) return null;
+  return (
+    <ChangePasswordBlocScope.Provider key={holderKey(bloc)} value={bloc}>
+      <ChangePasswordScreen />
+    </ChangePasswordBlocScope.Provider>
+  );
+}

@@ -4,6 +4,9 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { ProIdentityTokens as P } from '@/injection/tokens/pro_identity_tokens';
 import { ShellTokens as T } from '@/injection/tokens/shell_tokens';
+import { unavailablePasskeySignIn } from '@/pro/presentation/auth/passkey_sign_in';
+import { PasskeySignInScope } from '@/pro/presentation/auth/sign_in_scope';
+import { SmsCodeRetrieverScope } from '@/pro/presentation/auth/widgets/sms_code_retriever_scope';
 import { UserBlocScope } from '@/pro/presentation/user/user_bloc_scope';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
@@ -47,12 +50,16 @@ export interface KestrumAppProps {
 export function KestrumApp({ sl }: KestrumAppProps) {
   return (
     <AppModeScope.Provider value={sl.get(T.appModeBloc)}>
-      <ProAuthScope.Provider create={() => sl.get(P.authBloc)}>
-        <UserBlocScope.Provider create={() => sl.get(P.userBloc)}>
+      <ProAuthScope.Provider create={() => sl.get(P.appAuthBloc)}>
+        <UserBlocScope.Provider create={() => sl.get(P.appUserBloc)}>
           <ThemeCubitContext.Provider value={sl.get(T.themeCubit)}>
             <ConnectivityScope.Provider value={sl.get(T.connectivityBloc)}>
-              <PendingLinkDrain sl={sl} />
-              <ThemedRouter sl={sl} />
+              <SmsCodeRetrieverScope value={sl.get(T.smsCodeRetriever)}>
+                <PasskeySignInScope source={unavailablePasskeySignIn}>
+                  <PendingLinkDrain sl={sl} />
+                  <ThemedRouter sl={sl} />
+                </PasskeySignInScope>
+              </SmsCodeRetrieverScope>
             </ConnectivityScope.Provider>
           </ThemeCubitContext.Provider>
         </UserBlocScope.Provider>

@@ -1,6 +1,7 @@
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/analytics_consent_store';
 import type { AppAnalytics } from '@/shared/core/analytics/app_analytics';
 import type { AppLinks } from '@/shared/core/deep_links/app_links';
+import type { BackButton } from '@/shared/core/platform/back_button';
 import type { CrashReporter } from '@/shared/core/diagnostics/crash_reporter';
 import type { ExternalLinks } from '@/shared/core/platform/external_links';
 import type { ConnectivityService } from '@/shared/core/platform/connectivity';
@@ -8,6 +9,7 @@ import type { PackageInfoSource } from '@/shared/core/platform/package_info';
 import type { PreferencesStore } from '@/shared/core/platform/preferences';
 import type { RemoteConfig } from '@/shared/core/platform/remote_config';
 import type { SecureStorage } from '@/shared/core/platform/secure_storage';
+import type { SmsCodeRetriever } from '@/shared/core/platform/sms_code_retriever';
 import type { StatusBar } from '@/shared/core/platform/status_bar';
 import type { SupportFiles } from '@/shared/core/platform/support_files';
 import type { UpdateInstaller } from '@/shared/core/platform/update_installer';
@@ -30,6 +32,8 @@ export interface AppModule {
   updateInstaller(): UpdateInstaller;
   statusBar(): StatusBar;
   externalLinks(): ExternalLinks;
+  backButton(): BackButton;
+  smsCodeRetriever(): SmsCodeRetriever;
   /** Whether the platform asks to disable animations (accessibility). */
   animationsDisabled(): boolean;
 }

@@ -19,6 +19,8 @@ import { LocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_s
 import { RemoteUserDataSource } from '@/pro/infrastructure/user/remote_user_data_source';
 import { UserRepository } from '@/pro/infrastructure/user/repositories/user_repository';
 import { AuthBloc } from '@/pro/presentation/auth/auth_bloc';
+import { SmsConfirmBloc } from '@/pro/presentation/auth/sms/sms_confirm_bloc';
+import { SmsRequestBloc } from '@/pro/presentation/auth/sms/sms_request_bloc';
 import { UserBloc } from '@/pro/presentation/user/user_bloc';
 import { DeviceSidProvider } from '@/shared/core/identity/device_sid_provider';
 import { HttpClientNames } from '@/shared/core/network/http_client_module';
@@ -70,6 +72,11 @@ export const registerProIdentity: FeatureRegistration = (sl) => {
       ),
   );
   sl.registerFactory(P.userBloc, () => new UserBloc(sl.get(P.getUserData), sl.get(P.createPassword)));
+  // The root view asks once for each app-wide holder; the PRO redirect reads the same instances.
+  sl.registerLazySingleton(P.appAuthBloc, () => sl.get(P.authBloc));
+  sl.registerLazySingleton(P.appUserBloc, () => sl.get(P.userBloc));
+  sl.registerFactory(P.smsRequestBloc, () => new SmsRequestBloc(sl.get(P.createCodeConfirm)));
+  sl.registerFactory(P.smsConfirmBloc, () => new SmsConfirmBloc(sl.get(P.signInCodeAuth), sl.get(P.createCodeConfirm)));
 
   const rows: SingletonRow[] = [
     { order: 4, register: () => sl.registerSingleton(P.localAuthDataSource, new LocalAuthDataSource(sl.get(T.secureStorage))) },

@@ -42,6 +42,8 @@ export const registerShell: FeatureRegistration = (sl, modules) => {
   sl.registerLazySingleton(T.appLinks, () => app.appLinks());
   sl.registerLazySingleton(T.statusBar, () => app.statusBar());
   sl.registerLazySingleton(T.externalLinks, () => app.externalLinks());
+  sl.registerLazySingleton(T.backButton, () => app.backButton());
+  sl.registerLazySingleton(T.smsCodeRetriever, () => app.smsCodeRetriever());
   sl.registerLazySingleton(T.appInfo, () => new AppInfo(app.packageInfo()));
   sl.registerLazySingleton(
     T.apkUpdater,

@@ -1,6 +1,7 @@
 import type { AppModule } from '@/injection/app_module';
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/analytics_consent_store';
 import { BrowserAppLinks, injectedLink } from './browser/app_links';
+import { BrowserBackButton } from './browser/back_button';
 import { BrowserAppAnalytics } from './browser/browser_analytics';
 import { BrowserCrashReporter } from './browser/browser_crash_reporter';
 import { BrowserConnectivity } from './browser/connectivity';
@@ -9,6 +10,7 @@ import { createBrowserRemoteConfig } from './browser/remote_config';
 import { BrowserStatusBar } from './browser/status_bar';
 import { BrowserUpdateInstaller } from './browser/update_installer';
 import { CapacitorAppLinks } from './capacitor/app_links';
+import { CapacitorBackButton } from './capacitor/back_button';
 import { CapacitorConnectivity } from './capacitor/connectivity';
 import { isNativePlatform } from './capacitor/native_platform';
 import { CapacitorPackageInfo } from './capacitor/package_info';
@@ -19,6 +21,8 @@ import { CapacitorSupportFiles } from './capacitor/support_files';
 import { CapacitorUpdateInstaller } from './capacitor/update_installer';
 import { BrowserExternalLinks } from './browser/external_links';
 import { CapacitorExternalLinks } from './capacitor/external_links';
+import { BrowserSmsCodeRetriever } from './browser/sms_code_retriever';
+import { NativeSmsCodeRetriever } from './capacitor/sms_code_retriever';
 import { FirebaseAppAnalytics } from './firebase/app_analytics';
 import { FirebaseCrashReporter } from './firebase/crash_reporter';
 import { FirebaseRemoteConfig } from './firebase/remote_config';
@@ -49,7 +53,9 @@ export function platformAppModule(): AppModule {
     packageInfo: () => (native ? new CapacitorPackageInfo() : new BrowserPackageInfo()),
     updateInstaller: () => (native ? new CapacitorUpdateInstaller() : new BrowserUpdateInstaller()),
     statusBar: () => (native ? new CapacitorStatusBar() : new BrowserStatusBar()),
+    smsCodeRetriever: () => (native ? new NativeSmsCodeRetriever() : new BrowserSmsCodeRetriever()),
     externalLinks: () => (native ? new CapacitorExternalLinks() : new BrowserExternalLinks()),
+    backButton: () => (native ? new CapacitorBackButton() : new BrowserBackButton()),
     // The WebView reports Android's "remove animations" setting as this media query.
     animationsDisabled: () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false,
   };

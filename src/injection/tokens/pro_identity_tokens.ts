@@ -19,6 +19,8 @@ import type { ILocalIdentificationDataSource } from '@/pro/infrastructure/identi
 import type { ILocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_source';
 import type { IRemoteUserDataSource } from '@/pro/infrastructure/user/remote_user_data_source';
 import type { AuthBloc } from '@/pro/presentation/auth/auth_bloc';
+import type { SmsConfirmBloc } from '@/pro/presentation/auth/sms/sms_confirm_bloc';
+import type { SmsRequestBloc } from '@/pro/presentation/auth/sms/sms_request_bloc';
 import type { UserBloc } from '@/pro/presentation/user/user_bloc';
 import { token } from '@/shared/core/di/service_locator';
 
@@ -38,6 +40,8 @@ export const ProIdentityTokens = {
   signOut: token<SignOutUseCase>('pro::SignOutUseCase'),
   authInterceptor: token<AuthInterceptor>('pro::AuthInterceptor'),
   authBloc: token<AuthBloc>('pro::AuthBloc'),
+  /** The one `AuthBloc` the root view provides and the PRO redirect reads. */
+  appAuthBloc: token<AuthBloc>('pro::AuthBloc#app'),
   localIdentificationDataSource: token<ILocalIdentificationDataSource>('pro::ILocalIdentificationDataSource'),
   identificationRepository: token<IIdentificationRepository>('pro::IIdentificationRepository'),
   identificationDevice: token<IdentificationDevice>('pro::IdentificationDevice'),
@@ -47,6 +51,10 @@ export const ProIdentityTokens = {
   getUserData: token<GetUserDataUseCase>('GetUserDataUseCase'),
   createPassword: token<CreatePasswordUseCase>('CreatePasswordUseCase'),
   userBloc: token<UserBloc>('pro::UserBloc'),
+  /** The one `UserBloc` the root view provides and the PRO redirect reads. */
+  appUserBloc: token<UserBloc>('pro::UserBloc#app'),
+  smsRequestBloc: token<SmsRequestBloc>('SmsRequestBloc'),
+  smsConfirmBloc: token<SmsConfirmBloc>('SmsConfirmBloc'),
   analyticsService: token<AnalyticsService>('AnalyticsService'),
   notificationsService: token<NotificationsService>('NotificationsService'),
 } as const;

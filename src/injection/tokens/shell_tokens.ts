@@ -9,10 +9,12 @@ import type { AppLinks } from '@/shared/core/deep_links/app_links';
 import type { CrashReporter } from '@/shared/core/diagnostics/crash_reporter';
 import { token } from '@/shared/core/di/service_locator';
 import type { HttpClient } from '@/shared/core/network/http_client';
+import type { BackButton } from '@/shared/core/platform/back_button';
 import type { ConnectivityService } from '@/shared/core/platform/connectivity';
 import type { ExternalLinks } from '@/shared/core/platform/external_links';
 import type { PreferencesStore } from '@/shared/core/platform/preferences';
 import type { SecureStorage } from '@/shared/core/platform/secure_storage';
+import type { SmsCodeRetriever } from '@/shared/core/platform/sms_code_retriever';
 import type { StatusBar } from '@/shared/core/platform/status_bar';
 import type { SupportFiles } from '@/shared/core/platform/support_files';
 import type { ApkUpdater } from '@/shared/core/rollout/apk_updater';
@@ -33,6 +35,8 @@ export const ShellTokens = {
   appLinks: token<AppLinks>('AppLinks'),
   statusBar: token<StatusBar>('StatusBar'),
   externalLinks: token<ExternalLinks>('ExternalLinks'),
+  backButton: token<BackButton>('BackButton'),
+  smsCodeRetriever: token<SmsCodeRetriever>('SmsCodeRetriever'),
   appInfo: token<AppInfo>('AppInfo'),
   apkUpdater: token<ApkUpdater>('ApkUpdater'),
   rolloutFlags: token<RolloutFlags>('RolloutFlags'),

@@ -1,8 +1,10 @@
 import type { AppModule } from '@/injection/app_module';
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/analytics_consent_store';
 import type { AppLinks } from '@/shared/core/deep_links/app_links';
+import { unsupportedSmsConsent } from '@/shared/core/platform/sms_code_retriever';
 import type { StatusBar } from '@/shared/core/platform/status_bar';
 import { BrowserAppAnalytics } from '../browser/browser_analytics';
+import { MemoryBackButton } from './back_button';
 import { MemoryConnectivity } from './connectivity';
 import { MemoryCrashReporter } from './crash_reporter';
 import { MemoryPreferencesStore } from './preferences_store';
@@ -43,6 +45,7 @@ export class MemoryAppModule implements AppModule {
   readonly crashes = new MemoryCrashReporter();
   readonly remote = new MemoryRemoteConfig();
   readonly installer = new MemoryUpdateInstaller();
+  readonly back = new MemoryBackButton();
   analytics: BrowserAppAnalytics | undefined;
   version = { version: '1.0.0', buildNumber: '1' };
   reducedMotion = false;
@@ -87,8 +90,14 @@ export class MemoryAppModule implements AppModule {
   statusBar(): StatusBar {
     return { apply: async () => undefined };
   }
+  smsCodeRetriever() {
+    return { requestMessage: unsupportedSmsConsent };
+  }
   externalLinks() {
     return this.opener;
+  }
+  backButton() {
+    return this.back;
   }
   animationsDisabled() {
     return this.reducedMotion;

@@ -1,0 +1,164 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/**
+ * Passkeys in Chromium with a virtual platform authenticator (Chrome DevTools Protocol). WebAuthn
+ * refuses an IP address as relying party id, so these journeys open the demo at "localhost" rather
+ * than at the configured 127.0.0.1 (the stand-in relying party takes the page's host as its id).
+ */
+
+const demoPhoneDigits = '9991234567';
+const demoPassword = 'Demo2024';
+const api = 'https://api.kestrum.example/api';
+
+function localhostOrigin(baseURL: string | undefined): string {
+  const url = new URL(baseURL ?? 'http://127.0.0.1:4173');
+  return `${url.protocol}//localhost:${url.port}`;
+}
+
+/** A platform authenticator with user verification, answering every prompt at once. */
+async function addVirtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; authenticatorId: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return { cdp, authenticatorId };
+}
+
+test('the demo relying party registers a passkey of the virtual authenticator and signs in with it', async ({ page, baseURL }) => {
+  const { cdp, authenticatorId } = await addVirtualAuthenticator(page);
+  await page.goto(`${localhostOrigin(baseURL)}/`);
+  await page.waitForURL('**/promo/home');
+
+  // The stand-in servers run in this page; raw WebAuthn calls stand in for the app's adapter here.
+  const outcome = await page.evaluate(
+    async ({ api, phone, password }) => {
+      const toB64 = (buffer: ArrayBuffer) =>
+        btoa(String.fromCharCode(...new Uint8Array(buffer))).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+      const fromB64 = (text: string) => {
+        const base64 = text.replace(/-/g, '+').replace(/_/g, '/');
+        return Uint8Array.from(atob(base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), '=')), (c) => c.charCodeAt(0));
+      };
+      const post = async (path: string, body?: unknown, token?: string) => {
+        const response = await fetch(api + path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        return { status: response.status, body: (await response.json().catch(() => null)) as { result?: Record<string, unknown> } | null };
+      };
+      type Descriptor = { id: string; type: 'public-key' };
+      type Creation = { challenge: string; rp: { id: string; name: string }; user: { id: string; name: string; displayName: string }; excludeCredentials: Descriptor[] };
+      type Request = { flowId: string; publicKey: { challenge: string; allowCredentials: Descriptor[] } };
+
+      const signIn = await post('/auth/signin', { phone, password });
+      const token = String(signIn.body?.result?.accessToken);
+      const registration = await post('/auth/passkey/register/options', undefined, token);
+      const creation = registration.body?.result?.publicKey as unknown as Creation & Omit<PublicKeyCredentialCreationOptions, "challenge" | "user" | "excludeCredentials">;
+      const created = (await navigator.credentials.create({
+        publicKey: {
+          ...creation,
+          challenge: fromB64(creation.challenge),
+          user: { ...creation.user, id: fromB64(creation.user.id) },
+          excludeCredentials: creation.excludeCredentials.map((d) => ({ ...d, id: fromB64(d.id) })),
+        },
+      })) as PublicKeyCredential;
+      const attestation = created.response as AuthenticatorAttestationResponse;
+      const registered = await post(
+        '/auth/passkey/register/verify',
+        {
+          response: {
+            id: created.id,
+            rawId: toB64(created.rawId),
+            type: 'public-key',
+            response: {
+              clientDataJSON: toB64(attestation.clientDataJSON),
+              attestationObject: toB64(attestation.attestationObject),
+              transports: attestation.getTransports(),
+            },
+            clientExtensionResults: {},
+          },
+        },
+        token,
+      );
+
+      const options = await post('/auth/passkey/signin/options', { phone });
+      const request = options.body?.result as unknown as Request;
+      const asserted = (await navigator.credentials.get({
+        publicKey: {
+          ...request.publicKey,
+          challenge: fromB64(request.publicKey.challenge),
+          allowCredentials: request.publicKey.allowCredentials.map((d) => ({ ...d, id: fromB64(d.id) })),
+        },
+      })) as PublicKeyCredential;
+      const assertion = asserted.response as AuthenticatorAssertionResponse;
+      const verify = (flowId: string) =>
+        post('/auth/passkey/signin/verify', {
+          flowId,
+          phone,
+          response: {
+            id: asserted.id,
+            rawId: toB64(asserted.rawId),
+            type: 'public-key',
+            response: {
+              clientDataJSON: toB64(assertion.clientDataJSON),
+              authenticatorData: toB64(assertion.authenticatorData),
+              signature: toB64(assertion.signature),
+              ...(assertion.userHandle ? { userHandle: toB64(assertion.userHandle) } : {}),
+            },
+            clientExtensionResults: {},
+          },
+        });
+      const signedIn = await verify(request.flowId);
+      // The flow is used up: the same answer again is refused.
+      const replayed = await verify(request.flowId);
+      return {
+        rpId: creation.rp.id,
+        registered: registered.status,
+        signedIn: signedIn.status,
+        issuedToken: typeof signedIn.body?.result?.accessToken,
+        replayed: replayed.status,
+      };
+    },
+    { api, phone: demoPhoneDigits, password: demoPassword },
+  );
+
+  expect(outcome).toEqual({ rpId: 'localhost', registered: 200, signedIn: 200, issuedToken: 'string', replayed: 400 });
+  const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
+  expect(credentials).toHaveLength(1);
+  expect(credentials[0]?.signCount).toBeGreaterThan(0);
+});
+
+// Waits for the wiring of start-up: the passkey services in the composition root, the app-wide
+// PasskeyBloc behind the sign-in screen's passkey button, and the PRO profile routes to the
+// security page.
+test.fixme('register a passkey on the security page, sign out, sign in with "Войти по Face/Touch ID"', async ({ page, baseURL }) => {
+  await addVirtualAuthenticator(page);
+  const origin = localhostOrigin(baseURL);
+  await page.goto(`${origin}/pro/auth`);
+  await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially(demoPhoneDigits);
+  await page.getByLabel('Пароль', { exact: true }).fill(demoPassword);
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await page.waitForURL('**/pro/home');
+
+  await page.goto(`${origin}/pro/profile/security`);
+  await expect(page.getByRole('heading', { name: /^PASSKEY · \d+$/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Зарегистрировать Passkey на этом устройстве' }).click();
+  await expect(page.getByText('Passkey успешно зарегистрирован')).toBeVisible();
+
+  // Signing out keeps the passkey flag and the remembered phone.
+  await page.evaluate(() => {
+    for (const key of Object.keys(window.localStorage)) if (/pro_(access_token|refresh_token|user_id|token_expiration|user_phone)$/.test(key)) window.localStorage.removeItem(key);
+  });
+  await page.goto(`${origin}/pro/auth`);
+  await page.getByRole('button', { name: 'Войти по Face/Touch ID' }).click();
+  await page.waitForURL('**/pro/home');
+});

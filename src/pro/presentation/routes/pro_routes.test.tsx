@@ -38,7 +38,7 @@ describe('ProRoutes.routes', () => {
     const unused = () => {
       throw new Error('not built here');
     };
-    const registry = new RouteRegistry(ProRoutes.routes({ smsRequestBloc: unused, smsConfirmBloc: unused }));
+    const registry = new RouteRegistry(ProRoutes.routes({ smsRequestBloc: unused, smsConfirmBloc: unused, requestPartnerBloc: unused }));
     expect(['auth', 'smsRequest', 'smsConfirm', 'requestPartner'].map((name) => registry.locationOf(name))).toEqual([
       '/pro/auth',
       '/pro/auth/sms',

@@ -5,13 +5,15 @@ import type { SmsConfirmBloc } from '../auth/sms/sms_confirm_bloc';
 import { SmsConfirmScreen } from '../auth/sms/sms_confirm_screen';
 import type { SmsRequestBloc } from '../auth/sms/sms_request_bloc';
 import { SmsRequestScreen } from '../auth/sms/sms_request_screen';
+import type { RequestPartnerBloc } from '../partner/request_partner_bloc';
+import { RequestPartnerScreen } from '../partner/request_partner_screen';
 import { ProRoutePaths } from './pro_route_paths';
-import { RequestPartnerPlaceholder } from './request_partner_placeholder';
 
 /** Builders of the holders the PRO pages own; each call gives a fresh holder (the composition root's factories). */
 export interface ProPageHolders {
   readonly smsRequestBloc: () => SmsRequestBloc;
   readonly smsConfirmBloc: () => SmsConfirmBloc;
+  readonly requestPartnerBloc: () => RequestPartnerBloc;
 }
 
 export const ProRoutes = Object.freeze({
@@ -34,7 +36,7 @@ export const ProRoutes = Object.freeze({
               ),
             ],
           }),
-          page('request-partner', () => <RequestPartnerPlaceholder />, { name: 'requestPartner' }),
+          page('request-partner', () => <RequestPartnerScreen createBloc={holders.requestPartnerBloc} />, { name: 'requestPartner' }),
         ],
       }),
     ];

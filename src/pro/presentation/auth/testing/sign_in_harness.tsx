@@ -13,6 +13,8 @@ import { GetCurrentUser } from '@/pro/domain/auth/usecases/get_current_user';
 import { SignInCodeAuthUseCase } from '@/pro/domain/auth/usecases/sign_in_code_auth_use_case';
 import { SignInUseCase } from '@/pro/domain/auth/usecases/sign_in_use_case';
 import { SignOutUseCase } from '@/pro/domain/auth/usecases/sign_out_use_case';
+import { RequestPartnerCodeCreateUseCase } from '@/pro/domain/partner/usecases/request_partner_code_create_use_case';
+import { RequestPartnerCodeRegistrationUseCase } from '@/pro/domain/partner/usecases/request_partner_code_registration_use_case';
 import type { AnalyticsService } from '@/pro/core/analytics/analytics_service';
 import type { NotificationsService } from '@/pro/core/notifications/notifications_service';
 import type { CrashReporter } from '@/shared/core/diagnostics/crash_reporter';
@@ -25,6 +27,7 @@ import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_sto
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
 import { buildLightTheme } from '@/shared/ui/theme/build_theme';
 import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
+import { RequestPartnerBloc } from '../../partner/request_partner_bloc';
 import { ProRoutes } from '../../routes/pro_routes';
 import { AuthBloc } from '../auth_bloc';
 import { unavailablePasskeySignIn, type PasskeySignInSource } from '../passkey_sign_in';
@@ -140,6 +143,8 @@ export function renderSignInFlow(options: SignInFlowOptions = {}) {
       smsConfirmBlocs.push(bloc);
       return bloc;
     },
+    requestPartnerBloc: () =>
+      new RequestPartnerBloc(new RequestPartnerCodeCreateUseCase(auth), new RequestPartnerCodeRegistrationUseCase(auth)),
   });
   const navigator = new AppNavigator({
     routes,

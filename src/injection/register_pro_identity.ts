@@ -1,4 +1,8 @@
-import { SilentAnalyticsService } from '@/pro/core/analytics/silent_analytics_service';
+import { DefaultAnalyticsService } from '@/pro/core/analytics/default_analytics_service';
+import { DeviceIdProvider } from '@/pro/core/analytics/device_id_provider';
+import { RequestPartnerCodeCreateUseCase } from '@/pro/domain/partner/usecases/request_partner_code_create_use_case';
+import { RequestPartnerCodeRegistrationUseCase } from '@/pro/domain/partner/usecases/request_partner_code_registration_use_case';
+import { RequestPartnerBloc } from '@/pro/presentation/partner/request_partner_bloc';
 import { FirebaseNotificationsService } from '@/pro/core/notifications/firebase_notifications_service';
 import { CreateCodeConfirmUseCase } from '@/pro/domain/auth/usecases/create_code_confirm_use_case';
 import { GetCurrentUser } from '@/pro/domain/auth/usecases/get_current_user';
@@ -57,7 +61,20 @@ export const registerProIdentity: FeatureRegistration = (sl) => {
   );
   sl.registerFactory(P.getUserData, () => new GetUserDataUseCase(sl.get(P.userRepository)));
   sl.registerFactory(P.createPassword, () => new CreatePasswordUseCase(sl.get(P.userRepository)));
-  sl.registerLazySingleton(P.analyticsService, () => new SilentAnalyticsService());
+  sl.registerLazySingleton(P.deviceIdProvider, () => new DeviceIdProvider(sl.get(T.preferences)));
+  sl.registerLazySingleton(
+    P.analyticsService,
+    () => new DefaultAnalyticsService(proClient(), sl.get(P.deviceIdProvider), sl.get(T.analyticsConsentStore)),
+  );
+  sl.registerFactory(P.requestPartnerCodeCreate, () => new RequestPartnerCodeCreateUseCase(sl.get(P.authRepository)));
+  sl.registerFactory(
+    P.requestPartnerCodeRegistration,
+    () => new RequestPartnerCodeRegistrationUseCase(sl.get(P.authRepository)),
+  );
+  sl.registerFactory(
+    P.requestPartnerBloc,
+    () => new RequestPartnerBloc(sl.get(P.requestPartnerCodeCreate), sl.get(P.requestPartnerCodeRegistration)),
+  );
   sl.registerLazySingleton(P.notificationsService, () => new FirebaseNotificationsService());
   sl.registerFactory(
     P.authBloc,

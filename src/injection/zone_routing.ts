@@ -12,6 +12,7 @@ export function zoneRouting(sl: ServiceLocator): Pick<AppRouterOptions, 'zoneRou
       pro: ProRoutes.routes({
         smsRequestBloc: () => sl.get(P.smsRequestBloc),
         smsConfirmBloc: () => sl.get(P.smsConfirmBloc),
+        requestPartnerBloc: () => sl.get(P.requestPartnerBloc),
       }),
     },
     zoneGuards: {

@@ -1,4 +1,8 @@
 import type { AnalyticsService } from '@/pro/core/analytics/analytics_service';
+import type { DeviceIdProvider } from '@/pro/core/analytics/device_id_provider';
+import type { RequestPartnerCodeCreateUseCase } from '@/pro/domain/partner/usecases/request_partner_code_create_use_case';
+import type { RequestPartnerCodeRegistrationUseCase } from '@/pro/domain/partner/usecases/request_partner_code_registration_use_case';
+import type { RequestPartnerBloc } from '@/pro/presentation/partner/request_partner_bloc';
 import type { NotificationsService } from '@/pro/core/notifications/notifications_service';
 import type { IAuthRepository } from '@/pro/domain/auth/repositories/auth_repository';
 import type { CreateCodeConfirmUseCase } from '@/pro/domain/auth/usecases/create_code_confirm_use_case';
@@ -56,5 +60,9 @@ export const ProIdentityTokens = {
   smsRequestBloc: token<SmsRequestBloc>('SmsRequestBloc'),
   smsConfirmBloc: token<SmsConfirmBloc>('SmsConfirmBloc'),
   analyticsService: token<AnalyticsService>('AnalyticsService'),
+  deviceIdProvider: token<DeviceIdProvider>('DeviceIdProvider'),
+  requestPartnerCodeCreate: token<RequestPartnerCodeCreateUseCase>('RequestPartnerCodeCreateUseCase'),
+  requestPartnerCodeRegistration: token<RequestPartnerCodeRegistrationUseCase>('RequestPartnerCodeRegistrationUseCase'),
+  requestPartnerBloc: token<RequestPartnerBloc>('RequestPartnerBloc'),
   notificationsService: token<NotificationsService>('NotificationsService'),
 } as const;

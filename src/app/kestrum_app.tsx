@@ -2,9 +2,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { ProAccountTokens as A } from '@/injection/tokens/pro_account_tokens';
 import { ProIdentityTokens as P } from '@/injection/tokens/pro_identity_tokens';
 import { ShellTokens as T } from '@/injection/tokens/shell_tokens';
-import { unavailablePasskeySignIn } from '@/pro/presentation/auth/passkey_sign_in';
 import { PasskeySignInScope } from '@/pro/presentation/auth/sign_in_scope';
 import { SmsCodeRetrieverScope } from '@/pro/presentation/auth/widgets/sms_code_retriever_scope';
 import { UserBlocScope } from '@/pro/presentation/user/user_bloc_scope';
@@ -55,7 +55,7 @@ export function KestrumApp({ sl }: KestrumAppProps) {
           <ThemeCubitContext.Provider value={sl.get(T.themeCubit)}>
             <ConnectivityScope.Provider value={sl.get(T.connectivityBloc)}>
               <SmsCodeRetrieverScope value={sl.get(T.smsCodeRetriever)}>
-                <PasskeySignInScope source={unavailablePasskeySignIn}>
+                <PasskeySignInScope source={sl.get(A.appPasskeyBloc)}>
                   <PendingLinkDrain sl={sl} />
                   <ThemedRouter sl={sl} />
                 </PasskeySignInScope>

@@ -5,6 +5,7 @@ import type { BackButton } from '@/shared/core/platform/back_button';
 import type { CrashReporter } from '@/shared/core/diagnostics/crash_reporter';
 import type { ExternalLinks } from '@/shared/core/platform/external_links';
 import type { ConnectivityService } from '@/shared/core/platform/connectivity';
+import type { IPasskeyAuthenticator } from '@/shared/core/platform/passkey_authenticator';
 import type { PackageInfoSource } from '@/shared/core/platform/package_info';
 import type { PreferencesStore } from '@/shared/core/platform/preferences';
 import type { RemoteConfig } from '@/shared/core/platform/remote_config';
@@ -34,6 +35,7 @@ export interface AppModule {
   externalLinks(): ExternalLinks;
   backButton(): BackButton;
   smsCodeRetriever(): SmsCodeRetriever;
+  passkeyAuthenticator(): IPasskeyAuthenticator;
   /** Whether the platform asks to disable animations (accessibility). */
   animationsDisabled(): boolean;
 }

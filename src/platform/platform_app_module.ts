@@ -23,6 +23,8 @@ import { BrowserExternalLinks } from './browser/external_links';
 import { CapacitorExternalLinks } from './capacitor/external_links';
 import { BrowserSmsCodeRetriever } from './browser/sms_code_retriever';
 import { NativeSmsCodeRetriever } from './capacitor/sms_code_retriever';
+import { BrowserPasskeyAuthenticator } from './browser/passkey_authenticator';
+import { NativePasskeyAuthenticator } from './capacitor/passkey_authenticator';
 import { FirebaseAppAnalytics } from './firebase/app_analytics';
 import { FirebaseCrashReporter } from './firebase/crash_reporter';
 import { FirebaseRemoteConfig } from './firebase/remote_config';
@@ -54,6 +56,7 @@ export function platformAppModule(): AppModule {
     updateInstaller: () => (native ? new CapacitorUpdateInstaller() : new BrowserUpdateInstaller()),
     statusBar: () => (native ? new CapacitorStatusBar() : new BrowserStatusBar()),
     smsCodeRetriever: () => (native ? new NativeSmsCodeRetriever() : new BrowserSmsCodeRetriever()),
+    passkeyAuthenticator: () => (native ? new NativePasskeyAuthenticator() : new BrowserPasskeyAuthenticator()),
     externalLinks: () => (native ? new CapacitorExternalLinks() : new BrowserExternalLinks()),
     backButton: () => (native ? new CapacitorBackButton() : new BrowserBackButton()),
     // The WebView reports Android's "remove animations" setting as this media query.

@@ -5,6 +5,7 @@ import { unsupportedSmsConsent } from '@/shared/core/platform/sms_code_retriever
 import type { StatusBar } from '@/shared/core/platform/status_bar';
 import { BrowserAppAnalytics } from '../browser/browser_analytics';
 import { MemoryBackButton } from './back_button';
+import { NativePasskeyAuthenticator } from '../capacitor/passkey_authenticator';
 import { MemoryConnectivity } from './connectivity';
 import { MemoryCrashReporter } from './crash_reporter';
 import { MemoryPreferencesStore } from './preferences_store';
@@ -92,6 +93,9 @@ export class MemoryAppModule implements AppModule {
   }
   smsCodeRetriever() {
     return { requestMessage: unsupportedSmsConsent };
+  }
+  passkeyAuthenticator() {
+    return new NativePasskeyAuthenticator();
   }
   externalLinks() {
     return this.opener;

@@ -1,13 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 /** The demo customer of the stand-in distributor server. */
 const demoPhoneDigits = '9991234567';
 const demoPassword = 'Demo2024';
 
-/** The PRO session keys the secure storage holds (in the browser it keeps them in localStorage). */
+/**
+ * The PRO session keys the secure storage holds (its browser version keeps them in localStorage under
+ * its own prefix; the preferences' copy of the user has another prefix and does not count).
+ */
 function storedSessionKeys(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    Object.keys(window.localStorage).filter((key) => /pro_(access_token|refresh_token|user_id|token_expiration|user_phone)$/.test(key)),
+    Object.keys(window.localStorage).filter((key) => /^capacitor-storage_pro_(access_token|refresh_token|user_id|token_expiration|user_phone)$/.test(key)),
   );
 }
 
@@ -16,8 +20,8 @@ test('promo → PRO → sign-in page → the demo account signs in and the sessi
   await page.waitForURL('**/promo/home');
 
   // The promo entry page sends the PRO zone's entry; a signed-out user lands on the sign-in page.
-  await page.goto('/promo/entry');
-  await page.getByRole('button', { name: /PRO/ }).first().click();
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByRole('button', { name: /KestrumPRO/ }).click();
   await page.waitForURL('**/pro/auth');
   await expect(page.getByRole('heading', { name: 'Вход в аккаунт' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'KestrumPRO' })).toBeVisible();
@@ -40,8 +44,8 @@ test('promo → PRO → sign-in page → the demo account signs in and the sessi
 test('a wrong password shows the server message and stores nothing', async ({ page }) => {
   await page.goto('/');
   await page.waitForURL('**/promo/home');
-  await page.goto('/promo/entry');
-  await page.getByRole('button', { name: /PRO/ }).first().click();
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByRole('button', { name: /KestrumPRO/ }).click();
   await page.waitForURL('**/pro/auth');
 
   await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially(demoPhoneDigits);

@@ -6,6 +6,7 @@ import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { canLeaveSignIn } from '@/shared/session/session_navigation_guard';
 import { DualContourSessionRepository } from '@/shared/session/session_repository';
 import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
+import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
 import { AppRouter } from './app_router';
 import type { ZoneGuards } from './zone_redirect';
 
@@ -20,7 +21,11 @@ function startApp(options: { at?: string; stored?: Record<string, string>; guard
     history: { kind: 'memory', initialEntries: [options.at ?? '/'] },
   });
   const router = appRouter.router;
-  render(<RouterView navigator={router} />);
+  render(
+    <AppModeScope.Provider value={bloc}>
+      <RouterView navigator={router} />
+    </AppModeScope.Provider>,
+  );
   return { bloc, router };
 }
 

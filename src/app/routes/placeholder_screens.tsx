@@ -5,10 +5,16 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, type ReactNode } from 'react';
 import { page, type NavigationShell, type RouteNode } from '@/shared/core/routing/route_tree';
+import { AppModeEvent } from '@/shared/session/app_mode_event';
+import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
+import { useZoneSwitcher } from '@/shared/session/zone_switcher/zone_switcher';
+import { useAppNavigator } from '@/shared/core/routing/route_location_context';
+import { useBlocState } from '@/shared/core/state/holder_hooks';
 
 function PlaceholderScreen({
   title,
@@ -47,13 +53,31 @@ export function SplashScreen() {
 
 const promoTabs = ['Главная', 'Каталог', 'Медиа', 'BONUS', 'PRO'] as const;
 
-/** Holds the place of `PromoShell(navigationShell)`: the promo zone's five tabs. */
+/**
+ * Holds the place of `PromoShell(navigationShell)`: the promo zone's five tabs, with the least of the
+ * app bar's one button. With saved sessions it opens the zone switcher; without, "Войти" moves the
+ * visitor into BONUS on the BONUS tab, into PRO on the PRO tab, and opens "/promo/entry" elsewhere.
+ */
 export function PromoShell({ navigationShell }: { navigationShell: NavigationShell }) {
+  const appMode = AppModeScope.useHolder();
+  const navigator = useAppNavigator();
+  const switcher = useZoneSwitcher();
+  const known = useBlocState(appMode, (state) => (state.kind === 'resolving' ? 0 : state.available.size));
+  const signIn = () => {
+    if (known > 0) void switcher.show('promo');
+    else if (navigationShell.currentIndex === 3) appMode.add(AppModeEvent.zoneEntered('bonus'));
+    else if (navigationShell.currentIndex === 4) appMode.add(AppModeEvent.zoneEntered('pro'));
+    else void navigator.push('/promo/entry');
+  };
   return (
     <Box data-placeholder="PromoShell" sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <Typography variant="h6" component="h1" sx={{ px: 3, pt: 2 }}>
-        Kestrum
-      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 3, pt: 2 }}>
+        <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+          Kestrum
+        </Typography>
+        <Button onClick={signIn}>Войти</Button>
+      </Box>
+      {switcher.sheet}
       <Box sx={{ flex: 1 }}>{navigationShell.body}</Box>
       <BottomNavigation
         showLabels
@@ -117,9 +141,36 @@ export function ProductCheckScreen({ hash }: { hash: string }) {
   );
 }
 
-/** Holds the place of `PromoEntryScreen`. */
+/**
+ * Holds the place of `PromoEntryScreen`, with the least it must do: its two program choices move the
+ * visitor into PRO or BONUS (`AppModeZoneEntered`); the zone redirect and guards do the rest.
+ */
 export function PromoEntryScreen() {
-  return <PlaceholderScreen title="Вход" screen="PromoEntryScreen" />;
+  const appMode = AppModeScope.useHolder();
+  const choices = [
+    { zone: 'pro', title: 'KestrumPRO', subtitle: 'Я оптовый клиент' },
+    { zone: 'bonus', title: 'KestrumBONUS', subtitle: 'Я продавец розничной сети' },
+  ] as const;
+  return (
+    <PlaceholderScreen title="Вход" screen="PromoEntryScreen">
+      <Typography sx={{ mt: 2 }}>Выберите программу</Typography>
+      <Box sx={{ display: 'grid', gap: 2, mt: 2 }}>
+        {choices.map(({ zone, title, subtitle }) => (
+          <Button
+            key={zone}
+            variant="outlined"
+            onClick={() => appMode.add(AppModeEvent.zoneEntered(zone))}
+            sx={{ justifyContent: 'flex-start', flexDirection: 'column', alignItems: 'flex-start' }}
+          >
+            <span>{title}</span>
+            <Typography component="span" variant="body2" color="text.secondary">
+              {subtitle}
+            </Typography>
+          </Button>
+        ))}
+      </Box>
+    </PlaceholderScreen>
+  );
 }
 
 /** Holds the place of `ProRoutes.routes`: the PRO zone's pages under "/pro". */

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MemoryCrashReporter } from '@/platform/memory/crash_reporter';
 import { MemoryPreferencesStore } from '@/platform/memory/preferences_store';
 import { AnalyticsConsentStore } from '@/shared/core/analytics/consent/analytics_consent_store';
@@ -78,10 +78,32 @@ async function tick(): Promise<void> {
   await settle();
 }
 
-/** Lets started uploads reach the stand-in and their answers come back. */
+/** Requests the stand-in has seen start but not yet answered. */
+let inFlight = 0;
+standInServer.events.on('request:start', () => {
+  inFlight += 1;
+});
+standInServer.events.on('request:end', () => {
+  inFlight -= 1;
+});
+
+/**
+ * Lets started uploads reach the stand-in and their answers come back: waits until no request has
+ * been in flight for several turns of the event loop (a busy machine may need many turns).
+ */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+  let quiet = 0;
+  for (let i = 0; i < 2000 && quiet < 20; i += 1) {
+    await turn();
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+  }
 }
+
+beforeAll(async () => {
+  // The transport loads axios with its first request; load it before any timing-sensitive test.
+  await import('axios');
+});
 
 beforeEach(() => {
   // Only the flush timer is faked: the HTTP exchange keeps its real timers.

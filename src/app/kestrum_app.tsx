@@ -4,9 +4,13 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { ProAccountTokens as A } from '@/injection/tokens/pro_account_tokens';
 import { ProIdentityTokens as P } from '@/injection/tokens/pro_identity_tokens';
+import { ProFrameTokens as F } from '@/injection/tokens/pro_frame_tokens';
 import { ShellTokens as T } from '@/injection/tokens/shell_tokens';
 import { PasskeySignInScope } from '@/pro/presentation/auth/sign_in_scope';
 import { SmsCodeRetrieverScope } from '@/pro/presentation/auth/widgets/sms_code_retriever_scope';
+import { PasskeySessionScope } from '@/pro/presentation/listeners/passkey_session_scope';
+import { SessionListener } from '@/pro/presentation/listeners/session_listener';
+import { CartScope } from '@/pro/presentation/main/cart_scope';
 import { UserBlocScope } from '@/pro/presentation/user/user_bloc_scope';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
@@ -56,8 +60,14 @@ export function KestrumApp({ sl }: KestrumAppProps) {
             <ConnectivityScope.Provider value={sl.get(T.connectivityBloc)}>
               <SmsCodeRetrieverScope value={sl.get(T.smsCodeRetriever)}>
                 <PasskeySignInScope source={sl.get(A.appPasskeyBloc)}>
-                  <PendingLinkDrain sl={sl} />
-                  <ThemedRouter sl={sl} />
+                  <PasskeySessionScope.Provider create={() => sl.get(A.appPasskeyBloc)}>
+                    <CartScope.Provider create={() => sl.get(F.cartBloc)}>
+                      <PendingLinkDrain sl={sl} />
+                      <SessionListener router={sl.get(T.router)}>
+                        <ThemedRouter sl={sl} />
+                      </SessionListener>
+                    </CartScope.Provider>
+                  </PasskeySessionScope.Provider>
                 </PasskeySignInScope>
               </SmsCodeRetrieverScope>
             </ConnectivityScope.Provider>

@@ -78,6 +78,7 @@ export async function startApp({ app, container, sl = locator, scope = window }:
   SwallowedErrors.reporter = (error, stack, { reason }) => crashReporter.recordError(error, stack, { reason });
 
   void sl.get(T.deepLinkHandler).start();
+  sl.get(T.backNavigation).listen(sl.get(T.backButton));
   const minimumSplash = app.animationsDisabled() ? 0 : minimumSplashMs;
   sl.get(T.appModeBloc).add(AppModeEvent.started(minimumSplash));
 

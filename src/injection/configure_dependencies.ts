@@ -4,13 +4,14 @@ import { locator, type ServiceLocator } from '@/shared/core/di/service_locator';
 import { HttpClientModule } from '@/shared/core/network/http_client_module';
 import type { AppModule } from './app_module';
 import { registerProAccount } from './register_pro_account';
+import { registerProFrame } from './register_pro_frame';
 import { registerProIdentity } from './register_pro_identity';
 import { registerShell } from './register_shell';
 import type { FeatureRegistration, Modules, SingletonRow } from './registration';
 import { ShellTokens } from './tokens/shell_tokens';
 
 /** Every feature's registrations; each adds its own module here. */
-const features: readonly FeatureRegistration[] = [registerShell, registerProIdentity, registerProAccount];
+const features: readonly FeatureRegistration[] = [registerShell, registerProIdentity, registerProAccount, registerProFrame];
 
 /**
  * Registers every service into the locator. The preferences store is the one asynchronous entry and

@@ -13,6 +13,7 @@ import type { HttpClientName } from '@/shared/core/network/http_client_module';
 import { PlainDownloadClient } from '@/shared/core/network/plain/plain_download_client';
 import { ApkUpdater } from '@/shared/core/rollout/apk_updater';
 import { AppInfo } from '@/shared/core/rollout/app_info';
+import { BackNavigation } from '@/shared/core/routing/back_navigation';
 import { RolloutFlags } from '@/shared/core/rollout/rollout_flags';
 import { UpdateNoticeStore } from '@/shared/core/rollout/update_notice_store';
 import { AppModeBloc } from '@/shared/session/app_mode_bloc';
@@ -103,6 +104,15 @@ export const registerShell: FeatureRegistration = (sl, modules) => {
     },
     // Reading the router builds the route tree and subscribes its refresh to the zone state.
     { order: 54, register: () => sl.registerSingleton(T.router, sl.get(T.appRouter).router) },
+    // Follows the router from its first navigation; start-up lets it answer the back button.
+    {
+      order: 54.5,
+      register: () =>
+        sl.registerSingleton(
+          T.backNavigation,
+          new BackNavigation(sl.get(T.router), (error) => SwallowedErrors.unexpected(error, 'back button')),
+        ),
+    },
   ];
   return rows;
 };

@@ -1,8 +1,41 @@
 import type { AppRouterOptions } from '@/app/routes/app_router';
 import { placeholderZoneRoutes } from '@/app/routes/app_routes';
+import type { ProShellServices } from '@/pro/presentation/main/app_shell';
+import { CatalogSheetPlaceholder } from '@/pro/presentation/routes/pro_placeholder_screens';
 import { ProRoutes } from '@/pro/presentation/routes/pro_routes';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
+import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
+import { zoneUpdateServices } from '@/shared/ui/rollout/zone_update_services';
+import type { ZoneUpdateServices } from '@/shared/ui/views/zone_notices_scope';
+import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
+import { ShellTokens as T } from './tokens/shell_tokens';
+
+/**
+ * The PRO tab shell's zone notices (connectivity, rollout) and its catalog section picker. The
+ * rollout services are resolved when the shell first shows, not while the routes are declared.
+ */
+function proShellServices(sl: ServiceLocator): ProShellServices {
+  let updates: ZoneUpdateServices | undefined;
+  return {
+    get connectivity() {
+      return sl.get(T.connectivityBloc);
+    },
+    get updates() {
+      updates ??= zoneUpdateServices({
+        flags: sl.get(T.rolloutFlags),
+        notices: sl.get(T.updateNoticeStore),
+        updater: sl.get(T.apkUpdater),
+        openExternal: async (url) => {
+          await sl.get(T.externalLinks).open(url);
+        },
+        reportError: (error, label) => SwallowedErrors.unexpected(error, label),
+      });
+      return updates;
+    },
+    catalogSheet: CatalogSheetPlaceholder,
+  };
+}
 
 /** The zones' own route tables and redirects that the top router mounts under "/pro" and "/bonus". */
 export function zoneRouting(sl: ServiceLocator): Pick<AppRouterOptions, 'zoneRoutes' | 'zoneGuards'> {
@@ -13,10 +46,15 @@ export function zoneRouting(sl: ServiceLocator): Pick<AppRouterOptions, 'zoneRou
         smsRequestBloc: () => sl.get(P.smsRequestBloc),
         smsConfirmBloc: () => sl.get(P.smsConfirmBloc),
         requestPartnerBloc: () => sl.get(P.requestPartnerBloc),
+        securityBloc: () => sl.get(A.securityBloc),
+        changePasswordBloc: () => sl.get(A.changePasswordBloc),
+        sessionsBloc: () => sl.get(A.sessionsBloc),
+        shell: proShellServices(sl),
       }),
     },
     zoneGuards: {
-      pro: (location) => ProRoutes.redirect(location, sl.get(P.appAuthBloc).state),
+      // The root view provides these same two holders.
+      pro: (location) => ProRoutes.redirect(location, sl.get(P.appAuthBloc).state, sl.get(P.appUserBloc).state),
       bonus: () => null,
     },
   };

@@ -22,6 +22,7 @@ import type { AppInfo } from '@/shared/core/rollout/app_info';
 import type { RolloutFlags } from '@/shared/core/rollout/rollout_flags';
 import type { UpdateNoticeStore } from '@/shared/core/rollout/update_notice_store';
 import type { AppNavigator } from '@/shared/core/routing/app_navigator';
+import type { BackNavigation } from '@/shared/core/routing/back_navigation';
 import type { AppModeBloc } from '@/shared/session/app_mode_bloc';
 import type { ISessionRepository } from '@/shared/session/session_repository';
 import type { ThemeCubit } from '@/shared/settings/theme_cubit';
@@ -53,6 +54,7 @@ export const ShellTokens = {
   appModeBloc: token<AppModeBloc>('AppModeBloc'),
   appRouter: token<AppRouter>('AppRouter'),
   router: token<AppNavigator>('AppNavigator'),
+  backNavigation: token<BackNavigation>('BackNavigation'),
   checkBasketItem: token<BasketItemCheck>('CheckBasketItem'),
   checkProductCode: token<ProductCodeCheck>('CheckProductCode'),
   productCheckHandler: token<ProductCheckHandler>('ProductCheckHandler'),

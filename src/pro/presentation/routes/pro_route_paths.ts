@@ -1,4 +1,4 @@
-/** The locations of the PRO sign-in pages. */
+/** The locations of the PRO zone's pages outside the tabs and of the five tabs' root pages. */
 export const ProRoutePaths = Object.freeze({
   auth: '/pro/auth',
   smsRequest: '/pro/auth/sms',
@@ -6,4 +6,11 @@ export const ProRoutePaths = Object.freeze({
   requestPartner: '/pro/auth/request-partner',
   /** Not a page: the redirect turns it into `auth`. */
   authOffline: '/pro/auth/offline',
+  createPassword: '/pro/create-password',
+  candidateHome: '/pro/candidate-home',
+  home: '/pro/home',
+  catalog: '/pro/catalog',
+  documents: '/pro/documents',
+  cart: '/pro/cart',
+  profile: '/pro/profile',
 });

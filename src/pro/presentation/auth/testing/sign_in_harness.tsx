@@ -29,6 +29,8 @@ import { buildLightTheme } from '@/shared/ui/theme/build_theme';
 import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
 import { RequestPartnerBloc } from '../../partner/request_partner_bloc';
 import { ProRoutes } from '../../routes/pro_routes';
+import { outsideSignInDeps } from '../../routes/testing/pro_route_stubs';
+import { UserState } from '../../user/user_bloc';
 import { AuthBloc } from '../auth_bloc';
 import { unavailablePasskeySignIn, type PasskeySignInSource } from '../passkey_sign_in';
 import { PasskeySignInScope, ProAuthScope } from '../sign_in_scope';
@@ -145,10 +147,11 @@ export function renderSignInFlow(options: SignInFlowOptions = {}) {
     },
     requestPartnerBloc: () =>
       new RequestPartnerBloc(new RequestPartnerCodeCreateUseCase(auth), new RequestPartnerCodeRegistrationUseCase(auth)),
+    ...outsideSignInDeps,
   });
   const navigator = new AppNavigator({
     routes,
-    redirect: (location) => ProRoutes.redirect(location, authBloc.state),
+    redirect: (location) => ProRoutes.redirect(location, authBloc.state, UserState.initial()),
     history: { kind: 'memory', initialEntries: [options.initial ?? '/pro/auth'] },
   });
   const appMode = new AppModeBloc(new DualContourSessionRepository(new FakeSecureStorage()));

@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** The three demo accounts of the stand-in distributor server. */
+const demoClient = { digits: '9991234567', password: 'Demo2024' };
+const noPasswordDigits = '9992345678';
+const nonClient = { digits: '9993456789', password: 'Manager2024' };
+const smsCode = '123456';
+
+/** The browser's secure storage keeps its values in localStorage under this prefix. */
+const securePrefix = 'capacitor-storage_';
+
+function secureKeys(page: Page): Promise<string[]> {
+  return page.evaluate((prefix) => Object.keys(window.localStorage).filter((key) => key.startsWith(prefix)), securePrefix);
+}
+
+function secureValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), `${securePrefix}${key}`);
+}
+
+/** From the promo home, into the PRO zone: a signed-out person lands on the sign-in page. */
+async function enterPro(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForURL('**/promo/home');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByRole('button', { name: /KestrumPRO/ }).click();
+  await page.waitForURL('**/pro/auth');
+}
+
+async function signIn(page: Page, account: { digits: string; password: string }): Promise<void> {
+  await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially(account.digits);
+  await page.getByLabel('Пароль', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+}
+
+function tab(page: Page, label: string) {
+  return page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: label });
+}
+
+/** Shows a location as the browser's own history navigation does (no reload). */
+async function showLocation(page: Page, location: string): Promise<void> {
+  await page.evaluate((path) => {
+    window.history.pushState(window.history.state, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, location);
+  await page.waitForURL(`**${location}`);
+}
+
+test('the demo client signs in to "/pro/home" with five tabs and stays there after a reload', async ({ page }) => {
+  await enterPro(page);
+  await signIn(page, demoClient);
+  await page.waitForURL('**/pro/home');
+  const tabs = page.getByRole('navigation', { name: 'Разделы' }).getByRole('button');
+  await expect(tabs).toHaveText(['Главная', 'Каталог', 'Клиентам', 'Корзина', 'Профиль']);
+  await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+
+  const userLoaded = page.waitForResponse((response) => response.url().endsWith('/auth/me') && response.status() === 200);
+  await page.reload();
+  await userLoaded;
+  // The session check moves the person on once the user has arrived (the sign-in page may show meanwhile).
+  await page.waitForURL('**/pro/home');
+  await expect(tab(page, 'Главная')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+});
+
+test('an account without a password signs in by SMS code, creates one and reaches "/pro/home"', async ({ page }) => {
+  await enterPro(page);
+  await page.getByRole('button', { name: 'Войти по SMS-коду' }).click();
+  await page.waitForURL('**/pro/auth/sms');
+  await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially(noPasswordDigits);
+  await page.getByRole('button', { name: 'Запросить код' }).click();
+  await page.waitForURL('**/pro/auth/sms/confirm');
+  await page.getByRole('textbox', { name: 'Код из SMS' }).pressSequentially(smsCode);
+
+  await page.waitForURL('**/pro/create-password');
+  await expect(page.getByRole('heading', { name: 'Придумайте пароль' })).toBeVisible();
+  await page.getByLabel('Пароль', { exact: true }).fill('Marina2024');
+  await page.getByLabel('Подтверждение', { exact: true }).fill('Marina2024');
+  await page.getByRole('button', { name: 'Сохранить пароль' }).click();
+  await page.waitForURL('**/pro/home');
+  await expect(tab(page, 'Главная')).toBeVisible();
+});
+
+test('an account that is not a client lands on the candidate home', async ({ page }) => {
+  await enterPro(page);
+  await signIn(page, nonClient);
+  await page.waitForURL('**/pro/candidate-home');
+  await expect(page.getByRole('heading', { name: 'Кабинет кандидата' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Разделы' })).toHaveCount(0);
+});
+
+test('a product opens inside the tab it is opened from, and each tab keeps its own pages', async ({ page }) => {
+  await enterPro(page);
+  await signIn(page, demoClient);
+  await page.waitForURL('**/pro/home');
+
+  await page.getByRole('button', { name: 'Открыть товар 9' }).click();
+  await page.waitForURL('**/pro/home/product/9');
+
+  await tab(page, 'Каталог').click();
+  await page.waitForURL('**/pro/catalog');
+  await expect(page.getByRole('dialog', { name: 'Разделы каталога' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Разделы каталога' })).toHaveCount(0);
+
+  await tab(page, 'Профиль').click();
+  await page.waitForURL('**/pro/profile');
+  await showLocation(page, '/pro/profile/inbox/4');
+  await page.getByRole('button', { name: 'Открыть товар 9' }).click();
+  await page.waitForURL('**/pro/profile/product/9');
+  await expect(page.getByRole('heading', { name: 'Товар 9' })).toBeVisible();
+
+  await tab(page, 'Главная').click();
+  await page.waitForURL('**/pro/home/product/9');
+  await tab(page, 'Каталог').click();
+  await page.waitForURL('**/pro/catalog');
+  await page.keyboard.press('Escape');
+  await tab(page, 'Профиль').click();
+  await page.waitForURL('**/pro/profile/product/9');
+  // Tapping the active tab again brings it back to its root page.
+  await tab(page, 'Профиль').click();
+  await page.waitForURL('**/pro/profile');
+});
+
+test('the account pages are reachable from the profile tab', async ({ page }) => {
+  await enterPro(page);
+  await signIn(page, demoClient);
+  await page.waitForURL('**/pro/home');
+  await tab(page, 'Профиль').click();
+
+  for (const [label, location, heading] of [
+    ['Личная информация', '/pro/profile/edit', 'Личная информация'],
+    ['Безопасность', '/pro/profile/security', 'Безопасность'],
+    ['Активные сессии', '/pro/profile/sessions', 'Активные сессии'],
+  ] as const) {
+    await page.getByRole('button', { name: label }).click();
+    await page.waitForURL(`**${location}`);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.waitForURL('**/pro/profile');
+  }
+  await page.getByRole('button', { name: 'Безопасность' }).click();
+  await page.getByRole('button', { name: /Изменить пароль/ }).click();
+  await page.waitForURL('**/pro/profile/security/change-password');
+});
+
+test('signing out forgets the PRO zone and its tokens and returns to "/pro/auth"', async ({ page }) => {
+  await enterPro(page);
+  await signIn(page, demoClient);
+  await page.waitForURL('**/pro/home');
+  await expect.poll(() => secureValue(page, 'known_zones')).toBe('pro');
+  expect(await secureKeys(page)).toEqual(expect.arrayContaining([`${securePrefix}pro_access_token`, `${securePrefix}pro_refresh_token`]));
+
+  await tab(page, 'Профиль').click();
+  await page.getByRole('button', { name: 'Выйти' }).click();
+  await page.waitForURL('**/pro/auth');
+  await expect(page.getByRole('heading', { name: 'Вход в аккаунт' })).toBeVisible();
+  await expect.poll(async () => (await secureValue(page, 'known_zones')) ?? '').not.toContain('pro');
+  expect((await secureKeys(page)).filter((key) => /token/.test(key))).toEqual([]);
+});
+
+test('a stored session that "/auth/me" refuses lands on "/pro/auth"', async ({ page }) => {
+  await enterPro(page);
+  await signIn(page, demoClient);
+  await page.waitForURL('**/pro/home');
+
+  // Both tokens of the stored session become unusable: the server refuses the user and the renewal.
+  await page.evaluate((prefix) => {
+    for (const key of ['pro_access_token', 'pro_refresh_token']) {
+      const value = window.localStorage.getItem(`${prefix}${key}`) ?? '';
+      window.localStorage.setItem(`${prefix}${key}`, value.replace(/[\w-]+\.[\w-]+\.[\w-]+/, 'refused.by.server'));
+    }
+  }, securePrefix);
+  const refused = page.waitForResponse((response) => response.url().endsWith('/auth/me') && response.status() === 401);
+  const renewalRefused = page.waitForResponse((response) => response.url().endsWith('/auth/refresh') && response.status() === 401);
+  await page.reload();
+  await refused;
+  await renewalRefused;
+  // The refused renewal ends the stored session; the failed user load leaves the person signing in.
+  await expect.poll(async () => (await secureKeys(page)).filter((key) => /token/.test(key))).toEqual([]);
+  await page.waitForURL('**/pro/auth');
+  await expect(page.getByRole('heading', { name: 'Вход в аккаунт' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Разделы' })).toHaveCount(0);
+});

@@ -1,0 +1,8 @@
+import type { AppCart } from '@/pro/presentation/main/cart_scope';
+import { token } from '@/shared/core/di/service_locator';
+
+/** Keys of the PRO frame's app-wide holders that the tab shell and the session listener read. */
+export const ProFrameTokens = {
+  /** The app-wide cart holder: the tab badge's count, refreshed after sign-in and reset on sign-out. */
+  cartBloc: token<AppCart>('CartBloc'),
+} as const;

@@ -1,0 +1,257 @@
+/**
+ * Stand-ins for the PRO screens that later work builds (catalog, ordering, home and messaging,
+ * documents, incentives and profile). Each one names the real screen it holds the place of; delete
+ * an entry here when its screen is built.
+ */
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useBranchAwareRouting } from '@/pro/core/routing/branch_aware_routing';
+import { useAppNavigator } from '@/shared/core/routing/route_location_context';
+import { AuthEvent } from '../auth/auth_bloc_event';
+import { ProAuthScope } from '../auth/sign_in_scope';
+
+function Placeholder({ title, screen, children }: { title: string; screen: string; children?: ReactNode }) {
+  return (
+    <Box component="main" data-placeholder={screen} sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Typography variant="h5" component="h1">
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
+/** Opens a product in the tab the page lies in (as the real screens do). */
+function ProductLink({ id }: { id: string }) {
+  const routing = useBranchAwareRouting();
+  return (
+    <Button variant="outlined" onClick={() => void routing.pushInBranch(`product/${encodeURIComponent(id)}`)}>
+      Открыть товар {id}
+    </Button>
+  );
+}
+
+/** Holds the place of `HomeScreen` of the PRO zone, the root page of the home tab. */
+export function HomeScreen() {
+  return (
+    <Placeholder title="Главная" screen="HomeScreen">
+      <ProductLink id="9" />
+    </Placeholder>
+  );
+}
+
+/** Holds the place of `CatalogProductsScreen(category, title)`, the products of one catalog section. */
+export function CatalogProductsScreen({ category, title }: { category?: string; title?: string }) {
+  return (
+    <Placeholder title={title ?? 'Каталог'} screen="CatalogProductsScreen">
+      {category !== undefined && <Typography>Раздел {category}</Typography>}
+    </Placeholder>
+  );
+}
+
+/** Holds the place of `showCatalogSheet`: the catalog section picker as a bottom sheet. */
+export function CatalogSheetPlaceholder({ open, onClose }: { open: boolean; onClose: () => void }) {
+  return (
+    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': 'Разделы каталога', role: 'dialog' } }}>
+      <Box data-placeholder="CatalogSheet" sx={{ p: 3, pb: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
+        <Typography variant="h6" component="h2">
+          Разделы каталога
+        </Typography>
+      </Box>
+    </Drawer>
+  );
+}
+
+/** Holds the place of `DocumentsHubScreen`, the root page of the "Клиентам" tab. */
+export function DocumentsHubScreen() {
+  return <Placeholder title="Клиентам" screen="DocumentsHubScreen" />;
+}
+
+/** Holds the place of `CartScreen`, the root page of the cart tab. */
+export function CartScreen() {
+  return <Placeholder title="Корзина" screen="CartScreen" />;
+}
+
+/** The account pages the profile reaches, by route name. */
+const profileLinks: readonly (readonly [name: string, label: string])[] = [
+  ['profileEdit', 'Личная информация'],
+  ['profileSecurity', 'Безопасность'],
+  ['profileSessions', 'Активные сессии'],
+];
+
+/**
+ * Holds the place of `ProfileScreen` of the PRO zone, the root page of the profile tab: it leads to
+ * the account pages and signs out.
+ */
+export function ProfileScreen() {
+  const navigator = useAppNavigator();
+  const authBloc = ProAuthScope.useHolder();
+  return (
+    <Placeholder title="Профиль" screen="ProfileScreen">
+      <List disablePadding>
+        {profileLinks.map(([name, label]) => (
+          <ListItemButton key={name} onClick={() => void navigator.pushNamed(name)}>
+            <ListItemText primary={label} />
+          </ListItemButton>
+        ))}
+      </List>
+      <Button variant="outlined" color="error" onClick={() => authBloc.add(AuthEvent.signOut())}>
+        Выйти
+      </Button>
+    </Placeholder>
+  );
+}
+
+/** Holds the place of `ProductScreen(id)`, the product page of every tab. */
+export function ProductScreen({ id }: { id: string }) {
+  return <Placeholder title={`Товар ${id}`} screen="ProductScreen" />;
+}
+
+/** Holds the place of `NewsListScreen`. */
+export function NewsListScreen() {
+  return <Placeholder title="Новости" screen="NewsListScreen" />;
+}
+
+/** Holds the place of `NewsDetailScreen(id)`. */
+export function NewsDetailScreen({ id }: { id: string }) {
+  return <Placeholder title={`Новость ${id}`} screen="NewsDetailScreen" />;
+}
+
+/** Holds the place of `SearchScreen` of the PRO zone. */
+export function SearchScreen() {
+  return <Placeholder title="Поиск" screen="SearchScreen" />;
+}
+
+/** Holds the place of `StockAlertsScreen`. */
+export function StockAlertsScreen() {
+  return <Placeholder title="Поступления" screen="StockAlertsScreen" />;
+}
+
+/** Holds the place of `OrdersListScreen`. */
+export function OrdersListScreen() {
+  return <Placeholder title="Заказы" screen="OrdersListScreen" />;
+}
+
+/** Holds the place of `OrderDetailScreen(id)` of the PRO zone. */
+export function OrderDetailScreen({ id }: { id: string }) {
+  return <Placeholder title={`Заказ ${id}`} screen="OrderDetailScreen" />;
+}
+
+/** Holds the place of `QuotesScreen`. */
+export function QuotesScreen() {
+  return <Placeholder title="Коммерческие предложения" screen="QuotesScreen" />;
+}
+
+/** Holds the place of `QuoteDetailScreen(id)`. */
+export function QuoteDetailScreen({ id }: { id: string }) {
+  return <Placeholder title={`Коммерческое предложение ${id}`} screen="QuoteDetailScreen" />;
+}
+
+/** Holds the place of `DeliveriesScreen`. */
+export function DeliveriesScreen() {
+  return <Placeholder title="Доставки" screen="DeliveriesScreen" />;
+}
+
+/** Holds the place of `DeliveryDetailScreen(id)`. */
+export function DeliveryDetailScreen({ id }: { id: string }) {
+  return <Placeholder title={`Доставка ${id}`} screen="DeliveryDetailScreen" />;
+}
+
+/** Holds the place of `SalesDocumentsScreen`. */
+export function SalesDocumentsScreen() {
+  return <Placeholder title="Документы" screen="SalesDocumentsScreen" />;
+}
+
+/** Holds the place of `SalesDocumentDetailScreen(id)`. */
+export function SalesDocumentDetailScreen({ id }: { id: string }) {
+  return <Placeholder title={`Документ ${id}`} screen="SalesDocumentDetailScreen" />;
+}
+
+/** Holds the place of `FinanceScreen`. */
+export function FinanceScreen() {
+  return <Placeholder title="Финансы" screen="FinanceScreen" />;
+}
+
+/** Holds the place of `BulkOrderScreen`. */
+export function BulkOrderScreen() {
+  return <Placeholder title="Заказ списком" screen="BulkOrderScreen" />;
+}
+
+/** Holds the place of `CheckoutScreen`. */
+export function CheckoutScreen() {
+  return <Placeholder title="Оформление заказа" screen="CheckoutScreen" />;
+}
+
+/** Holds the place of `OrderConfirmation`, the result of a placed order that the checkout hands on. */
+export interface OrderConfirmation {
+  readonly kind: 'orderConfirmation';
+}
+
+/** Whether a route's extra is an order confirmation. */
+export function isOrderConfirmation(value: unknown): value is OrderConfirmation {
+  return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'orderConfirmation';
+}
+
+/** Holds the place of `CheckoutSuccessScreen(confirmation)`. */
+export function CheckoutSuccessScreen({ confirmation }: { confirmation?: OrderConfirmation }) {
+  return (
+    <Placeholder title="Заказ оформлен" screen="CheckoutSuccessScreen">
+      {confirmation === undefined && <Typography>Без подтверждения</Typography>}
+    </Placeholder>
+  );
+}
+
+/** Holds the place of `AddressesScreen`. */
+export function AddressesScreen() {
+  return <Placeholder title="Адреса доставки" screen="AddressesScreen" />;
+}
+
+/** Holds the place of `PriceConditionsScreen`. */
+export function PriceConditionsScreen() {
+  return <Placeholder title="Условия цен" screen="PriceConditionsScreen" />;
+}
+
+/** Holds the place of `IncentivesScreen`. */
+export function IncentivesScreen() {
+  return <Placeholder title="Бонусы" screen="IncentivesScreen" />;
+}
+
+/** Holds the place of `InboxScreen`, the messages with the manager. */
+export function InboxScreen() {
+  return <Placeholder title="Сообщения" screen="InboxScreen" />;
+}
+
+/** Holds the place of `ConversationScreen(id)`. */
+export function ConversationScreen({ id }: { id: string }) {
+  return (
+    <Placeholder title={`Диалог ${id}`} screen="ConversationScreen">
+      <ProductLink id="9" />
+    </Placeholder>
+  );
+}
+
+/** Holds the place of `SettingsScreen`. */
+export function SettingsScreen() {
+  return <Placeholder title="Настройки" screen="SettingsScreen" />;
+}
+
+/** Holds the place of `NotificationsSettingsScreen`. */
+export function NotificationsSettingsScreen() {
+  return <Placeholder title="Уведомления" screen="NotificationsSettingsScreen" />;
+}
+
+/** Holds the place of `LanguageScreen`. */
+export function LanguageScreen() {
+  return <Placeholder title="Язык" screen="LanguageScreen" />;
+}
+
+/** Holds the place of `CandidateHomeScreen`, the page of a signed-in user who is not a client. */
+export function CandidateHomeScreen() {
+  return <Placeholder title="Кабинет кандидата" screen="CandidateHomeScreen" />;
+}

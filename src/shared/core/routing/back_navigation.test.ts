@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryBackButton } from '@/platform/memory/back_button';
+import { AppNavigator } from './app_navigator';
+import { BackNavigation } from './back_navigation';
+import { page, statefulShell } from './route_tree';
+
+const nothing = () => null;
+
+const routes = [
+  page('/auth', nothing, { routes: [page('sms', nothing, { routes: [page('confirm', nothing)] })] }),
+  statefulShell(
+    'tabs',
+    [
+      { routes: [page('/home', nothing, { routes: [page('product/:id', nothing), page('news', nothing)] })] },
+      { routes: [page('/catalog', nothing, { routes: [page('product/:id', nothing), page('search', nothing)] })] },
+      { routes: [page('/docs', nothing, { routes: [page('orders', nothing, { routes: [page(':id', nothing)] })] })] },
+    ],
+    nothing,
+  ),
+  page('/cover/:slug', nothing),
+];
+
+let dispose: (() => void) | undefined;
+afterEach(() => dispose?.());
+
+async function setUp(initial: string) {
+  const navigator = new AppNavigator({ routes, redirect: () => null, history: { kind: 'memory', initialEntries: [initial] } });
+  while (!navigator.dataRouter.state.initialized) await new Promise((resolve) => setTimeout(resolve, 0));
+  const back = new BackNavigation(navigator);
+  const button = new MemoryBackButton();
+  const stop = back.listen(button);
+  dispose = () => {
+    stop();
+    back.dispose();
+    navigator.dispose();
+  };
+  /** Presses back and waits for the navigation it starts. */
+  const press = async () => {
+    button.press();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return navigator.currentLocation;
+  };
+  return { navigator, back, button, press };
+}
+
+describe('BackNavigation', () => {
+  it('pops the pages of the tab shown, then moves the app to the background', async () => {
+    const { navigator, button, press } = await setUp('/home');
+    await navigator.push('/home/product/9');
+    await navigator.push('/home/news');
+    expect(await press()).toBe('/home/product/9');
+    expect(await press()).toBe('/home');
+    expect(button.backgrounded).toBe(0);
+    expect(await press()).toBe('/home');
+    expect(button.backgrounded).toBe(1);
+  });
+
+  it('keeps each tab’s stack across tab switches and never goes back to another tab', async () => {
+    const { navigator, button, press } = await setUp('/home');
+    await navigator.push('/home/product/9');
+    await navigator.go('/catalog');
+    await navigator.push('/catalog/search');
+    // Back to the first tab where it was left.
+    await navigator.go('/home/product/9');
+    expect(await press()).toBe('/home');
+    expect(await press()).toBe('/home');
+    expect(button.backgrounded).toBe(1);
+
+    await navigator.go('/catalog/search');
+    expect(await press()).toBe('/catalog');
+    expect(await press()).toBe('/catalog');
+    expect(button.backgrounded).toBe(2);
+  });
+
+  it('pops the pages of a location gone to directly, parent by parent', async () => {
+    const { navigator, press } = await setUp('/home');
+    await navigator.go('/docs/orders/5');
+    expect(await press()).toBe('/docs/orders');
+    expect(await press()).toBe('/docs');
+  });
+
+  it('pops a page pushed over the sign-in page, with the extra it was opened with', async () => {
+    const { navigator, button, press } = await setUp('/auth');
+    await navigator.push('/auth/sms', { extra: 'kept' });
+    await navigator.push('/auth/sms/confirm', { extra: '9991234567' });
+    expect(await press()).toBe('/auth/sms');
+    expect(navigator.dataRouter.state.location.state).toEqual({ extra: 'kept' });
+    expect(await press()).toBe('/auth');
+    await press();
+    expect(button.backgrounded).toBe(1);
+  });
+
+  it('comes back from a page that covers the tabs to the tab as it was left', async () => {
+    const { navigator, button, press } = await setUp('/catalog');
+    await navigator.push('/catalog/product/3');
+    await navigator.push('/cover/intro');
+    expect(await press()).toBe('/catalog/product/3');
+    expect(await press()).toBe('/catalog');
+    await press();
+    expect(button.backgrounded).toBe(1);
+  });
+
+  it('has nothing to pop on a page gone to in place of another', async () => {
+    const { navigator, button, press } = await setUp('/home');
+    await navigator.push('/home/product/9');
+    await navigator.go('/auth');
+    expect(await press()).toBe('/auth');
+    expect(button.backgrounded).toBe(1);
+  });
+});

@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const port = 4173;
+const port = Number(process.env.E2E_PORT ?? 4173);
+/** The demo build the journeys run against. */
+const dist = process.env.E2E_DIST ?? 'dist-demo';
 
 export default defineConfig({
   testDir: './e2e',
@@ -25,7 +27,7 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
     // The journeys run against the demo build: the app with the stand-in servers in its service worker.
-    command: `npx vite preview --mode demo --outDir dist-demo --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite preview --mode demo --outDir ${dist} --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

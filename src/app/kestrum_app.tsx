@@ -16,6 +16,7 @@ import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { RouterView } from '@/shared/core/routing/app_navigator';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
+import { PageFallbackContext } from '@/shared/core/routing/route_views';
 import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
 import { useValueListenable } from '@/shared/core/state/use_value_listenable';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
@@ -118,9 +119,11 @@ function ThemedRouter({ sl }: { sl: ServiceLocator }) {
         <SnackBarHost>
           <PageFrame sl={sl}>
             <ViewErrorBoundary>
-              <Suspense fallback={<ScreenLoader />}>
-                <RouterView navigator={sl.get(T.router)} />
-              </Suspense>
+              <PageFallbackContext.Provider value={<ScreenLoader />}>
+                <Suspense fallback={<ScreenLoader />}>
+                  <RouterView navigator={sl.get(T.router)} />
+                </Suspense>
+              </PageFallbackContext.Provider>
             </ViewErrorBoundary>
           </PageFrame>
         </SnackBarHost>

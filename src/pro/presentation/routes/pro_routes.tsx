@@ -1,21 +1,13 @@
+import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, statefulShell, type PageRoute, type RouteLocation, type RouteNode } from '@/shared/core/routing/route_tree';
-import { ChangePasswordPage } from '../account/change_password/change_password_page';
 import type { ChangePasswordBloc } from '../account/change_password/change_password_bloc';
-import { PersonalDataScreen } from '../account/personal_data/personal_data_screen';
 import type { SecurityBloc } from '../account/security/security_bloc';
-import { SecurityPage } from '../account/security/security_page';
 import type { SessionsBloc } from '../account/sessions/sessions_bloc';
-import { SessionsPage } from '../account/sessions/sessions_page';
 import type { AuthState } from '../auth/auth_bloc_state';
-import { SignInScreen } from '../auth/sign_in_screen';
 import type { SmsConfirmBloc } from '../auth/sms/sms_confirm_bloc';
-import { SmsConfirmScreen } from '../auth/sms/sms_confirm_screen';
 import type { SmsRequestBloc } from '../auth/sms/sms_request_bloc';
-import { SmsRequestScreen } from '../auth/sms/sms_request_screen';
-import { AppShell, type ProShellServices } from '../main/app_shell';
+import type { ProShellServices } from '../main/app_shell';
 import type { RequestPartnerBloc } from '../partner/request_partner_bloc';
-import { RequestPartnerScreen } from '../partner/request_partner_screen';
-import { CreatePasswordScreen } from '../user/create_password_screen';
 import type { UserState } from '../user/user_bloc';
 import {
   AddressesScreen,
@@ -52,6 +44,18 @@ import {
   isOrderConfirmation,
 } from './pro_placeholder_screens';
 import { ProRoutePaths } from './pro_route_paths';
+
+// Every PRO screen loads on first use, so none of them weighs on the app's start.
+const ChangePasswordPage = lazyScreen(() => import('../account/change_password/change_password_page'), 'ChangePasswordPage');
+const PersonalDataScreen = lazyScreen(() => import('../account/personal_data/personal_data_screen'), 'PersonalDataScreen');
+const SecurityPage = lazyScreen(() => import('../account/security/security_page'), 'SecurityPage');
+const SessionsPage = lazyScreen(() => import('../account/sessions/sessions_page'), 'SessionsPage');
+const SignInScreen = lazyScreen(() => import('../auth/sign_in_screen'), 'SignInScreen');
+const SmsConfirmScreen = lazyScreen(() => import('../auth/sms/sms_confirm_screen'), 'SmsConfirmScreen');
+const SmsRequestScreen = lazyScreen(() => import('../auth/sms/sms_request_screen'), 'SmsRequestScreen');
+const RequestPartnerScreen = lazyScreen(() => import('../partner/request_partner_screen'), 'RequestPartnerScreen');
+const CreatePasswordScreen = lazyScreen(() => import('../user/create_password_screen'), 'CreatePasswordScreen');
+const AppShell = lazyScreen(() => import('../main/app_shell'), 'AppShell');
 
 /** Builders of the holders the PRO pages own; each call gives a fresh holder (the composition root's factories). */
 export interface ProPageHolders {

@@ -1,4 +1,4 @@
-import { useContext, useRef, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useRef, type ReactNode } from 'react';
 import {
   UNSAFE_RouteContext,
   isRouteErrorResponse,
@@ -15,6 +15,9 @@ import {
 import { FrozenLocationContext, extraOf, useAppNavigator, useRouteLocation } from './route_location_context';
 import type { NavigationShell, PageRoute, RouteLocation, StatefulShellRoute } from './route_tree';
 
+/** What a page shows while its code is still loading (screens load on first use). */
+export const PageFallbackContext = createContext<ReactNode>(null);
+
 /**
  * One page. When a page stacked on it is shown, the page stays mounted but hidden below it, so
  * coming back finds it as it was.
@@ -23,16 +26,19 @@ export function PageHost({ route }: { route: PageRoute }) {
   const params = useParams();
   const location = useRouteLocation();
   const child = useOutlet();
+  const fallback = useContext(PageFallbackContext);
   const definedParams: Record<string, string> = {};
   for (const [key, value] of Object.entries(params)) if (value !== undefined) definedParams[key] = value;
   return (
     <>
       <div style={{ display: child ? 'none' : 'contents' }}>
-        {route.build({
-          params: definedParams,
-          extra: extraOf(location),
-          location: { pathname: location.pathname, search: location.search },
-        })}
+        <Suspense fallback={fallback}>
+          {route.build({
+            params: definedParams,
+            extra: extraOf(location),
+            location: { pathname: location.pathname, search: location.search },
+          })}
+        </Suspense>
       </div>
       {child}
     </>
@@ -99,7 +105,8 @@ export function StatefulShellHost(props: {
       ) : null;
     }),
   };
-  return <>{shell.build(navigationShell)}</>;
+  const fallback = useContext(PageFallbackContext);
+  return <Suspense fallback={fallback}>{shell.build(navigationShell)}</Suspense>;
 }
 
 interface KeptShell {

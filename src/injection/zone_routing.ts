@@ -1,15 +1,21 @@
 import type { AppRouterOptions } from '@/app/routes/app_router';
 import { placeholderZoneRoutes } from '@/app/routes/app_routes';
 import type { ProShellServices } from '@/pro/presentation/main/app_shell';
-import { CatalogSheetPlaceholder } from '@/pro/presentation/routes/pro_placeholder_screens';
 import { ProRoutes } from '@/pro/presentation/routes/pro_routes';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
+import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { zoneUpdateServices } from '@/shared/ui/rollout/zone_update_services';
 import type { ZoneUpdateServices } from '@/shared/ui/views/zone_notices_scope';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+
+// The section picker loads when it is first opened.
+const CatalogSheetPlaceholder = lazyScreen(
+  () => import('@/pro/presentation/routes/pro_placeholder_screens'),
+  'CatalogSheetPlaceholder',
+);
 
 /**
  * The PRO tab shell's zone notices (connectivity, rollout) and its catalog section picker. The

@@ -1,5 +1,6 @@
 import type { AppModule } from '@/injection/app_module';
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/analytics_consent_store';
+import type { IPasskeyAuthenticator } from '@/shared/core/platform/passkey_authenticator';
 import { BrowserAppLinks, injectedLink } from './browser/app_links';
 import { BrowserBackButton } from './browser/back_button';
 import { BrowserAppAnalytics } from './browser/browser_analytics';
@@ -23,11 +24,22 @@ import { BrowserExternalLinks } from './browser/external_links';
 import { CapacitorExternalLinks } from './capacitor/external_links';
 import { BrowserSmsCodeRetriever } from './browser/sms_code_retriever';
 import { NativeSmsCodeRetriever } from './capacitor/sms_code_retriever';
-import { BrowserPasskeyAuthenticator } from './browser/passkey_authenticator';
 import { NativePasskeyAuthenticator } from './capacitor/passkey_authenticator';
 import { FirebaseAppAnalytics } from './firebase/app_analytics';
 import { FirebaseCrashReporter } from './firebase/crash_reporter';
 import { FirebaseRemoteConfig } from './firebase/remote_config';
+
+/** The WebAuthn adapter, loaded with the first passkey call rather than with the app. */
+function browserPasskeyAuthenticator(): IPasskeyAuthenticator {
+  let made: Promise<IPasskeyAuthenticator> | undefined;
+  const adapter = () =>
+    (made ??= import('./browser/passkey_authenticator').then(({ BrowserPasskeyAuthenticator }) => new BrowserPasskeyAuthenticator()));
+  return {
+    isAvailable: () => adapter().then((authenticator) => authenticator.isAvailable(), () => false),
+    register: (request) => adapter().then((authenticator) => authenticator.register(request)),
+    authenticate: (request) => adapter().then((authenticator) => authenticator.authenticate(request)),
+  };
+}
 
 /**
  * The platform's instances: the Capacitor plugins inside the Android shell, their web versions or
@@ -56,7 +68,7 @@ export function platformAppModule(): AppModule {
     updateInstaller: () => (native ? new CapacitorUpdateInstaller() : new BrowserUpdateInstaller()),
     statusBar: () => (native ? new CapacitorStatusBar() : new BrowserStatusBar()),
     smsCodeRetriever: () => (native ? new NativeSmsCodeRetriever() : new BrowserSmsCodeRetriever()),
-    passkeyAuthenticator: () => (native ? new NativePasskeyAuthenticator() : new BrowserPasskeyAuthenticator()),
+    passkeyAuthenticator: () => (native ? new NativePasskeyAuthenticator() : browserPasskeyAuthenticator()),
     externalLinks: () => (native ? new CapacitorExternalLinks() : new BrowserExternalLinks()),
     backButton: () => (native ? new CapacitorBackButton() : new BrowserBackButton()),
     // The WebView reports Android's "remove animations" setting as this media query.

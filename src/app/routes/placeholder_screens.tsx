@@ -8,13 +8,16 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { page, type NavigationShell, type RouteNode } from '@/shared/core/routing/route_tree';
 import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
-import { useZoneSwitcher } from '@/shared/session/zone_switcher/zone_switcher';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { useBlocState } from '@/shared/core/state/holder_hooks';
+import { lazyScreen } from '@/shared/core/routing/lazy_screen';
+
+// The switcher sheet is opened rarely; its code loads when it is first opened.
+const ZoneSwitcherSheet = lazyScreen(() => import('@/shared/session/zone_switcher/zone_switcher'), 'ZoneSwitcherSheet');
 
 function PlaceholderScreen({
   title,
@@ -61,10 +64,10 @@ const promoTabs = ['Главная', 'Каталог', 'Медиа', 'BONUS', 'P
 export function PromoShell({ navigationShell }: { navigationShell: NavigationShell }) {
   const appMode = AppModeScope.useHolder();
   const navigator = useAppNavigator();
-  const switcher = useZoneSwitcher();
+  const [switcherOpen, setSwitcherOpen] = useState(false);
   const known = useBlocState(appMode, (state) => (state.kind === 'resolving' ? 0 : state.available.size));
   const signIn = () => {
-    if (known > 0) void switcher.show('promo');
+    if (known > 0) setSwitcherOpen(true);
     else if (navigationShell.currentIndex === 3) appMode.add(AppModeEvent.zoneEntered('bonus'));
     else if (navigationShell.currentIndex === 4) appMode.add(AppModeEvent.zoneEntered('pro'));
     else void navigator.push('/promo/entry');
@@ -77,7 +80,11 @@ export function PromoShell({ navigationShell }: { navigationShell: NavigationShe
         </Typography>
         <Button onClick={signIn}>Войти</Button>
       </Box>
-      {switcher.sheet}
+      {switcherOpen && (
+        <Suspense fallback={null}>
+          <ZoneSwitcherSheet open zone="promo" appMode={appMode} onClose={() => setSwitcherOpen(false)} />
+        </Suspense>
+      )}
       <Box sx={{ flex: 1 }}>{navigationShell.body}</Box>
       <BottomNavigation
         showLabels

@@ -13,7 +13,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useState, type ReactElement } from 'react';
+import { Suspense, useState, type ReactElement } from 'react';
 import type { NavigationShell } from '@/shared/core/routing/route_tree';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { ZoneNoticesScope, type OnlineSource, type ZoneUpdateServices } from '@/shared/ui/views/zone_notices_scope';
@@ -104,7 +104,9 @@ export function AppShell({ navigationShell, services }: { navigationShell: Navig
           />
         ))}
       </BottomNavigation>
-      <Sheet open={sheetOpen} onClose={() => setSheetOpen(false)} />
+      <Suspense fallback={null}>
+        <Sheet open={sheetOpen} onClose={() => setSheetOpen(false)} />
+      </Suspense>
     </Box>
   );
 }

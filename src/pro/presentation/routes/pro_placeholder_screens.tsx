@@ -15,6 +15,7 @@ import { useBranchAwareRouting } from '@/pro/core/routing/branch_aware_routing';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { AuthEvent } from '../auth/auth_bloc_event';
 import { ProAuthScope } from '../auth/sign_in_scope';
+import type { OrderConfirmation } from './order_confirmation';
 
 function Placeholder({ title, screen, children }: { title: string; screen: string; children?: ReactNode }) {
   return (
@@ -188,15 +189,6 @@ export function CheckoutScreen() {
   return <Placeholder title="Оформление заказа" screen="CheckoutScreen" />;
 }
 
-/** Holds the place of `OrderConfirmation`, the result of a placed order that the checkout hands on. */
-export interface OrderConfirmation {
-  readonly kind: 'orderConfirmation';
-}
-
-/** Whether a route's extra is an order confirmation. */
-export function isOrderConfirmation(value: unknown): value is OrderConfirmation {
-  return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'orderConfirmation';
-}
 
 /** Holds the place of `CheckoutSuccessScreen(confirmation)`. */
 export function CheckoutSuccessScreen({ confirmation }: { confirmation?: OrderConfirmation }) {

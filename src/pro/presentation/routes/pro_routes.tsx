@@ -9,40 +9,7 @@ import type { SmsRequestBloc } from '../auth/sms/sms_request_bloc';
 import type { ProShellServices } from '../main/app_shell';
 import type { RequestPartnerBloc } from '../partner/request_partner_bloc';
 import type { UserState } from '../user/user_bloc';
-import {
-  AddressesScreen,
-  BulkOrderScreen,
-  CandidateHomeScreen,
-  CartScreen,
-  CatalogProductsScreen,
-  CheckoutScreen,
-  CheckoutSuccessScreen,
-  ConversationScreen,
-  DeliveriesScreen,
-  DeliveryDetailScreen,
-  DocumentsHubScreen,
-  FinanceScreen,
-  HomeScreen,
-  InboxScreen,
-  IncentivesScreen,
-  LanguageScreen,
-  NewsDetailScreen,
-  NewsListScreen,
-  NotificationsSettingsScreen,
-  OrderDetailScreen,
-  OrdersListScreen,
-  PriceConditionsScreen,
-  ProductScreen,
-  ProfileScreen,
-  QuoteDetailScreen,
-  QuotesScreen,
-  SalesDocumentDetailScreen,
-  SalesDocumentsScreen,
-  SearchScreen,
-  SettingsScreen,
-  StockAlertsScreen,
-  isOrderConfirmation,
-} from './pro_placeholder_screens';
+import { isOrderConfirmation } from './order_confirmation';
 import { ProRoutePaths } from './pro_route_paths';
 
 // Every PRO screen loads on first use, so none of them weighs on the app's start.
@@ -56,6 +23,40 @@ const SmsRequestScreen = lazyScreen(() => import('../auth/sms/sms_request_screen
 const RequestPartnerScreen = lazyScreen(() => import('../partner/request_partner_screen'), 'RequestPartnerScreen');
 const CreatePasswordScreen = lazyScreen(() => import('../user/create_password_screen'), 'CreatePasswordScreen');
 const AppShell = lazyScreen(() => import('../main/app_shell'), 'AppShell');
+
+// The screens later work builds hold their places here, loaded on first use like the others.
+const placeholders = () => import('./pro_placeholder_screens');
+const AddressesScreen = lazyScreen(placeholders, 'AddressesScreen');
+const BulkOrderScreen = lazyScreen(placeholders, 'BulkOrderScreen');
+const CandidateHomeScreen = lazyScreen(placeholders, 'CandidateHomeScreen');
+const CartScreen = lazyScreen(placeholders, 'CartScreen');
+const CatalogProductsScreen = lazyScreen(placeholders, 'CatalogProductsScreen');
+const CheckoutScreen = lazyScreen(placeholders, 'CheckoutScreen');
+const CheckoutSuccessScreen = lazyScreen(placeholders, 'CheckoutSuccessScreen');
+const ConversationScreen = lazyScreen(placeholders, 'ConversationScreen');
+const DeliveriesScreen = lazyScreen(placeholders, 'DeliveriesScreen');
+const DeliveryDetailScreen = lazyScreen(placeholders, 'DeliveryDetailScreen');
+const DocumentsHubScreen = lazyScreen(placeholders, 'DocumentsHubScreen');
+const FinanceScreen = lazyScreen(placeholders, 'FinanceScreen');
+const HomeScreen = lazyScreen(placeholders, 'HomeScreen');
+const InboxScreen = lazyScreen(placeholders, 'InboxScreen');
+const IncentivesScreen = lazyScreen(placeholders, 'IncentivesScreen');
+const LanguageScreen = lazyScreen(placeholders, 'LanguageScreen');
+const NewsDetailScreen = lazyScreen(placeholders, 'NewsDetailScreen');
+const NewsListScreen = lazyScreen(placeholders, 'NewsListScreen');
+const NotificationsSettingsScreen = lazyScreen(placeholders, 'NotificationsSettingsScreen');
+const OrderDetailScreen = lazyScreen(placeholders, 'OrderDetailScreen');
+const OrdersListScreen = lazyScreen(placeholders, 'OrdersListScreen');
+const PriceConditionsScreen = lazyScreen(placeholders, 'PriceConditionsScreen');
+const ProductScreen = lazyScreen(placeholders, 'ProductScreen');
+const ProfileScreen = lazyScreen(placeholders, 'ProfileScreen');
+const QuoteDetailScreen = lazyScreen(placeholders, 'QuoteDetailScreen');
+const QuotesScreen = lazyScreen(placeholders, 'QuotesScreen');
+const SalesDocumentDetailScreen = lazyScreen(placeholders, 'SalesDocumentDetailScreen');
+const SalesDocumentsScreen = lazyScreen(placeholders, 'SalesDocumentsScreen');
+const SearchScreen = lazyScreen(placeholders, 'SearchScreen');
+const SettingsScreen = lazyScreen(placeholders, 'SettingsScreen');
+const StockAlertsScreen = lazyScreen(placeholders, 'StockAlertsScreen');
 
 /** Builders of the holders the PRO pages own; each call gives a fresh holder (the composition root's factories). */
 export interface ProPageHolders {

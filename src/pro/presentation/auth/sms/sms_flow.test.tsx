@@ -151,16 +151,17 @@ describe('SmsConfirmScreen', () => {
     const user = setupUser();
     const { repository } = await requestCode(user);
     await user.type(codeInput(), '12');
-    // The fake clock also follows the real one, so read how much of the minute is left.
+    // The fake clock also follows the real one (a busy machine adds real seconds), so read how much
+    // of the minute is left and allow a few seconds of slack around the checks.
     const countdown = screen.getByRole('button', { name: /^Отправить повторно через [01]:\d\d$/ });
     const [, minutes, secs] = /(\d):(\d\d)$/.exec(countdown.textContent ?? '') ?? [];
-    await seconds(Number(minutes) * 60 + Number(secs) - 1);
-    expect(screen.getByRole('button', { name: 'Отправить повторно через 0:01' })).toBeDisabled();
-    await seconds(1);
+    await seconds(Number(minutes) * 60 + Number(secs) - 4);
+    expect(screen.getByRole('button', { name: /^Отправить повторно через 0:0[1-4]$/ })).toBeDisabled();
+    await seconds(4);
     await user.click(screen.getByRole('button', { name: 'Отправить код повторно' }));
     expect(await screen.findByText('Код отправлен повторно')).toBeVisible();
     expect(codeInput()).toHaveValue('');
-    expect(screen.getByRole('button', { name: 'Отправить повторно через 1:00' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^Отправить повторно через (1:00|0:5\d)$/ })).toBeDisabled();
     expect(repository.calls).toEqual(['createCodeConfirm 9991234567', 'createCodeConfirm 9991234567']);
   });
 

@@ -30,7 +30,7 @@ export function validatePasswordConfirmation(text: string, passwordToMatch: stri
   return undefined;
 }
 
-interface PasswordInputProps {
+export interface PasswordInputProps {
   label: string;
   autoComplete: string;
   value: string;
@@ -41,7 +41,8 @@ interface PasswordInputProps {
   error: string | undefined;
 }
 
-function PasswordInput({ label, autoComplete, value, hidden, onToggleVisibility, onChange, error }: PasswordInputProps) {
+/** A password text field with the lock icon and the show/hide toggle. */
+export function PasswordInput({ label, autoComplete, value, hidden, onToggleVisibility, onChange, error }: PasswordInputProps) {
   return (
     <TextField
       variant="outlined"

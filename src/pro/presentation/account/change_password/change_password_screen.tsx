@@ -1,15 +1,8 @@
-import LockOutlined from '@mui/icons-material/LockOutlined';
 import LockReset from '@mui/icons-material/LockReset';
-import Visibility from '@mui/icons-material/VisibilityOutlined';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { UserFailure } from '@/pro/domain/user/user_failure';
@@ -20,6 +13,8 @@ import { PrimaryButton } from '@/pro/presentation/core/primary_button';
 import {
   CreatePasswordConfirmfield,
   CreatePasswordField,
+  PasswordInput,
+  type PasswordInputProps,
   validateNewPassword,
   validatePasswordConfirmation,
 } from '@/pro/presentation/user/password_fields';
@@ -184,46 +179,10 @@ function Hero() {
   );
 }
 
-interface CurrentPasswordFieldProps {
-  value: string;
-  onChange: (text: string) => void;
-  hidden: boolean;
-  onToggleVisibility: () => void;
-  error: string | undefined;
-}
+type CurrentPasswordFieldProps = Omit<PasswordInputProps, 'label' | 'autoComplete'>;
 
-function CurrentPasswordField({ value, onChange, hidden, onToggleVisibility, error }: CurrentPasswordFieldProps) {
-  return (
-    <TextField
-      variant="outlined"
-      fullWidth
-      label="Текущий пароль"
-      type={hidden ? 'password' : 'text'}
-      autoComplete="current-password"
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      error={error !== undefined}
-      helperText={error}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <LockOutlined />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <Tooltip title="Показать или скрыть пароль">
-                <IconButton aria-label="Показать или скрыть пароль" onClick={onToggleVisibility} edge="end">
-                  {hidden ? <Visibility /> : <VisibilityOff />}
-                </IconButton>
-              </Tooltip>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
+function CurrentPasswordField(props: CurrentPasswordFieldProps) {
+  return <PasswordInput label="Текущий пароль" autoComplete="current-password" {...props} />;
 }
 
 /** The revoke choice; without `onChange` (while the change runs) the switch is disabled. */

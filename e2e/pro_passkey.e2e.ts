@@ -137,28 +137,46 @@ test('the demo relying party registers a passkey of the virtual authenticator an
   expect(credentials[0]?.signCount).toBeGreaterThan(0);
 });
 
-// Waits for the wiring of start-up: the passkey services in the composition root, the app-wide
-// PasskeyBloc behind the sign-in screen's passkey button, and the PRO profile routes to the
-// security page.
-test.fixme('register a passkey on the security page, sign out, sign in with "Войти по Face/Touch ID"', async ({ page, baseURL }) => {
-  await addVirtualAuthenticator(page);
-  const origin = localhostOrigin(baseURL);
-  await page.goto(`${origin}/pro/auth`);
+/** From the promo home at "localhost", into the PRO zone: a signed-out person lands on the sign-in page. */
+async function enterPro(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.waitForURL('**/promo/home');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByRole('button', { name: /KestrumPRO/ }).click();
+  await page.waitForURL('**/pro/auth');
+}
+
+async function signInWithPassword(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially(demoPhoneDigits);
   await page.getByLabel('Пароль', { exact: true }).fill(demoPassword);
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
   await page.waitForURL('**/pro/home');
+}
 
-  await page.goto(`${origin}/pro/profile/security`);
+function tab(page: Page, label: string) {
+  return page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: label });
+}
+
+test('register a passkey on the security page, sign out, sign in with "Войти по Face/Touch ID"', async ({ page, baseURL }) => {
+  const { cdp, authenticatorId } = await addVirtualAuthenticator(page);
+  await enterPro(page, localhostOrigin(baseURL));
+  await signInWithPassword(page);
+
+  await tab(page, 'Профиль').click();
+  await page.getByRole('button', { name: 'Безопасность' }).click();
+  await page.waitForURL('**/pro/profile/security');
   await expect(page.getByRole('heading', { name: /^PASSKEY · \d+$/ })).toBeVisible();
   await page.getByRole('button', { name: 'Зарегистрировать Passkey на этом устройстве' }).click();
   await expect(page.getByText('Passkey успешно зарегистрирован')).toBeVisible();
+  const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
+  expect(credentials).toHaveLength(1);
 
-  // Signing out keeps the passkey flag and the remembered phone.
-  await page.evaluate(() => {
-    for (const key of Object.keys(window.localStorage)) if (/pro_(access_token|refresh_token|user_id|token_expiration|user_phone)$/.test(key)) window.localStorage.removeItem(key);
-  });
-  await page.goto(`${origin}/pro/auth`);
+  await page.goBack();
+  await page.waitForURL('**/pro/profile');
+  await page.getByRole('button', { name: 'Выйти' }).click();
+  await page.waitForURL('**/pro/auth');
+
   await page.getByRole('button', { name: 'Войти по Face/Touch ID' }).click();
   await page.waitForURL('**/pro/home');
+  await expect(tab(page, 'Главная')).toHaveAttribute('aria-current', 'page');
 });

@@ -20,6 +20,11 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
   },
+  // Screens load on first use; scanning every source file up front lets the development server
+  // prepare all their packages at start instead of re-optimising (and reloading) on first use.
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.{ts,tsx}', 'stand-in/**/*.ts', '!**/*.test.{ts,tsx}'],
+  },
   preview: {
     host: '127.0.0.1',
   },

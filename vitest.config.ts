@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['./src/test/setup.ts'],
       restoreMocks: true,
       testTimeout: 15000,
+      // Timer-driven view tests are sensitive to a saturated machine: leave CI some headroom.
+      maxWorkers: process.env.CI ? '50%' : undefined,
     },
   }),
 );

@@ -1,4 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
@@ -37,6 +38,12 @@ const AnalyticsConsentGate = lazyScreen(
   'AnalyticsConsentGate',
 );
 const RolloutGate = lazyScreen(() => import('@/shared/ui/rollout/rollout_gate'), 'RolloutGate');
+
+/** A change of theme mode fades the page's colours over 200 ms (at once under reduced motion). */
+const themeChangeAnimation = {
+  body: { transition: 'background-color 200ms ease, color 200ms ease' },
+  '@media (prefers-reduced-motion: reduce)': { body: { transition: 'none' } },
+} as const;
 
 const lightTheme = buildLightTheme();
 const darkTheme = buildDarkTheme();
@@ -115,6 +122,7 @@ function ThemedRouter({ sl }: { sl: ServiceLocator }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
+      <GlobalStyles styles={themeChangeAnimation} />
       <KsZoneProvider appMode={sl.get(T.appModeBloc)}>
         <SnackBarHost>
           <PageFrame sl={sl}>

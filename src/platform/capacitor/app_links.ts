@@ -1,5 +1,6 @@
-import { App, type AppPlugin } from '@capacitor/app';
+import { App, type AppPlugin, type URLOpenListenerEvent } from '@capacitor/app';
 import type { AppLinks } from '@/shared/core/deep_links/app_links';
+import { listenToPlugin } from './plugin_listener';
 
 type LinkSource = Pick<AppPlugin, 'getLaunchUrl' | 'addListener'>;
 
@@ -13,22 +14,12 @@ export class CapacitorAppLinks implements AppLinks {
   }
 
   listen(onLink: (link: string) => void, onError?: (error: unknown) => void): () => void {
-    let stopped = false;
-    let remove: (() => Promise<void>) | undefined;
-    this.plugin
-      .addListener('appUrlOpen', (event) => {
-        if (!stopped && event.url) onLink(event.url);
-      })
-      .then(
-        (handle) => {
-          if (stopped) void handle.remove();
-          else remove = () => handle.remove();
-        },
-        (error: unknown) => onError?.(error),
-      );
-    return () => {
-      stopped = true;
-      void remove?.();
-    };
+    return listenToPlugin<URLOpenListenerEvent>(
+      (handler) => this.plugin.addListener('appUrlOpen', handler),
+      (event) => {
+        if (event.url) onLink(event.url);
+      },
+      onError,
+    );
   }
 }

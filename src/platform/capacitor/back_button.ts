@@ -1,5 +1,6 @@
 import { App, type AppPlugin } from '@capacitor/app';
 import type { BackButton } from '@/shared/core/platform/back_button';
+import { listenToPlugin } from './plugin_listener';
 
 type BackButtonSource = Pick<AppPlugin, 'addListener' | 'minimizeApp'>;
 
@@ -11,23 +12,7 @@ export class CapacitorBackButton implements BackButton {
   constructor(private readonly plugin: BackButtonSource = App) {}
 
   listen(onBack: () => void, onError?: (error: unknown) => void): () => void {
-    let stopped = false;
-    let remove: (() => Promise<void>) | undefined;
-    this.plugin
-      .addListener('backButton', () => {
-        if (!stopped) onBack();
-      })
-      .then(
-        (handle) => {
-          if (stopped) void handle.remove();
-          else remove = () => handle.remove();
-        },
-        (error: unknown) => onError?.(error),
-      );
-    return () => {
-      stopped = true;
-      void remove?.();
-    };
+    return listenToPlugin((handler) => this.plugin.addListener('backButton', handler), () => onBack(), onError);
   }
 
   moveToBackground(): Promise<void> {

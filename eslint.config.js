@@ -8,10 +8,7 @@ import tseslint from 'typescript-eslint';
 const zones = ['pro', 'bonus', 'promo'];
 
 /** Folders that hold implementations: only the composition root may import them. */
-const implementationFolders = [
-  './src/platform',
-  ...zones.map((zone) => `./src/${zone}/infrastructure`),
-];
+const implementationFolders = ['./src/platform', ...zones.map((zone) => `./src/${zone}/infrastructure`)];
 
 const restrictedPackages = (extra = []) => ({
   'no-restricted-imports': [
@@ -25,12 +22,21 @@ const restrictedPackages = (extra = []) => ({
       ],
       patterns: [
         {
-          group: ['@capacitor/*', '@aparajita/*', '@capacitor-firebase/*', '@capacitor-mlkit/*', '@capawesome/*', '@capacitor-community/*'],
-          message: 'Native plugins are reached through a port in src/shared/core/platform; adapters live in src/platform.',
+          group: [
+            '@capacitor/*',
+            '@aparajita/*',
+            '@capacitor-firebase/*',
+            '@capacitor-mlkit/*',
+            '@capawesome/*',
+            '@capacitor-community/*',
+          ],
+          message:
+            'Native plugins are reached through a port in src/shared/core/platform; adapters live in src/platform.',
         },
         {
           group: ['msw', 'msw/*', '@stand-in/*', '**/stand-in/**'],
-          message: 'The stand-in servers never reach the app bundle: only tests and the demo start-up use them.',
+          message:
+            'The stand-in servers never reach the app bundle: only tests and the demo start-up use them.',
         },
         ...extra,
       ],
@@ -40,7 +46,15 @@ const restrictedPackages = (extra = []) => ({
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-demo/**', 'public/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**'],
+    ignores: [
+      'dist/**',
+      'dist-demo/**',
+      'public/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      '.reports/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -65,7 +79,10 @@ export default tseslint.config(
         { 'src/**/*.{ts,tsx}': 'SNAKE_CASE', 'stand-in/**/*.{ts,tsx}': 'SNAKE_CASE' },
         { ignoreMiddleExtensions: true },
       ],
-      'check-file/folder-naming-convention': ['error', { 'src/**/': 'SNAKE_CASE', 'stand-in/**/': 'SNAKE_CASE' }],
+      'check-file/folder-naming-convention': [
+        'error',
+        { 'src/**/': 'SNAKE_CASE', 'stand-in/**/': 'SNAKE_CASE' },
+      ],
     },
   },
   // Application code: package bans and the direction of imports between layers.
@@ -86,12 +103,14 @@ export default tseslint.config(
             ...zones.map((zone) => ({
               target: `./src/${zone}/domain`,
               from: [`./src/${zone}/infrastructure`, `./src/${zone}/presentation`, './src/platform'],
-              message: 'The domain layer depends on nothing outside it: declare an interface in domain instead.',
+              message:
+                'The domain layer depends on nothing outside it: declare an interface in domain instead.',
             })),
             {
               target: './src',
               from: implementationFolders,
-              message: 'Only src/injection imports implementations; resolve the interface from the service locator.',
+              message:
+                'Only src/injection imports implementations; resolve the interface from the service locator.',
             },
           ],
         },
@@ -115,7 +134,8 @@ export default tseslint.config(
             {
               target: './src',
               from: ['./src/platform', ...zones.map((zone) => `./src/${zone}/presentation`)],
-              message: 'Infrastructure receives platform ports from the composition root and never imports views.',
+              message:
+                'Infrastructure receives platform ports from the composition root and never imports views.',
             },
           ],
         },
@@ -143,7 +163,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '@aparajita/*', 'msw', 'msw/*', '@stand-in/*'], message: 'Reach native code through a port.' }] },
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@aparajita/*', 'msw', 'msw/*', '@stand-in/*'],
+              message: 'Reach native code through a port.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -152,7 +179,10 @@ export default tseslint.config(
     files: zones.map((zone) => `src/${zone}/domain/**/*.{ts,tsx}`),
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: restrictedPackages([
-      { group: ['react', 'react-dom', 'react/*', '@mui/*', '@emotion/*', 'react-router'], message: 'No views in the domain layer.' },
+      {
+        group: ['react', 'react-dom', 'react/*', '@mui/*', '@emotion/*', 'react-router'],
+        message: 'No views in the domain layer.',
+      },
     ]),
   },
   // Start-up picks the platform's module and may load the stand-in servers, behind the demo-mode check.

@@ -1,7 +1,11 @@
 import { test as base } from '@playwright/test';
 
 /** The browser build keeps preferences in localStorage under this prefix, one typed envelope each. */
-export function storedPreference(key: string, kind: 'text' | 'bool', value: string | boolean): [string, string] {
+export function storedPreference(
+  key: string,
+  kind: 'text' | 'bool',
+  value: string | boolean,
+): [string, string] {
   return [`CapacitorStorage.${key}`, JSON.stringify({ t: kind, v: value })];
 }
 

@@ -22,7 +22,9 @@ function tab(page: Page, label: string) {
   return page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: label });
 }
 
-test('a password change that ends the other sessions signs out to "/pro/auth"; the new password signs in', async ({ page }) => {
+test('a password change that ends the other sessions signs out to "/pro/auth"; the new password signs in', async ({
+  page,
+}) => {
   await signInWithPassword(page, demoPassword);
   await tab(page, 'Профиль').click();
   await page.getByRole('button', { name: 'Безопасность' }).click();

@@ -11,7 +11,10 @@ const smsCode = '123456';
 const securePrefix = 'capacitor-storage_';
 
 function secureKeys(page: Page): Promise<string[]> {
-  return page.evaluate((prefix) => Object.keys(window.localStorage).filter((key) => key.startsWith(prefix)), securePrefix);
+  return page.evaluate(
+    (prefix) => Object.keys(window.localStorage).filter((key) => key.startsWith(prefix)),
+    securePrefix,
+  );
 }
 
 function secureValue(page: Page, key: string): Promise<string | null> {
@@ -46,7 +49,9 @@ async function showLocation(page: Page, location: string): Promise<void> {
   await page.waitForURL(`**${location}`);
 }
 
-test('the demo client signs in to "/pro/home" with five tabs and stays there after a reload', async ({ page }) => {
+test('the demo client signs in to "/pro/home" with five tabs and stays there after a reload', async ({
+  page,
+}) => {
   await enterPro(page);
   await signIn(page, demoClient);
   await page.waitForURL('**/pro/home');
@@ -54,7 +59,9 @@ test('the demo client signs in to "/pro/home" with five tabs and stays there aft
   await expect(tabs).toHaveText(['Главная', 'Каталог', 'Клиентам', 'Корзина', 'Профиль']);
   await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
 
-  const userLoaded = page.waitForResponse((response) => response.url().endsWith('/auth/me') && response.status() === 200);
+  const userLoaded = page.waitForResponse(
+    (response) => response.url().endsWith('/auth/me') && response.status() === 200,
+  );
   await page.reload();
   await userLoaded;
   // The session check moves the person on once the user has arrived (the sign-in page may show meanwhile).
@@ -63,7 +70,9 @@ test('the demo client signs in to "/pro/home" with five tabs and stays there aft
   await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
 });
 
-test('an account without a password signs in by SMS code, creates one and reaches "/pro/home"', async ({ page }) => {
+test('an account without a password signs in by SMS code, creates one and reaches "/pro/home"', async ({
+  page,
+}) => {
   await enterPro(page);
   await page.getByRole('button', { name: 'Войти по SMS-коду' }).click();
   await page.waitForURL('**/pro/auth/sms');
@@ -89,7 +98,9 @@ test('an account that is not a client lands on the candidate home', async ({ pag
   await expect(page.getByRole('navigation', { name: 'Разделы' })).toHaveCount(0);
 });
 
-test('a product opens inside the tab it is opened from, and each tab keeps its own pages', async ({ page }) => {
+test('a product opens inside the tab it is opened from, and each tab keeps its own pages', async ({
+  page,
+}) => {
   await enterPro(page);
   await signIn(page, demoClient);
   await page.waitForURL('**/pro/home');
@@ -149,7 +160,9 @@ test('signing out forgets the PRO zone and its tokens and returns to "/pro/auth"
   await signIn(page, demoClient);
   await page.waitForURL('**/pro/home');
   await expect.poll(() => secureValue(page, 'known_zones')).toBe('pro');
-  expect(await secureKeys(page)).toEqual(expect.arrayContaining([`${securePrefix}pro_access_token`, `${securePrefix}pro_refresh_token`]));
+  expect(await secureKeys(page)).toEqual(
+    expect.arrayContaining([`${securePrefix}pro_access_token`, `${securePrefix}pro_refresh_token`]),
+  );
 
   await tab(page, 'Профиль').click();
   await page.getByRole('button', { name: 'Выйти' }).click();
@@ -168,11 +181,18 @@ test('a stored session that "/auth/me" refuses lands on "/pro/auth"', async ({ p
   await page.evaluate((prefix) => {
     for (const key of ['pro_access_token', 'pro_refresh_token']) {
       const value = window.localStorage.getItem(`${prefix}${key}`) ?? '';
-      window.localStorage.setItem(`${prefix}${key}`, value.replace(/[\w-]+\.[\w-]+\.[\w-]+/, 'refused.by.server'));
+      window.localStorage.setItem(
+        `${prefix}${key}`,
+        value.replace(/[\w-]+\.[\w-]+\.[\w-]+/, 'refused.by.server'),
+      );
     }
   }, securePrefix);
-  const refused = page.waitForResponse((response) => response.url().endsWith('/auth/me') && response.status() === 401);
-  const renewalRefused = page.waitForResponse((response) => response.url().endsWith('/auth/refresh') && response.status() === 401);
+  const refused = page.waitForResponse(
+    (response) => response.url().endsWith('/auth/me') && response.status() === 401,
+  );
+  const renewalRefused = page.waitForResponse(
+    (response) => response.url().endsWith('/auth/refresh') && response.status() === 401,
+  );
   await page.reload();
   await refused;
   await renewalRefused;

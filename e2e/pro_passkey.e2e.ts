@@ -33,7 +33,10 @@ async function addVirtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; a
   return { cdp, authenticatorId };
 }
 
-test('the demo relying party registers a passkey of the virtual authenticator and signs in with it', async ({ page, baseURL }) => {
+test('the demo relying party registers a passkey of the virtual authenticator and signs in with it', async ({
+  page,
+  baseURL,
+}) => {
   const { cdp, authenticatorId } = await addVirtualAuthenticator(page);
   await page.goto(`${localhostOrigin(baseURL)}/`);
   await page.waitForURL('**/promo/home');
@@ -42,27 +45,45 @@ test('the demo relying party registers a passkey of the virtual authenticator an
   const outcome = await page.evaluate(
     async ({ api, phone, password }) => {
       const toB64 = (buffer: ArrayBuffer) =>
-        btoa(String.fromCharCode(...new Uint8Array(buffer))).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+        btoa(String.fromCharCode(...new Uint8Array(buffer)))
+          .replace(/\+/g, '-')
+          .replace(/\//g, '_')
+          .replace(/=+$/, '');
       const fromB64 = (text: string) => {
         const base64 = text.replace(/-/g, '+').replace(/_/g, '/');
-        return Uint8Array.from(atob(base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), '=')), (c) => c.charCodeAt(0));
+        return Uint8Array.from(
+          atob(base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), '=')),
+          (c) => c.charCodeAt(0),
+        );
       };
       const post = async (path: string, body?: unknown, token?: string) => {
         const response = await fetch(api + path, {
           method: 'POST',
-          headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+          headers: {
+            'content-type': 'application/json',
+            ...(token ? { authorization: `Bearer ${token}` } : {}),
+          },
           body: body === undefined ? undefined : JSON.stringify(body),
         });
-        return { status: response.status, body: (await response.json().catch(() => null)) as { result?: Record<string, unknown> } | null };
+        return {
+          status: response.status,
+          body: (await response.json().catch(() => null)) as { result?: Record<string, unknown> } | null,
+        };
       };
       type Descriptor = { id: string; type: 'public-key' };
-      type Creation = { challenge: string; rp: { id: string; name: string }; user: { id: string; name: string; displayName: string }; excludeCredentials: Descriptor[] };
+      type Creation = {
+        challenge: string;
+        rp: { id: string; name: string };
+        user: { id: string; name: string; displayName: string };
+        excludeCredentials: Descriptor[];
+      };
       type Request = { flowId: string; publicKey: { challenge: string; allowCredentials: Descriptor[] } };
 
       const signIn = await post('/auth/signin', { phone, password });
       const token = String(signIn.body?.result?.accessToken);
       const registration = await post('/auth/passkey/register/options', undefined, token);
-      const creation = registration.body?.result?.publicKey as unknown as Creation & Omit<PublicKeyCredentialCreationOptions, "challenge" | "user" | "excludeCredentials">;
+      const creation = registration.body?.result?.publicKey as unknown as Creation &
+        Omit<PublicKeyCredentialCreationOptions, 'challenge' | 'user' | 'excludeCredentials'>;
       const created = (await navigator.credentials.create({
         publicKey: {
           ...creation,
@@ -131,7 +152,13 @@ test('the demo relying party registers a passkey of the virtual authenticator an
     { api, phone: demoPhoneDigits, password: demoPassword },
   );
 
-  expect(outcome).toEqual({ rpId: 'localhost', registered: 200, signedIn: 200, issuedToken: 'string', replayed: 400 });
+  expect(outcome).toEqual({
+    rpId: 'localhost',
+    registered: 200,
+    signedIn: 200,
+    issuedToken: 'string',
+    replayed: 400,
+  });
   const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
   expect(credentials).toHaveLength(1);
   expect(credentials[0]?.signCount).toBeGreaterThan(0);
@@ -157,7 +184,10 @@ function tab(page: Page, label: string) {
   return page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: label });
 }
 
-test('register a passkey on the security page, sign out, sign in with "Войти по Face/Touch ID"', async ({ page, baseURL }) => {
+test('register a passkey on the security page, sign out, sign in with "Войти по Face/Touch ID"', async ({
+  page,
+  baseURL,
+}) => {
   const { cdp, authenticatorId } = await addVirtualAuthenticator(page);
   await enterPro(page, localhostOrigin(baseURL));
   await signInWithPassword(page);

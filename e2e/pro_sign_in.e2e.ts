@@ -11,7 +11,9 @@ const demoPassword = 'Demo2024';
  */
 function storedSessionKeys(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    Object.keys(window.localStorage).filter((key) => /^capacitor-storage_pro_(access_token|refresh_token|user_id|token_expiration|user_phone)$/.test(key)),
+    Object.keys(window.localStorage).filter((key) =>
+      /^capacitor-storage_pro_(access_token|refresh_token|user_id|token_expiration|user_phone)$/.test(key),
+    ),
   );
 }
 

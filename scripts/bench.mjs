@@ -62,17 +62,26 @@ async function coldLoad(browser, url) {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'allow' });
   // A returning person: the analytics question was answered, so the promo home is the first screen.
   await context.addInitScript(() =>
-    window.localStorage.setItem('CapacitorStorage.analytics_consent', JSON.stringify({ t: 'text', v: 'denied' })),
+    window.localStorage.setItem(
+      'CapacitorStorage.analytics_consent',
+      JSON.stringify({ t: 'text', v: 'denied' }),
+    ),
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('kestrum:promo-home-ready').length > 0, null, {
-    timeout: 60_000,
-  });
+  await page.waitForFunction(
+    () => performance.getEntriesByName('kestrum:promo-home-ready').length > 0,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
   const timings = await page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-paint')[0] ?? performance.getEntriesByName('first-contentful-paint')[0];
+    const paint =
+      performance.getEntriesByName('first-paint')[0] ??
+      performance.getEntriesByName('first-contentful-paint')[0];
     const splashEnd = performance.getEntriesByName('kestrum:splash-end')[0];
     const ready = performance.getEntriesByName('kestrum:promo-home-ready')[0];
     return {
@@ -93,22 +102,48 @@ console.log('Loaded before the first screen (gzip):');
 console.log(`  JavaScript ${kb(initialJs)}, CSS ${kb(initialCss)}`);
 console.log('Chunks (raw / gzip):');
 const assets = join(dist, 'assets');
-for (const name of readdirSync(assets).filter((n) => /\.(js|css)$/.test(n)).sort()) {
+for (const name of readdirSync(assets)
+  .filter((n) => /\.(js|css)$/.test(n))
+  .sort()) {
   const path = join(assets, name);
-  console.log(`  ${name.padEnd(48)} ${kb(statSync(path).size).padStart(10)} ${kb(gzipSize(path)).padStart(10)}`);
+  console.log(
+    `  ${name.padEnd(48)} ${kb(statSync(path).size).padStart(10)} ${kb(gzipSize(path)).padStart(10)}`,
+  );
 }
 
 build(['--mode', 'demo', '--outDir', 'dist-demo']);
-const server = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--outDir', 'dist-demo', '--port', String(port), '--strictPort', '--bypass-lock'], {
-  stdio: 'ignore',
-  detached: true,
-});
+const server = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--mode',
+    'demo',
+    '--outDir',
+    'dist-demo',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+  ],
+  {
+    stdio: 'ignore',
+    detached: true,
+  },
+);
 try {
   const url = `http://127.0.0.1:${port}/`;
   await waitForServer(url);
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const samples = [];
   for (let i = 0; i < runs; i += 1) samples.push(await coldLoad(browser, url));

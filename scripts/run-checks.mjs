@@ -13,18 +13,30 @@ const steps = [
   { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings=0'] },
   {
     name: 'unit and view tests',
-    cmd: ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`],
+    cmd: [
+      'npx',
+      'vitest',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${reports}/unit.json`,
+    ],
     report: `${reports}/unit.json`,
     read: readVitest,
   },
   { name: 'production build', cmd: ['npx', 'vite', 'build'] },
   { name: 'demo build', cmd: ['npx', 'vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo'] },
-  { name: 'end-to-end journeys', cmd: ['npx', 'playwright', 'test'], report: `${reports}/e2e.json`, read: readPlaywright },
+  {
+    name: 'end-to-end journeys',
+    cmd: ['npx', 'playwright', 'test'],
+    report: `${reports}/e2e.json`,
+    read: readPlaywright,
+  },
 ];
 
 function readVitest(path) {
   const data = JSON.parse(readFileSync(path, 'utf8'));
-  return { passed: data.numPassedTests ?? 0, failed: (data.numFailedTests ?? 0) };
+  return { passed: data.numPassedTests ?? 0, failed: data.numFailedTests ?? 0 };
 }
 
 function readPlaywright(path) {

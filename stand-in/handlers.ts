@@ -9,4 +9,13 @@ import { rolloutHandlers } from './rollout/rollout_handlers';
 import { systemHandlers } from './system/system_handlers';
 
 /** Every handler of both stand-in servers. Each feature adds its own list here. */
-export const handlers: RequestHandler[] = [...systemHandlers, ...networkHandlers, ...proAuthHandlers, ...proAccountHandlers, ...proPasskeyHandlers, ...proUserHandlers, ...rolloutHandlers, ...proAnalyticsHandlers];
+export const handlers: RequestHandler[] = [
+  ...systemHandlers,
+  ...networkHandlers,
+  ...proAuthHandlers,
+  ...proAccountHandlers,
+  ...proPasskeyHandlers,
+  ...proUserHandlers,
+  ...rolloutHandlers,
+  ...proAnalyticsHandlers,
+];

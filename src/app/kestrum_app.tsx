@@ -142,7 +142,9 @@ function ThemedRouter({ sl }: { sl: ServiceLocator }) {
 
 /** The system bars, the rollout gate and the consent gate around the router's pages. */
 function PageFrame({ sl, children }: { sl: ServiceLocator; children: ReactNode }) {
-  useSystemBarsStyle(sl.get(T.statusBar), (error) => SwallowedErrors.unexpected(error, undefined, 'system bars'));
+  useSystemBarsStyle(sl.get(T.statusBar), (error) =>
+    SwallowedErrors.unexpected(error, undefined, 'system bars'),
+  );
   const flags = sl.get(T.rolloutFlags);
   const rollout = useValueListenable(flags.state);
   const consentStore = sl.get(T.analyticsConsentStore);

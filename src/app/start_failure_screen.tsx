@@ -26,7 +26,15 @@ export function StartFailureScreen({ onRetry }: { onRetry: () => void }) {
       <button
         type="button"
         onClick={onRetry}
-        style={{ font: 'inherit', fontWeight: 600, padding: '12px 24px', borderRadius: 12, border: 0, background: '#ff6a13', color: '#fff' }}
+        style={{
+          font: 'inherit',
+          fontWeight: 600,
+          padding: '12px 24px',
+          borderRadius: 12,
+          border: 0,
+          background: '#ff6a13',
+          color: '#fff',
+        }}
       >
         Повторить
       </button>

@@ -37,7 +37,9 @@ describe('start-up', () => {
       'ErrorTelemetryInterceptor',
       'pro::AuthInterceptor',
     ]);
-    expect(sl.get(T.httpClient, { instanceName: 'bonusClient' }).interceptorNames).not.toContain('pro::AuthInterceptor');
+    expect(sl.get(T.httpClient, { instanceName: 'bonusClient' }).interceptorNames).not.toContain(
+      'pro::AuthInterceptor',
+    );
     expect(app.crashes.enabled).toBe(true);
     expect(app.crashes.keys.get('appVersion')).toBe('1.0.0+1');
   });

@@ -35,7 +35,12 @@ function stackOf(error: unknown): string | undefined {
  * report hooks, the links, the zone machine, then the root view. An awaited step that fails before
  * the error hooks are in place stops start-up: the person sees one plain message with a retry.
  */
-export async function startApp({ app, container, sl = locator, scope = window }: StartOptions): Promise<Root> {
+export async function startApp({
+  app,
+  container,
+  sl = locator,
+  scope = window,
+}: StartOptions): Promise<Root> {
   const root = createRoot(container, frameworkErrorHooks(sl));
   try {
     // The cloud SDK needs no step here: the Android shell starts Firebase natively, and the browser
@@ -75,7 +80,8 @@ export async function startApp({ app, container, sl = locator, scope = window }:
 
   HttpErrorMapper.onUnexpected = (error, stack, { reason }) =>
     crashReporter.recordError(error, stack, { reason: reason ?? 'unexpected failure' });
-  SwallowedErrors.reporter = (error, stack, { reason }) => crashReporter.recordError(error, stack, { reason });
+  SwallowedErrors.reporter = (error, stack, { reason }) =>
+    crashReporter.recordError(error, stack, { reason });
 
   void sl.get(T.deepLinkHandler).start();
   sl.get(T.backNavigation).listen(sl.get(T.backButton));
@@ -96,8 +102,10 @@ export async function startApp({ app, container, sl = locator, scope = window }:
 /** Errors the view framework meets go to the crash reporter as non-fatal. */
 export function frameworkErrorHooks(sl: ServiceLocator) {
   return {
-    onCaughtError: (error: unknown, info: { componentStack?: string }) => recordFrameworkError(sl, error, info.componentStack),
-    onUncaughtError: (error: unknown, info: { componentStack?: string }) => recordFrameworkError(sl, error, info.componentStack),
+    onCaughtError: (error: unknown, info: { componentStack?: string }) =>
+      recordFrameworkError(sl, error, info.componentStack),
+    onUncaughtError: (error: unknown, info: { componentStack?: string }) =>
+      recordFrameworkError(sl, error, info.componentStack),
     onRecoverableError: (error: unknown, info: { componentStack?: string }) =>
       recordFrameworkError(sl, error, info.componentStack),
   };

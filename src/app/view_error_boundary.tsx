@@ -21,7 +21,17 @@ export class ViewErrorBoundary extends Component<{ children?: ReactNode }, State
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <Box role="alert" sx={{ minHeight: '100vh', display: 'grid', placeContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+      <Box
+        role="alert"
+        sx={{
+          minHeight: '100vh',
+          display: 'grid',
+          placeContent: 'center',
+          gap: 2,
+          p: 3,
+          textAlign: 'center',
+        }}
+      >
         <Typography variant="h6" component="h1">
           Что-то пошло не так
         </Typography>

@@ -37,7 +37,11 @@ describe('composition root', () => {
     const clients = names.map((instanceName) => sl.get(T.httpClient, { instanceName }));
     expect(new Set(clients).size).toBe(5);
     for (const client of clients) {
-      expect(client.interceptorNames).toEqual(['SafeLogInterceptor', 'HtmlResponseInterceptor', 'ErrorTelemetryInterceptor']);
+      expect(client.interceptorNames).toEqual([
+        'SafeLogInterceptor',
+        'HtmlResponseInterceptor',
+        'ErrorTelemetryInterceptor',
+      ]);
     }
     expect(clients[0]?.baseUrl).toBe('https://api.kestrum.example/api');
     expect(clients[3]?.baseUrl).toBe('https://club.partner.example/lk/public/v1');
@@ -52,7 +56,10 @@ describe('composition root', () => {
 
   it('builds the zone machine before the app observer, so its transitions write no log line', async () => {
     const { sl, app } = await configured();
-    StateHolders.observer = new AppBlocObserver(app.crashes, app.appAnalytics(sl.get(T.analyticsConsentStore)));
+    StateHolders.observer = new AppBlocObserver(
+      app.crashes,
+      app.appAnalytics(sl.get(T.analyticsConsentStore)),
+    );
     const appMode = sl.get(T.appModeBloc);
     appMode.add(AppModeEvent.started(0));
     await appMode.settled();

@@ -11,7 +11,12 @@ import type { FeatureRegistration, Modules, SingletonRow } from './registration'
 import { ShellTokens } from './tokens/shell_tokens';
 
 /** Every feature's registrations; each adds its own module here. */
-const features: readonly FeatureRegistration[] = [registerShell, registerProIdentity, registerProAccount, registerProFrame];
+const features: readonly FeatureRegistration[] = [
+  registerShell,
+  registerProIdentity,
+  registerProAccount,
+  registerProFrame,
+];
 
 /**
  * Registers every service into the locator. The preferences store is the one asynchronous entry and

@@ -25,12 +25,18 @@ import { ShellTokens as T } from './tokens/shell_tokens';
 export const registerProAccount: FeatureRegistration = (sl, modules) => {
   const proClient = () => sl.get(T.httpClient, { instanceName: HttpClientNames.pro });
 
-  sl.registerFactory(A.accountRepository, () => new AccountRepository(sl.get(A.remoteAccountDataSource), sl.get(T.connectivity)));
+  sl.registerFactory(
+    A.accountRepository,
+    () => new AccountRepository(sl.get(A.remoteAccountDataSource), sl.get(T.connectivity)),
+  );
   sl.registerFactory(A.listPasskeys, () => new ListPasskeysUseCase(sl.get(A.accountRepository)));
   sl.registerFactory(A.revokePasskey, () => new RevokePasskeyUseCase(sl.get(A.accountRepository)));
   sl.registerFactory(A.listSessions, () => new ListSessionsUseCase(sl.get(A.accountRepository)));
   sl.registerFactory(A.revokeSession, () => new RevokeSessionUseCase(sl.get(A.accountRepository)));
-  sl.registerFactory(A.revokeAllOtherSessions, () => new RevokeAllOtherSessionsUseCase(sl.get(A.accountRepository)));
+  sl.registerFactory(
+    A.revokeAllOtherSessions,
+    () => new RevokeAllOtherSessionsUseCase(sl.get(A.accountRepository)),
+  );
   sl.registerLazySingleton(A.passkeyAuthenticator, () => modules.app.passkeyAuthenticator());
   sl.registerFactory(
     A.biometricRepository,
@@ -43,12 +49,16 @@ export const registerProAccount: FeatureRegistration = (sl, modules) => {
         sl.get(T.connectivity),
       ),
   );
-  sl.registerFactory(A.isPasskeyAvailable, () => new IsPasskeyAvailableUseCase(sl.get(A.biometricRepository)));
+  sl.registerFactory(
+    A.isPasskeyAvailable,
+    () => new IsPasskeyAvailableUseCase(sl.get(A.biometricRepository)),
+  );
   sl.registerFactory(A.registerPasskey, () => new RegisterPasskeyUseCase(sl.get(A.biometricRepository)));
   sl.registerFactory(A.signInWithPasskey, () => new SignInWithPasskeyUseCase(sl.get(A.biometricRepository)));
   sl.registerFactory(
     A.passkeyBloc,
-    () => new PasskeyBloc(sl.get(A.biometricRepository), sl.get(A.registerPasskey), sl.get(A.signInWithPasskey)),
+    () =>
+      new PasskeyBloc(sl.get(A.biometricRepository), sl.get(A.registerPasskey), sl.get(A.signInWithPasskey)),
   );
   sl.registerLazySingleton(A.appPasskeyBloc, () => sl.get(A.passkeyBloc));
   sl.registerFactory(
@@ -62,8 +72,16 @@ export const registerProAccount: FeatureRegistration = (sl, modules) => {
   sl.registerFactory(A.changePasswordBloc, () => new ChangePasswordBloc(sl.get(P.createPassword)));
 
   const rows: SingletonRow[] = [
-    { order: 13, register: () => sl.registerSingleton(A.localBiometricDataSource, new LocalBiometricDataSource(sl.get(T.preferences))) },
-    { order: 31, register: () => sl.registerSingleton(A.remoteAccountDataSource, new RemoteAccountDataSource(proClient())) },
+    {
+      order: 13,
+      register: () =>
+        sl.registerSingleton(A.localBiometricDataSource, new LocalBiometricDataSource(sl.get(T.preferences))),
+    },
+    {
+      order: 31,
+      register: () =>
+        sl.registerSingleton(A.remoteAccountDataSource, new RemoteAccountDataSource(proClient())),
+    },
     {
       // The passkey requests carry the order site's origin, which the relying party expects.
       order: 37.5,

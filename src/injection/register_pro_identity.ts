@@ -53,27 +53,43 @@ export const registerProIdentity: FeatureRegistration = (sl) => {
   sl.registerFactory(P.signIn, () => new SignInUseCase(sl.get(P.authRepository)));
   sl.registerFactory(P.signInCodeAuth, () => new SignInCodeAuthUseCase(sl.get(P.authRepository)));
   sl.registerFactory(P.signOut, () => new SignOutUseCase(sl.get(P.authRepository)));
-  sl.registerFactory(P.identificationRepository, () => new IdentificationRepository(sl.get(P.localIdentificationDataSource)));
-  sl.registerFactory(P.identificationDevice, () => new IdentificationDevice(sl.get(P.identificationRepository)));
+  sl.registerFactory(
+    P.identificationRepository,
+    () => new IdentificationRepository(sl.get(P.localIdentificationDataSource)),
+  );
+  sl.registerFactory(
+    P.identificationDevice,
+    () => new IdentificationDevice(sl.get(P.identificationRepository)),
+  );
   sl.registerFactory(
     P.userRepository,
-    () => new UserRepository(sl.get(P.remoteUserDataSource), sl.get(P.localUserDataSource), sl.get(T.connectivity)),
+    () =>
+      new UserRepository(
+        sl.get(P.remoteUserDataSource),
+        sl.get(P.localUserDataSource),
+        sl.get(T.connectivity),
+      ),
   );
   sl.registerFactory(P.getUserData, () => new GetUserDataUseCase(sl.get(P.userRepository)));
   sl.registerFactory(P.createPassword, () => new CreatePasswordUseCase(sl.get(P.userRepository)));
   sl.registerLazySingleton(P.deviceIdProvider, () => new DeviceIdProvider(sl.get(T.preferences)));
   sl.registerLazySingleton(
     P.analyticsService,
-    () => new DefaultAnalyticsService(proClient(), sl.get(P.deviceIdProvider), sl.get(T.analyticsConsentStore)),
+    () =>
+      new DefaultAnalyticsService(proClient(), sl.get(P.deviceIdProvider), sl.get(T.analyticsConsentStore)),
   );
-  sl.registerFactory(P.requestPartnerCodeCreate, () => new RequestPartnerCodeCreateUseCase(sl.get(P.authRepository)));
+  sl.registerFactory(
+    P.requestPartnerCodeCreate,
+    () => new RequestPartnerCodeCreateUseCase(sl.get(P.authRepository)),
+  );
   sl.registerFactory(
     P.requestPartnerCodeRegistration,
     () => new RequestPartnerCodeRegistrationUseCase(sl.get(P.authRepository)),
   );
   sl.registerFactory(
     P.requestPartnerBloc,
-    () => new RequestPartnerBloc(sl.get(P.requestPartnerCodeCreate), sl.get(P.requestPartnerCodeRegistration)),
+    () =>
+      new RequestPartnerBloc(sl.get(P.requestPartnerCodeCreate), sl.get(P.requestPartnerCodeRegistration)),
   );
   sl.registerLazySingleton(P.notificationsService, () => new FirebaseNotificationsService());
   sl.registerFactory(
@@ -93,11 +109,21 @@ export const registerProIdentity: FeatureRegistration = (sl) => {
   sl.registerLazySingleton(P.appAuthBloc, () => sl.get(P.authBloc));
   sl.registerLazySingleton(P.appUserBloc, () => sl.get(P.userBloc));
   sl.registerFactory(P.smsRequestBloc, () => new SmsRequestBloc(sl.get(P.createCodeConfirm)));
-  sl.registerFactory(P.smsConfirmBloc, () => new SmsConfirmBloc(sl.get(P.signInCodeAuth), sl.get(P.createCodeConfirm)));
+  sl.registerFactory(
+    P.smsConfirmBloc,
+    () => new SmsConfirmBloc(sl.get(P.signInCodeAuth), sl.get(P.createCodeConfirm)),
+  );
 
   const rows: SingletonRow[] = [
-    { order: 4, register: () => sl.registerSingleton(P.localAuthDataSource, new LocalAuthDataSource(sl.get(T.secureStorage))) },
-    { order: 10, register: () => sl.registerSingleton(P.remoteUserDataSource, new RemoteUserDataSource(proClient())) },
+    {
+      order: 4,
+      register: () =>
+        sl.registerSingleton(P.localAuthDataSource, new LocalAuthDataSource(sl.get(T.secureStorage))),
+    },
+    {
+      order: 10,
+      register: () => sl.registerSingleton(P.remoteUserDataSource, new RemoteUserDataSource(proClient())),
+    },
     {
       order: 18,
       register: () =>
@@ -106,8 +132,15 @@ export const registerProIdentity: FeatureRegistration = (sl) => {
           new LocalIdentificationDataSource(new DeviceSidProvider(sl.get(T.preferences))),
         ),
     },
-    { order: 28, register: () => sl.registerSingleton(P.localUserDataSource, new LocalUserDataSource(sl.get(T.preferences))) },
-    { order: 37, register: () => sl.registerSingleton(P.remoteAuthDataSource, new RemoteAuthDataSource(proClient())) },
+    {
+      order: 28,
+      register: () =>
+        sl.registerSingleton(P.localUserDataSource, new LocalUserDataSource(sl.get(T.preferences))),
+    },
+    {
+      order: 37,
+      register: () => sl.registerSingleton(P.remoteAuthDataSource, new RemoteAuthDataSource(proClient())),
+    },
     {
       order: 57,
       register: () =>

@@ -32,7 +32,9 @@ const checkNotInThisBuild = { call: async () => failed(Failure.unavailable()) };
 function registerClient(sl: ServiceLocator, modules: Modules, name: HttpClientName): void {
   const crashReporter = sl.get(T.crashReporter);
   const onDistributor = name === 'proClient' || name === 'publicClient' || name === 'gatewayClient';
-  const client = onDistributor ? modules.http.proClient(crashReporter) : modules.http.bonusClient(crashReporter);
+  const client = onDistributor
+    ? modules.http.proClient(crashReporter)
+    : modules.http.bonusClient(crashReporter);
   sl.registerSingleton(T.httpClient, client, { instanceName: name });
 }
 
@@ -87,9 +89,15 @@ export const registerShell: FeatureRegistration = (sl, modules) => {
     { order: 1, register: () => sl.registerSingleton(T.secureStorage, app.secureStorage()) },
     { order: 2, register: () => sl.registerSingleton(T.connectivity, app.connectivity()) },
     { order: 5, register: () => registerClient(sl, modules, 'proClient') },
-    { order: 11, register: () => sl.registerSingleton(T.connectivityBloc, new ConnectivityBloc(sl.get(T.connectivity))) },
+    {
+      order: 11,
+      register: () => sl.registerSingleton(T.connectivityBloc, new ConnectivityBloc(sl.get(T.connectivity))),
+    },
     { order: 16, register: () => sl.registerSingleton(T.themeCubit, new ThemeCubit(sl.get(T.preferences))) },
-    { order: 38, register: () => sl.registerSingleton(T.appModeBloc, new AppModeBloc(sl.get(T.sessionRepository))) },
+    {
+      order: 38,
+      register: () => sl.registerSingleton(T.appModeBloc, new AppModeBloc(sl.get(T.sessionRepository))),
+    },
     { order: 39, register: () => registerClient(sl, modules, 'publicClient') },
     { order: 40, register: () => registerClient(sl, modules, 'bonusClient') },
     { order: 41, register: () => registerClient(sl, modules, 'gatewayClient') },
@@ -99,7 +107,11 @@ export const registerShell: FeatureRegistration = (sl, modules) => {
       register: () =>
         sl.registerSingleton(
           T.appRouter,
-          new AppRouter({ appModeBloc: sl.get(T.appModeBloc), crashReporter: sl.get(T.crashReporter), ...zoneRouting(sl) }),
+          new AppRouter({
+            appModeBloc: sl.get(T.appModeBloc),
+            crashReporter: sl.get(T.crashReporter),
+            ...zoneRouting(sl),
+          }),
         ),
     },
     // Reading the router builds the route tree and subscribes its refresh to the zone state.

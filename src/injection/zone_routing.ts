@@ -60,7 +60,8 @@ export function zoneRouting(sl: ServiceLocator): Pick<AppRouterOptions, 'zoneRou
     },
     zoneGuards: {
       // The root view provides these same two holders.
-      pro: (location) => ProRoutes.redirect(location, sl.get(P.appAuthBloc).state, sl.get(P.appUserBloc).state),
+      pro: (location) =>
+        ProRoutes.redirect(location, sl.get(P.appAuthBloc).state, sl.get(P.appUserBloc).state),
       bonus: () => null,
     },
   };

@@ -17,7 +17,11 @@ export abstract class CachedPreferencesStore implements PreferencesStore {
     this.values = new Map(entries);
   }
 
-  protected abstract writeThrough(op: PreferenceWriteOp, key: string, preference: TypedPreference): Promise<void>;
+  protected abstract writeThrough(
+    op: PreferenceWriteOp,
+    key: string,
+    preference: TypedPreference,
+  ): Promise<void>;
   protected abstract removeThrough(key: string): Promise<void>;
 
   getString(key: string): string | undefined {

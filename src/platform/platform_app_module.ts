@@ -33,9 +33,15 @@ import { FirebaseRemoteConfig } from './firebase/remote_config';
 function browserPasskeyAuthenticator(): IPasskeyAuthenticator {
   let made: Promise<IPasskeyAuthenticator> | undefined;
   const adapter = () =>
-    (made ??= import('./browser/passkey_authenticator').then(({ BrowserPasskeyAuthenticator }) => new BrowserPasskeyAuthenticator()));
+    (made ??= import('./browser/passkey_authenticator').then(
+      ({ BrowserPasskeyAuthenticator }) => new BrowserPasskeyAuthenticator(),
+    ));
   return {
-    isAvailable: () => adapter().then((authenticator) => authenticator.isAvailable(), () => false),
+    isAvailable: () =>
+      adapter().then(
+        (authenticator) => authenticator.isAvailable(),
+        () => false,
+      ),
     register: (request) => adapter().then((authenticator) => authenticator.register(request)),
     authenticate: (request) => adapter().then((authenticator) => authenticator.authenticate(request)),
   };

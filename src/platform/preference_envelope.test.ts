@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { decodePreference, encodePreference, typedPreference, type TypedPreference } from './preference_envelope';
+import {
+  decodePreference,
+  encodePreference,
+  typedPreference,
+  type TypedPreference,
+} from './preference_envelope';
 
 describe('preference envelope', () => {
   it.each<[TypedPreference, string]>([

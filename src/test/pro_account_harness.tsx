@@ -13,7 +13,11 @@ import { distributorApi } from '@stand-in/hosts';
 import { demoAccessToken } from '@stand-in/pro_account/demo_session';
 
 /** A distributor API client that sends the demo customer's bearer token of a fresh stand-in session. */
-export async function signedInProClient(): Promise<{ client: HttpClient; token: () => string; setToken: (t: string) => void }> {
+export async function signedInProClient(): Promise<{
+  client: HttpClient;
+  token: () => string;
+  setToken: (t: string) => void;
+}> {
   let token = await demoAccessToken();
   const client = HttpClientModule.build(distributorApi, new MemoryCrashReporter());
   client.addInterceptor({
@@ -30,7 +34,11 @@ export async function signedInProClient(): Promise<{ client: HttpClient; token: 
 export async function signedInAccountRepository() {
   const { client } = await signedInProClient();
   const connectivity = new MemoryConnectivity(['wifi']);
-  return { repository: new AccountRepository(new RemoteAccountDataSource(client), connectivity), connectivity, client };
+  return {
+    repository: new AccountRepository(new RemoteAccountDataSource(client), connectivity),
+    connectivity,
+    client,
+  };
 }
 
 let navigator: AppNavigator | undefined;
@@ -46,7 +54,11 @@ export function renderAccountPage(path: string, view: () => ReactNode, others: r
     page(path, view),
     ...others.map((other) => page(other, () => <h1>{other}</h1>)),
   ];
-  navigator = new AppNavigator({ routes, redirect: () => null, history: { kind: 'memory', initialEntries: ['/start', path] } });
+  navigator = new AppNavigator({
+    routes,
+    redirect: () => null,
+    history: { kind: 'memory', initialEntries: ['/start', path] },
+  });
   const result = render(
     <ThemeProvider theme={buildLightTheme()}>
       <SnackBarHost>

@@ -10,6 +10,7 @@ export async function demoAccessToken(): Promise<string> {
   });
   const body = (await response.json()) as { result?: { accessToken?: unknown } };
   const token = body.result?.accessToken;
-  if (typeof token !== 'string') throw new Error(`The stand-in sign-in failed with status ${response.status}`);
+  if (typeof token !== 'string')
+    throw new Error(`The stand-in sign-in failed with status ${response.status}`);
   return token;
 }

@@ -24,7 +24,10 @@ export const proAccountHandlers = [
   http.get(api('/auth/passkey/credentials'), async ({ request }) => {
     const session = await proSessionOf(request);
     if (!session) return unauthorized();
-    return HttpResponse.json({ result: { items: passkeysOf(session.account.id).map(passkeyRecord) }, statusCode: 200 });
+    return HttpResponse.json({
+      result: { items: passkeysOf(session.account.id).map(passkeyRecord) },
+      statusCode: 200,
+    });
   }),
 
   http.delete(api('/auth/passkey/credentials/:id'), async ({ request, params }) => {
@@ -44,7 +47,10 @@ export const proAccountHandlers = [
     const items = proSessionsStore
       .get()
       .filter((entry) => entry.accountId === session.account.id)
-      .map(({ accountId: _accountId, ...entry }) => ({ ...entry, isCurrent: entry.id === session.sessionId }));
+      .map(({ accountId: _accountId, ...entry }) => ({
+        ...entry,
+        isCurrent: entry.id === session.sessionId,
+      }));
     return HttpResponse.json({ result: { items }, statusCode: 200 });
   }),
 
@@ -52,7 +58,9 @@ export const proAccountHandlers = [
     const session = await proSessionOf(request);
     if (!session) return unauthorized();
     const sessions = proSessionsStore.get();
-    const index = sessions.findIndex((entry) => entry.id === params.id && entry.accountId === session.account.id);
+    const index = sessions.findIndex(
+      (entry) => entry.id === params.id && entry.accountId === session.account.id,
+    );
     if (index < 0) return notFound('Сессия не найдена');
     const [ended] = sessions.splice(index, 1);
     if (ended) proAuthStore.get().revokedSessions.add(ended.id);

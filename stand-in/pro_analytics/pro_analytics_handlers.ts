@@ -30,7 +30,11 @@ function badRequest(message: string) {
 function isPayload(value: unknown): value is Readonly<Record<string, unknown>> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const record = value as Record<string, unknown>;
-  return typeof record.eventId === 'string' && typeof record.type === 'string' && typeof record.occurredAt === 'string';
+  return (
+    typeof record.eventId === 'string' &&
+    typeof record.type === 'string' &&
+    typeof record.occurredAt === 'string'
+  );
 }
 
 /**
@@ -47,7 +51,8 @@ export const proAnalyticsHandlers = [
     } catch {
       return badRequest('Некорректный JSON');
     }
-    const events = typeof body === 'object' && body !== null ? (body as { events?: unknown }).events : undefined;
+    const events =
+      typeof body === 'object' && body !== null ? (body as { events?: unknown }).events : undefined;
     if (!Array.isArray(events) || events.length === 0 || events.length > maxBatch) {
       return badRequest(`Ожидается от 1 до ${maxBatch} событий`);
     }
@@ -56,5 +61,7 @@ export const proAnalyticsHandlers = [
     return HttpResponse.json({ result: { accepted: events.length }, statusCode: 200 });
   }),
 
-  http.get(path, () => HttpResponse.json({ result: { batches: analyticsBatchesStore.get() }, statusCode: 200 })),
+  http.get(path, () =>
+    HttpResponse.json({ result: { batches: analyticsBatchesStore.get() }, statusCode: 200 }),
+  ),
 ];

@@ -12,10 +12,13 @@ const encoder = new TextEncoder();
 let key: Promise<CryptoKey> | undefined;
 
 function signingKey(): Promise<CryptoKey> {
-  key ??= crypto.subtle.importKey('raw', encoder.encode(standInSigningKey), { name: 'HMAC', hash: 'SHA-256' }, false, [
-    'sign',
-    'verify',
-  ]);
+  key ??= crypto.subtle.importKey(
+    'raw',
+    encoder.encode(standInSigningKey),
+    { name: 'HMAC', hash: 'SHA-256' },
+    false,
+    ['sign', 'verify'],
+  );
   return key;
 }
 
@@ -36,7 +39,9 @@ const header = base64Url(encoder.encode(JSON.stringify({ alg: 'HS256', typ: 'JWT
 export async function signJwt(claims: StandInClaims): Promise<string> {
   const payload = base64Url(encoder.encode(JSON.stringify(claims)));
   const signed = `${header}.${payload}`;
-  const signature = new Uint8Array(await crypto.subtle.sign('HMAC', await signingKey(), encoder.encode(signed)));
+  const signature = new Uint8Array(
+    await crypto.subtle.sign('HMAC', await signingKey(), encoder.encode(signed)),
+  );
   return `${signed}.${base64Url(signature)}`;
 }
 

@@ -40,7 +40,9 @@ describe('stand-in PRO authentication', () => {
     expect(claims.exp).toBe((claims.iat as number) + 30);
     expect(Math.abs((claims.iat as number) - nowSeconds())).toBeLessThanOrEqual(1);
     expect(claimsOf(refreshToken)).toMatchObject({ sub: demoCustomer.id, type: 'refresh' });
-    expect(await proSessionOf(bearerRequest(accessToken))).toMatchObject({ account: { id: demoCustomer.id } });
+    expect(await proSessionOf(bearerRequest(accessToken))).toMatchObject({
+      account: { id: demoCustomer.id },
+    });
   });
 
   it.each([
@@ -74,7 +76,10 @@ describe('stand-in PRO authentication', () => {
 
     const [head, , signature] = accessToken.split('.');
     const claims = claimsOf(accessToken);
-    const pushedBack = btoa(JSON.stringify({ ...claims, exp: (claims.exp as number) + 3600 })).replace(/=+$/, '');
+    const pushedBack = btoa(JSON.stringify({ ...claims, exp: (claims.exp as number) + 3600 })).replace(
+      /=+$/,
+      '',
+    );
     expect(await proSessionOf(bearerRequest(`${head}.${pushedBack}.${signature}`))).toBeUndefined();
   });
 
@@ -94,7 +99,12 @@ describe('stand-in PRO authentication', () => {
     const phone = '9005550011';
     expect((await post('/auth/signin-code-create', { phone })).status).toBe(400);
     expect((await post('/auth/signin-code-create', { phone, bonusRegistration: true })).status).toBe(200);
-    const signedUp = await post('/auth/signin-code', { phone, code: standInSmsCode, bonusRegistration: true, firstName: 'Ольга' });
+    const signedUp = await post('/auth/signin-code', {
+      phone,
+      code: standInSmsCode,
+      bonusRegistration: true,
+      firstName: 'Ольга',
+    });
     expect(signedUp.status).toBe(200);
     const { accessToken } = signedUp.body.result as { accessToken: string };
     expect(await proSessionOf(bearerRequest(accessToken))).toMatchObject({ account: { firstName: 'Ольга' } });

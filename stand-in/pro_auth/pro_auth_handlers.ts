@@ -21,7 +21,9 @@ function fail(status: number, message: string) {
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
     const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }
@@ -60,7 +62,12 @@ async function verifyToken(token: string, type: 'access' | 'refresh'): Promise<V
   const claims = await verifyJwt(token);
   if (!claims || claims.type !== type) return undefined;
   const { sub, sid, jti, exp } = claims;
-  if (typeof sub !== 'string' || typeof sid !== 'string' || typeof jti !== 'string' || typeof exp !== 'number') {
+  if (
+    typeof sub !== 'string' ||
+    typeof sid !== 'string' ||
+    typeof jti !== 'string' ||
+    typeof exp !== 'number'
+  ) {
     return undefined;
   }
   if (exp <= nowSeconds() || proAuthStore.get().revokedSessions.has(sid)) return undefined;
@@ -73,7 +80,9 @@ async function verifyToken(token: string, type: 'access' | 'refresh'): Promise<V
  * token of a live session in "Authorization: Bearer …", or undefined. Other features' handlers
  * answer 401 when it is undefined.
  */
-export async function proSessionOf(request: Request): Promise<{ readonly account: StandInProUser; readonly sessionId: string } | undefined> {
+export async function proSessionOf(
+  request: Request,
+): Promise<{ readonly account: StandInProUser; readonly sessionId: string } | undefined> {
   const header = request.headers.get('authorization') ?? '';
   if (!header.startsWith('Bearer ')) return undefined;
   const verified = await verifyToken(header.slice('Bearer '.length), 'access');
@@ -118,7 +127,8 @@ export const proAuthHandlers = [
   http.post(api('/auth/signin-code-create'), async ({ request }) => {
     const { phone, bonusRegistration } = await jsonBody(request);
     if (typeof phone !== 'string' || !tenDigits.test(phone)) return fail(400, 'Некорректный номер телефона');
-    if (bonusRegistration !== true && !proUserByPhone(phone)) return fail(400, 'Пользователь с таким номером не найден');
+    if (bonusRegistration !== true && !proUserByPhone(phone))
+      return fail(400, 'Пользователь с таким номером не найден');
     proAuthStore.get().pendingCodes.add(phone);
     return HttpResponse.json({ result: true, message: 'Код отправлен', statusCode: 200 });
   }),
@@ -129,7 +139,12 @@ export const proAuthHandlers = [
     const { pendingCodes } = proAuthStore.get();
     if (!pendingCodes.has(phone) || code !== standInSmsCode) return fail(400, 'Неверный код');
     let account = proUserByPhone(phone);
-    if (!account && bonusRegistration === true && typeof firstName === 'string' && firstName.trim().length > 0) {
+    if (
+      !account &&
+      bonusRegistration === true &&
+      typeof firstName === 'string' &&
+      firstName.trim().length > 0
+    ) {
       account = registerSeller(phone, firstName.trim());
     }
     if (!account) return fail(400, 'Пользователь с таким номером не найден');
@@ -139,9 +154,11 @@ export const proAuthHandlers = [
 
   http.post(api('/auth/refresh'), async ({ request }) => {
     const { refreshToken } = await jsonBody(request);
-    const verified = typeof refreshToken === 'string' ? await verifyToken(refreshToken, 'refresh') : undefined;
+    const verified =
+      typeof refreshToken === 'string' ? await verifyToken(refreshToken, 'refresh') : undefined;
     const data = proAuthStore.get();
-    if (!verified || data.usedRefreshTokens.has(verified.jti)) return fail(401, 'Сессия истекла, войдите заново');
+    if (!verified || data.usedRefreshTokens.has(verified.jti))
+      return fail(401, 'Сессия истекла, войдите заново');
     data.usedRefreshTokens.add(verified.jti);
     return issueTokens(verified.account, verified.sessionId);
   }),

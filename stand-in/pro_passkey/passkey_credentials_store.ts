@@ -41,7 +41,10 @@ function seed(): StandInPasskeyCredential[] {
 }
 
 /** Every passkey of the stand-in relying party, in registration order. */
-export const passkeyCredentialsStore = defineTable<StandInPasskeyCredential[]>('pro-passkey-credentials', seed);
+export const passkeyCredentialsStore = defineTable<StandInPasskeyCredential[]>(
+  'pro-passkey-credentials',
+  seed,
+);
 
 export function passkeysOf(accountId: string): StandInPasskeyCredential[] {
   return passkeyCredentialsStore.get().filter((credential) => credential.accountId === accountId);

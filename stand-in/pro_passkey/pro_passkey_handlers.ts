@@ -40,7 +40,9 @@ function fail(status: number, message: string) {
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
     const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }
@@ -173,7 +175,8 @@ export const proPasskeyHandlers = [
     if (!verification.verified) return fail(400, 'Ответ Passkey не прошёл проверку');
     const { credential } = verification.registrationInfo;
     const credentials = passkeyCredentialsStore.get();
-    if (credentials.some((held) => held.id === credential.id)) return fail(409, 'Passkey уже зарегистрирован');
+    if (credentials.some((held) => held.id === credential.id))
+      return fail(409, 'Passkey уже зарегистрирован');
     credentials.push({
       id: credential.id,
       accountId: session.account.id,
@@ -217,7 +220,8 @@ export const proPasskeyHandlers = [
 
   http.post(api('/auth/passkey/signin/verify'), async ({ request }) => {
     const { flowId, response } = await jsonBody(request);
-    const ceremony = typeof flowId === 'string' ? take(passkeyCeremoniesStore.get().signIns, flowId) : undefined;
+    const ceremony =
+      typeof flowId === 'string' ? take(passkeyCeremoniesStore.get().signIns, flowId) : undefined;
     if (!ceremony) return fail(400, 'Вход по Passkey истёк, попробуйте ещё раз');
     if (typeof response !== 'object' || response === null) return fail(400, 'Нет ответа Passkey');
     const answer = response as AuthenticationResponseJSON;
@@ -227,7 +231,8 @@ export const proPasskeyHandlers = [
       return fail(400, 'Passkey не найден');
     }
     const userHandle = answer.response?.userHandle;
-    if (userHandle && userHandle !== utf8Base64Url(credential.accountId)) return fail(400, 'Passkey не найден');
+    if (userHandle && userHandle !== utf8Base64Url(credential.accountId))
+      return fail(400, 'Passkey не найден');
     const account = proUserStore.get().get(credential.accountId);
     if (!account) return fail(400, 'Passkey не найден');
     let verification;
@@ -237,7 +242,11 @@ export const proPasskeyHandlers = [
         expectedChallenge: ceremony.challenge,
         expectedOrigin: ceremony.origin,
         expectedRPID: ceremony.rpID,
-        credential: { id: credential.id, publicKey: credential.publicKey as Uint8Array<ArrayBuffer>, counter: credential.counter },
+        credential: {
+          id: credential.id,
+          publicKey: credential.publicKey as Uint8Array<ArrayBuffer>,
+          counter: credential.counter,
+        },
         requireUserVerification: false,
       });
     } catch {

@@ -13,13 +13,25 @@ import {
  * party verifies it exactly as it verifies a browser's authenticator.
  */
 
-type CborValue = number | string | Uint8Array | readonly CborValue[] | ReadonlyMap<CborValue, CborValue> | { [key: string]: CborValue };
+type CborValue =
+  | number
+  | string
+  | Uint8Array
+  | readonly CborValue[]
+  | ReadonlyMap<CborValue, CborValue>
+  | { [key: string]: CborValue };
 
 function head(major: number, length: number): number[] {
   if (length < 24) return [(major << 5) | length];
   if (length < 0x100) return [(major << 5) | 24, length];
   if (length < 0x10000) return [(major << 5) | 25, length >> 8, length & 0xff];
-  return [(major << 5) | 26, (length >>> 24) & 0xff, (length >> 16) & 0xff, (length >> 8) & 0xff, length & 0xff];
+  return [
+    (major << 5) | 26,
+    (length >>> 24) & 0xff,
+    (length >> 16) & 0xff,
+    (length >> 8) & 0xff,
+    length & 0xff,
+  ];
 }
 
 /** The CBOR subset WebAuthn needs: integers, texts, byte strings, lists and maps. */
@@ -148,7 +160,10 @@ export class SoftwareAuthenticator implements IPasskeyAuthenticator {
     if (this.credentials.some((credential) => excluded.has(credential.id))) {
       throw new PasskeyAuthenticatorError('credentialExists');
     }
-    const pair = (await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify'])) as CryptoKeyPair;
+    const pair = (await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, [
+      'sign',
+      'verify',
+    ])) as CryptoKeyPair;
     const jwk = await crypto.subtle.exportKey('jwk', pair.publicKey);
     const idBytes = crypto.getRandomValues(new Uint8Array(16));
     const id = toBase64Url(idBytes);
@@ -171,7 +186,13 @@ export class SoftwareAuthenticator implements IPasskeyAuthenticator {
       coseKey,
     );
     const clientData = this.clientData('webauthn.create', options.challenge);
-    this.credentials.push({ id, rpId: options.rp.id, userHandle: options.user.id, privateKey: pair.privateKey, counter: 0 });
+    this.credentials.push({
+      id,
+      rpId: options.rp.id,
+      userHandle: options.user.id,
+      privateKey: pair.privateKey,
+      counter: 0,
+    });
     return {
       id,
       rawId: id,
@@ -188,10 +209,15 @@ export class SoftwareAuthenticator implements IPasskeyAuthenticator {
   async authenticate(request: PasskeyAssertionRequest): Promise<JsonObject> {
     this.prompts.push(request);
     this.throwArmedFailure();
-    const options = request.options as { challenge: string; rpId: string; allowCredentials?: readonly { id?: string }[] };
+    const options = request.options as {
+      challenge: string;
+      rpId: string;
+      allowCredentials?: readonly { id?: string }[];
+    };
     const allowed = new Set((options.allowCredentials ?? []).map((descriptor) => descriptor.id));
     const credential = this.credentials.find(
-      (held) => (options.rpId === '' || held.rpId === options.rpId) && (allowed.size === 0 || allowed.has(held.id)),
+      (held) =>
+        (options.rpId === '' || held.rpId === options.rpId) && (allowed.size === 0 || allowed.has(held.id)),
     );
     if (!credential) throw new PasskeyAuthenticatorError('noCredential');
     credential.counter += 1;
@@ -203,7 +229,11 @@ export class SoftwareAuthenticator implements IPasskeyAuthenticator {
     const clientData = this.clientData('webauthn.get', options.challenge);
     const signed = concat(authData, await sha256(clientData));
     const raw = new Uint8Array(
-      await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, credential.privateKey, signed as Uint8Array<ArrayBuffer>),
+      await crypto.subtle.sign(
+        { name: 'ECDSA', hash: 'SHA-256' },
+        credential.privateKey,
+        signed as Uint8Array<ArrayBuffer>,
+      ),
     );
     return {
       id: credential.id,
@@ -226,7 +256,9 @@ export class SoftwareAuthenticator implements IPasskeyAuthenticator {
   }
 
   private clientData(type: string, challenge: string): Uint8Array {
-    return new TextEncoder().encode(JSON.stringify({ type, challenge, origin: this.origin, crossOrigin: false }));
+    return new TextEncoder().encode(
+      JSON.stringify({ type, challenge, origin: this.origin, crossOrigin: false }),
+    );
   }
 
   private throwArmedFailure(): void {

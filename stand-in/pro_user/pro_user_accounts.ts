@@ -11,7 +11,11 @@ export interface StandInProUser {
   readonly lastName: string | null;
   readonly email: string | null;
   readonly file: string | null;
-  readonly abilities: readonly { action: string; subject: string; conditions: Record<string, unknown> | null }[];
+  readonly abilities: readonly {
+    action: string;
+    subject: string;
+    conditions: Record<string, unknown> | null;
+  }[];
   /** None while the account has no password yet. */
   password: string | null;
 }

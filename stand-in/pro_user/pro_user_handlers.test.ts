@@ -15,7 +15,9 @@ function setPassword(token: string | undefined, body: object) {
 }
 
 async function me(token: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${distributorApi}/auth/me`, { headers: { authorization: `Bearer ${token}` } });
+  const response = await fetch(`${distributorApi}/auth/me`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   return ((await response.json()) as { result: Record<string, unknown> }).result;
 }
 
@@ -30,13 +32,18 @@ describe('the current-user stand-in', () => {
 
   it('refuses requests without a session', async () => {
     expect((await fetch(`${distributorApi}/auth/me`)).status).toBe(401);
-    expect((await setPassword(undefined, { newPassword: 'Abcdefg1', revokeOtherSessions: false })).status).toBe(401);
+    expect(
+      (await setPassword(undefined, { newPassword: 'Abcdefg1', revokeOtherSessions: false })).status,
+    ).toBe(401);
   });
 
   it.each([
     [{ newPassword: 'Abc1', revokeOtherSessions: false }, 'Пароль должен содержать не менее 8 символов'],
     [{ newPassword: 'Abcdefg1', revokeOtherSessions: false }, 'Укажите текущий пароль'],
-    [{ newPassword: 'Abcdefg1', currentPassword: 'wrong', revokeOtherSessions: false }, 'Неверный текущий пароль'],
+    [
+      { newPassword: 'Abcdefg1', currentPassword: 'wrong', revokeOtherSessions: false },
+      'Неверный текущий пароль',
+    ],
   ])('refuses %j with "%s"', async (body, message) => {
     const response = await setPassword(await standInAccessToken(demoCustomer.phone), body);
     expect(response.status).toBe(400);
@@ -45,7 +52,9 @@ describe('the current-user stand-in', () => {
 
   it('sets a first password that the next password sign-in takes', async () => {
     const token = await standInAccessToken(demoNoPasswordPhone);
-    expect((await setPassword(token, { newPassword: 'Abcdefg1', revokeOtherSessions: false })).status).toBe(200);
+    expect((await setPassword(token, { newPassword: 'Abcdefg1', revokeOtherSessions: false })).status).toBe(
+      200,
+    );
     expect(await me(token)).toMatchObject({ passwordSet: true });
     const signIn = await fetch(`${distributorApi}/auth/signin`, {
       method: 'POST',
@@ -57,7 +66,10 @@ describe('the current-user stand-in', () => {
 
   it('ends the other listed sessions when asked to', async () => {
     const token = await standInAccessToken(demoCustomer.phone);
-    const others = proSessionsStore.get().filter((session) => session.accountId === demoCustomer.id).map((session) => session.id);
+    const others = proSessionsStore
+      .get()
+      .filter((session) => session.accountId === demoCustomer.id)
+      .map((session) => session.id);
     const response = await setPassword(token, {
       newPassword: 'Newpass22',
       currentPassword: demoCustomer.password,

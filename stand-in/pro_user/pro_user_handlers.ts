@@ -38,8 +38,13 @@ export const proUserHandlers = [
     } catch {
       return badRequest('Неверные данные');
     }
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return badRequest('Неверные данные');
-    const { newPassword, currentPassword, revokeOtherSessions: revokeOthers } = body as Record<string, unknown>;
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      return badRequest('Неверные данные');
+    const {
+      newPassword,
+      currentPassword,
+      revokeOtherSessions: revokeOthers,
+    } = body as Record<string, unknown>;
     if (typeof newPassword !== 'string' || newPassword.length < 8) {
       return badRequest('Пароль должен содержать не менее 8 символов');
     }

@@ -34,12 +34,14 @@ export function chunkedBody(bytes: Uint8Array, chunkSize: number): ReadableStrea
 }
 
 export const rolloutHandlers = [
-  http.get(standInApkUrl, () =>
-    new HttpResponse(chunkedBody(standInApkBytes, standInApkChunkSize), {
-      headers: {
-        'Content-Type': 'application/vnd.android.package-archive',
-        'Content-Length': String(standInApkBytes.length),
-      },
-    }),
+  http.get(
+    standInApkUrl,
+    () =>
+      new HttpResponse(chunkedBody(standInApkBytes, standInApkChunkSize), {
+        headers: {
+          'Content-Type': 'application/vnd.android.package-archive',
+          'Content-Length': String(standInApkBytes.length),
+        },
+      }),
   ),
 ];

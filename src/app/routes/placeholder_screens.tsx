@@ -17,7 +17,10 @@ import { useBlocState } from '@/shared/core/state/holder_hooks';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 
 // The switcher sheet is opened rarely; its code loads when it is first opened.
-const ZoneSwitcherSheet = lazyScreen(() => import('@/shared/session/zone_switcher/zone_switcher'), 'ZoneSwitcherSheet');
+const ZoneSwitcherSheet = lazyScreen(
+  () => import('@/shared/session/zone_switcher/zone_switcher'),
+  'ZoneSwitcherSheet',
+);
 
 function PlaceholderScreen({
   title,
@@ -105,7 +108,8 @@ export function PromoShell({ navigationShell }: { navigationShell: NavigationShe
 export function PromoHomeScreen() {
   useEffect(() => {
     // The start-up benchmark measures up to this mark.
-    if (performance.getEntriesByName('kestrum:promo-home-ready').length === 0) performance.mark('kestrum:promo-home-ready');
+    if (performance.getEntriesByName('kestrum:promo-home-ready').length === 0)
+      performance.mark('kestrum:promo-home-ready');
   }, []);
   return <PlaceholderScreen title="Главная" screen="PromoHomeScreen" />;
 }

@@ -62,7 +62,9 @@ export const ProIdentityTokens = {
   analyticsService: token<AnalyticsService>('AnalyticsService'),
   deviceIdProvider: token<DeviceIdProvider>('DeviceIdProvider'),
   requestPartnerCodeCreate: token<RequestPartnerCodeCreateUseCase>('RequestPartnerCodeCreateUseCase'),
-  requestPartnerCodeRegistration: token<RequestPartnerCodeRegistrationUseCase>('RequestPartnerCodeRegistrationUseCase'),
+  requestPartnerCodeRegistration: token<RequestPartnerCodeRegistrationUseCase>(
+    'RequestPartnerCodeRegistrationUseCase',
+  ),
   requestPartnerBloc: token<RequestPartnerBloc>('RequestPartnerBloc'),
   notificationsService: token<NotificationsService>('NotificationsService'),
 } as const;

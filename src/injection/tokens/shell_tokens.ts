@@ -1,6 +1,10 @@
 import type { AppRouter } from '@/app/routes/app_router';
 import type { DeepLinkHandler } from '@/app/deep_links/deep_link_handler';
-import type { BasketItemCheck, ProductCheckHandler, ProductCodeCheck } from '@/app/deep_links/product_check_dispatcher';
+import type {
+  BasketItemCheck,
+  ProductCheckHandler,
+  ProductCodeCheck,
+} from '@/app/deep_links/product_check_dispatcher';
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/consent/analytics_consent_store';
 import type { AppAnalytics } from '@/shared/core/analytics/app_analytics';
 import type { ReferenceCache } from '@/shared/core/cache/reference_cache';

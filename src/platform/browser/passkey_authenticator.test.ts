@@ -1,12 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { isPasskeyAuthenticatorError, type PasskeyErrorKind } from '@/shared/core/platform/passkey_authenticator';
+import {
+  isPasskeyAuthenticatorError,
+  type PasskeyErrorKind,
+} from '@/shared/core/platform/passkey_authenticator';
 import { BrowserPasskeyAuthenticator, type WebAuthnEnvironment } from './passkey_authenticator';
 
 const buffer = (...values: number[]) => Uint8Array.from(values).buffer;
-const b64 = (...values: number[]) => btoa(String.fromCharCode(...values)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+const b64 = (...values: number[]) =>
+  btoa(String.fromCharCode(...values))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
 
 function fakeCredential(response: Record<string, unknown>, extensions: Record<string, unknown> = {}) {
-  return { id: b64(9, 9), rawId: buffer(9, 9), type: 'public-key', response, getClientExtensionResults: () => extensions };
+  return {
+    id: b64(9, 9),
+    rawId: buffer(9, 9),
+    type: 'public-key',
+    response,
+    getClientExtensionResults: () => extensions,
+  };
 }
 
 function environment(
@@ -35,17 +48,28 @@ const creation = {
     pubKeyCredParams: [{ type: 'public-key', alg: -7 }],
     timeout: 60000,
     excludeCredentials: [{ type: 'public-key', id: b64(5), transports: ['internal'] }, 'odd'],
-    authenticatorSelection: { residentKey: 'required', requireResidentKey: true, userVerification: 'preferred' },
+    authenticatorSelection: {
+      residentKey: 'required',
+      requireResidentKey: true,
+      userVerification: 'preferred',
+    },
     extensions: { prf: { eval: { first: b64(4) } } },
   },
 };
-const assertion = { kind: 'assertion' as const, options: { challenge: b64(1), rpId: '', allowCredentials: [], timeout: 1000 } };
+const assertion = {
+  kind: 'assertion' as const,
+  options: { challenge: b64(1), rpId: '', allowCredentials: [], timeout: 1000 },
+};
 
 describe('BrowserPasskeyAuthenticator', () => {
   it.each([
     ['no credentials container', { credentials: undefined }, false],
     ['no platform check', { platformAuthenticatorAvailable: undefined }, false],
-    ['a failing platform check', { platformAuthenticatorAvailable: () => Promise.reject(new Error('x')) }, false],
+    [
+      'a failing platform check',
+      { platformAuthenticatorAvailable: () => Promise.reject(new Error('x')) },
+      false,
+    ],
     ['a platform authenticator', {}, true],
   ])('answers availability with %s as %s', async (_case, change, available) => {
     const adapter = new BrowserPasskeyAuthenticator({ ...environment(async () => null), ...change });
@@ -83,10 +107,15 @@ describe('BrowserPasskeyAuthenticator', () => {
   });
 
   it('leaves out transports and a PRF result the authenticator did not report', async () => {
-    const env = environment(async () => fakeCredential({ clientDataJSON: buffer(1), attestationObject: buffer(2), getTransports: () => [] }));
+    const env = environment(async () =>
+      fakeCredential({ clientDataJSON: buffer(1), attestationObject: buffer(2), getTransports: () => [] }),
+    );
     const response = await new BrowserPasskeyAuthenticator(env).register(creation);
-    expect(response).toMatchObject({ response: { clientDataJSON: b64(1), attestationObject: b64(2) }, clientExtensionResults: {} });
-    expect((response.response as object)).not.toHaveProperty('transports');
+    expect(response).toMatchObject({
+      response: { clientDataJSON: b64(1), attestationObject: b64(2) },
+      clientExtensionResults: {},
+    });
+    expect(response.response as object).not.toHaveProperty('transports');
   });
 
   it.each([
@@ -95,7 +124,10 @@ describe('BrowserPasskeyAuthenticator', () => {
     ['an empty user handle', buffer(), {}],
   ])('answers the authentication response with %s', async (_case, userHandle, extra) => {
     const env = environment(async () =>
-      fakeCredential({ clientDataJSON: buffer(1), authenticatorData: buffer(2), signature: buffer(3), userHandle }, { prf: { results: {} } }),
+      fakeCredential(
+        { clientDataJSON: buffer(1), authenticatorData: buffer(2), signature: buffer(3), userHandle },
+        { prf: { results: {} } },
+      ),
     );
     const response = await new BrowserPasskeyAuthenticator(env).authenticate(assertion);
     expect(response).toEqual({
@@ -119,12 +151,17 @@ describe('BrowserPasskeyAuthenticator', () => {
   ])('reports %s on %s after %i ms as %s', async (name, operation, elapsed, kind) => {
     const env = environment(() => Promise.reject(new DOMException('refused', name)), [0, elapsed]);
     const adapter = new BrowserPasskeyAuthenticator(env);
-    const error: unknown = await (operation === 'register' ? adapter.register(creation) : adapter.authenticate(assertion)).catch((e) => e);
+    const error: unknown = await (
+      operation === 'register' ? adapter.register(creation) : adapter.authenticate(assertion)
+    ).catch((e) => e);
     expect(isPasskeyAuthenticatorError(error) && error.kind).toBe(kind);
   });
 
   it('reports a browser without a credentials container as without passkey support', async () => {
-    const adapter = new BrowserPasskeyAuthenticator({ ...environment(async () => null), credentials: undefined });
+    const adapter = new BrowserPasskeyAuthenticator({
+      ...environment(async () => null),
+      credentials: undefined,
+    });
     const error: unknown = await adapter.authenticate(assertion).catch((e) => e);
     expect(isPasskeyAuthenticatorError(error) && error.kind).toBe('noPasskeySupport');
   });

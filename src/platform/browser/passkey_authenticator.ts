@@ -23,7 +23,8 @@ function browserEnvironment(): WebAuthnEnvironment {
   const available = credential?.isUserVerifyingPlatformAuthenticatorAvailable;
   return {
     credentials: typeof navigator === 'undefined' ? undefined : navigator.credentials,
-    platformAuthenticatorAvailable: typeof available === 'function' ? () => available.call(credential) : undefined,
+    platformAuthenticatorAvailable:
+      typeof available === 'function' ? () => available.call(credential) : undefined,
     now: () => Date.now(),
   };
 }
@@ -49,7 +50,9 @@ function descriptors(list: unknown): PublicKeyCredentialDescriptor[] {
     type: 'public-key',
     id: bytes(descriptor.id),
     ...(Array.isArray(descriptor.transports)
-      ? { transports: descriptor.transports.filter((t): t is AuthenticatorTransport => typeof t === 'string') }
+      ? {
+          transports: descriptor.transports.filter((t): t is AuthenticatorTransport => typeof t === 'string'),
+        }
       : {}),
   }));
 }
@@ -68,7 +71,9 @@ function extensions(value: unknown): AuthenticationExtensionsClientInputs | unde
 }
 
 function timeoutOf(options: Json): number | undefined {
-  return typeof options.timeout === 'number' && Number.isFinite(options.timeout) ? options.timeout : undefined;
+  return typeof options.timeout === 'number' && Number.isFinite(options.timeout)
+    ? options.timeout
+    : undefined;
 }
 
 export function creationOptions(options: Json): PublicKeyCredentialCreationOptions {
@@ -82,7 +87,10 @@ export function creationOptions(options: Json): PublicKeyCredentialCreationOptio
     pubKeyCredParams: Array.isArray(options.pubKeyCredParams)
       ? options.pubKeyCredParams
           .filter(isObject)
-          .map((param) => ({ type: 'public-key' as const, alg: typeof param.alg === 'number' ? param.alg : -7 }))
+          .map((param) => ({
+            type: 'public-key' as const,
+            alg: typeof param.alg === 'number' ? param.alg : -7,
+          }))
       : [],
     excludeCredentials: descriptors(options.excludeCredentials),
   };
@@ -123,8 +131,11 @@ function b64(buffer: ArrayBuffer): string {
 export function registrationJson(credential: PublicKeyCredential): JsonObject {
   const response = credential.response as AuthenticatorAttestationResponse;
   const transports = typeof response.getTransports === 'function' ? response.getTransports() : [];
-  const results = credential.getClientExtensionResults() as { prf?: { enabled?: boolean; results?: unknown } };
-  const prfReported = results.prf !== undefined && (results.prf.enabled === true || results.prf.results !== undefined);
+  const results = credential.getClientExtensionResults() as {
+    prf?: { enabled?: boolean; results?: unknown };
+  };
+  const prfReported =
+    results.prf !== undefined && (results.prf.enabled === true || results.prf.results !== undefined);
   return {
     id: credential.id,
     rawId: b64(credential.rawId),
@@ -202,13 +213,17 @@ export class BrowserPasskeyAuthenticator implements IPasskeyAuthenticator {
 
   async register(request: PasskeyCreationRequest): Promise<JsonObject> {
     const publicKey = creationOptions(request.options);
-    const credential = await this.run('create', timeoutOf(request.options), (credentials) => credentials.create({ publicKey }));
+    const credential = await this.run('create', timeoutOf(request.options), (credentials) =>
+      credentials.create({ publicKey }),
+    );
     return registrationJson(credential);
   }
 
   async authenticate(request: PasskeyAssertionRequest): Promise<JsonObject> {
     const publicKey = requestOptions(request.options);
-    const credential = await this.run('get', timeoutOf(request.options), (credentials) => credentials.get({ publicKey }));
+    const credential = await this.run('get', timeoutOf(request.options), (credentials) =>
+      credentials.get({ publicKey }),
+    );
     return authenticationJson(credential);
   }
 
@@ -218,14 +233,19 @@ export class BrowserPasskeyAuthenticator implements IPasskeyAuthenticator {
     call: (credentials: Pick<CredentialsContainer, 'create' | 'get'>) => Promise<Credential | null>,
   ): Promise<PublicKeyCredential> {
     const credentials = this.environment.credentials;
-    if (!credentials) throw new PasskeyAuthenticatorError('noPasskeySupport', 'WebAuthn is not available in this browser');
+    if (!credentials)
+      throw new PasskeyAuthenticatorError('noPasskeySupport', 'WebAuthn is not available in this browser');
     const started = this.environment.now();
     let credential: Credential | null;
     try {
       credential = await call(credentials);
     } catch (error) {
       const kind = errorKindOf(error, operation, this.environment.now() - started, timeoutMs);
-      throw new PasskeyAuthenticatorError(kind, error instanceof Error ? `${error.name}: ${error.message}` : kind, { cause: error });
+      throw new PasskeyAuthenticatorError(
+        kind,
+        error instanceof Error ? `${error.name}: ${error.message}` : kind,
+        { cause: error },
+      );
     }
     if (credential === null || (credential as { type?: unknown }).type !== 'public-key') {
       throw new PasskeyAuthenticatorError('unknown', 'The browser answered no passkey credential');

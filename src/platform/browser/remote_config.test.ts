@@ -7,7 +7,9 @@ function storage(text: string | null) {
 
 describe('BrowserRemoteConfig', () => {
   it('answers the defaults, replaced by the development overrides after fetching', async () => {
-    const config = new BrowserRemoteConfig(readRemoteConfigOverrides(storage('{"maintenance_mode":true,"rollout_message":"Тест"}')));
+    const config = new BrowserRemoteConfig(
+      readRemoteConfigOverrides(storage('{"maintenance_mode":true,"rollout_message":"Тест"}')),
+    );
     await config.setDefaults({ maintenance_mode: false, rollout_message: '', minimum_app_version: '0.0.0' });
     await config.fetchAndActivate();
     expect(await config.getBoolean('maintenance_mode')).toBe(true);

@@ -1,4 +1,8 @@
-import type { RemoteConfig, RemoteConfigSettings, RemoteConfigValue } from '@/shared/core/platform/remote_config';
+import type {
+  RemoteConfig,
+  RemoteConfigSettings,
+  RemoteConfigValue,
+} from '@/shared/core/platform/remote_config';
 
 /**
  * Local-storage key of the development overrides: a JSON object of remote configuration keys and
@@ -38,12 +42,18 @@ export class BrowserRemoteConfig implements RemoteConfig {
   }
 
   private valueOf(key: string): RemoteConfigValue | undefined {
-    return Object.hasOwn(this.active, key) ? this.active[key] : Object.hasOwn(this.defaults, key) ? this.defaults[key] : undefined;
+    return Object.hasOwn(this.active, key)
+      ? this.active[key]
+      : Object.hasOwn(this.defaults, key)
+        ? this.defaults[key]
+        : undefined;
   }
 }
 
 /** The development overrides stored under `remoteConfigOverridesKey`; anything unreadable counts as none. */
-export function readRemoteConfigOverrides(storage: Pick<Storage, 'getItem'>): Record<string, RemoteConfigValue> {
+export function readRemoteConfigOverrides(
+  storage: Pick<Storage, 'getItem'>,
+): Record<string, RemoteConfigValue> {
   let parsed: unknown;
   try {
     const text = storage.getItem(remoteConfigOverridesKey);

@@ -8,7 +8,9 @@ function host(get?: (options: { signal: AbortSignal }) => Promise<unknown>, with
 describe('BrowserSmsCodeRetriever', () => {
   it('answers nothing at once where the browser has no WebOTP', async () => {
     const get = vi.fn(async () => ({ code: '123456' }));
-    await expect(new BrowserSmsCodeRetriever(host(get, false)).requestMessage().message).resolves.toBeUndefined();
+    await expect(
+      new BrowserSmsCodeRetriever(host(get, false)).requestMessage().message,
+    ).resolves.toBeUndefined();
     expect(get).not.toHaveBeenCalled();
     await expect(new BrowserSmsCodeRetriever(host()).requestMessage().message).resolves.toBeUndefined();
   });

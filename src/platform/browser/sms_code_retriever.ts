@@ -1,11 +1,17 @@
-import { unsupportedSmsConsent, type SmsCodeRetriever, type SmsConsentRequest } from '@/shared/core/platform/sms_code_retriever';
+import {
+  unsupportedSmsConsent,
+  type SmsCodeRetriever,
+  type SmsConsentRequest,
+} from '@/shared/core/platform/sms_code_retriever';
 
 /** The part of the browser the WebOTP adapter uses. */
 export interface WebOtpHost {
   /** Present where the browser implements WebOTP. */
   readonly OTPCredential?: unknown;
   readonly navigator: {
-    readonly credentials?: { get(options: { otp: { transport: string[] }; signal: AbortSignal }): Promise<unknown> };
+    readonly credentials?: {
+      get(options: { otp: { transport: string[] }; signal: AbortSignal }): Promise<unknown>;
+    };
   };
 }
 

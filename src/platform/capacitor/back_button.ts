@@ -12,7 +12,11 @@ export class CapacitorBackButton implements BackButton {
   constructor(private readonly plugin: BackButtonSource = App) {}
 
   listen(onBack: () => void, onError?: (error: unknown) => void): () => void {
-    return listenToPlugin((handler) => this.plugin.addListener('backButton', handler), () => onBack(), onError);
+    return listenToPlugin(
+      (handler) => this.plugin.addListener('backButton', handler),
+      () => onBack(),
+      onError,
+    );
   }
 
   moveToBackground(): Promise<void> {

@@ -43,7 +43,11 @@ export class CapacitorConnectivity implements ConnectivityService {
         if (cancelled) void remove().catch(() => undefined);
       },
       (error: unknown) =>
-        SwallowedErrors.unexpected(error, error instanceof Error ? error.stack : undefined, 'connectivity: subscribe'),
+        SwallowedErrors.unexpected(
+          error,
+          error instanceof Error ? error.stack : undefined,
+          'connectivity: subscribe',
+        ),
     );
     return () => {
       if (cancelled) return;

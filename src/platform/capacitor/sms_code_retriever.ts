@@ -1,4 +1,8 @@
-import { unsupportedSmsConsent, type SmsCodeRetriever, type SmsConsentRequest } from '@/shared/core/platform/sms_code_retriever';
+import {
+  unsupportedSmsConsent,
+  type SmsCodeRetriever,
+  type SmsConsentRequest,
+} from '@/shared/core/platform/sms_code_retriever';
 
 /**
  * The Android slot of the SMS user-consent retrieval. The shell carries no native plugin for it,

@@ -33,8 +33,16 @@ function fakeFilesystem() {
     },
     readdir: async ({ path }: { path: string }) => {
       if (!directories.has(path)) return missing();
-      const names = [...files.keys()].filter((p) => p.startsWith(`${path}/`)).map((p) => p.slice(path.length + 1));
-      const entry = (name: string, type: FileInfo['type']): FileInfo => ({ name, type, size: 0, mtime: 0, uri: name });
+      const names = [...files.keys()]
+        .filter((p) => p.startsWith(`${path}/`))
+        .map((p) => p.slice(path.length + 1));
+      const entry = (name: string, type: FileInfo['type']): FileInfo => ({
+        name,
+        type,
+        size: 0,
+        mtime: 0,
+        uri: name,
+      });
       return { files: [...names.map((name) => entry(name, 'file')), entry('sub', 'directory')] };
     },
     getUri: async ({ path }: { path: string }) => ({ uri: `file:///data/${path}` }),

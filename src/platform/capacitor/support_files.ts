@@ -27,7 +27,11 @@ export class CapacitorSupportFiles implements SupportFiles {
 
   async readText(path: string): Promise<string | null> {
     try {
-      const { data } = await this.plugin.readFile({ path, directory: this.directory, encoding: Encoding.UTF8 });
+      const { data } = await this.plugin.readFile({
+        path,
+        directory: this.directory,
+        encoding: Encoding.UTF8,
+      });
       return typeof data === 'string' ? data : await data.text();
     } catch (error) {
       if (await this.exists(path)) throw error;
@@ -36,7 +40,13 @@ export class CapacitorSupportFiles implements SupportFiles {
   }
 
   async writeText(path: string, text: string): Promise<void> {
-    await this.plugin.writeFile({ path, directory: this.directory, data: text, encoding: Encoding.UTF8, recursive: true });
+    await this.plugin.writeFile({
+      path,
+      directory: this.directory,
+      data: text,
+      encoding: Encoding.UTF8,
+      recursive: true,
+    });
   }
 
   async appendBytes(path: string, bytes: Uint8Array): Promise<void> {

@@ -15,7 +15,10 @@ afterEach(() => {
 
 describe('FirebaseAppAnalytics', () => {
   it('logs the event by name only with consent, and switches collection', async () => {
-    const native = { logEvent: vi.fn(async (_options?: unknown) => undefined), setEnabled: vi.fn(async (_options?: unknown) => undefined) };
+    const native = {
+      logEvent: vi.fn(async (_options?: unknown) => undefined),
+      setEnabled: vi.fn(async (_options?: unknown) => undefined),
+    };
     await new FirebaseAppAnalytics(store(false), native).log('app_opened');
     expect(native.logEvent).not.toHaveBeenCalled();
     const analytics = new FirebaseAppAnalytics(store(true), native);

@@ -48,7 +48,10 @@ describe('MemoryPreferencesStore', () => {
   });
 
   it('removes from memory at once and from the persisted copy unless told to fail', async () => {
-    const store = new MemoryPreferencesStore({ a: { kind: 'bool', value: true }, b: { kind: 'bool', value: true } });
+    const store = new MemoryPreferencesStore({
+      a: { kind: 'bool', value: true },
+      b: { kind: 'bool', value: true },
+    });
     await store.remove('a');
     store.faults.failAlways('remove');
     await expect(store.remove('b')).rejects.toThrow('remove failed');

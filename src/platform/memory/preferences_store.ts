@@ -18,7 +18,10 @@ export class MemoryPreferencesStore extends CachedPreferencesStore {
    * @param initial what is stored before the test starts
    * @param persisted the persisted copy to share; only `reopen` passes one
    */
-  constructor(initial: Readonly<Record<string, TypedPreference>> = {}, persisted?: Map<string, TypedPreference>) {
+  constructor(
+    initial: Readonly<Record<string, TypedPreference>> = {},
+    persisted?: Map<string, TypedPreference>,
+  ) {
     const entries = Object.entries(initial).map(
       ([key, preference]) => [key, typedPreference(preference.kind, preference.value as never)] as const,
     );

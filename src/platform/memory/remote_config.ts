@@ -1,4 +1,8 @@
-import type { RemoteConfig, RemoteConfigSettings, RemoteConfigValue } from '@/shared/core/platform/remote_config';
+import type {
+  RemoteConfig,
+  RemoteConfigSettings,
+  RemoteConfigValue,
+} from '@/shared/core/platform/remote_config';
 import { Faults, type AsyncOps } from './faults';
 
 /** What the device keeps between starts: the last fetched values and when they were fetched. */

@@ -7,7 +7,8 @@ export class MemorySupportFiles implements SupportFiles {
   private readonly files = new Map<string, Uint8Array>();
 
   constructor(initial: Readonly<Record<string, string>> = {}) {
-    for (const [path, text] of Object.entries(initial)) this.files.set(normalize(path), new TextEncoder().encode(text));
+    for (const [path, text] of Object.entries(initial))
+      this.files.set(normalize(path), new TextEncoder().encode(text));
   }
 
   async readText(path: string): Promise<string | null> {

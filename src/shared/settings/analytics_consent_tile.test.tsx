@@ -1,7 +1,10 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AnalyticsConsentStore, analyticsConsentKey } from '@/shared/core/analytics/consent/analytics_consent_store';
+import {
+  AnalyticsConsentStore,
+  analyticsConsentKey,
+} from '@/shared/core/analytics/consent/analytics_consent_store';
 import { renderThemed } from '@/shared/ui/testing/themed';
 import { MemoryPreferencesStore } from '@/platform/memory/preferences_store';
 import { AnalyticsConsentTile } from './analytics_consent_tile';
@@ -17,7 +20,9 @@ describe('AnalyticsConsentTile', () => {
     await userEvent.click(toggle);
     expect(store.value).toBe('granted');
     expect(toggle).toBeChecked();
-    expect(screen.getByText('Помогает понять, где приложение мешает работать. Личных данных в ней нет.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Помогает понять, где приложение мешает работать. Личных данных в ней нет.'),
+    ).toBeInTheDocument();
 
     await userEvent.click(toggle);
     expect(store.value).toBe('denied');
@@ -31,6 +36,8 @@ describe('AnalyticsConsentTile', () => {
     renderThemed(<AnalyticsConsentTile store={store} />);
     expect(screen.getByRole('switch')).toBeChecked();
     await store.deny();
-    expect(await screen.findByText('Сейчас не отправляется. Приложение работает так же.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Сейчас не отправляется. Приложение работает так же.'),
+    ).toBeInTheDocument();
   });
 });

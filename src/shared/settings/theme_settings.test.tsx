@@ -53,11 +53,13 @@ describe('ThemeModeSelector', () => {
 
   it('shows the three segments with the current one selected, and follows a tap', async () => {
     const { cubit } = show({ kind: 'text', value: 'light' });
-    expect(screen.getAllByRole('button').map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual([
-      ['Системная', 'false'],
-      ['Светлая', 'true'],
-      ['Тёмная', 'false'],
-    ]);
+    expect(screen.getAllByRole('button').map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual(
+      [
+        ['Системная', 'false'],
+        ['Светлая', 'true'],
+        ['Тёмная', 'false'],
+      ],
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Тёмная' }));
     expect(cubit.state).toBe('dark');
     expect(screen.getByRole('button', { name: 'Тёмная', pressed: true })).toBeInTheDocument();

@@ -17,12 +17,7 @@ export const AnalyticsEventType = {
 
 /** A value as JSON carries it. */
 export type AnalyticsJson =
-  | null
-  | boolean
-  | number
-  | string
-  | readonly AnalyticsJson[]
-  | { readonly [key: string]: AnalyticsJson };
+  null | boolean | number | string | readonly AnalyticsJson[] | { readonly [key: string]: AnalyticsJson };
 
 /**
  * One business event. The optional fields are copied into the payload as given, under their own

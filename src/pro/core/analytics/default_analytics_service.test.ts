@@ -9,7 +9,10 @@ import { HttpClientModule } from '@/shared/core/network/http_client_module';
 import { HttpError } from '@/shared/core/network/http_error';
 import { distributorApi } from '@stand-in/hosts';
 import { standInServer } from '@stand-in/node';
-import { receivedAnalyticsBatches, receivedAnalyticsEvents } from '@stand-in/pro_analytics/pro_analytics_handlers';
+import {
+  receivedAnalyticsBatches,
+  receivedAnalyticsEvents,
+} from '@stand-in/pro_analytics/pro_analytics_handlers';
 import { AnalyticsEvent } from './analytics_event';
 import {
   analyticsEventsPath,
@@ -46,9 +49,13 @@ function recordUploads(): Payload[][] {
 /** The next upload is answered with `status` (or a dropped connection) instead of the stand-in's answer. */
 function answerNextUpload(status: number | 'network') {
   standInServer.use(
-    http.post(eventsUrl, () => (status === 'network' ? HttpResponse.error() : new HttpResponse(null, { status })), {
-      once: true,
-    }),
+    http.post(
+      eventsUrl,
+      () => (status === 'network' ? HttpResponse.error() : new HttpResponse(null, { status })),
+      {
+        once: true,
+      },
+    ),
   );
 }
 
@@ -135,7 +142,16 @@ describe('DefaultAnalyticsService with consent granted', () => {
       orderId: '1042',
       revenueMinor: 1_250_000,
     });
-    expect(Object.keys(purchase!)).toEqual(['eventId', 'type', 'occurredAt', 'deviceId', 'sessionId', 'userId', 'orderId', 'revenueMinor']);
+    expect(Object.keys(purchase!)).toEqual([
+      'eventId',
+      'type',
+      'occurredAt',
+      'deviceId',
+      'sessionId',
+      'userId',
+      'orderId',
+      'revenueMinor',
+    ]);
     expect(start).toEqual({
       eventId: expect.stringMatching(uuidV4),
       type: 'checkoutStart',
@@ -244,7 +260,11 @@ describe('DefaultAnalyticsService with consent granted', () => {
     let failing = true;
     const client = {
       post: async (_path: string, body: { events: Payload[] }) => {
-        if (failing) throw new HttpError({ kind: 'connectionError', request: { method: 'POST', url: analyticsEventsPath, headers: {}, extra: {} } });
+        if (failing)
+          throw new HttpError({
+            kind: 'connectionError',
+            request: { method: 'POST', url: analyticsEventsPath, headers: {}, extra: {} },
+          });
         sent = body.events;
         return { statusCode: 200, data: undefined, headers: {}, request: {} };
       },
@@ -300,7 +320,12 @@ describe('DefaultAnalyticsService without consent', () => {
 describe('DefaultAnalyticsService.event', () => {
   it('queues a purchase with the order id as text and the amount as an integer, nothing else', async () => {
     const { service } = await setup();
-    service.event('cart.checked_out', { order_id: 1042, amount_minor: ' 1250000 ', currency: 'RUB', address_id: 'a-1' });
+    service.event('cart.checked_out', {
+      order_id: 1042,
+      amount_minor: ' 1250000 ',
+      currency: 'RUB',
+      address_id: 'a-1',
+    });
     service.event('anything', {});
     service.event('cart.checked_out', { order_id: null, amount_minor: '12.5' });
     await tick();
@@ -320,7 +345,11 @@ describe('DefaultAnalyticsService.event', () => {
 describe('the stand-in upload', () => {
   it('refuses a body without 1 to 50 events', async () => {
     const post = (body: unknown) =>
-      fetch(eventsUrl, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(eventsUrl, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     expect((await post({ events: [] })).status).toBe(400);
     expect((await post({ events: [{ type: 'purchase' }] })).status).toBe(400);
     expect((await post({})).status).toBe(400);

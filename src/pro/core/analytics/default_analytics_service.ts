@@ -130,7 +130,10 @@ export class DefaultAnalyticsService implements AnalyticsService {
         SwallowedErrors.unexpected(error, 'pro analytics: flush');
       } else if (refusedForGood(error)) {
         // Reported without the payloads: they carry the user and device ids.
-        SwallowedErrors.unexpected(redactedHttpError(error, maskPath(error.request.url)), analyticsRefusedBatchLabel);
+        SwallowedErrors.unexpected(
+          redactedHttpError(error, maskPath(error.request.url)),
+          analyticsRefusedBatchLabel,
+        );
       } else {
         this.queue = [...batch, ...this.queue];
         this.trimQueue();

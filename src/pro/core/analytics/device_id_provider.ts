@@ -37,6 +37,8 @@ export class DeviceIdProvider {
 }
 
 /** The header of one request that sends the device id: {"X-Device-Id": the current id}. */
-export function deviceIdHeaders(deviceIds: Pick<DeviceIdProvider, 'current'>): Readonly<Record<string, string>> {
+export function deviceIdHeaders(
+  deviceIds: Pick<DeviceIdProvider, 'current'>,
+): Readonly<Record<string, string>> {
   return { [deviceIdHeader]: deviceIds.current() };
 }

@@ -33,7 +33,10 @@ export interface BranchAwareRouting {
 }
 
 /** The in-tab push from an explicit location (the page's own), for code outside views. */
-export function branchAwareRouting(navigation: Pick<Navigation, 'push'>, pageLocation: () => string): BranchAwareRouting {
+export function branchAwareRouting(
+  navigation: Pick<Navigation, 'push'>,
+  pageLocation: () => string,
+): BranchAwareRouting {
   return {
     pushInBranch: (relativePath) => navigation.push(inBranchLocation(pageLocation(), relativePath)),
   };

@@ -1,7 +1,8 @@
 import { textForm } from '@/shared/core/value_objects/value';
 
 /** Any JSON value, as an ability's conditions may hold. */
-export type JsonValue = null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 
 /** One permission of the PRO user. */
 export interface Ability {
@@ -55,7 +56,9 @@ function withText<T extends object>(value: T, text: (value: T) => string): T {
 export function makeAbility(ability: Ability): Ability {
   const { action, subject, conditions } = ability;
   const value: Ability =
-    conditions === undefined ? { action, subject } : { action, subject, conditions: deepFreeze(structuredClone(conditions)) };
+    conditions === undefined
+      ? { action, subject }
+      : { action, subject, conditions: deepFreeze(structuredClone(conditions)) };
   return withText(value, abilityText);
 }
 
@@ -92,16 +95,20 @@ export function abilityText(ability: Ability): string {
 
 /** "User(id: …, phone: …, …, abilities: [Ability(…), …])". */
 export function userText(user: User): string {
-  return textForm('User', {
-    id: user.id,
-    phone: user.phone,
-    role: user.role,
-    status: user.status,
-    passwordSet: user.passwordSet,
-    firstName: user.firstName,
-    lastName: user.lastName,
-    email: user.email,
-    file: user.file,
-    abilities: `[${user.abilities.map(abilityText).join(', ')}]`,
-  }, { keep: ['passwordSet'] });
+  return textForm(
+    'User',
+    {
+      id: user.id,
+      phone: user.phone,
+      role: user.role,
+      status: user.status,
+      passwordSet: user.passwordSet,
+      firstName: user.firstName,
+      lastName: user.lastName,
+      email: user.email,
+      file: user.file,
+      abilities: `[${user.abilities.map(abilityText).join(', ')}]`,
+    },
+    { keep: ['passwordSet'] },
+  );
 }

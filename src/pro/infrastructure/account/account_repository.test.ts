@@ -54,11 +54,17 @@ const sessionJson = (id: string, extra: Record<string, unknown> = {}) => ({
   isCurrent: false,
   ...extra,
 });
-const passkeyJson = (id: string, extra: Record<string, unknown> = {}) => ({ id, createdAt: '2025-03-05T10:00:00', ...extra });
+const passkeyJson = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  createdAt: '2025-03-05T10:00:00',
+  ...extra,
+});
 
 function answer(url: string, body: unknown, status = 200) {
   standInServer.use(
-    http.get(url, () => (body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status }))),
+    http.get(url, () =>
+      body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status }),
+    ),
   );
 }
 
@@ -81,7 +87,13 @@ describe('list replies', () => {
   it('reads every field of a session and leaves an unreadable date absent', async () => {
     answer(sessionsUrl, {
       result: [
-        sessionJson('s1', { isCurrent: true, deviceId: 'd-1', deviceName: 'Pixel', userAgent: 'UA', ip: '10.0.0.1' }),
+        sessionJson('s1', {
+          isCurrent: true,
+          deviceId: 'd-1',
+          deviceName: 'Pixel',
+          userAgent: 'UA',
+          ip: '10.0.0.1',
+        }),
         sessionJson('s2', { createdAt: 'вчера', deviceName: null }),
       ],
     });
@@ -105,7 +117,11 @@ describe('list replies', () => {
   it('reads the passkeys list the same way and keeps the transports', async () => {
     answer(passkeysUrl, {
       items: [
-        passkeyJson('k1', { transports: ['internal', 'hybrid'], deviceName: 'Pixel', lastUsedAt: '2025-03-06T08:00:00' }),
+        passkeyJson('k1', {
+          transports: ['internal', 'hybrid'],
+          deviceName: 'Pixel',
+          lastUsedAt: '2025-03-06T08:00:00',
+        }),
         passkeyJson('k2', { transports: null, createdAt: 'никогда' }),
       ],
     });
@@ -124,20 +140,48 @@ describe('list replies', () => {
   });
 
   it.each([
-    ['a numeric passkey id', passkeysUrl, { result: [passkeyJson('k1'), { id: 7, createdAt: 'x' }] }, 'PasskeyCredentialDto: "id" is missing or not a text'],
-    ['a transport that is no text', passkeysUrl, { result: [passkeyJson('k1', { transports: ['usb', 3] })] }, 'PasskeyCredentialDto: "transports" holds a value that is not a text'],
-    ['a session without isCurrent', sessionsUrl, { result: [{ id: 's', createdAt: 'a', expiresAt: 'b' }] }, 'SessionDto: "isCurrent" is missing or not a boolean'],
-    ['a session with a null expiresAt', sessionsUrl, { result: [sessionJson('s', { expiresAt: null })] }, 'SessionDto: "expiresAt" is missing or not a text'],
-    ['a numeric ip', sessionsUrl, { result: [sessionJson('s', { ip: 127001 })] }, 'SessionDto: "ip" is not a text'],
+    [
+      'a numeric passkey id',
+      passkeysUrl,
+      { result: [passkeyJson('k1'), { id: 7, createdAt: 'x' }] },
+      'PasskeyCredentialDto: "id" is missing or not a text',
+    ],
+    [
+      'a transport that is no text',
+      passkeysUrl,
+      { result: [passkeyJson('k1', { transports: ['usb', 3] })] },
+      'PasskeyCredentialDto: "transports" holds a value that is not a text',
+    ],
+    [
+      'a session without isCurrent',
+      sessionsUrl,
+      { result: [{ id: 's', createdAt: 'a', expiresAt: 'b' }] },
+      'SessionDto: "isCurrent" is missing or not a boolean',
+    ],
+    [
+      'a session with a null expiresAt',
+      sessionsUrl,
+      { result: [sessionJson('s', { expiresAt: null })] },
+      'SessionDto: "expiresAt" is missing or not a text',
+    ],
+    [
+      'a numeric ip',
+      sessionsUrl,
+      { result: [sessionJson('s', { ip: 127001 })] },
+      'SessionDto: "ip" is not a text',
+    ],
     ['a list body', sessionsUrl, [sessionJson('s')], 'The list reply is not a JSON object'],
-  ])('fails the whole load on %s with the reading error as a server error', async (_case, url, body, message) => {
-    const reasons: (string | undefined)[] = [];
-    HttpErrorMapper.onUnexpected = (_error, _stack, { reason }) => void reasons.push(reason);
-    answer(url, body);
-    const result = url === sessionsUrl ? await repository.listSessions() : await repository.listPasskeys();
-    expect(result).toEqual(failed(AccountFailure.serverError(`AccountFormatError: ${message}`)));
-    expect(reasons).toEqual([accountRepositoryReason]);
-  });
+  ])(
+    'fails the whole load on %s with the reading error as a server error',
+    async (_case, url, body, message) => {
+      const reasons: (string | undefined)[] = [];
+      HttpErrorMapper.onUnexpected = (_error, _stack, { reason }) => void reasons.push(reason);
+      answer(url, body);
+      const result = url === sessionsUrl ? await repository.listSessions() : await repository.listPasskeys();
+      expect(result).toEqual(failed(AccountFailure.serverError(`AccountFormatError: ${message}`)));
+      expect(reasons).toEqual([accountRepositoryReason]);
+    },
+  );
 });
 
 describe('failures', () => {

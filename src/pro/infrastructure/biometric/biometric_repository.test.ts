@@ -2,7 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthUser } from '@/pro/domain/auth/entities/auth_user';
 import { BiometricFailure } from '@/pro/domain/biometric/failures/biometric_failure';
-import { LocalAuthDataSource, proSessionKeys } from '@/pro/infrastructure/auth/datasources/local_auth_data_source';
+import {
+  LocalAuthDataSource,
+  proSessionKeys,
+} from '@/pro/infrastructure/auth/datasources/local_auth_data_source';
 import { MemoryConnectivity } from '@/platform/memory/connectivity';
 import { MemoryCrashReporter } from '@/platform/memory/crash_reporter';
 import { MemoryPreferencesStore } from '@/platform/memory/preferences_store';
@@ -10,7 +13,11 @@ import { MemorySecureStorage } from '@/platform/memory/secure_storage';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { failed, HttpErrorMapper } from '@/shared/core/failures';
 import { HookOutcome, HttpClientModule, type HttpClient } from '@/shared/core/network';
-import { PasskeyAuthenticatorError, passkeyErrorKinds, type PasskeyErrorKind } from '@/shared/core/platform/passkey_authenticator';
+import {
+  PasskeyAuthenticatorError,
+  passkeyErrorKinds,
+  type PasskeyErrorKind,
+} from '@/shared/core/platform/passkey_authenticator';
 import { distributorApi } from '@stand-in/hosts';
 import { standInServer } from '@stand-in/node';
 import { demoAccessToken } from '@stand-in/pro_account/demo_session';
@@ -41,7 +48,8 @@ function client(): HttpClient {
   built.addInterceptor({
     name: 'test-bearer',
     onRequest: (request) => {
-      if (bearer !== undefined && request.url.includes('/register/')) request.headers.authorization = `Bearer ${bearer}`;
+      if (bearer !== undefined && request.url.includes('/register/'))
+        request.headers.authorization = `Bearer ${bearer}`;
       originHeaders.push(request.headers.origin);
       return HookOutcome.next(request);
     },
@@ -86,7 +94,13 @@ afterEach(() => {
 /** Signs the demo customer in with the password and stores that session as the app would. */
 async function signedInWithPassword(phone = demoCustomer.phone): Promise<void> {
   bearer = await demoAccessToken();
-  await new LocalAuthDataSource(storage).cacheAuthData(demoCustomerId, bearer, 4_000_000_000, 'refresh', phone);
+  await new LocalAuthDataSource(storage).cacheAuthData(
+    demoCustomerId,
+    bearer,
+    4_000_000_000,
+    'refresh',
+    phone,
+  );
 }
 
 async function registered(): Promise<void> {
@@ -116,7 +130,11 @@ describe('registration and sign-in against the stand-in relying party', () => {
 
     const signIn = sent.filter((entry) => entry.path.startsWith('signin/'));
     expect(signIn[0]?.body).toEqual({ phone: demoCustomer.phone });
-    expect(signIn[1]?.body).toMatchObject({ phone: demoCustomer.phone, flowId: expect.any(String), response: { id: authenticator.credentialIds[0] } });
+    expect(signIn[1]?.body).toMatchObject({
+      phone: demoCustomer.phone,
+      flowId: expect.any(String),
+      response: { id: authenticator.credentialIds[0] },
+    });
     expect(originHeaders).toEqual(Array(4).fill(orderSite));
   });
 
@@ -138,7 +156,9 @@ describe('registration and sign-in against the stand-in relying party', () => {
     await registered();
     expect((await repository.signInWithPasskey()).kind).toBe('success');
     authenticator.rewindCounter(authenticator.credentialIds[0]!, 0);
-    expect(await repository.signInWithPasskey()).toEqual(failed(BiometricFailure.verificationFailed('Ответ Passkey не прошёл проверку')));
+    expect(await repository.signInWithPasskey()).toEqual(
+      failed(BiometricFailure.verificationFailed('Ответ Passkey не прошёл проверку')),
+    );
 
     const stranger = new SoftwareAuthenticator('https://evil.example');
     const other = new BiometricRepository(
@@ -148,7 +168,9 @@ describe('registration and sign-in against the stand-in relying party', () => {
       stranger,
       connectivity,
     );
-    expect(await other.registerPasskey()).toEqual(failed(BiometricFailure.verificationFailed('Ответ Passkey не прошёл проверку')));
+    expect(await other.registerPasskey()).toEqual(
+      failed(BiometricFailure.verificationFailed('Ответ Passkey не прошёл проверку')),
+    );
   });
 
   it('answers alreadyRegistered when this authenticator already holds a passkey of the account', async () => {
@@ -160,7 +182,11 @@ describe('registration and sign-in against the stand-in relying party', () => {
 describe('pre-checks', () => {
   it.each([
     ['offline', () => connectivity.setKinds(['none']), BiometricFailure.noInternet()],
-    ['without passkey support', () => void (authenticator.available = false), BiometricFailure.notAvailable()],
+    [
+      'without passkey support',
+      () => void (authenticator.available = false),
+      BiometricFailure.notAvailable(),
+    ],
   ])('%s: both operations fail with no request and no prompt', async (_case, arrange, failure) => {
     await signedInWithPassword();
     arrange();
@@ -176,7 +202,12 @@ describe('pre-checks', () => {
   });
 });
 
-const requestOptions = { challenge: 'Y2hhbGxlbmdl', rpId: 'order.kestrum.example', timeout: 60000, userVerification: 'preferred' };
+const requestOptions = {
+  challenge: 'Y2hhbGxlbmdl',
+  rpId: 'order.kestrum.example',
+  timeout: 60000,
+  userVerification: 'preferred',
+};
 
 describe('options answers', () => {
   function answerSignInOptions(body: unknown) {
@@ -189,20 +220,32 @@ describe('options answers', () => {
     ['bare', { flowId: 'f1', ...requestOptions }],
   ])('reads sign-in options %s', async (shape, body) => {
     answerSignInOptions(body);
-    standInServer.use(http.post(path('signin/verify'), () => HttpResponse.json({ result: { accessToken: 'x', refreshToken: 'y' } })));
+    standInServer.use(
+      http.post(path('signin/verify'), () =>
+        HttpResponse.json({ result: { accessToken: 'x', refreshToken: 'y' } }),
+      ),
+    );
     authenticator.failNext('noCredential');
     expect(await repository.signInWithPasskey()).toEqual(failed(BiometricFailure.noCredentials()));
     const flowId = shape === 'bare' ? { flowId: 'f1' } : {};
-    expect(authenticator.prompts).toEqual([{ kind: 'assertion', options: { ...requestOptions, ...flowId, allowCredentials: [] } }]);
+    expect(authenticator.prompts).toEqual([
+      { kind: 'assertion', options: { ...requestOptions, ...flowId, allowCredentials: [] } },
+    ]);
   });
 
   it('sends the flow id of the options and the authenticator response to verify', async () => {
     await registered();
-    answerSignInOptions({ result: { flowId: 'f1', publicKey: { challenge: 'Y2hhbGxlbmdl', rpId: location.hostname } } });
+    answerSignInOptions({
+      result: { flowId: 'f1', publicKey: { challenge: 'Y2hhbGxlbmdl', rpId: location.hostname } },
+    });
     await repository.signInWithPasskey();
     await new Promise((resolve) => setTimeout(resolve, 0));
     const verify = sent.find((entry) => entry.path === 'signin/verify');
-    expect(verify?.body).toMatchObject({ flowId: 'f1', phone: demoCustomer.phone, response: { type: 'public-key' } });
+    expect(verify?.body).toMatchObject({
+      flowId: 'f1',
+      phone: demoCustomer.phone,
+      response: { type: 'public-key' },
+    });
   });
 
   it.each([
@@ -212,7 +255,13 @@ describe('options answers', () => {
     ['no challenge', { flowId: 'f1', publicKey: { rpId: 'x' } }],
     ['an empty challenge', { flowId: 'f1', publicKey: { ...requestOptions, challenge: '' } }],
     ['a padded challenge', { flowId: 'f1', publicKey: { ...requestOptions, challenge: 'Y2hhbGxlbmdlIQ==' } }],
-    ['a malformed credential id', { flowId: 'f1', publicKey: { ...requestOptions, allowCredentials: [{ type: 'public-key', id: 'a+b/' }] } }],
+    [
+      'a malformed credential id',
+      {
+        flowId: 'f1',
+        publicKey: { ...requestOptions, allowCredentials: [{ type: 'public-key', id: 'a+b/' }] },
+      },
+    ],
   ])('ends a sign-in with %s as unexpected, without prompt or verify request', async (_case, body) => {
     answerSignInOptions(body);
     expect(await repository.signInWithPasskey()).toEqual(failed(BiometricFailure.unexpected()));
@@ -228,32 +277,50 @@ describe('options answers', () => {
   };
 
   it.each([
-    [
-      'without exclude list and selection',
-      creation,
-      { ...creation, excludeCredentials: [] },
-    ],
+    ['without exclude list and selection', creation, { ...creation, excludeCredentials: [] }],
     [
       'with descriptors and a required resident key',
       {
         ...creation,
-        excludeCredentials: [{ type: 'public-key', id: 'AAAA' }, 'odd', { type: 'public-key', id: 'BBBB', transports: ['usb'] }],
+        excludeCredentials: [
+          { type: 'public-key', id: 'AAAA' },
+          'odd',
+          { type: 'public-key', id: 'BBBB', transports: ['usb'] },
+        ],
         authenticatorSelection: { residentKey: 'required' },
       },
       {
         ...creation,
-        excludeCredentials: [{ type: 'public-key', id: 'AAAA', transports: [] }, 'odd', { type: 'public-key', id: 'BBBB', transports: ['usb'] }],
-        authenticatorSelection: { residentKey: 'required', requireResidentKey: true, userVerification: 'preferred' },
+        excludeCredentials: [
+          { type: 'public-key', id: 'AAAA', transports: [] },
+          'odd',
+          { type: 'public-key', id: 'BBBB', transports: ['usb'] },
+        ],
+        authenticatorSelection: {
+          residentKey: 'required',
+          requireResidentKey: true,
+          userVerification: 'preferred',
+        },
       },
     ],
     [
       'with a resident-key flag of its own and no resident key',
       { ...creation, authenticatorSelection: { requireResidentKey: false, userVerification: 'required' } },
-      { ...creation, excludeCredentials: [], authenticatorSelection: { requireResidentKey: false, userVerification: 'required', residentKey: 'discouraged' } },
+      {
+        ...creation,
+        excludeCredentials: [],
+        authenticatorSelection: {
+          requireResidentKey: false,
+          userVerification: 'required',
+          residentKey: 'discouraged',
+        },
+      },
     ],
   ])('hands creation options %s to the authenticator normalised', async (_case, options, expected) => {
     await signedInWithPassword();
-    standInServer.use(http.post(path('register/options'), () => HttpResponse.json({ result: { publicKey: options } })));
+    standInServer.use(
+      http.post(path('register/options'), () => HttpResponse.json({ result: { publicKey: options } })),
+    );
     authenticator.failNext('cancelled');
     expect(await repository.registerPasskey()).toEqual(failed(BiometricFailure.userCancelled()));
     expect(authenticator.prompts).toEqual([{ kind: 'creation', options: expected }]);
@@ -264,13 +331,16 @@ describe('options answers', () => {
     ['user has no display name', { ...creation, user: { id: 'dXNlcg', name: 'x' } }],
     ['the user id is not base64url', { ...creation, user: { ...creation.user, id: 'us er' } }],
     ['a flow id is not text', { flowId: 5, publicKey: creation }],
-  ])('ends a registration whose options are malformed (%s) as unexpected without a prompt', async (_case, body) => {
-    await signedInWithPassword();
-    const answer = 'publicKey' in body ? body : { result: { publicKey: body } };
-    standInServer.use(http.post(path('register/options'), () => HttpResponse.json(answer)));
-    expect(await repository.registerPasskey()).toEqual(failed(BiometricFailure.unexpected()));
-    expect(authenticator.prompts).toEqual([]);
-  });
+  ])(
+    'ends a registration whose options are malformed (%s) as unexpected without a prompt',
+    async (_case, body) => {
+      await signedInWithPassword();
+      const answer = 'publicKey' in body ? body : { result: { publicKey: body } };
+      standInServer.use(http.post(path('register/options'), () => HttpResponse.json(answer)));
+      expect(await repository.registerPasskey()).toEqual(failed(BiometricFailure.unexpected()));
+      expect(authenticator.prompts).toEqual([]);
+    },
+  );
 });
 
 describe('server answers', () => {
@@ -290,11 +360,31 @@ describe('server answers', () => {
   });
 
   it.each([
-    ['no body', () => new HttpResponse(null, { status: 200 }), BiometricFailure.serverError('Empty response')],
-    ['no result but a message', () => HttpResponse.json({ message: 'Вход отклонён' }), BiometricFailure.serverError('Вход отклонён')],
-    ['no result and no message', () => HttpResponse.json({ statusCode: 200 }), BiometricFailure.serverError('Malformed response')],
-    ['a result without the refresh token', () => HttpResponse.json({ result: { accessToken: 'a' } }), BiometricFailure.unexpected()],
-    ['an undecodable token', () => HttpResponse.json({ result: { accessToken: 'a.b.c', refreshToken: 'r' } }), BiometricFailure.unexpected()],
+    [
+      'no body',
+      () => new HttpResponse(null, { status: 200 }),
+      BiometricFailure.serverError('Empty response'),
+    ],
+    [
+      'no result but a message',
+      () => HttpResponse.json({ message: 'Вход отклонён' }),
+      BiometricFailure.serverError('Вход отклонён'),
+    ],
+    [
+      'no result and no message',
+      () => HttpResponse.json({ statusCode: 200 }),
+      BiometricFailure.serverError('Malformed response'),
+    ],
+    [
+      'a result without the refresh token',
+      () => HttpResponse.json({ result: { accessToken: 'a' } }),
+      BiometricFailure.unexpected(),
+    ],
+    [
+      'an undecodable token',
+      () => HttpResponse.json({ result: { accessToken: 'a.b.c', refreshToken: 'r' } }),
+      BiometricFailure.unexpected(),
+    ],
   ])('fails a verify answer with %s', async (_case, answer, failure) => {
     await registered();
     standInServer.use(http.post(path('signin/verify'), answer));
@@ -304,7 +394,11 @@ describe('server answers', () => {
   it('stores an access token without "exp" as expired at once', async () => {
     await registered();
     const accessToken = await signJwt({ sub: demoCustomerId });
-    standInServer.use(http.post(path('signin/verify'), () => HttpResponse.json({ result: { accessToken, refreshToken: 'r' } })));
+    standInServer.use(
+      http.post(path('signin/verify'), () =>
+        HttpResponse.json({ result: { accessToken, refreshToken: 'r' } }),
+      ),
+    );
     const result = await repository.signInWithPasskey();
     expect(result.kind === 'success' && result.value.tokenExpiration.getTime()).toBe(0);
     expect(storage.snapshot()[proSessionKeys.tokenExpiration]).toBe('0');
@@ -318,7 +412,9 @@ describe('server answers', () => {
     const result = await repository.signInWithPasskey();
     expect(result.kind).toBe('success');
     expect(reasons).toEqual([passkeyRememberLabel]);
-    expect(storage.snapshot()[proSessionKeys.accessToken]).toBe(result.kind === 'success' ? result.value.accessToken : '');
+    expect(storage.snapshot()[proSessionKeys.accessToken]).toBe(
+      result.kind === 'success' ? result.value.accessToken : '',
+    );
   });
 
   it('fails a registration whose flag cannot be stored as unexpected', async () => {
@@ -342,9 +438,12 @@ describe('platform error kinds', () => {
     timeout: BiometricFailure.unexpected(),
     unknown: BiometricFailure.unexpected(),
   };
-  it.each(passkeyErrorKinds.map((kind) => [kind, expected[kind]] as const))('maps %s to %s', (kind, failure) => {
-    expect(mapException(new PasskeyAuthenticatorError(kind))).toEqual(failure);
-  });
+  it.each(passkeyErrorKinds.map((kind) => [kind, expected[kind]] as const))(
+    'maps %s to %s',
+    (kind, failure) => {
+      expect(mapException(new PasskeyAuthenticatorError(kind))).toEqual(failure);
+    },
+  );
 
   it('maps any other error to unexpected', () => {
     expect(mapException(new TypeError('x'))).toEqual(BiometricFailure.unexpected());

@@ -9,7 +9,13 @@ const text = (value: string): TypedPreference => ({ kind: 'text', value });
 const bool = (value: boolean): TypedPreference => ({ kind: 'bool', value });
 const int = (value: number): TypedPreference => ({ kind: 'int', value });
 
-const user = makeUser({ id: 'u-1', phone: '+79990000001', role: 'manager', status: 'active', passwordSet: false });
+const user = makeUser({
+  id: 'u-1',
+  phone: '+79990000001',
+  role: 'manager',
+  status: 'active',
+  passwordSet: false,
+});
 
 function contents(store: MemoryPreferencesStore): Record<string, unknown> {
   return Object.fromEntries(store.keys().map((key) => [key, store.get(key)]));
@@ -114,7 +120,14 @@ describe('clearUserData', () => {
     const store = new MemoryPreferencesStore({ pro_access_token: text('t'), theme: text('dark') });
     const source = new LocalUserDataSource(store);
     await source.cacheUserData(
-      makeUser({ ...user, firstName: 'А', lastName: 'Б', email: 'e', file: 'f', abilities: [{ action: 'a', subject: 's' }] }),
+      makeUser({
+        ...user,
+        firstName: 'А',
+        lastName: 'Б',
+        email: 'e',
+        file: 'f',
+        abilities: [{ action: 'a', subject: 's' }],
+      }),
     );
     expect(store.keys()).toHaveLength(12);
     await source.clearUserData();

@@ -122,7 +122,9 @@ export class LocalUserDataSource implements ILocalUserDataSource {
   private async migrateLegacyKeys(): Promise<void> {
     const { store } = this;
     const movesRecord = typeof store.get('user_id') === 'string';
-    const heldProfileKeys = legacyProfileKeys.map(([older]) => older).filter((older) => store.containsKey(older));
+    const heldProfileKeys = legacyProfileKeys
+      .map(([older]) => older)
+      .filter((older) => store.containsKey(older));
     if (!movesRecord && heldProfileKeys.length === 0) return;
 
     const copied = new Set<string>();
@@ -132,7 +134,8 @@ export class LocalUserDataSource implements ILocalUserDataSource {
       }
     }
     const removals = [...heldProfileKeys];
-    if (movesRecord) removals.push(...legacyIdentityKeys.map(([older]) => older).filter((older) => copied.has(older)));
+    if (movesRecord)
+      removals.push(...legacyIdentityKeys.map(([older]) => older).filter((older) => copied.has(older)));
     await removeAll(store, removals);
   }
 

@@ -7,7 +7,11 @@ export interface IRemoteUserDataSource {
   /** GET "/auth/me". Errors of the HTTP client pass through; a reply that cannot be read is an `HttpError` of kind `unknown`. */
   getMe(): Promise<UserDataResult>;
   /** POST "/users/me/password"; any success status completes it and the body is not read. */
-  setPassword(currentPassword: string | undefined, newPassword: string, revokeOtherSessions: boolean): Promise<void>;
+  setPassword(
+    currentPassword: string | undefined,
+    newPassword: string,
+    revokeOtherSessions: boolean,
+  ): Promise<void>;
 }
 
 /** Works through `proClient`, which adds the device id and the bearer token. */
@@ -19,7 +23,11 @@ export class RemoteUserDataSource implements IRemoteUserDataSource {
     return extractUser(response);
   }
 
-  async setPassword(currentPassword: string | undefined, newPassword: string, revokeOtherSessions: boolean): Promise<void> {
+  async setPassword(
+    currentPassword: string | undefined,
+    newPassword: string,
+    revokeOtherSessions: boolean,
+  ): Promise<void> {
     // Keys in this order: "newPassword", "currentPassword" only when given, "revokeOtherSessions".
     const body: Record<string, unknown> = { newPassword };
     if (currentPassword !== undefined) body.currentPassword = currentPassword;

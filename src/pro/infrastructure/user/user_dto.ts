@@ -114,7 +114,10 @@ export const AbilityDto = {
     if (!isJsonObject(json)) throw new UserReplyTypeError(`ability must be an object, got ${jsonType(json)}`);
     const conditions = optionalObject(json, 'conditions', 'ability');
     return withOptional(
-      { action: requiredString(json, 'action', 'ability'), subject: requiredString(json, 'subject', 'ability') },
+      {
+        action: requiredString(json, 'action', 'ability'),
+        subject: requiredString(json, 'subject', 'ability'),
+      },
       { conditions: conditions === undefined ? undefined : freezeRecord(conditions) },
     );
   },
@@ -123,7 +126,10 @@ export const AbilityDto = {
     return { action: dto.action, subject: dto.subject, conditions: dto.conditions ?? null };
   },
   fromEntity(ability: Ability): AbilityDto {
-    return withOptional({ action: ability.action, subject: ability.subject }, { conditions: ability.conditions });
+    return withOptional(
+      { action: ability.action, subject: ability.subject },
+      { conditions: ability.conditions },
+    );
   },
   toEntity(dto: AbilityDto): Ability {
     return makeAbility(dto);
@@ -136,7 +142,8 @@ export const AbilityDto = {
 export const UserDataResult = {
   fromJson(json: unknown): UserDataResult {
     const where = 'user';
-    if (!isJsonObject(json)) throw new UserReplyTypeError(`${where} must be an object, got ${jsonType(json)}`);
+    if (!isJsonObject(json))
+      throw new UserReplyTypeError(`${where} must be an object, got ${jsonType(json)}`);
     const abilities = own(json, 'abilities');
     if (abilities !== undefined && abilities !== null && !Array.isArray(abilities)) {
       fail(where, 'abilities', 'an array or null', abilities);
@@ -148,7 +155,9 @@ export const UserDataResult = {
         role: requiredString(json, 'role', where),
         status: requiredString(json, 'status', where),
         passwordSet: requiredBoolean(json, 'passwordSet', where),
-        abilities: Object.freeze(((abilities ?? []) as unknown[]).map((element) => AbilityDto.fromJson(element))),
+        abilities: Object.freeze(
+          ((abilities ?? []) as unknown[]).map((element) => AbilityDto.fromJson(element)),
+        ),
       },
       {
         firstName: optionalString(json, 'firstName', where),
@@ -178,17 +187,22 @@ export const UserDataResult = {
     return makeUser({ ...dto, abilities: dto.abilities.map(AbilityDto.toEntity) });
   },
   text(dto: UserDataResult): string {
-    return textForm('UserDataResult', {
-      ...UserDataResult.toJson(dto),
-      abilities: `[${dto.abilities.map(AbilityDto.text).join(', ')}]`,
-    }, { keep: ['passwordSet'] });
+    return textForm(
+      'UserDataResult',
+      {
+        ...UserDataResult.toJson(dto),
+        abilities: `[${dto.abilities.map(AbilityDto.text).join(', ')}]`,
+      },
+      { keep: ['passwordSet'] },
+    );
   },
 } as const;
 
 export const UserDataResponseDto = {
   fromJson(json: unknown): UserDataResponseDto {
     const where = 'reply';
-    if (!isJsonObject(json)) throw new UserReplyTypeError(`${where} must be an object, got ${jsonType(json)}`);
+    if (!isJsonObject(json))
+      throw new UserReplyTypeError(`${where} must be an object, got ${jsonType(json)}`);
     const result = optionalObject(json, 'result', where);
     const message = optionalString(json, 'message', where);
     const statusCode = own(json, 'statusCode');

@@ -74,7 +74,11 @@ beforeEach(() => {
   });
   store = new MemoryPreferencesStore();
   connectivity = new MemoryConnectivity(['wifi']);
-  repository = new UserRepository(new RemoteUserDataSource(client), new LocalUserDataSource(store), connectivity);
+  repository = new UserRepository(
+    new RemoteUserDataSource(client),
+    new LocalUserDataSource(store),
+    connectivity,
+  );
   requests = [];
   standInServer.events.on('request:start', ({ request }) => {
     if (userPaths.has(new URL(request.url).pathname)) requests.push(request.clone());
@@ -93,7 +97,9 @@ afterEach(() => {
 
 function answerMe(body: unknown, status = 200) {
   standInServer.use(
-    http.get(me, () => (body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body as never, { status }))),
+    http.get(me, () =>
+      body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body as never, { status }),
+    ),
   );
 }
 
@@ -175,7 +181,10 @@ describe('the preferences copy', () => {
   it('writes every key with its type and removes the empty ones', async () => {
     await store.setString(UserPreferenceKeys.lastName, 'старое');
     answerMe({
-      result: { ...record, abilities: [{ action: 'create', subject: 'Order', conditions: { ownerOnly: true } }] },
+      result: {
+        ...record,
+        abilities: [{ action: 'create', subject: 'Order', conditions: { ownerOnly: true } }],
+      },
     });
     await repository.getMe();
     expect(Object.fromEntries(store.keys().map((key) => [key, store.get(key)]))).toEqual({
@@ -252,7 +261,10 @@ describe('UserRepository.setPassword', () => {
   it('posts the keys in order and answers the re-read user', async () => {
     signedInAs = demoNoPasswordPhone;
     const result = await repository.setPassword(undefined, 'Abcdefg1', false);
-    expect(result.kind === 'success' && result.value).toMatchObject({ id: demoNoPasswordId, passwordSet: true });
+    expect(result.kind === 'success' && result.value).toMatchObject({
+      id: demoNoPasswordId,
+      passwordSet: true,
+    });
     const post = requests.find((request) => request.method === 'POST');
     expect(await post?.text()).toBe('{"newPassword":"Abcdefg1","revokeOtherSessions":false}');
     expect(requests.map((request) => `${request.method} ${new URL(request.url).pathname}`)).toEqual([
@@ -270,7 +282,11 @@ describe('UserRepository.setPassword', () => {
     );
     expect(result.kind).toBe('success');
     const body = await requests.find((request) => request.method === 'POST')?.text();
-    expect(Object.keys(JSON.parse(body ?? '{}'))).toEqual(['newPassword', 'currentPassword', 'revokeOtherSessions']);
+    expect(Object.keys(JSON.parse(body ?? '{}'))).toEqual([
+      'newPassword',
+      'currentPassword',
+      'revokeOtherSessions',
+    ]);
     expect(proUserStore.get().get(demoCustomerId)?.password).toBe('Newpass22');
   });
 

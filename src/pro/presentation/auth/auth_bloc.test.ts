@@ -120,7 +120,10 @@ describe('AuthBloc sign-in', () => {
     expect(requests).toHaveLength(1);
     const [request] = requests;
     expect(request?.path).toBe('/auth/signin');
-    expect(JSON.parse((await request?.body) ?? '')).toEqual({ phone: '9991234567', password: demoCustomer.password });
+    expect(JSON.parse((await request?.body) ?? '')).toEqual({
+      phone: '9991234567',
+      password: demoCustomer.password,
+    });
     expect(request?.sid).toMatch(/^A-[A-Za-z0-9]{16}$/);
     expect(request?.authorization).toBeNull();
 

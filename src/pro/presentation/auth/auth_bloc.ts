@@ -91,7 +91,9 @@ export class AuthBloc extends SafeEmit(Bloc<AuthEvent, AuthState>) {
   /** The analytics id at once; the crash reporter and the notifications hook without waiting. */
   private tellSignedIn(user: AuthUser, crashUserId: string): void {
     this.analytics.setUserId(user.id);
-    startWithoutWaiting('pro sign-in: crash reporter user id', () => this.crashReporter.setUserId(crashUserId));
+    startWithoutWaiting('pro sign-in: crash reporter user id', () =>
+      this.crashReporter.setUserId(crashUserId),
+    );
     startWithoutWaiting('pro sign-in: notifications', () => this.notifications.onSignedIn());
   }
 }

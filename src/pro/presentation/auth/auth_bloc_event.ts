@@ -47,7 +47,11 @@ export function authEventWhen<R>(event: AuthEvent, handlers: AuthEventHandlers<R
   return authEventMaybeWhen(event, handlers, () => assertNever(event as never, 'auth event'));
 }
 
-export function authEventMaybeWhen<R>(event: AuthEvent, handlers: Partial<AuthEventHandlers<R>>, orElse: () => R): R {
+export function authEventMaybeWhen<R>(
+  event: AuthEvent,
+  handlers: Partial<AuthEventHandlers<R>>,
+  orElse: () => R,
+): R {
   switch (event.kind) {
     case 'signInRequested':
       return handlers.signInRequested ? handlers.signInRequested(event.phone, event.password) : orElse();

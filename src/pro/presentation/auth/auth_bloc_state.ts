@@ -62,7 +62,11 @@ export function authStateWhen<R>(state: AuthState, handlers: AuthStateHandlers<R
   return authStateMaybeWhen(state, handlers, () => assertNever(state as never, 'auth state'));
 }
 
-export function authStateMaybeWhen<R>(state: AuthState, handlers: Partial<AuthStateHandlers<R>>, orElse: () => R): R {
+export function authStateMaybeWhen<R>(
+  state: AuthState,
+  handlers: Partial<AuthStateHandlers<R>>,
+  orElse: () => R,
+): R {
   switch (state.kind) {
     case 'initial':
       return handlers.initial ? handlers.initial() : orElse();

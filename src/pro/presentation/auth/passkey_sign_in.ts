@@ -27,7 +27,11 @@ export interface PasskeySignInSource {
   requestSignIn(): void;
 }
 
-const unavailableState: PasskeySignInState = Object.freeze({ isAvailable: false, isEnabled: false, busy: false });
+const unavailableState: PasskeySignInState = Object.freeze({
+  isAvailable: false,
+  isEnabled: false,
+  busy: false,
+});
 
 /** The source of a device without passkeys: never available, so no request can be made. */
 export const unavailablePasskeySignIn: PasskeySignInSource = Object.freeze({

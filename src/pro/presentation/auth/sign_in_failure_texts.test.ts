@@ -32,7 +32,10 @@ describe('sign-in failure texts', () => {
     [{ kind: 'unauthenticated' }, 'Не авторизован'],
     [{ kind: 'unexpected' }, 'Неизвестная ошибка'],
     [{ kind: 'userCancelled' }, ''],
-    [{ kind: 'verificationFailed', message: 'подпись не совпала' }, 'Не удалось подтвердить вход: подпись не совпала'],
+    [
+      { kind: 'verificationFailed', message: 'подпись не совпала' },
+      'Не удалось подтвердить вход: подпись не совпала',
+    ],
   ])('passkey %j reads %j', (failure, text) => {
     expect(biometricFailureText(failure)).toBe(text);
   });

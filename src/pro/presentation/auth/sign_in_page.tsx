@@ -9,7 +9,10 @@ import { LogoAppBar } from '../main/logo_app_bar';
  */
 export function SignInPage({ children }: { children: ReactNode }) {
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      component="main"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
       <LogoAppBar />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box
@@ -24,7 +27,15 @@ export function SignInPage({ children }: { children: ReactNode }) {
           }}
         >
           <Box sx={{ flex: 1 }} />
-          <Box sx={{ width: '100%', maxWidth: 420, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <Box
+            sx={{
+              width: '100%',
+              maxWidth: 420,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+            }}
+          >
             {children}
           </Box>
           <Box sx={{ flex: 2 }} />

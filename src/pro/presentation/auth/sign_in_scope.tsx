@@ -10,7 +10,13 @@ const PasskeySignInContext = createContext<PasskeySignInSource | null>(null);
 PasskeySignInContext.displayName = 'PasskeySignIn';
 
 /** Provides the passkey sign-in to the sign-in screen (the root view provides it above the router). */
-export function PasskeySignInScope({ source, children }: { source: PasskeySignInSource; children?: ReactNode }) {
+export function PasskeySignInScope({
+  source,
+  children,
+}: {
+  source: PasskeySignInSource;
+  children?: ReactNode;
+}) {
   return <PasskeySignInContext.Provider value={source}>{children}</PasskeySignInContext.Provider>;
 }
 

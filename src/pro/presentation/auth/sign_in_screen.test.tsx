@@ -198,7 +198,9 @@ describe('SignInScreen passkey button', () => {
     await user.click(await screen.findByRole('button', { name: 'Войти по Face/Touch ID' }));
     expect(source.requestSignIn).toHaveBeenCalledTimes(1);
     source.set({ ...available, busy: true });
-    const busy = screen.getAllByRole('button').filter((button) => button.getAttribute('aria-busy') === 'true');
+    const busy = screen
+      .getAllByRole('button')
+      .filter((button) => button.getAttribute('aria-busy') === 'true');
     expect(busy).toHaveLength(1);
     expect(busy[0]).toBeDisabled();
     expect(within(busy[0]!).getByText('Войти по Face/Touch ID')).toBeInTheDocument();

@@ -76,7 +76,12 @@ export function SignInScreen() {
 
   return (
     <SignInPage>
-      <Box component="form" noValidate onSubmit={ignoreSubmit} sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={ignoreSubmit}
+        sx={{ display: 'flex', flexDirection: 'column' }}
+      >
         <_Hero />
         <Typography component="h1" sx={(theme) => ({ ...KsText.display(theme), textAlign: 'center', mt: 3 })}>
           Вход в аккаунт
@@ -98,7 +103,11 @@ export function SignInScreen() {
           <PrimaryButton label="Войти" onPressed={signIn} loading={loading} />
         </Box>
         <Box sx={{ mt: 1.5 }}>
-          <_SecondaryButton label="Войти по SMS-коду" icon={<SmsOutlinedIcon />} onPress={() => void navigator.push(ProRoutePaths.smsRequest)} />
+          <_SecondaryButton
+            label="Войти по SMS-коду"
+            icon={<SmsOutlinedIcon />}
+            onPress={() => void navigator.push(ProRoutePaths.smsRequest)}
+          />
         </Box>
         <_PasskeySignInButton source={passkey} />
         <_PartnerCta onRequest={() => void navigator.push(ProRoutePaths.requestPartner)} />
@@ -108,7 +117,10 @@ export function SignInScreen() {
 }
 
 /** Calls `show` each time the passkey failure changes to a failure (not for the one present at mount). */
-function usePasskeyFailures(source: PasskeySignInSource, show: (failure: NonNullable<PasskeySignInState['failure']>) => void) {
+function usePasskeyFailures(
+  source: PasskeySignInSource,
+  show: (failure: NonNullable<PasskeySignInState['failure']>) => void,
+) {
   const latest = useRef(show);
   useEffect(() => {
     latest.current = show;
@@ -124,12 +136,15 @@ function usePasskeyFailures(source: PasskeySignInSource, show: (failure: NonNull
 }
 
 /** The three fields the passkey button shows; kept while they are equal, so the button re-renders only on their change. */
-function usePasskeyButtonState(source: PasskeySignInSource): Pick<PasskeySignInState, 'isAvailable' | 'isEnabled' | 'busy'> {
+function usePasskeyButtonState(
+  source: PasskeySignInSource,
+): Pick<PasskeySignInState, 'isAvailable' | 'isEnabled' | 'busy'> {
   const cache = useRef<{ isAvailable: boolean; isEnabled: boolean; busy: boolean } | null>(null);
   const read = () => {
     const { isAvailable, isEnabled, busy } = source.state;
     const last = cache.current;
-    if (last && last.isAvailable === isAvailable && last.isEnabled === isEnabled && last.busy === busy) return last;
+    if (last && last.isAvailable === isAvailable && last.isEnabled === isEnabled && last.busy === busy)
+      return last;
     cache.current = { isAvailable, isEnabled, busy };
     return cache.current;
   };
@@ -188,7 +203,12 @@ const _PasskeySignInButton = function PasskeySignInButton({ source }: { source: 
   if (!isAvailable) return null;
   return (
     <Box sx={{ mt: 1.5 }}>
-      <_SecondaryButton label="Войти по Face/Touch ID" icon={<FingerprintIcon />} onPress={() => source.requestSignIn()} busy={busy} />
+      <_SecondaryButton
+        label="Войти по Face/Touch ID"
+        icon={<FingerprintIcon />}
+        onPress={() => source.requestSignIn()}
+        busy={busy}
+      />
     </Box>
   );
 };
@@ -197,7 +217,9 @@ const _PasskeySignInButton = function PasskeySignInButton({ source }: { source: 
 function _PartnerCta({ onRequest }: { onRequest: () => void }) {
   return (
     <Box sx={{ mt: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Typography sx={(theme) => ({ ...KsText.body(theme), textAlign: 'center' })}>Ещё нет аккаунта?</Typography>
+      <Typography sx={(theme) => ({ ...KsText.body(theme), textAlign: 'center' })}>
+        Ещё нет аккаунта?
+      </Typography>
       <Button variant="text" color="primary" onClick={onRequest}>
         Оставить заявку
       </Button>

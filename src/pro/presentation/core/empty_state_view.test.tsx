@@ -18,14 +18,27 @@ describe('EmptyStateView', () => {
         onAction={onAction}
       />,
     );
-    expect(screen.getByText('Заказов пока нет')).toHaveStyle({ fontSize: '15.5px', fontWeight: '700', color: KsPalette.light.textPrimary });
-    expect(screen.getByText('Оформите первый заказ в каталоге')).toHaveStyle({ color: KsPalette.light.textSecondary });
+    expect(screen.getByText('Заказов пока нет')).toHaveStyle({
+      fontSize: '15.5px',
+      fontWeight: '700',
+      color: KsPalette.light.textPrimary,
+    });
+    expect(screen.getByText('Оформите первый заказ в каталоге')).toHaveStyle({
+      color: KsPalette.light.textSecondary,
+    });
     await userEvent.click(screen.getByRole('button', { name: 'В каталог' }));
     expect(onAction).toHaveBeenCalledOnce();
   });
 
   it('shows no button without an action', () => {
-    renderThemed(<EmptyStateView icon={Inventory2Outlined} title="Пусто" message="Здесь ничего нет" actionLabel="Обновить" />);
+    renderThemed(
+      <EmptyStateView
+        icon={Inventory2Outlined}
+        title="Пусто"
+        message="Здесь ничего нет"
+        actionLabel="Обновить"
+      />,
+    );
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
 

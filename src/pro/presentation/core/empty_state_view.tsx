@@ -21,7 +21,14 @@ export interface EmptyStateViewProps {
 }
 
 /** A centred icon in a tinted circle, a title, a message and an optional outlined button. */
-export function EmptyStateView({ icon: Icon, title, message, actionLabel, onAction, color }: EmptyStateViewProps) {
+export function EmptyStateView({
+  icon: Icon,
+  title,
+  message,
+  actionLabel,
+  onAction,
+  color,
+}: EmptyStateViewProps) {
   const theme = useTheme();
   const ks = useKs();
   const tone = color ?? ProPalette.proAccent(theme);

@@ -17,14 +17,18 @@ function Screen({ messages }: { messages: readonly string[] }) {
 
 /** Lets time pass in small slices, so the transitions scheduled on the way run too. */
 function elapse(ms: number) {
-  for (let passed = 0; passed < ms; passed += 100) act(() => vi.advanceTimersByTime(Math.min(100, ms - passed)));
+  for (let passed = 0; passed < ms; passed += 100)
+    act(() => vi.advanceTimersByTime(Math.min(100, ms - passed)));
 }
 
 describe('ErrorSnackBar.show', () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
   afterEach(() => vi.useRealTimers());
 
-  const press = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(screen.getByRole('button', { name: 'Отправить' }));
+  const press = () =>
+    userEvent
+      .setup({ advanceTimers: vi.advanceTimersByTime })
+      .click(screen.getByRole('button', { name: 'Отправить' }));
 
   it('shows the message on danger with radius 8 for four seconds', async () => {
     renderThemed(

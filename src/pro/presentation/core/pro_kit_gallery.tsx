@@ -13,7 +13,11 @@ const labels = ['Новый', 'Собирается', 'Доставлен', 'О�
 
 function ProKit() {
   const messenger = useSnackBars();
-  const [quantities, setQuantities] = useState<Record<string, number>>({ compact: 1, defaultSize: 5, large: 9995 });
+  const [quantities, setQuantities] = useState<Record<string, number>>({
+    compact: 1,
+    defaultSize: 5,
+    large: 9995,
+  });
   const [loading, setLoading] = useState(false);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -48,11 +52,20 @@ function ProKit() {
       >
         Показать ошибки
       </Button>
-      <EmptyStateView icon={Inventory2Outlined} title="Заказов пока нет" message="Оформите первый заказ в каталоге" />
-      {EmptyStateView.error('Сервер не ответил вовремя', () => ErrorSnackBar.show(messenger, 'Повторяем запрос'))}
+      <EmptyStateView
+        icon={Inventory2Outlined}
+        title="Заказов пока нет"
+        message="Оформите первый заказ в каталоге"
+      />
+      {EmptyStateView.error('Сервер не ответил вовремя', () =>
+        ErrorSnackBar.show(messenger, 'Повторяем запрос'),
+      )}
     </div>
   );
 }
 
 /** The PRO kit's part of the development gallery. */
-export const proKitGallerySection: GallerySection = { title: 'PRO: элементы экранов', render: () => <ProKit /> };
+export const proKitGallerySection: GallerySection = {
+  title: 'PRO: элементы экранов',
+  render: () => <ProKit />,
+};

@@ -3,7 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '@/shared/ui/testing/themed';
-import { quantize, QtyStepper, qtyStepperSizes, qtyStepperSizeText, stepperMetrics, type QtyStepperProps } from './qty_stepper';
+import {
+  quantize,
+  QtyStepper,
+  qtyStepperSizes,
+  qtyStepperSizeText,
+  stepperMetrics,
+  type QtyStepperProps,
+} from './qty_stepper';
 
 const entry = () => screen.getByRole('textbox', { name: 'Количество' });
 const minus = () => screen.getByRole('button', { name: 'Уменьшить количество' });
@@ -15,7 +22,9 @@ async function typeAndLeave(text: string) {
 }
 
 /** A caller that shows the stepper again with every quantity it receives. */
-function Accepting(props: Omit<QtyStepperProps, 'onChanged' | 'value'> & { initial: number; onChanged: (v: number) => void }) {
+function Accepting(
+  props: Omit<QtyStepperProps, 'onChanged' | 'value'> & { initial: number; onChanged: (v: number) => void },
+) {
   const { initial, onChanged, ...rest } = props;
   const [value, setValue] = useState(initial);
   return (
@@ -118,7 +127,13 @@ describe('QtyStepper', () => {
     renderThemed(<QtyStepper value={3} size="compact" onChanged={() => {}} />);
     expect(entry()).toHaveStyle({ width: '38px', fontSize: '13px', fontWeight: '700' });
     expect(minus()).toHaveStyle({ width: '26px', height: '26px', borderRadius: '8px' });
-    expect(stepperMetrics('large')).toEqual({ button: 40, fontSize: 14, height: 44, radius: 14, entryWidth: 52 });
+    expect(stepperMetrics('large')).toEqual({
+      button: 40,
+      fontSize: 14,
+      height: 44,
+      radius: 14,
+      entryWidth: 52,
+    });
     expect(qtyStepperSizes.map(qtyStepperSizeText)).toEqual([
       'QtyStepperSize.compact',
       'QtyStepperSize.defaultSize',

@@ -67,7 +67,14 @@ export interface QtyStepperProps {
 const maxDigits = 5;
 
 /** Minus, the typed quantity and plus, snapping every quantity to the allowed steps. */
-export function QtyStepper({ value, min = 1, max = 9999, step = 1, size = 'defaultSize', onChanged }: QtyStepperProps) {
+export function QtyStepper({
+  value,
+  min = 1,
+  max = 9999,
+  step = 1,
+  size = 'defaultSize',
+  onChanged,
+}: QtyStepperProps) {
   const ks = useKs();
   const theme = useTheme();
   const metrics = stepperMetrics(size);
@@ -166,7 +173,15 @@ export function QtyStepper({ value, min = 1, max = 9999, step = 1, size = 'defau
   );
 }
 
-function StepButton({ label, icon: Icon, enabled, side, radius, color, onPress }: {
+function StepButton({
+  label,
+  icon: Icon,
+  enabled,
+  side,
+  radius,
+  color,
+  onPress,
+}: {
   label: string;
   icon: ComponentType<SvgIconProps>;
   enabled: boolean;

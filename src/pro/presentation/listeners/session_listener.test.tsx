@@ -26,7 +26,13 @@ import { PasskeySessionScope, type PasskeySignedIn } from './passkey_session_sco
 import { SessionListener, SessionReactions } from './session_listener';
 import { AuthState } from '../auth/auth_bloc_state';
 
-const client = makeUser({ id: 'u-1', phone: '+79991234567', role: 'client', status: 'active', passwordSet: true });
+const client = makeUser({
+  id: 'u-1',
+  phone: '+79991234567',
+  role: 'client',
+  status: 'active',
+  passwordSet: true,
+});
 const candidate = makeUser({ ...client, role: 'manager' });
 const noPassword = makeUser({ ...client, passwordSet: false });
 
@@ -114,7 +120,10 @@ describe('SessionReactions', () => {
 
   it.each<[string, string[]]>([
     ['/pro/auth', ['cart.refresh', 'AppModeEvent.zoneEntered(zone: AppZone.pro)', 'go /pro/home']],
-    ['/pro/auth/sms/confirm', ['cart.refresh', 'AppModeEvent.zoneEntered(zone: AppZone.pro)', 'go /pro/home']],
+    [
+      '/pro/auth/sms/confirm',
+      ['cart.refresh', 'AppModeEvent.zoneEntered(zone: AppZone.pro)', 'go /pro/home'],
+    ],
     ['/splash', ['cart.refresh', 'AppModeEvent.zoneEntered(zone: AppZone.pro)', 'go /pro/home']],
     ['/pro/profile/settings', ['cart.refresh', 'AppModeEvent.zoneEntered(zone: AppZone.pro)']],
     ['/pro/authx', ['cart.refresh', 'AppModeEvent.zoneEntered(zone: AppZone.pro)']],
@@ -150,7 +159,11 @@ describe('SessionReactions', () => {
 
   it.each<ZoneKind>(['bonus', 'promo'])('does nothing for any user state in the %s zone', (zone) => {
     const { reactions, log } = reactionsIn(zone);
-    for (const state of [UserState.userSuccess(client), UserState.candidateSuccess(candidate), UserState.failure(UserFailure.noInternet())]) {
+    for (const state of [
+      UserState.userSuccess(client),
+      UserState.candidateSuccess(candidate),
+      UserState.failure(UserFailure.noInternet()),
+    ]) {
       reactions.onUser(state);
     }
     expect(log).toEqual([]);
@@ -185,7 +198,10 @@ function renderListener(options: { path: string; users: (() => Promise<FailureOr
   const answers = [...options.users];
   const getMe = vi.fn(() => (answers.shift() ?? (async () => failed(UserFailure.unexpected())))());
   const userRepository = { getMe, setPassword: async () => success(undefined) };
-  const userBloc = new UserBloc(new GetUserDataUseCase(userRepository), new CreatePasswordUseCase(userRepository));
+  const userBloc = new UserBloc(
+    new GetUserDataUseCase(userRepository),
+    new CreatePasswordUseCase(userRepository),
+  );
   const cart = new TestCart();
   const passkey = new TestPasskey();
   const router = fakeRouter(options.path);
@@ -223,7 +239,10 @@ describe('SessionListener', () => {
 
   it('asks for the user once while it is still loading, then sends a candidate to the candidate home', async () => {
     let answer: (value: FailureOr<User, UserFailure>) => void = () => {};
-    const view = renderListener({ path: '/pro/auth', users: [() => new Promise((resolve) => (answer = resolve))] });
+    const view = renderListener({
+      path: '/pro/auth',
+      users: [() => new Promise((resolve) => (answer = resolve))],
+    });
     act(() => view.appMode.add(AppModeEvent.zoneEntered('pro')));
     await waitFor(() => expect(view.authBloc.state.kind).toBe('unauthenticated'));
     await waitFor(() => expect(view.router.went).toEqual(['/pro/auth']));

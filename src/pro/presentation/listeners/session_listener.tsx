@@ -69,7 +69,9 @@ export class SessionReactions {
     if (!this.isActiveZone) return;
     switch (state.kind) {
       case 'userSuccess':
-        this.deps.cart.refresh().catch((error: unknown) => SwallowedErrors.unexpected(error, 'pro session: cart refresh'));
+        this.deps.cart
+          .refresh()
+          .catch((error: unknown) => SwallowedErrors.unexpected(error, 'pro session: cart refresh'));
         this.deps.appMode.add(AppModeEvent.zoneEntered('pro'));
         // Only from the splash or the sign-in pages, and never while a deep-link action steers.
         if (canLeaveSignIn(this.deps.router, ProRoutePaths.auth)) this.go(ProRoutePaths.home);
@@ -97,7 +99,9 @@ export class SessionReactions {
   }
 
   private go(location: string): void {
-    this.deps.router.go(location).catch((error: unknown) => SwallowedErrors.unexpected(error, `pro session: go ${location}`));
+    this.deps.router
+      .go(location)
+      .catch((error: unknown) => SwallowedErrors.unexpected(error, `pro session: go ${location}`));
   }
 }
 
@@ -107,7 +111,13 @@ export class SessionReactions {
  * sign-in, user and passkey holders that the root view provides, from its first render to the end
  * of the app; each listener runs on the states that follow, never on the one found when installed.
  */
-export function SessionListener({ router, children }: { router: SessionReactionsDeps['router']; children?: ReactNode }) {
+export function SessionListener({
+  router,
+  children,
+}: {
+  router: SessionReactionsDeps['router'];
+  children?: ReactNode;
+}) {
   const appMode = AppModeScope.useHolder();
   const auth = ProAuthScope.useHolder();
   const user = UserBlocScope.useHolder();

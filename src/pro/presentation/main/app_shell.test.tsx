@@ -17,13 +17,11 @@ async function shellAt(location: string) {
 describe('PRO AppShell', () => {
   it('shows the five tabs in order, the current one marked', async () => {
     const { tabs, tab } = await shellAt('/pro/documents');
-    expect(within(tabs).getAllByRole('button').map((button) => button.textContent)).toEqual([
-      'Главная',
-      'Каталог',
-      'Клиентам',
-      'Корзина',
-      'Профиль',
-    ]);
+    expect(
+      within(tabs)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Главная', 'Каталог', 'Клиентам', 'Корзина', 'Профиль']);
     expect(tab('Клиентам')).toHaveAttribute('aria-current', 'page');
     expect(screen.getByRole('heading', { name: 'Клиентам' })).toBeVisible();
   });

@@ -16,7 +16,11 @@ import { useTheme } from '@mui/material/styles';
 import { Suspense, useState, type ReactElement } from 'react';
 import type { NavigationShell } from '@/shared/core/routing/route_tree';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
-import { ZoneNoticesScope, type OnlineSource, type ZoneUpdateServices } from '@/shared/ui/views/zone_notices_scope';
+import {
+  ZoneNoticesScope,
+  type OnlineSource,
+  type ZoneUpdateServices,
+} from '@/shared/ui/views/zone_notices_scope';
 import { CartScope } from './cart_scope';
 import type { CatalogSheet } from './catalog_sheet';
 import { useSourceValue } from './state_source';
@@ -43,7 +47,11 @@ const tabs: readonly Tab[] = [
   { label: 'Главная', icon: <HomeOutlined />, activeIcon: <Home /> },
   { label: 'Каталог', icon: <GridViewOutlined />, activeIcon: <GridViewRounded /> },
   { label: 'Клиентам', icon: <DescriptionOutlined />, activeIcon: <Description /> },
-  { label: 'Корзина', icon: <CartIcon icon={<ShoppingCartOutlined />} />, activeIcon: <CartIcon icon={<ShoppingCart />} /> },
+  {
+    label: 'Корзина',
+    icon: <CartIcon icon={<ShoppingCartOutlined />} />,
+    activeIcon: <CartIcon icon={<ShoppingCart />} />,
+  },
   { label: 'Профиль', icon: <PersonOutlineOutlined />, activeIcon: <Person /> },
 ];
 
@@ -52,7 +60,13 @@ const tabs: readonly Tab[] = [
  * the bottom bar. Tapping the active tab again brings it back to its root page, except the catalog
  * tab, which opens the section picker every time and keeps its pages.
  */
-export function AppShell({ navigationShell, services }: { navigationShell: NavigationShell; services: ProShellServices }) {
+export function AppShell({
+  navigationShell,
+  services,
+}: {
+  navigationShell: NavigationShell;
+  services: ProShellServices;
+}) {
   const theme = useTheme();
   const ks = useKs();
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -90,7 +104,9 @@ export function AppShell({ navigationShell, services }: { navigationShell: Navig
           height: 'calc(56px + env(safe-area-inset-bottom, 0px))',
           '& .MuiBottomNavigationAction-root': { color: ks.textSecondary, minWidth: 0, px: 0.5 },
           '& .MuiBottomNavigationAction-root.Mui-selected': { color: theme.palette.primary.main },
-          '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 11 },
+          '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+            fontSize: 11,
+          },
         }}
       >
         {tabs.map((tab, index) => (

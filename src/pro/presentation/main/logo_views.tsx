@@ -19,7 +19,13 @@ export function VelmarLogoMark({ size, opacity = 1 }: VelmarLogoMarkProps) {
       width={size}
       height={size}
       draggable={false}
-      style={{ display: 'block', width: size, height: size, flex: 'none', opacity: Math.min(1, Math.max(0, opacity)) }}
+      style={{
+        display: 'block',
+        width: size,
+        height: size,
+        flex: 'none',
+        opacity: Math.min(1, Math.max(0, opacity)),
+      }}
     />
   );
 }
@@ -52,7 +58,11 @@ export interface VelmarLogoLockupProps {
 /** The mark, a gap of 8 and the wordmark, in a row sized to its content. */
 export function VelmarLogoLockup({ markSize, wordmarkSize = 17 }: VelmarLogoLockupProps) {
   return (
-    <span role="img" aria-label="KestrumPRO" style={{ display: 'inline-flex', alignItems: 'center', gap: 8, width: 'max-content' }}>
+    <span
+      role="img"
+      aria-label="KestrumPRO"
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 8, width: 'max-content' }}
+    >
       <VelmarLogoMark size={markSize} />
       <span aria-hidden="true">
         <VelmarWordmark size={wordmarkSize} />

@@ -12,14 +12,20 @@ export interface StateSource<S> {
 }
 
 /** One plain value read from a source's state; re-renders only when that value changes. */
-export function useSourceValue<S, T extends string | number | boolean>(source: StateSource<S>, select: (state: S) => T): T {
+export function useSourceValue<S, T extends string | number | boolean>(
+  source: StateSource<S>,
+  select: (state: S) => T,
+): T {
   const subscribe = useCallback((onChange: () => void) => source.subscribe(() => onChange()), [source]);
   const read = () => select(source.state);
   return useSyncExternalStore(subscribe, read, read);
 }
 
 /** Runs a callback once per new state of the source (not for the state it has when mounted). */
-export function useSourceListener<S>(source: StateSource<S>, listener: (state: S, previous: S) => void): void {
+export function useSourceListener<S>(
+  source: StateSource<S>,
+  listener: (state: S, previous: S) => void,
+): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;

@@ -7,7 +7,12 @@ import { RequestPartnerBloc } from './request_partner_bloc';
 import { RequestPartnerEvent } from './request_partner_event';
 import { RequestPartnerState } from './request_partner_state';
 
-const user = AuthUser.create({ id: 'p-1', phone: '9991234567', accessToken: 'secret-token', tokenExpiration: new Date(0) });
+const user = AuthUser.create({
+  id: 'p-1',
+  phone: '9991234567',
+  accessToken: 'secret-token',
+  tokenExpiration: new Date(0),
+});
 const request = PartnerRequest.create({
   email: 'a@b.ru',
   phone: '+7 (999) 123-45-67',
@@ -17,7 +22,10 @@ const request = PartnerRequest.create({
   firstName: '',
 });
 
-function bloc(create: FailureOr<boolean, RequestPartnerFailure>, register: FailureOr<AuthUser, RequestPartnerFailure>) {
+function bloc(
+  create: FailureOr<boolean, RequestPartnerFailure>,
+  register: FailureOr<AuthUser, RequestPartnerFailure>,
+) {
   const holder = new RequestPartnerBloc({ call: async () => create }, { call: async () => register });
   const states: string[] = [];
   holder.subscribe((state) => states.push(String(state)));
@@ -43,7 +51,10 @@ describe('RequestPartnerBloc', () => {
   });
 
   it('emits the failure after loading each time a step fails', async () => {
-    const { holder, states } = bloc(failed(RequestPartnerFailure.unavailable()), failed(RequestPartnerFailure.invalidCredentials()));
+    const { holder, states } = bloc(
+      failed(RequestPartnerFailure.unavailable()),
+      failed(RequestPartnerFailure.invalidCredentials()),
+    );
     holder.add(RequestPartnerEvent.codeCreateSubmitted('+7 (999) 123-45-67'));
     await holder.settled();
     holder.add(RequestPartnerEvent.codeCreateSubmitted('+7 (999) 123-45-67'));

@@ -2,7 +2,11 @@ import type { RequestPartnerCodeCreateUseCase } from '@/pro/domain/partner/useca
 import type { RequestPartnerCodeRegistrationUseCase } from '@/pro/domain/partner/usecases/request_partner_code_registration_use_case';
 import { Bloc, type Emitter } from '@/shared/core/state/bloc';
 import { SafeEmit } from '@/shared/core/state/state_holder';
-import type { RequestPartnerCodeCreateSubmitted, RequestPartnerEvent, RequestPartnerSubmitted } from './request_partner_event';
+import type {
+  RequestPartnerCodeCreateSubmitted,
+  RequestPartnerEvent,
+  RequestPartnerSubmitted,
+} from './request_partner_event';
 import { RequestPartnerState } from './request_partner_state';
 
 /**
@@ -27,12 +31,23 @@ export class RequestPartnerBloc extends SafeEmit(Bloc<RequestPartnerEvent, Reque
   ): Promise<void> {
     emit(RequestPartnerState.loading());
     const result = await this.codeCreate.call(event.phone);
-    emit(result.kind === 'failure' ? RequestPartnerState.failure(result.failure) : RequestPartnerState.successCodeCreated());
+    emit(
+      result.kind === 'failure'
+        ? RequestPartnerState.failure(result.failure)
+        : RequestPartnerState.successCodeCreated(),
+    );
   }
 
-  private async onRequestPartnerSubmitted(event: RequestPartnerSubmitted, emit: Emitter<RequestPartnerState>): Promise<void> {
+  private async onRequestPartnerSubmitted(
+    event: RequestPartnerSubmitted,
+    emit: Emitter<RequestPartnerState>,
+  ): Promise<void> {
     emit(RequestPartnerState.loading());
     const result = await this.codeRegistration.call(event.data);
-    emit(result.kind === 'failure' ? RequestPartnerState.failure(result.failure) : RequestPartnerState.success(result.value));
+    emit(
+      result.kind === 'failure'
+        ? RequestPartnerState.failure(result.failure)
+        : RequestPartnerState.success(result.value),
+    );
   }
 }

@@ -13,14 +13,19 @@ export type EditPhone = Extract<RequestPartnerEvent, { kind: 'editPhone' }>;
 
 function seal<E extends RequestPartnerEvent>(event: E): E {
   // Not enumerable: kept out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(event, 'toString', { value: () => requestPartnerEventText(event), enumerable: false });
+  Object.defineProperty(event, 'toString', {
+    value: () => requestPartnerEventText(event),
+    enumerable: false,
+  });
   return Object.freeze(event);
 }
 
 export const RequestPartnerEvent = {
   /** `phone` is the phone field's text as displayed. */
-  codeCreateSubmitted: (phone: string): RequestPartnerCodeCreateSubmitted => seal({ kind: 'codeCreateSubmitted', phone }),
-  requestPartnerSubmitted: (data: PartnerRequest): RequestPartnerSubmitted => seal({ kind: 'requestPartnerSubmitted', data }),
+  codeCreateSubmitted: (phone: string): RequestPartnerCodeCreateSubmitted =>
+    seal({ kind: 'codeCreateSubmitted', phone }),
+  requestPartnerSubmitted: (data: PartnerRequest): RequestPartnerSubmitted =>
+    seal({ kind: 'requestPartnerSubmitted', data }),
   editPhone: (): EditPhone => seal({ kind: 'editPhone' }),
 } as const;
 

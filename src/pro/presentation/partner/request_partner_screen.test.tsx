@@ -72,7 +72,9 @@ function open(repository: PartnerOperations = realRepository()) {
   const view = render(
     <ThemeProvider theme={buildLightTheme()}>
       <SnackBarHost>
-        <AppModeScope.Provider value={new AppModeBloc(new DualContourSessionRepository(new FakeSecureStorage()))}>
+        <AppModeScope.Provider
+          value={new AppModeBloc(new DualContourSessionRepository(new FakeSecureStorage()))}
+        >
           <RequestPartnerScreen createBloc={createBloc} />
         </AppModeScope.Provider>
       </SnackBarHost>

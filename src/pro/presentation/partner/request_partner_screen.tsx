@@ -73,7 +73,8 @@ export function RequestPartnerScreen({ createBloc }: RequestPartnerScreenProps) 
     if (next.kind === 'failure') ErrorSnackBar.show(messenger, requestPartnerFailureMessage(next.failure));
   });
 
-  const change = (key: keyof PartnerFields) => (text: string) => setFields((current) => ({ ...current, [key]: text }));
+  const change = (key: keyof PartnerFields) => (text: string) =>
+    setFields((current) => ({ ...current, [key]: text }));
   const changeValidating = (key: 'phone' | 'email') => (text: string) => {
     change(key)(text);
     setValidated(true);
@@ -107,7 +108,10 @@ export function RequestPartnerScreen({ createBloc }: RequestPartnerScreenProps) 
   const step = stepOf(state);
 
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      component="main"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
       <LogoAppBar />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box
@@ -127,7 +131,11 @@ export function RequestPartnerScreen({ createBloc }: RequestPartnerScreenProps) 
           }}
         >
           {step === 'loader' && (
-            <Box role="progressbar" aria-label="Загрузка" sx={{ display: 'flex', justifyContent: 'center', mt: 6 }}>
+            <Box
+              role="progressbar"
+              aria-label="Загрузка"
+              sx={{ display: 'flex', justifyContent: 'center', mt: 6 }}
+            >
               <KsGearLoader size={64} />
             </Box>
           )}
@@ -190,10 +198,20 @@ function _CreateCodeStep(props: CreateCodeStepProps) {
           value={fields.company}
           onChange={props.onCompany}
         />
-        <OptionalTextField label="Имя" icon={<PersonOutlineOutlinedIcon />} value={fields.firstName} onChange={props.onFirstName} />
+        <OptionalTextField
+          label="Имя"
+          icon={<PersonOutlineOutlinedIcon />}
+          value={fields.firstName}
+          onChange={props.onFirstName}
+        />
         <PhoneField value={fields.phone} onChange={props.onPhone} error={props.phoneError} />
         <EmailField value={fields.email} onChange={props.onEmail} error={props.emailError} />
-        <OptionalTextField label="Город" icon={<LocationOnOutlinedIcon />} value={fields.city} onChange={props.onCity} />
+        <OptionalTextField
+          label="Город"
+          icon={<LocationOnOutlinedIcon />}
+          value={fields.city}
+          onChange={props.onCity}
+        />
         <Box sx={{ mt: 1 }}>
           <PrimaryButton label="Отправить" onPressed={props.onSubmit} />
         </Box>
@@ -218,15 +236,30 @@ function _ConfirmStep({ phone, code, onCode, onEditPhone, onCompleted }: Confirm
       <Typography component="h1" sx={(theme) => ({ ...KsText.display(theme), textAlign: 'center', mt: 3 })}>
         Подтверждение
       </Typography>
-      <Typography sx={(theme) => ({ ...KsText.body(theme), textAlign: 'center', mt: 1 })}>Код отправлен на номер</Typography>
+      <Typography sx={(theme) => ({ ...KsText.body(theme), textAlign: 'center', mt: 1 })}>
+        Код отправлен на номер
+      </Typography>
       <Typography sx={(theme) => ({ ...KsText.title(theme), textAlign: 'center', mt: 1, whiteSpace: 'pre' })}>
         {_maskedPhone(phone)}
       </Typography>
-      <Button variant="text" color="primary" startIcon={<EditOutlinedIcon />} onClick={onEditPhone} sx={{ mt: 1 }}>
+      <Button
+        variant="text"
+        color="primary"
+        startIcon={<EditOutlinedIcon />}
+        onClick={onEditPhone}
+        sx={{ mt: 1 }}
+      >
         Изменить
       </Button>
       <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
-        <SmsOtpField value={code} onChange={onCode} onCompleted={onCompleted} enabled autoFocus error={false} />
+        <SmsOtpField
+          value={code}
+          onChange={onCode}
+          onCompleted={onCompleted}
+          enabled
+          autoFocus
+          error={false}
+        />
       </Box>
     </>
   );

@@ -28,7 +28,10 @@ export type Failure = Extract<RequestPartnerState, { kind: 'failure' }>;
 
 function seal<S extends RequestPartnerState>(state: S): S {
   // Not enumerable: kept out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(state, 'toString', { value: () => requestPartnerStateText(state), enumerable: false });
+  Object.defineProperty(state, 'toString', {
+    value: () => requestPartnerStateText(state),
+    enumerable: false,
+  });
   return Object.freeze(state);
 }
 

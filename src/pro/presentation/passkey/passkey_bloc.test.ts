@@ -42,7 +42,11 @@ class FakeRepository implements IBiometricRepository {
 async function build(change: (repository: FakeRepository) => void = () => undefined) {
   const repository = new FakeRepository();
   change(repository);
-  const bloc = new PasskeyBloc(repository, new RegisterPasskeyUseCase(repository), new SignInWithPasskeyUseCase(repository));
+  const bloc = new PasskeyBloc(
+    repository,
+    new RegisterPasskeyUseCase(repository),
+    new SignInWithPasskeyUseCase(repository),
+  );
   await bloc.settled();
   const seen: PasskeyState[] = [];
   bloc.subscribe((state) => seen.push(state));
@@ -52,13 +56,22 @@ async function build(change: (repository: FakeRepository) => void = () => undefi
 describe('PasskeyBloc', () => {
   it('reads availability, flag and phone once when built', async () => {
     const { bloc } = await build();
-    expect(bloc.state).toMatchObject({ isAvailable: true, isEnabled: true, rememberedPhone: '9991234567', busy: false });
+    expect(bloc.state).toMatchObject({
+      isAvailable: true,
+      isEnabled: true,
+      rememberedPhone: '9991234567',
+      busy: false,
+    });
     const without = await build((r) => {
       r.available = false;
       r.enabled = false;
       r.phone = undefined;
     });
-    expect(without.bloc.state).toMatchObject({ isAvailable: false, isEnabled: false, rememberedPhone: undefined });
+    expect(without.bloc.state).toMatchObject({
+      isAvailable: false,
+      isEnabled: false,
+      rememberedPhone: undefined,
+    });
   });
 
   it('signs in: busy, then signedIn; a second sign-in turns signedIn off first', async () => {
@@ -77,7 +90,10 @@ describe('PasskeyBloc', () => {
 
   it('shows the same failure twice as two changes and leaves busy and signedIn off', async () => {
     const { bloc, repository, seen } = await build();
-    repository.signIns = [failed(BiometricFailure.serverError('Слишком много попыток')), failed(BiometricFailure.serverError('Слишком много попыток'))];
+    repository.signIns = [
+      failed(BiometricFailure.serverError('Слишком много попыток')),
+      failed(BiometricFailure.serverError('Слишком много попыток')),
+    ];
     bloc.requestSignIn();
     await bloc.settled();
     bloc.add(PasskeyEvent.signInRequested('9990000000'));
@@ -93,7 +109,12 @@ describe('PasskeyBloc', () => {
     await bloc.settled();
     bloc.add(PasskeyEvent.disableRequested());
     await bloc.settled();
-    expect(bloc.state).toMatchObject({ isEnabled: false, rememberedPhone: undefined, signedIn: true, isAvailable: true });
+    expect(bloc.state).toMatchObject({
+      isEnabled: false,
+      rememberedPhone: undefined,
+      signedIn: true,
+      isAvailable: true,
+    });
     expect(repository.phone).toBeUndefined();
   });
 
@@ -102,7 +123,11 @@ describe('PasskeyBloc', () => {
     bloc.add(PasskeyEvent.registerRequested());
     expect(bloc.state.busy).toBe(true);
     await bloc.settled();
-    expect(bloc.state).toMatchObject({ busy: false, registrationCompleted: false, failure: BiometricFailure.notAvailable() });
+    expect(bloc.state).toMatchObject({
+      busy: false,
+      registrationCompleted: false,
+      failure: BiometricFailure.notAvailable(),
+    });
   });
 
   it('writes the text forms of its events', () => {

@@ -37,7 +37,11 @@ export class PasskeyBloc extends Bloc<PasskeyEvent, PasskeyState> implements Pas
     this.on('signInRequested', async (_event, emit) => {
       emit(this.copy({ busy: true, signedIn: false, failure: undefined }));
       const result = await this.signInWithPasskey.call();
-      emit(result.kind === 'success' ? this.copy({ busy: false, signedIn: true }) : this.copy({ busy: false, failure: result.failure }));
+      emit(
+        result.kind === 'success'
+          ? this.copy({ busy: false, signedIn: true })
+          : this.copy({ busy: false, failure: result.failure }),
+      );
     });
 
     this.on('disableRequested', async (_event, emit) => {
@@ -50,7 +54,11 @@ export class PasskeyBloc extends Bloc<PasskeyEvent, PasskeyState> implements Pas
     this.on('registerRequested', async (_event, emit) => {
       emit(this.copy({ busy: true, registrationCompleted: false }));
       const result = await this.registerPasskey.call();
-      emit(result.kind === 'success' ? this.copy({ busy: false }) : this.copy({ busy: false, failure: result.failure }));
+      emit(
+        result.kind === 'success'
+          ? this.copy({ busy: false })
+          : this.copy({ busy: false, failure: result.failure }),
+      );
     });
 
     this.add(PasskeyEvent.refresh());

@@ -5,7 +5,8 @@ export type PasskeySignInRequested = { readonly kind: 'signInRequested'; readonl
 export type PasskeyRegisterRequested = { readonly kind: 'registerRequested' };
 export type PasskeyDisableRequested = { readonly kind: 'disableRequested' };
 
-export type PasskeyEvent = PasskeyRefreshRequested | PasskeySignInRequested | PasskeyRegisterRequested | PasskeyDisableRequested;
+export type PasskeyEvent =
+  PasskeyRefreshRequested | PasskeySignInRequested | PasskeyRegisterRequested | PasskeyDisableRequested;
 
 function seal<E extends PasskeyEvent>(event: E, text?: string): E {
   if (text !== undefined) Object.defineProperty(event, 'toString', { value: () => text, enumerable: false });

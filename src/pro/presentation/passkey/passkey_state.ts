@@ -29,7 +29,10 @@ export const PasskeyState = {
 
   create(fields: PasskeyState): PasskeyState {
     const state: PasskeyState = { ...fields };
-    Object.defineProperty(state, 'toString', { value: () => textForm('PasskeyState', { ...state }), enumerable: false });
+    Object.defineProperty(state, 'toString', {
+      value: () => textForm('PasskeyState', { ...state }),
+      enumerable: false,
+    });
     return Object.freeze(state);
   },
 

@@ -5,5 +5,7 @@ export interface OrderConfirmation {
 
 /** Whether a route's extra is an order confirmation. */
 export function isOrderConfirmation(value: unknown): value is OrderConfirmation {
-  return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'orderConfirmation';
+  return (
+    typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'orderConfirmation'
+  );
 }

@@ -19,7 +19,11 @@ import type { OrderConfirmation } from './order_confirmation';
 
 function Placeholder({ title, screen, children }: { title: string; screen: string; children?: ReactNode }) {
   return (
-    <Box component="main" data-placeholder={screen} sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box
+      component="main"
+      data-placeholder={screen}
+      sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
       <Typography variant="h5" component="h1">
         {title}
       </Typography>
@@ -59,7 +63,12 @@ export function CatalogProductsScreen({ category, title }: { category?: string; 
 /** Holds the place of `showCatalogSheet`: the catalog section picker as a bottom sheet. */
 export function CatalogSheetPlaceholder({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': 'Разделы каталога', role: 'dialog' } }}>
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { 'aria-label': 'Разделы каталога', role: 'dialog' } }}
+    >
       <Box data-placeholder="CatalogSheet" sx={{ p: 3, pb: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
         <Typography variant="h6" component="h2">
           Разделы каталога
@@ -188,7 +197,6 @@ export function BulkOrderScreen() {
 export function CheckoutScreen() {
   return <Placeholder title="Оформление заказа" screen="CheckoutScreen" />;
 }
-
 
 /** Holds the place of `CheckoutSuccessScreen(confirmation)`. */
 export function CheckoutSuccessScreen({ confirmation }: { confirmation?: OrderConfirmation }) {

@@ -12,10 +12,21 @@ import { ProRoutes } from './pro_routes';
 import { outsideSignInDeps } from './testing/pro_route_stubs';
 import { renderProRoutes } from './testing/render_pro_routes';
 
-const signedOut = [AuthState.initial(), AuthState.loading(), AuthState.unauthenticated(), AuthState.failure(AuthFailure.noInternet())];
+const signedOut = [
+  AuthState.initial(),
+  AuthState.loading(),
+  AuthState.unauthenticated(),
+  AuthState.failure(AuthFailure.noInternet()),
+];
 const signedIn = AuthState.authenticated(signedInUser);
 
-const user = makeUser({ id: '7', phone: '+79991234567', role: 'client', status: 'active', passwordSet: true });
+const user = makeUser({
+  id: '7',
+  phone: '+79991234567',
+  role: 'client',
+  status: 'active',
+  passwordSet: true,
+});
 const users = {
   initial: UserState.initial(),
   loading: UserState.loading(),
@@ -25,7 +36,8 @@ const users = {
   client: UserState.userSuccess(user),
 };
 
-const redirect = (path: string, auth: AuthState, userState: UserState) => ProRoutes.redirect(parseRouteLocation(path), auth, userState);
+const redirect = (path: string, auth: AuthState, userState: UserState) =>
+  ProRoutes.redirect(parseRouteLocation(path), auth, userState);
 
 describe('ProRoutes.redirect', () => {
   it.each(signedOut)('keeps a signed-out user (%s) under "/pro/auth" whatever the user state', (state) => {
@@ -39,12 +51,17 @@ describe('ProRoutes.redirect', () => {
     }
   });
 
-  it.each([AuthState.unauthenticated(), signedIn])('turns the offline page into the sign-in page (%s)', (state) => {
-    expect(runRedirects('/pro/auth/offline', (location) => ProRoutes.redirect(location, state, users.initial))).toEqual({
-      kind: 'redirect',
-      location: '/pro/auth',
-    });
-  });
+  it.each([AuthState.unauthenticated(), signedIn])(
+    'turns the offline page into the sign-in page (%s)',
+    (state) => {
+      expect(
+        runRedirects('/pro/auth/offline', (location) => ProRoutes.redirect(location, state, users.initial)),
+      ).toEqual({
+        kind: 'redirect',
+        location: '/pro/auth',
+      });
+    },
+  );
 
   it.each([
     // No password yet: only password creation, and exactly that location.
@@ -79,7 +96,12 @@ describe('ProRoutes.routes', () => {
     throw new Error('not built here');
   };
   const registry = new RouteRegistry(
-    ProRoutes.routes({ smsRequestBloc: unused, smsConfirmBloc: unused, requestPartnerBloc: unused, ...outsideSignInDeps }),
+    ProRoutes.routes({
+      smsRequestBloc: unused,
+      smsConfirmBloc: unused,
+      requestPartnerBloc: unused,
+      ...outsideSignInDeps,
+    }),
   );
 
   it('names every location of the zone', () => {
@@ -131,7 +153,8 @@ describe('ProRoutes.routes', () => {
       profileSessions: '/pro/profile/sessions',
       profileProduct: '/pro/profile/product/:id',
     };
-    for (const [name, pattern] of Object.entries(named)) expect([name, registry.patternOf(name)]).toEqual([name, pattern]);
+    for (const [name, pattern] of Object.entries(named))
+      expect([name, registry.patternOf(name)]).toEqual([name, pattern]);
     // The other tabs declare no news pages.
     expect(['catalogNews', 'cartNews', 'profileNews'].filter((name) => registry.has(name))).toEqual([]);
   });
@@ -142,7 +165,9 @@ describe('PRO pages', () => {
   afterEach(() => dispose?.());
 
   it('replaces the catalog page when the section changes and updates it for a new title only', async () => {
-    const view = await renderProRoutes('/pro/catalog?category=12&title=%D0%A4%D0%B8%D0%BB%D1%8C%D1%82%D1%80%D1%8B');
+    const view = await renderProRoutes(
+      '/pro/catalog?category=12&title=%D0%A4%D0%B8%D0%BB%D1%8C%D1%82%D1%80%D1%8B',
+    );
     dispose = view.dispose;
     const first = await screen.findByRole('heading', { name: 'Фильтры' });
     expect(screen.getByText('Раздел 12')).toBeVisible();

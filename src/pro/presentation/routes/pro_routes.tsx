@@ -1,5 +1,11 @@
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
-import { page, statefulShell, type PageRoute, type RouteLocation, type RouteNode } from '@/shared/core/routing/route_tree';
+import {
+  page,
+  statefulShell,
+  type PageRoute,
+  type RouteLocation,
+  type RouteNode,
+} from '@/shared/core/routing/route_tree';
 import type { ChangePasswordBloc } from '../account/change_password/change_password_bloc';
 import type { SecurityBloc } from '../account/security/security_bloc';
 import type { SessionsBloc } from '../account/sessions/sessions_bloc';
@@ -13,15 +19,27 @@ import { isOrderConfirmation } from './order_confirmation';
 import { ProRoutePaths } from './pro_route_paths';
 
 // Every PRO screen loads on first use, so none of them weighs on the app's start.
-const ChangePasswordPage = lazyScreen(() => import('../account/change_password/change_password_page'), 'ChangePasswordPage');
-const PersonalDataScreen = lazyScreen(() => import('../account/personal_data/personal_data_screen'), 'PersonalDataScreen');
+const ChangePasswordPage = lazyScreen(
+  () => import('../account/change_password/change_password_page'),
+  'ChangePasswordPage',
+);
+const PersonalDataScreen = lazyScreen(
+  () => import('../account/personal_data/personal_data_screen'),
+  'PersonalDataScreen',
+);
 const SecurityPage = lazyScreen(() => import('../account/security/security_page'), 'SecurityPage');
 const SessionsPage = lazyScreen(() => import('../account/sessions/sessions_page'), 'SessionsPage');
 const SignInScreen = lazyScreen(() => import('../auth/sign_in_screen'), 'SignInScreen');
 const SmsConfirmScreen = lazyScreen(() => import('../auth/sms/sms_confirm_screen'), 'SmsConfirmScreen');
 const SmsRequestScreen = lazyScreen(() => import('../auth/sms/sms_request_screen'), 'SmsRequestScreen');
-const RequestPartnerScreen = lazyScreen(() => import('../partner/request_partner_screen'), 'RequestPartnerScreen');
-const CreatePasswordScreen = lazyScreen(() => import('../user/create_password_screen'), 'CreatePasswordScreen');
+const RequestPartnerScreen = lazyScreen(
+  () => import('../partner/request_partner_screen'),
+  'RequestPartnerScreen',
+);
+const CreatePasswordScreen = lazyScreen(
+  () => import('../user/create_password_screen'),
+  'CreatePasswordScreen',
+);
 const AppShell = lazyScreen(() => import('../main/app_shell'), 'AppShell');
 
 // The screens later work builds hold their places here, loaded on first use like the others.
@@ -83,14 +101,20 @@ function param(params: Readonly<Record<string, string>>, key: string): string {
 
 /** The product page every tab stacks: "<branch>Product" at "product/:id". */
 function productRoute(branch: string): PageRoute {
-  return page('product/:id', ({ params }) => <ProductScreen id={param(params, 'id')} />, { name: `${branch}Product` });
+  return page('product/:id', ({ params }) => <ProductScreen id={param(params, 'id')} />, {
+    name: `${branch}Product`,
+  });
 }
 
 /** The news pages of the home and documents tabs: "<branch>News" and "<branch>NewsDetail". */
 function newsRoute(branch: string): PageRoute {
   return page('news', () => <NewsListScreen />, {
     name: `${branch}News`,
-    routes: [page(':id', ({ params }) => <NewsDetailScreen id={param(params, 'id')} />, { name: `${branch}NewsDetail` })],
+    routes: [
+      page(':id', ({ params }) => <NewsDetailScreen id={param(params, 'id')} />, {
+        name: `${branch}NewsDetail`,
+      }),
+    ],
   });
 }
 
@@ -112,12 +136,19 @@ function buildRoutes(deps: ProRouteDeps): readonly RouteNode[] {
           routes: [
             page(
               'confirm',
-              ({ extra }) => <SmsConfirmScreen phone={typeof extra === 'string' ? extra : ''} createBloc={deps.smsConfirmBloc} />,
+              ({ extra }) => (
+                <SmsConfirmScreen
+                  phone={typeof extra === 'string' ? extra : ''}
+                  createBloc={deps.smsConfirmBloc}
+                />
+              ),
               { name: 'smsConfirm' },
             ),
           ],
         }),
-        page('request-partner', () => <RequestPartnerScreen createBloc={deps.requestPartnerBloc} />, { name: 'requestPartner' }),
+        page('request-partner', () => <RequestPartnerScreen createBloc={deps.requestPartnerBloc} />, {
+          name: 'requestPartner',
+        }),
       ],
     }),
     page(ProRoutePaths.createPassword, () => <CreatePasswordScreen />, { name: 'createPassword' }),
@@ -125,7 +156,14 @@ function buildRoutes(deps: ProRouteDeps): readonly RouteNode[] {
     statefulShell(
       proShellId,
       [
-        { routes: [page(ProRoutePaths.home, () => <HomeScreen />, { name: 'home', routes: [productRoute('home'), newsRoute('home')] })] },
+        {
+          routes: [
+            page(ProRoutePaths.home, () => <HomeScreen />, {
+              name: 'home',
+              routes: [productRoute('home'), newsRoute('home')],
+            }),
+          ],
+        },
         {
           routes: [
             page(
@@ -154,16 +192,26 @@ function buildRoutes(deps: ProRouteDeps): readonly RouteNode[] {
                 productRoute('documents'),
                 page('orders', () => <OrdersListScreen />, {
                   name: 'documentsOrders',
-                  routes: [page(':id', ({ params }) => <OrderDetailScreen id={param(params, 'id')} />, { name: 'documentsOrderDetail' })],
+                  routes: [
+                    page(':id', ({ params }) => <OrderDetailScreen id={param(params, 'id')} />, {
+                      name: 'documentsOrderDetail',
+                    }),
+                  ],
                 }),
                 page('quotes', () => <QuotesScreen />, {
                   name: 'documentsQuotes',
-                  routes: [page(':id', ({ params }) => <QuoteDetailScreen id={param(params, 'id')} />, { name: 'documentsQuoteDetail' })],
+                  routes: [
+                    page(':id', ({ params }) => <QuoteDetailScreen id={param(params, 'id')} />, {
+                      name: 'documentsQuoteDetail',
+                    }),
+                  ],
                 }),
                 page('deliveries', () => <DeliveriesScreen />, {
                   name: 'documentsDeliveries',
                   routes: [
-                    page(':id', ({ params }) => <DeliveryDetailScreen id={param(params, 'id')} />, { name: 'documentsDeliveryDetail' }),
+                    page(':id', ({ params }) => <DeliveryDetailScreen id={param(params, 'id')} />, {
+                      name: 'documentsDeliveryDetail',
+                    }),
                   ],
                 }),
                 page('sales-documents', () => <SalesDocumentsScreen />, {
@@ -192,7 +240,11 @@ function buildRoutes(deps: ProRouteDeps): readonly RouteNode[] {
                   routes: [
                     page(
                       'success',
-                      ({ extra }) => <CheckoutSuccessScreen {...(isOrderConfirmation(extra) ? { confirmation: extra } : {})} />,
+                      ({ extra }) => (
+                        <CheckoutSuccessScreen
+                          {...(isOrderConfirmation(extra) ? { confirmation: extra } : {})}
+                        />
+                      ),
                       { name: 'cartCheckoutSuccess' },
                     ),
                   ],
@@ -212,24 +264,36 @@ function buildRoutes(deps: ProRouteDeps): readonly RouteNode[] {
                 page('incentives', () => <IncentivesScreen />, { name: 'profileIncentives' }),
                 page('inbox', () => <InboxScreen />, {
                   name: 'profileInbox',
-                  routes: [page(':id', ({ params }) => <ConversationScreen id={param(params, 'id')} />, { name: 'profileConversation' })],
+                  routes: [
+                    page(':id', ({ params }) => <ConversationScreen id={param(params, 'id')} />, {
+                      name: 'profileConversation',
+                    }),
+                  ],
                 }),
                 page('settings', () => <SettingsScreen />, {
                   name: 'profileSettings',
                   routes: [
-                    page('notifications', () => <NotificationsSettingsScreen />, { name: 'profileNotifications' }),
+                    page('notifications', () => <NotificationsSettingsScreen />, {
+                      name: 'profileNotifications',
+                    }),
                     page('language', () => <LanguageScreen />, { name: 'profileLanguage' }),
                   ],
                 }),
                 page('security', () => <SecurityPage createBloc={deps.securityBloc} />, {
                   name: 'profileSecurity',
                   routes: [
-                    page('change-password', () => <ChangePasswordPage createBloc={deps.changePasswordBloc} />, {
-                      name: 'profileChangePassword',
-                    }),
+                    page(
+                      'change-password',
+                      () => <ChangePasswordPage createBloc={deps.changePasswordBloc} />,
+                      {
+                        name: 'profileChangePassword',
+                      },
+                    ),
                   ],
                 }),
-                page('sessions', () => <SessionsPage createBloc={deps.sessionsBloc} />, { name: 'profileSessions' }),
+                page('sessions', () => <SessionsPage createBloc={deps.sessionsBloc} />, {
+                  name: 'profileSessions',
+                }),
                 productRoute('profile'),
               ],
             }),
@@ -271,7 +335,9 @@ export const ProRoutes = Object.freeze({
         case 'candidateSuccess':
           return path.startsWith(ProRoutePaths.candidateHome) ? null : ProRoutePaths.candidateHome;
         case 'userSuccess':
-          return path.startsWith(ProRoutePaths.auth) || path.startsWith(ProRoutePaths.candidateHome) ? ProRoutePaths.home : null;
+          return path.startsWith(ProRoutePaths.auth) || path.startsWith(ProRoutePaths.candidateHome)
+            ? ProRoutePaths.home
+            : null;
         default:
           return null;
       }

@@ -102,7 +102,9 @@ describe('CreatePasswordScreen', () => {
 
   it('shows or hides each field with its own eye button', async () => {
     const user = showScreen();
-    const [passwordEye, confirmationEye] = await screen.findAllByRole('button', { name: 'Показать или скрыть пароль' });
+    const [passwordEye, confirmationEye] = await screen.findAllByRole('button', {
+      name: 'Показать или скрыть пароль',
+    });
     await user.click(passwordEye!);
     expect(passwordField()).toHaveAttribute('type', 'text');
     expect(confirmationField()).toHaveAttribute('type', 'password');
@@ -121,9 +123,24 @@ describe('CreatePasswordScreen', () => {
   });
 
   it.each([
-    ['Abc1', 'Abc1', 'Пароль должен содержать не менее 8 символов', 'Пароль должен содержать не менее 6 символов'],
-    ['Abcdefg!', 'Abcdefg!', 'Разрешены только английские буквы и цифры', 'Разрешены только английские буквы и цифры'],
-    ['Abcdefж1', 'Abcdefж1', 'Разрешены только английские буквы и цифры', 'Разрешены только английские буквы и цифры'],
+    [
+      'Abc1',
+      'Abc1',
+      'Пароль должен содержать не менее 8 символов',
+      'Пароль должен содержать не менее 6 символов',
+    ],
+    [
+      'Abcdefg!',
+      'Abcdefg!',
+      'Разрешены только английские буквы и цифры',
+      'Разрешены только английские буквы и цифры',
+    ],
+    [
+      'Abcdefж1',
+      'Abcdefж1',
+      'Разрешены только английские буквы и цифры',
+      'Разрешены только английские буквы и цифры',
+    ],
     ['12345678', '12345678', 'Добавьте минимум одну букву', 'Добавьте минимум одну заглавную букву'],
     ['Abcdefgh', 'ABCDEFG1', 'Добавьте минимум одну цифру', 'Добавьте минимум одну строчную букву'],
     ['abcdefg1', 'Abcdefgh', null, 'Добавьте минимум одну цифру'],
@@ -158,7 +175,9 @@ describe('CreatePasswordScreen', () => {
     const user = showScreen(demoManagerPhone);
     await screen.findByRole('heading', { name: 'Придумайте пароль' });
     // The manager already has a password, so the server wants the current one.
-    standInServer.use(http.post(`${distributorApi}/users/me/password`, () => HttpResponse.json({ result: {} })));
+    standInServer.use(
+      http.post(`${distributorApi}/users/me/password`, () => HttpResponse.json({ result: {} })),
+    );
     await fill(user, 'Abcdefg1', 'Abcdefg1');
     await user.click(screen.getByRole('button', { name: 'Сохранить пароль' }));
     await act(() => bloc.settled());
@@ -172,9 +191,13 @@ describe('CreatePasswordScreen', () => {
     await screen.findByRole('heading', { name: 'Придумайте пароль' });
     let answer: () => void = () => {};
     standInServer.use(
-      http.post(`${distributorApi}/users/me/password`, () => new Promise<Response>((resolve) => {
-        answer = () => resolve(HttpResponse.json({ result: {} }));
-      })),
+      http.post(
+        `${distributorApi}/users/me/password`,
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({ result: {} }));
+          }),
+      ),
     );
     await fill(user, 'Abcdefg1', 'Abcdefg1');
     await user.click(screen.getByRole('button', { name: 'Сохранить пароль' }));
@@ -188,12 +211,21 @@ describe('CreatePasswordScreen', () => {
 
   it.each([
     ['offline', () => connectivity.setKinds(['none']), 'Нет подключения к интернету'],
-    ['a 403', () => standInServer.use(http.post(`${distributorApi}/users/me/password`, () => new HttpResponse(null, { status: 403 }))), 'Доступ запрещён'],
+    [
+      'a 403',
+      () =>
+        standInServer.use(
+          http.post(`${distributorApi}/users/me/password`, () => new HttpResponse(null, { status: 403 })),
+        ),
+      'Доступ запрещён',
+    ],
     [
       'a 409 with a message',
       () =>
         standInServer.use(
-          http.post(`${distributorApi}/users/me/password`, () => HttpResponse.json({ message: 'Пароль уже задан' }, { status: 409 })),
+          http.post(`${distributorApi}/users/me/password`, () =>
+            HttpResponse.json({ message: 'Пароль уже задан' }, { status: 409 }),
+          ),
         ),
       'Пароль уже задан',
     ],

@@ -66,7 +66,14 @@ export function CreatePasswordScreen() {
       <Box
         role="progressbar"
         aria-label="Загрузка"
-        sx={{ flex: 1, minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: ks.surface }}
+        sx={{
+          flex: 1,
+          minHeight: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: ks.surface,
+        }}
       >
         <KsGearLoader size={64} />
       </Box>
@@ -82,7 +89,15 @@ export function CreatePasswordScreen() {
           event.preventDefault();
           submit();
         }}
-        sx={{ m: 'auto', width: '100%', maxWidth: 480, p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
+        sx={{
+          m: 'auto',
+          width: '100%',
+          maxWidth: 480,
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
       >
         <h1 style={{ ...KsText.display(theme), margin: 0, textAlign: 'center' }}>Придумайте пароль</h1>
         <p style={{ ...KsText.body(theme), color: ks.textSecondary, margin: 0, textAlign: 'center' }}>

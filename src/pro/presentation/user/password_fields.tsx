@@ -42,7 +42,15 @@ export interface PasswordInputProps {
 }
 
 /** A password text field with the lock icon and the show/hide toggle. */
-export function PasswordInput({ label, autoComplete, value, hidden, onToggleVisibility, onChange, error }: PasswordInputProps) {
+export function PasswordInput({
+  label,
+  autoComplete,
+  value,
+  hidden,
+  onToggleVisibility,
+  onChange,
+  error,
+}: PasswordInputProps) {
   return (
     <TextField
       variant="outlined"
@@ -90,7 +98,13 @@ export interface CreatePasswordFieldProps {
 }
 
 /** The new password: at least 8 Latin letters and digits, with a letter and a digit. */
-export function CreatePasswordField({ value, hidden, onToggleVisibility, onChange, validate }: CreatePasswordFieldProps) {
+export function CreatePasswordField({
+  value,
+  hidden,
+  onToggleVisibility,
+  onChange,
+  validate,
+}: CreatePasswordFieldProps) {
   return (
     <PasswordInput
       label="Пароль"

@@ -8,7 +8,13 @@ import { failed, success, type FailureOr } from '@/shared/core/failures';
 import { valueEquals } from '@/shared/core/value_objects/value';
 import { UserBloc, UserEvent, UserState, type UserState as State } from './user_bloc';
 
-const client = makeUser({ id: 'u-1', phone: '+79991234567', role: 'client', status: 'active', passwordSet: true });
+const client = makeUser({
+  id: 'u-1',
+  phone: '+79991234567',
+  role: 'client',
+  status: 'active',
+  passwordSet: true,
+});
 
 function fakeRepository(
   getMe: () => Promise<FailureOr<User, UserFailure>>,
@@ -106,7 +112,9 @@ describe('text forms', () => {
     expect(String(UserEvent.getUserData())).toBe('UserEvent.getUserData()');
     expect(String(UserEvent.createPassword('Secret12', 'Secret12'))).toBe('UserEvent.createPassword()');
     expect(String(UserState.initial())).toBe('UserState.initial()');
-    expect(String(UserFailure.serverError('Не найдено'))).toBe('UserFailure.serverError(message: Не найдено)');
+    expect(String(UserFailure.serverError('Не найдено'))).toBe(
+      'UserFailure.serverError(message: Не найдено)',
+    );
     expect(String(UserState.userSuccess(client))).toBe(
       'UserState.userSuccess(user: User(id: u-1, phone: +79991234567, role: client, status: active, ' +
         'passwordSet: true, firstName: null, lastName: null, email: null, file: null, abilities: []))',
@@ -114,6 +122,8 @@ describe('text forms', () => {
   });
 
   it('stay out of value equality', () => {
-    expect(valueEquals(UserState.userSuccess(client), { kind: 'userSuccess', user: { ...client } })).toBe(true);
+    expect(valueEquals(UserState.userSuccess(client), { kind: 'userSuccess', user: { ...client } })).toBe(
+      true,
+    );
   });
 });

@@ -33,12 +33,16 @@ describe('FileReferenceCache', () => {
 
     await cache.write('pro.catalog.sections', [{ id: 1, name: 'Фильтры' }], 'https://api|7');
 
-    expect(renames).toEqual(['reference-cache/pro.catalog.sections.json.tmp → reference-cache/pro.catalog.sections.json']);
+    expect(renames).toEqual([
+      'reference-cache/pro.catalog.sections.json.tmp → reference-cache/pro.catalog.sections.json',
+    ]);
     expect(await files.readText('reference-cache/pro.catalog.sections.json')).toBe(
       '{"stamp":"https://api|7","storedAt":"2026-01-31T09:15:00.123Z","payload":[{"id":1,"name":"Фильтры"}]}',
     );
     expect(await files.exists('reference-cache/pro.catalog.sections.json.tmp')).toBe(false);
-    expect(await cache.read('pro.catalog.sections', 'https://api|7')).toEqual({ payload: [{ id: 1, name: 'Фильтры' }] });
+    expect(await cache.read('pro.catalog.sections', 'https://api|7')).toEqual({
+      payload: [{ id: 1, name: 'Фильтры' }],
+    });
   });
 
   it.each([null, false, 0, 'текст', { nested: true }])('keeps the payload %j as decoded', async (payload) => {
@@ -107,7 +111,11 @@ describe('FileReferenceCache', () => {
     await expect(cache.write('pro.a', 1, 's')).resolves.toBeUndefined();
     await expect(cache.clear('pro.')).resolves.toBeUndefined();
 
-    expect(reports).toEqual(['reference cache: чтение pro.a', 'reference cache: запись pro.a', 'reference cache: очистка']);
+    expect(reports).toEqual([
+      'reference cache: чтение pro.a',
+      'reference cache: запись pro.a',
+      'reference cache: очистка',
+    ]);
     expect(await cache.read('pro.a', 's')).toBeUndefined();
     await cache.write('pro.a', 2, 's');
     expect(await cache.read('pro.a', 's')).toEqual({ payload: 2 });

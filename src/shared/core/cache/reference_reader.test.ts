@@ -82,7 +82,10 @@ describe('ReferenceReader offline', () => {
 
   it.each([
     ['no entry', async () => {}],
-    ['an entry of another stamp', (cache: FileReferenceCache) => cache.write(key, [{ id: 1, name: 'Масла' }], 'other')],
+    [
+      'an entry of another stamp',
+      (cache: FileReferenceCache) => cache.write(key, [{ id: 1, name: 'Масла' }], 'other'),
+    ],
     ['an entry parse rejects', (cache: FileReferenceCache) => cache.write(key, { not: 'a list' }, stamp)],
   ])('answers Failure.network() with %s', async (_what, seed) => {
     const { cache, reader } = setUp(['none']);
@@ -104,14 +107,20 @@ describe('ReferenceReader online', () => {
     const { cache, reader } = setUp();
     serve(200, [{ id: 3, name: 'Фильтры', extra: 'kept raw' }]);
 
-    expect(await reader.read(fetchSections, key, parseSections)).toEqual(success([{ id: 3, name: 'Фильтры' }]));
-    expect(await cache.read(key, stamp)).toEqual({ payload: [{ id: 3, name: 'Фильтры', extra: 'kept raw' }] });
+    expect(await reader.read(fetchSections, key, parseSections)).toEqual(
+      success([{ id: 3, name: 'Фильтры' }]),
+    );
+    expect(await cache.read(key, stamp)).toEqual({
+      payload: [{ id: 3, name: 'Фильтры', extra: 'kept raw' }],
+    });
   });
 
   it('stores nothing without a key', async () => {
     const { files, reader } = setUp();
     serve(200, [{ id: 3, name: 'Фильтры' }]);
-    expect(await reader.read(fetchSections, undefined, parseSections)).toEqual(success([{ id: 3, name: 'Фильтры' }]));
+    expect(await reader.read(fetchSections, undefined, parseSections)).toEqual(
+      success([{ id: 3, name: 'Фильтры' }]),
+    );
     expect(await files.list('reference-cache')).toEqual([]);
   });
 
@@ -132,7 +141,9 @@ describe('ReferenceReader online', () => {
     await cache.write(key, [{ id: 1, name: 'Масла' }], stamp);
     serve(200, { unexpected: 'shape' });
 
-    expect(await reader.read(fetchSections, key, parseSections)).toEqual(failed(Failure.unexpected('not a list')));
+    expect(await reader.read(fetchSections, key, parseSections)).toEqual(
+      failed(Failure.unexpected('not a list')),
+    );
     expect(await cache.read(key, stamp)).toEqual({ payload: [{ id: 1, name: 'Масла' }] });
   });
 
@@ -147,7 +158,9 @@ describe('ReferenceReader online', () => {
     const { files, reader } = setUp();
     files.faults.failAlways('writeText');
     serve(200, [{ id: 3, name: 'Фильтры' }]);
-    expect(await reader.read(fetchSections, key, parseSections)).toEqual(success([{ id: 3, name: 'Фильтры' }]));
+    expect(await reader.read(fetchSections, key, parseSections)).toEqual(
+      success([{ id: 3, name: 'Фильтры' }]),
+    );
     expect(reports).toEqual(['reference cache: запись pro.catalog.sections']);
   });
 });

@@ -44,7 +44,10 @@ export class ReferenceReader {
       const cached = await this.cached(key, parse);
       if (cached !== undefined) return success(cached.value);
       return failed(
-        HttpErrorMapper.map(error, { reason: this.reason, stack: error instanceof Error ? error.stack : undefined }),
+        HttpErrorMapper.map(error, {
+          reason: this.reason,
+          stack: error instanceof Error ? error.stack : undefined,
+        }),
       );
     }
   }

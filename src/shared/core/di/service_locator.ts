@@ -59,12 +59,17 @@ export class ServiceLocator {
 
   /** A new instance on every `get`, built from one parameter. */
   registerFactoryParam<T, P>(tok: Token<T, P>, create: (param: P) => T, options?: InstanceOptions): void {
-    this.add(slot(tok, options), { entry: { lifetime: 'factoryParam', create: create as (param: unknown) => unknown } });
+    this.add(slot(tok, options), {
+      entry: { lifetime: 'factoryParam', create: create as (param: unknown) => unknown },
+    });
   }
 
   /** One instance, built by the caller at registration. */
   registerSingleton<T>(tok: Token<T>, instance: T, options?: RegisterOptions<T>): void {
-    this.add(slot(tok, options), { entry: { lifetime: 'singleton', instance }, dispose: options?.dispose as Registered['dispose'] });
+    this.add(slot(tok, options), {
+      entry: { lifetime: 'singleton', instance },
+      dispose: options?.dispose as Registered['dispose'],
+    });
   }
 
   /** One instance, built on the first `get`. */
@@ -76,11 +81,18 @@ export class ServiceLocator {
   }
 
   /** One instance obtained asynchronously; resolves once it is registered. */
-  async registerSingletonAsync<T>(tok: Token<T>, create: () => Promise<T>, options?: RegisterOptions<T>): Promise<void> {
+  async registerSingletonAsync<T>(
+    tok: Token<T>,
+    create: () => Promise<T>,
+    options?: RegisterOptions<T>,
+  ): Promise<void> {
     const key = slot(tok, options);
     if (this.entries.has(key)) throw new ServiceLocatorError(`"${key}" is already registered`);
     const instance = await create();
-    this.add(key, { entry: { lifetime: 'singletonAsync', instance }, dispose: options?.dispose as Registered['dispose'] });
+    this.add(key, {
+      entry: { lifetime: 'singletonAsync', instance },
+      dispose: options?.dispose as Registered['dispose'],
+    });
   }
 
   get<T>(tok: Token<T>, options?: InstanceOptions): T {
@@ -104,7 +116,8 @@ export class ServiceLocator {
   getWithParam<T, P>(tok: Token<T, P>, param: P, options?: InstanceOptions): T {
     const key = slot(tok as Token<unknown, unknown>, options);
     const { entry } = this.lookup(key);
-    if (entry.lifetime !== 'factoryParam') throw new ServiceLocatorError(`"${key}" takes no parameter: use get`);
+    if (entry.lifetime !== 'factoryParam')
+      throw new ServiceLocatorError(`"${key}" takes no parameter: use get`);
     return this.build(key, () => entry.create(param)) as T;
   }
 
@@ -123,7 +136,8 @@ export class ServiceLocator {
     this.entries.delete(key);
     const { entry, dispose } = registered;
     if (!dispose) return;
-    if (entry.lifetime === 'singleton' || entry.lifetime === 'singletonAsync') await dispose(entry.instance as never);
+    if (entry.lifetime === 'singleton' || entry.lifetime === 'singletonAsync')
+      await dispose(entry.instance as never);
     if (entry.lifetime === 'lazySingleton' && entry.instance) await dispose(entry.instance.value as never);
   }
 

@@ -7,7 +7,9 @@ afterEach(() => {
 
 describe('SwallowedErrors.unexpected', () => {
   it('does nothing before a reporter is set', () => {
-    expect(() => SwallowedErrors.unexpected(new Error('x'), undefined, 'core/rollout/rollout_flags')).not.toThrow();
+    expect(() =>
+      SwallowedErrors.unexpected(new Error('x'), undefined, 'core/rollout/rollout_flags'),
+    ).not.toThrow();
   });
 
   it('hands the error, the stack and the label as the reason to the reporter', () => {

@@ -17,9 +17,10 @@ describe('DeviceSidProvider', () => {
   });
 
   it('keeps a stored sid and replaces a stored empty text', () => {
-    expect(new DeviceSidProvider(new MemoryPreferencesStore({ device_id: { kind: 'text', value: 'A-stored' } })).sid).toBe(
-      'A-stored',
-    );
+    expect(
+      new DeviceSidProvider(new MemoryPreferencesStore({ device_id: { kind: 'text', value: 'A-stored' } }))
+        .sid,
+    ).toBe('A-stored');
     const emptied = new MemoryPreferencesStore({ device_id: { kind: 'text', value: '' } });
     const sid = new DeviceSidProvider(emptied).sid;
     expect(sid).toMatch(sidForm);

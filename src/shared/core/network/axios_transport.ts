@@ -193,8 +193,7 @@ function kindOf(error: AxiosError): HttpErrorKind {
   const codes = codesOf(error);
   if (codes.includes('ERR_CANCELED')) return 'cancel';
   // axios' own time-out is not used; should one fire, the request had been sent.
-  if (codes.includes('ECONNABORTED') || codes.includes('ETIMEDOUT'))
-    return 'receiveTimeout';
+  if (codes.includes('ECONNABORTED') || codes.includes('ETIMEDOUT')) return 'receiveTimeout';
   if (codes.some((code) => certificateCodes.has(code))) return 'badCertificate';
   if (codes.some((code) => connectionCodes.has(code))) return 'connectionError';
   return 'unknown';
@@ -223,5 +222,7 @@ function transportError(error: unknown, request: HttpRequest): HttpError {
 }
 
 function isAxiosError(error: unknown): error is AxiosError {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }

@@ -85,23 +85,40 @@ describe('ApkUpdater.download', () => {
     expect(await files.list('updates')).toEqual([]);
   });
 
-  it.each([false, null])('fails with "Установщик не открылся" when the installer answers %s', async (answer) => {
-    const { installer, updater } = setUp();
-    installer.answers.install = answer;
-    expect(await updater.download(standInApkUrl, standInApkSha256)).toBe(false);
-    expect(updater.state.value).toEqual({ stage: 'failed', progress: 0, message: 'Установщик не открылся' });
-  });
+  it.each([false, null])(
+    'fails with "Установщик не открылся" when the installer answers %s',
+    async (answer) => {
+      const { installer, updater } = setUp();
+      installer.answers.install = answer;
+      expect(await updater.download(standInApkUrl, standInApkSha256)).toBe(false);
+      expect(updater.state.value).toEqual({
+        stage: 'failed',
+        progress: 0,
+        message: 'Установщик не открылся',
+      });
+    },
+  );
 
   it.each([
-    ['a 404 answer', () => standInServer.use(http.get(standInApkUrl, () => new HttpResponse('нет', { status: 404 })))],
+    [
+      'a 404 answer',
+      () => standInServer.use(http.get(standInApkUrl, () => new HttpResponse('нет', { status: 404 }))),
+    ],
     ['a dropped connection', () => standInServer.use(http.get(standInApkUrl, () => HttpResponse.error()))],
     ['a failing disk', (files: MemorySupportFiles) => files.faults.failNext('appendBytes')],
-    ['a failing channel', (_files: MemorySupportFiles, installer: MemoryUpdateInstaller) => installer.faults.failNext('install')],
+    [
+      'a failing channel',
+      (_files: MemorySupportFiles, installer: MemoryUpdateInstaller) => installer.faults.failNext('install'),
+    ],
   ])('ends %s as "Не удалось скачать обновление" without a part file', async (_what, arrange) => {
     const { files, installer, updater } = setUp();
     arrange(files, installer);
     expect(await updater.download(standInApkUrl, standInApkSha256)).toBe(false);
-    expect(updater.state.value).toEqual({ stage: 'failed', progress: 0, message: 'Не удалось скачать обновление' });
+    expect(updater.state.value).toEqual({
+      stage: 'failed',
+      progress: 0,
+      message: 'Не удалось скачать обновление',
+    });
     expect(await files.exists(apkUpdatePaths.part)).toBe(false);
     expect(reports).toEqual(['apk updater: download']);
   });
@@ -112,7 +129,9 @@ describe('ApkUpdater.download', () => {
     const firstChunk = standInApkBytes.slice(0, standInApkChunkSize);
     standInServer.use(
       http.get(standInApkUrl, () => {
-        const stalled = new ReadableStream<Uint8Array>({ start: (controller) => controller.enqueue(firstChunk) });
+        const stalled = new ReadableStream<Uint8Array>({
+          start: (controller) => controller.enqueue(firstChunk),
+        });
         return new HttpResponse(stalled, { headers: { 'Content-Length': String(standInApkBytes.length) } });
       }),
     );

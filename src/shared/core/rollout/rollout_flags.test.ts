@@ -36,7 +36,10 @@ async function loaded(published: MemoryRemoteConfig['published'], version = '1.4
 
 describe('RolloutFlags.load', () => {
   it('forces the update when the installed 1.4.2+57 is older than "minimum_app_version" 1.5.0', async () => {
-    const { remote, flags } = await loaded({ minimum_app_version: '1.5.0', rollout_message: 'Срочно обновитесь' });
+    const { remote, flags } = await loaded({
+      minimum_app_version: '1.5.0',
+      rollout_message: 'Срочно обновитесь',
+    });
     expect(flags.state.value).toEqual<RolloutState>({
       ...initialRolloutState,
       forceUpdate: true,

@@ -33,7 +33,10 @@ export function rolloutDefaults(settings: RolloutSettings): Readonly<Record<stri
 }
 
 /** One fetch waits at most this long; within the interval the service answers from its own store. */
-export const rolloutFetchSettings = Object.freeze({ fetchTimeoutSeconds: 8, minimumFetchIntervalSeconds: 3600 });
+export const rolloutFetchSettings = Object.freeze({
+  fetchTimeoutSeconds: 8,
+  minimumFetchIntervalSeconds: 3600,
+});
 
 /** Loads the operator's rollout values once per start into `state`. */
 export class RolloutFlags {
@@ -66,7 +69,10 @@ export class RolloutFlags {
       await config.setSettings(rolloutFetchSettings);
       await config.fetchAndActivate();
       const remoteUpdateUrl = await config.getString(RolloutKeys.updateUrl);
-      const forceUpdate = isOlderVersion(this.appInfo.version, await config.getString(RolloutKeys.minimumAppVersion));
+      const forceUpdate = isOlderVersion(
+        this.appInfo.version,
+        await config.getString(RolloutKeys.minimumAppVersion),
+      );
       this.notifier.value = {
         forceUpdate,
         maintenance: await config.getBoolean(RolloutKeys.maintenanceMode),

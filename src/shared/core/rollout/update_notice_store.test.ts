@@ -22,7 +22,9 @@ describe('UpdateNoticeStore', () => {
   });
 
   it('counts a stored value of another type as no dismissal', () => {
-    const preferences = new MemoryPreferencesStore({ [dismissedUpdateVersionKey]: { kind: 'int', value: 150 } });
+    const preferences = new MemoryPreferencesStore({
+      [dismissedUpdateVersionKey]: { kind: 'int', value: 150 },
+    });
     expect(new UpdateNoticeStore(preferences).shouldShow('150')).toBe(true);
   });
 });

@@ -12,8 +12,16 @@ const routes = [
     'tabs',
     [
       { routes: [page('/home', nothing, { routes: [page('product/:id', nothing), page('news', nothing)] })] },
-      { routes: [page('/catalog', nothing, { routes: [page('product/:id', nothing), page('search', nothing)] })] },
-      { routes: [page('/docs', nothing, { routes: [page('orders', nothing, { routes: [page(':id', nothing)] })] })] },
+      {
+        routes: [
+          page('/catalog', nothing, { routes: [page('product/:id', nothing), page('search', nothing)] }),
+        ],
+      },
+      {
+        routes: [
+          page('/docs', nothing, { routes: [page('orders', nothing, { routes: [page(':id', nothing)] })] }),
+        ],
+      },
     ],
     nothing,
   ),
@@ -24,7 +32,11 @@ let dispose: (() => void) | undefined;
 afterEach(() => dispose?.());
 
 async function setUp(initial: string) {
-  const navigator = new AppNavigator({ routes, redirect: () => null, history: { kind: 'memory', initialEntries: [initial] } });
+  const navigator = new AppNavigator({
+    routes,
+    redirect: () => null,
+    history: { kind: 'memory', initialEntries: [initial] },
+  });
   while (!navigator.dataRouter.state.initialized) await new Promise((resolve) => setTimeout(resolve, 0));
   const back = new BackNavigation(navigator);
   const button = new MemoryBackButton();

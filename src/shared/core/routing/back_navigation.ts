@@ -10,7 +10,9 @@ export interface StackedPage {
 }
 
 /** A page of the root navigator: a shell (showing its current tab) or a page outside any shell. */
-type RootPage = { readonly kind: 'shell'; readonly shellId: string } | { readonly kind: 'page'; readonly page: StackedPage };
+type RootPage =
+  | { readonly kind: 'shell'; readonly shellId: string }
+  | { readonly kind: 'page'; readonly page: StackedPage };
 
 /** Where a location lies: in a branch of a shell, or on the root navigator; and its chain of pages. */
 interface Placement {
@@ -40,7 +42,11 @@ function placementOf(state: RouterState): Placement {
 }
 
 /** The stack cut back to the page at `location` (that page then takes `page`'s extra), or undefined. */
-function cutBackTo<T>(stack: readonly T[], location: string, locationOf: (item: T) => string | undefined): T[] | undefined {
+function cutBackTo<T>(
+  stack: readonly T[],
+  location: string,
+  locationOf: (item: T) => string | undefined,
+): T[] | undefined {
   for (let index = stack.length - 1; index >= 0; index -= 1) {
     const item = stack[index];
     if (item !== undefined && locationOf(item) === location) return stack.slice(0, index + 1);
@@ -76,12 +82,9 @@ export class BackNavigation {
 
   /** Answers the back button's presses until the returned function is called. */
   listen(button: BackButton): () => void {
-    return button.listen(
-      () => {
-        if (!this.popTop()) button.moveToBackground().catch(this.reportError);
-      },
-      this.reportError,
-    );
+    return button.listen(() => {
+      if (!this.popTop()) button.moveToBackground().catch(this.reportError);
+    }, this.reportError);
   }
 
   /** Where a press goes now: the page below the top of the stack shown, or undefined when none is. */
@@ -140,7 +143,9 @@ export class BackNavigation {
       this.root = wasInShell ? [...this.root.slice(0, 1), page(leaf)] : [...this.root, page(leaf)];
       return;
     }
-    const cut = cutBackTo(this.root, leaf.location, (item) => (item.kind === 'page' ? item.page.location : undefined));
+    const cut = cutBackTo(this.root, leaf.location, (item) =>
+      item.kind === 'page' ? item.page.location : undefined,
+    );
     if (cut) {
       cut[cut.length - 1] = page(leaf);
       this.root = cut;

@@ -7,7 +7,10 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
  * start bundle. `load` is a dynamic import of the screen's module; `name` its exported component.
  * A `Suspense` boundary above shows a loader while the code arrives.
  */
-export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): ComponentType<PropsOf<M[K]>> {
+export function lazyScreen<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType<PropsOf<M[K]>> {
   return lazy(async () => {
     const component = (await load())[name];
     if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {

@@ -22,7 +22,8 @@ export abstract class Bloc<E extends { readonly kind: string }, S> extends State
 
   /** Registers the handler of one event kind (once per kind, from the constructor). */
   protected on<K extends E['kind']>(kind: K, handler: EventHandler<EventOf<E, K>, S>): void {
-    if (this.handlers.has(kind)) throw new Error(`${this.name}: a handler for "${kind}" is already registered`);
+    if (this.handlers.has(kind))
+      throw new Error(`${this.name}: a handler for "${kind}" is already registered`);
     this.handlers.set(kind, handler as EventHandler<E, S>);
   }
 

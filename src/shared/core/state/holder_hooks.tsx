@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { valueEquals } from '../value_objects/value';
 import type { StateHolder } from './state_holder';
 
@@ -56,7 +64,9 @@ export function useBlocListener<S>(
  * Creates a screen's own holder once per mount and closes it when the screen goes away. Under
  * StrictMode's double mount the second mount gets a fresh, live holder.
  */
-export function useOwnedHolder<H extends { readonly isClosed: boolean; close(): Promise<void> }>(create: () => H): H {
+export function useOwnedHolder<H extends { readonly isClosed: boolean; close(): Promise<void> }>(
+  create: () => H,
+): H {
   const [holder, setHolder] = useState(create);
   useEffect(() => {
     if (holder.isClosed) {

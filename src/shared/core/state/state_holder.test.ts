@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc, Cubit, SafeEmit, StateHolders, defaultObserver, type StateHolderObserver } from './index';
 
-type CounterEvent = { kind: 'added'; by: number } | { kind: 'slowAdded'; by: number; wait: Promise<void> } | { kind: 'failed' };
+type CounterEvent =
+  { kind: 'added'; by: number } | { kind: 'slowAdded'; by: number; wait: Promise<void> } | { kind: 'failed' };
 interface CounterState {
   readonly value: number;
   readonly tags: readonly string[];

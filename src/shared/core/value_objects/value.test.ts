@@ -9,9 +9,21 @@ describe('text form', () => {
       textForm('AuthEvent.signInRequested', { phone: '+7 (999) 123-45-67', password: 'секрет123' }),
       'AuthEvent.signInRequested(phone: +7 (999) 123-45-67)',
     ],
-    ['tokens left out', textForm('AuthUser', { id: '7', accessToken: 'abc', refreshToken: 'def' }), 'AuthUser(id: 7)'],
-    ['a status code is not a secret', textForm('Failure.server', { statusCode: 503, smsCode: '1234' }), 'Failure.server(statusCode: 503)'],
-    ['nested values', textForm('Cart', { items: [1, 2], owner: { id: 3 } }), 'Cart(items: [1, 2], owner: {id: 3})'],
+    [
+      'tokens left out',
+      textForm('AuthUser', { id: '7', accessToken: 'abc', refreshToken: 'def' }),
+      'AuthUser(id: 7)',
+    ],
+    [
+      'a status code is not a secret',
+      textForm('Failure.server', { statusCode: 503, smsCode: '1234' }),
+      'Failure.server(statusCode: 503)',
+    ],
+    [
+      'nested values',
+      textForm('Cart', { items: [1, 2], owner: { id: 3 } }),
+      'Cart(items: [1, 2], owner: {id: 3})',
+    ],
   ])('%s', (_, actual, expected) => {
     expect(actual).toBe(expected);
   });

@@ -18,7 +18,8 @@ export function textOfValue(value: unknown): string {
   if (value === undefined) return 'null';
   if (value === null) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return `[${value.map(textOfValue).join(', ')}]`;
   if (value instanceof Map) {

@@ -29,7 +29,9 @@ function Caller({ zone, options }: { zone: AppZone; options?: ZoneSwitcherOption
   const { sheet, show } = useZoneSwitcher();
   return (
     <>
-      <button onClick={() => void show(zone, options).then(() => document.body.setAttribute('data-closed', 'yes'))}>
+      <button
+        onClick={() => void show(zone, options).then(() => document.body.setAttribute('data-closed', 'yes'))}
+      >
         Сменить раздел
       </button>
       {sheet}

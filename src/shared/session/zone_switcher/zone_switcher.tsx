@@ -78,7 +78,19 @@ export function ZoneSwitcherSheet({ open, zone, appMode, onClose, onSignIn }: Zo
         },
       }}
     >
-      <Box aria-hidden="true" sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: ks.outline, mx: 'auto', mt: '12px', mb: '8px', flex: 'none' }} />
+      <Box
+        aria-hidden="true"
+        sx={{
+          width: 32,
+          height: 4,
+          borderRadius: 2,
+          bgcolor: ks.outline,
+          mx: 'auto',
+          mt: '12px',
+          mb: '8px',
+          flex: 'none',
+        }}
+      />
       <Box sx={{ overflowY: 'auto', px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <Box component="h2" sx={{ ...KsText.section(theme), m: 0, py: 1 }}>
           Раздел приложения
@@ -121,7 +133,15 @@ function ZoneRow({ row, current, onTap }: { row: AppZone; current: boolean; onTa
     <ButtonBase
       onClick={onTap}
       aria-current={current ? 'true' : undefined}
-      sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '10px', borderRadius: '16px', textAlign: 'left', justifyContent: 'flex-start' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        p: '10px',
+        borderRadius: '16px',
+        textAlign: 'left',
+        justifyContent: 'flex-start',
+      }}
     >
       <Box component="img" src={picture} alt="" sx={{ width: 40, height: 40, flex: 'none' }} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
@@ -171,7 +191,13 @@ export function useZoneSwitcher(): {
   }, []);
 
   const sheet = request ? (
-    <ZoneSwitcherSheet open={open} zone={request.zone} appMode={appMode} onClose={close} onSignIn={request.options.onSignIn} />
+    <ZoneSwitcherSheet
+      open={open}
+      zone={request.zone}
+      appMode={appMode}
+      onClose={close}
+      onSignIn={request.options.onSignIn}
+    />
   ) : null;
   return { sheet, show };
 }

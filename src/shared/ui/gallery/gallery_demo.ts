@@ -1,5 +1,11 @@
 import { Cubit } from '@/shared/core/state';
-import type { Listenable, OnlineSource, ZoneRolloutState, ZoneUpdaterState, ZoneUpdateServices } from '../views/zone_notices_scope';
+import type {
+  Listenable,
+  OnlineSource,
+  ZoneRolloutState,
+  ZoneUpdaterState,
+  ZoneUpdateServices,
+} from '../views/zone_notices_scope';
 
 /** A switchable connection for the gallery's zone notices. */
 export class GalleryConnectivity extends Cubit<{ readonly online: boolean }> implements OnlineSource {

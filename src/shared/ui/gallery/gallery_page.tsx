@@ -47,7 +47,10 @@ const fixedZone = (kind: string): ZoneStateSource => ({ state: { kind }, subscri
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section aria-label={title} style={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <section
+      aria-label={title}
+      style={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: 12 }}
+    >
       <Typography variant="headlineSmall" component="h2">
         {title}
       </Typography>
@@ -57,7 +60,11 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function Row({ children, wrap = true }: { children: ReactNode; wrap?: boolean }) {
-  return <div style={{ display: 'flex', flexWrap: wrap ? 'wrap' : 'nowrap', gap: 12, alignItems: 'center' }}>{children}</div>;
+  return (
+    <div style={{ display: 'flex', flexWrap: wrap ? 'wrap' : 'nowrap', gap: 12, alignItems: 'center' }}>
+      {children}
+    </div>
+  );
 }
 
 function PaletteSwatches() {
@@ -66,7 +73,9 @@ function PaletteSwatches() {
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(110px, 1fr))', gap: 8 }}>
       {ksPaletteColorNames.map((name) => (
         <div key={name} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div style={{ height: 36, borderRadius: 10, background: ks[name], border: `1px solid ${ks.outline}` }} />
+          <div
+            style={{ height: 36, borderRadius: 10, background: ks[name], border: `1px solid ${ks.outline}` }}
+          />
           <span style={{ ...KsText.caption({}), color: ks.textPrimary }}>{name}</span>
           <span style={{ ...KsText.caption({}), color: ks.textSecondary, fontWeight: 400 }}>{ks[name]}</span>
         </div>
@@ -162,7 +171,13 @@ function Brand() {
 
 function Images() {
   const ks = useKs();
-  const box = { width: 120, height: 90, borderRadius: 12, overflow: 'hidden', background: ks.sunken } as const;
+  const box = {
+    width: 120,
+    height: 90,
+    borderRadius: 12,
+    overflow: 'hidden',
+    background: ks.sunken,
+  } as const;
   return (
     <Row>
       <div style={box}>
@@ -173,7 +188,9 @@ function Images() {
           url="/dev/gallery/no-such-picture.png"
           width={120}
           height={90}
-          errorView={<span style={{ ...KsText.caption({ ks }), display: 'block', padding: 8 }}>Нет фото</span>}
+          errorView={
+            <span style={{ ...KsText.caption({ ks }), display: 'block', padding: 8 }}>Нет фото</span>
+          }
         />
       </div>
     </Row>
@@ -196,7 +213,9 @@ function Cards() {
       <KsCard tint={ks.violet}>
         <span style={KsText.title({ ks })}>Карточка с оттенком</span>
       </KsCard>
-      <div style={{ padding: 16, borderRadius: 18, background: ks.surface, boxShadow: KsElevation.card({ ks }) }}>
+      <div
+        style={{ padding: 16, borderRadius: 18, background: ks.surface, boxShadow: KsElevation.card({ ks }) }}
+      >
         <span style={KsText.titleSmall({ ks })}>Тень карточки</span>
       </div>
     </>
@@ -220,7 +239,15 @@ function Counters() {
 function Grid() {
   const ks = useKs();
   return (
-    <div style={{ position: 'relative', height: 160, borderRadius: 18, overflow: 'hidden', background: ks.sunken }}>
+    <div
+      style={{
+        position: 'relative',
+        height: 160,
+        borderRadius: 18,
+        overflow: 'hidden',
+        background: ks.sunken,
+      }}
+    >
       <BlueprintGrid color={ks.outline} />
     </div>
   );
@@ -240,12 +267,17 @@ function Notices() {
         <Button variant="text" onClick={() => connectivity.setOnline(true)}>
           Сеть есть
         </Button>
-        <Button variant="text" onClick={() => updates.showStage({ stage: 'downloading', progress: 0.4, message: '' })}>
+        <Button
+          variant="text"
+          onClick={() => updates.showStage({ stage: 'downloading', progress: 0.4, message: '' })}
+        >
           Загрузка 40 %
         </Button>
         <Button
           variant="text"
-          onClick={() => updates.showStage({ stage: 'failed', progress: 0, message: 'Не удалось скачать обновление' })}
+          onClick={() =>
+            updates.showStage({ stage: 'failed', progress: 0, message: 'Не удалось скачать обновление' })
+          }
         >
           Сбой загрузки
         </Button>
@@ -259,7 +291,15 @@ function Notices() {
           Новая версия
         </Button>
       </Row>
-      <div style={{ height: 240, borderRadius: 18, overflow: 'hidden', border: `1px solid ${ks.outline}`, background: ks.background }}>
+      <div
+        style={{
+          height: 240,
+          borderRadius: 18,
+          overflow: 'hidden',
+          border: `1px solid ${ks.outline}`,
+          background: ks.background,
+        }}
+      >
         <ZoneNoticesScope connectivity={connectivity} updates={updates.services}>
           <div style={{ padding: 16, ...KsText.body({ ks }) }}>
             Содержимое зоны
@@ -281,7 +321,15 @@ function StatusChips() {
   );
 }
 
-function GalleryBody({ mode, onMode, sections }: { mode: 'light' | 'dark'; onMode: (mode: 'light' | 'dark') => void; sections: readonly GallerySection[] }) {
+function GalleryBody({
+  mode,
+  onMode,
+  sections,
+}: {
+  mode: 'light' | 'dark';
+  onMode: (mode: 'light' | 'dark') => void;
+  sections: readonly GallerySection[];
+}) {
   return (
     <main style={{ maxWidth: 720, margin: '0 auto', paddingBottom: 48 }}>
       <AppBar position="sticky">
@@ -290,10 +338,18 @@ function GalleryBody({ mode, onMode, sections }: { mode: 'light' | 'dark'; onMod
         </Toolbar>
       </AppBar>
       <div style={{ display: 'flex', gap: 8, padding: '8px 16px' }}>
-        <Button variant={mode === 'light' ? 'contained' : 'outlined'} aria-pressed={mode === 'light'} onClick={() => onMode('light')}>
+        <Button
+          variant={mode === 'light' ? 'contained' : 'outlined'}
+          aria-pressed={mode === 'light'}
+          onClick={() => onMode('light')}
+        >
           Светлая тема
         </Button>
-        <Button variant={mode === 'dark' ? 'contained' : 'outlined'} aria-pressed={mode === 'dark'} onClick={() => onMode('dark')}>
+        <Button
+          variant={mode === 'dark' ? 'contained' : 'outlined'}
+          aria-pressed={mode === 'dark'}
+          onClick={() => onMode('dark')}
+        >
           Тёмная тема
         </Button>
       </div>
@@ -345,7 +401,10 @@ function GalleryBody({ mode, onMode, sections }: { mode: 'light' | 'dark'; onMod
  */
 export function GalleryPage({ sections = [] }: { sections?: readonly GallerySection[] }) {
   const [mode, setMode] = useState<'light' | 'dark'>('light');
-  const themes = useMemo<Record<'light' | 'dark', Theme>>(() => ({ light: buildLightTheme(), dark: buildDarkTheme() }), []);
+  const themes = useMemo<Record<'light' | 'dark', Theme>>(
+    () => ({ light: buildLightTheme(), dark: buildDarkTheme() }),
+    [],
+  );
   return (
     <ThemeProvider theme={themes[mode]}>
       <CssBaseline />

@@ -9,7 +9,10 @@ import { RolloutGate } from './rollout_gate';
 function show(changes: Partial<RolloutState>) {
   const openExternal = vi.fn(async () => {});
   renderThemed(
-    <RolloutGate state={{ ...initialRolloutState, updateUrl: 'https://example.org/remote', ...changes }} openExternal={openExternal}>
+    <RolloutGate
+      state={{ ...initialRolloutState, updateUrl: 'https://example.org/remote', ...changes }}
+      openExternal={openExternal}
+    >
       <p>Каталог</p>
     </RolloutGate>,
   );
@@ -27,7 +30,9 @@ describe('RolloutGate', () => {
     expect(screen.queryByText('Каталог')).not.toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Нужно обновить приложение' })).toBeInTheDocument();
     expect(
-      screen.getByText('Эта версия больше не работает с сервером. Обновите приложение — данные и корзина останутся на месте.'),
+      screen.getByText(
+        'Эта версия больше не работает с сервером. Обновите приложение — данные и корзина останутся на месте.',
+      ),
     ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
     expect(openExternal).toHaveBeenCalledWith(defaultRolloutSettings.builtInUpdatePage);
@@ -41,7 +46,9 @@ describe('RolloutGate', () => {
   it('shows the maintenance screen without a button', () => {
     show({ maintenance: true });
     expect(screen.getByRole('heading', { name: 'Технические работы' })).toBeInTheDocument();
-    expect(screen.getByText('Мы чиним неполадку. Приложение заработает само, как только всё будет готово.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Мы чиним неполадку. Приложение заработает само, как только всё будет готово.'),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
     expect(screen.queryByText('Каталог')).not.toBeInTheDocument();
   });

@@ -29,11 +29,21 @@ export interface RolloutGateProps {
  * Replaces the whole application by the forced-update or the maintenance screen while the rollout
  * state says so (the forced update wins); there is no way past it. Otherwise shows the child.
  */
-export function RolloutGate({ state, openExternal, updatePage = defaultRolloutSettings.builtInUpdatePage, children }: RolloutGateProps) {
+export function RolloutGate({
+  state,
+  openExternal,
+  updatePage = defaultRolloutSettings.builtInUpdatePage,
+  children,
+}: RolloutGateProps) {
   if (!state.forceUpdate && !state.maintenance) return <>{children}</>;
   const forced = state.forceUpdate;
   const Icon = forced ? SystemUpdateIcon : BuildIcon;
-  const text = state.message.length > 0 ? state.message : forced ? rolloutGateTexts.forceUpdateText : rolloutGateTexts.maintenanceText;
+  const text =
+    state.message.length > 0
+      ? state.message
+      : forced
+        ? rolloutGateTexts.forceUpdateText
+        : rolloutGateTexts.maintenanceText;
   return (
     <Box
       component="main"

@@ -21,7 +21,12 @@ const updatePage = 'https://example.org/kestrum-app';
 
 async function start(published: MemoryRemoteConfig['published']) {
   const remote = new MemoryRemoteConfig();
-  remote.published = { latest_app_version: '1.6.0', update_notes: 'Быстрее поиск', update_url: updatePage, ...published };
+  remote.published = {
+    latest_app_version: '1.6.0',
+    update_notes: 'Быстрее поиск',
+    update_url: updatePage,
+    ...published,
+  };
   const appInfo = new AppInfo(new BrowserPackageInfo({ version: '1.4.2', buildNumber: '57' }));
   await appInfo.load();
   const flags = new RolloutFlags(remote, appInfo);
@@ -32,7 +37,12 @@ async function start(published: MemoryRemoteConfig['published']) {
   renderThemed(
     <ZoneNoticesScope
       connectivity={online}
-      updates={zoneUpdateServices({ flags, notices: new UpdateNoticeStore(new MemoryPreferencesStore()), updater, openExternal })}
+      updates={zoneUpdateServices({
+        flags,
+        notices: new UpdateNoticeStore(new MemoryPreferencesStore()),
+        updater,
+        openExternal,
+      })}
     >
       <p>Главная</p>
     </ZoneNoticesScope>,
@@ -60,14 +70,22 @@ describe('the update strip over the rollout services', () => {
   });
 
   it('hands a matching package to the installer without opening the update page', async () => {
-    const { installer, openExternal } = await start({ update_apk_url: standInApkUrl, update_apk_sha256: standInApkSha256 });
+    const { installer, openExternal } = await start({
+      update_apk_url: standInApkUrl,
+      update_apk_sha256: standInApkSha256,
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
-    await vi.waitFor(() => expect(installer.calls).toContain(`install memory://support/${apkUpdatePaths.target}`));
+    await vi.waitFor(() =>
+      expect(installer.calls).toContain(`install memory://support/${apkUpdatePaths.target}`),
+    );
     expect(openExternal).not.toHaveBeenCalled();
   });
 
   it('opens the update page when the app came from a store', async () => {
-    const { installer, openExternal } = await start({ update_apk_url: standInApkUrl, update_apk_sha256: standInApkSha256 });
+    const { installer, openExternal } = await start({
+      update_apk_url: standInApkUrl,
+      update_apk_sha256: standInApkSha256,
+    });
     installer.answers.isFromStore = true;
     await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
     await vi.waitFor(() => expect(openExternal).toHaveBeenCalledWith(updatePage));

@@ -15,28 +15,40 @@ describe('application themes', () => {
   it.each([
     ['light', buildLightTheme, '#1b79c9', '#ffffff', KsPalette.light],
     ['dark', buildDarkTheme, '#2c98f5', KsPalette.dark.background, KsPalette.dark],
-  ] as const)('the %s theme builds its colour scheme from the palette', (mode, build, primary, onSecondary, ks) => {
-    const theme = build();
-    expect(theme.palette.mode).toBe(mode);
-    expect(theme.palette.primary.main).toBe(primary);
-    expect(theme.palette.primary.contrastText).toBe('#ffffff');
-    expect(theme.palette.secondary).toMatchObject({ main: ks.textSecondary, contrastText: onSecondary });
-    expect(theme.palette.error).toMatchObject({ main: ks.danger, contrastText: '#ffffff' });
-    expect(theme.palette.background).toEqual({ default: ks.background, paper: ks.surface });
-    expect(theme.palette.text).toMatchObject({ primary: ks.textPrimary, secondary: ks.textSecondary });
-    expect(theme.palette.surfaceContainerHighest).toBe(ks.surfaceHigh);
-    expect(theme.palette.outlineVariant).toBe(ks.outline);
-    expect(theme.typography.fontFamily).toMatch(/^"Onest"/);
-    expect(theme.systemOverlayStyle).toEqual(systemOverlayStyleFor(mode, ks));
-  });
+  ] as const)(
+    'the %s theme builds its colour scheme from the palette',
+    (mode, build, primary, onSecondary, ks) => {
+      const theme = build();
+      expect(theme.palette.mode).toBe(mode);
+      expect(theme.palette.primary.main).toBe(primary);
+      expect(theme.palette.primary.contrastText).toBe('#ffffff');
+      expect(theme.palette.secondary).toMatchObject({ main: ks.textSecondary, contrastText: onSecondary });
+      expect(theme.palette.error).toMatchObject({ main: ks.danger, contrastText: '#ffffff' });
+      expect(theme.palette.background).toEqual({ default: ks.background, paper: ks.surface });
+      expect(theme.palette.text).toMatchObject({ primary: ks.textPrimary, secondary: ks.textSecondary });
+      expect(theme.palette.surfaceContainerHighest).toBe(ks.surfaceHigh);
+      expect(theme.palette.outlineVariant).toBe(ks.outline);
+      expect(theme.typography.fontFamily).toMatch(/^"Onest"/);
+      expect(theme.systemOverlayStyle).toEqual(systemOverlayStyleFor(mode, ks));
+    },
+  );
 
   it('gives the display styles Unbounded and the small styles the secondary colour', () => {
     const { typography } = buildLightTheme();
-    expect(typography.displayLarge).toMatchObject({ fontSize: '32px', fontWeight: 700, letterSpacing: '-0.2px', lineHeight: 1.2 });
+    expect(typography.displayLarge).toMatchObject({
+      fontSize: '32px',
+      fontWeight: 700,
+      letterSpacing: '-0.2px',
+      lineHeight: 1.2,
+    });
     expect(typography.displayLarge.fontFamily).toMatch(/^"Unbounded"/);
     expect(typography.headlineSmall).toMatchObject({ fontSize: '18px', fontWeight: 700, lineHeight: 1.3 });
     expect(typography.bodySmall.color).toBe(KsPalette.light.textSecondary);
-    expect(typography.labelSmall).toMatchObject({ fontSize: '12px', fontWeight: 600, color: KsPalette.light.textSecondary });
+    expect(typography.labelSmall).toMatchObject({
+      fontSize: '12px',
+      fontWeight: 600,
+      color: KsPalette.light.textSecondary,
+    });
     expect(typography.bodyMedium.color).toBe(KsPalette.light.textPrimary);
   });
 
@@ -55,7 +67,11 @@ describe('application themes', () => {
       'dark',
     );
     const ks = KsPalette.dark;
-    expect(screen.getByText('Каталог')).toHaveStyle({ fontSize: '17px', fontWeight: '700', color: ks.textPrimary });
+    expect(screen.getByText('Каталог')).toHaveStyle({
+      fontSize: '17px',
+      fontWeight: '700',
+      color: ks.textPrimary,
+    });
     expect(screen.getByRole('banner')).toHaveStyle({ backgroundColor: ks.background, boxShadow: 'none' });
     expect(screen.getByText('Карточка')).toHaveStyle({ backgroundColor: ks.surface, borderRadius: '18px' });
     expect(screen.getByRole('button', { name: 'Войти' })).toHaveStyle({
@@ -65,7 +81,10 @@ describe('application themes', () => {
       borderRadius: '14px',
       width: '100%',
     });
-    expect(screen.getByRole('button', { name: 'Позже' })).toHaveStyle({ color: ks.accent, borderRadius: '14px' });
+    expect(screen.getByRole('button', { name: 'Позже' })).toHaveStyle({
+      color: ks.accent,
+      borderRadius: '14px',
+    });
   });
 
   it.each([
@@ -73,7 +92,11 @@ describe('application themes', () => {
     ['dark', KsPalette.dark.surfaceHigh, KsPalette.dark.textPrimary],
   ] as const)('paints snack bars of the %s theme', (mode, background, color) => {
     renderThemed(<SnackbarContent message="Сохранено" />, mode);
-    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: background, color, borderRadius: '14px' });
+    expect(screen.getByRole('alert')).toHaveStyle({
+      backgroundColor: background,
+      color,
+      borderRadius: '14px',
+    });
   });
 });
 
@@ -99,8 +122,17 @@ describe('systemOverlayStyleFor', () => {
 describe('shared text styles and effects', () => {
   it('colour the text styles from the theme palette', () => {
     const dark = buildDarkTheme();
-    expect(KsText.body(dark)).toMatchObject({ fontSize: '13.5px', fontWeight: 400, lineHeight: 1.5, color: KsPalette.dark.textSecondary });
-    expect(KsText.display(dark)).toMatchObject({ fontSize: '20px', fontWeight: 700, color: KsPalette.dark.textPrimary });
+    expect(KsText.body(dark)).toMatchObject({
+      fontSize: '13.5px',
+      fontWeight: 400,
+      lineHeight: 1.5,
+      color: KsPalette.dark.textSecondary,
+    });
+    expect(KsText.display(dark)).toMatchObject({
+      fontSize: '20px',
+      fontWeight: 700,
+      color: KsPalette.dark.textPrimary,
+    });
     expect(KsText.caption({})).toMatchObject({ color: KsPalette.light.textSecondary });
   });
 

@@ -5,7 +5,10 @@ import { argb } from './colors';
 import { onestFamily, unboundedFamily } from './fonts';
 import { KsPalette } from './ks_palette';
 
-type TextVariant = Pick<CSSProperties, 'fontFamily' | 'fontSize' | 'fontWeight' | 'letterSpacing' | 'lineHeight' | 'color' | 'textTransform'>;
+type TextVariant = Pick<
+  CSSProperties,
+  'fontFamily' | 'fontSize' | 'fontWeight' | 'letterSpacing' | 'lineHeight' | 'color' | 'textTransform'
+>;
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -117,7 +120,8 @@ function textTheme(ks: KsPalette) {
     color: ks.textPrimary,
     ...extra,
   });
-  const display = (fontSize: number) => style(fontSize, 700, 1.2, { fontFamily: unboundedFamily, letterSpacing: '-0.2px' });
+  const display = (fontSize: number) =>
+    style(fontSize, 700, 1.2, { fontFamily: unboundedFamily, letterSpacing: '-0.2px' });
   return {
     displayLarge: display(32),
     displayMedium: display(26),
@@ -264,10 +268,11 @@ function buildTheme(brightness: Brightness, ks: KsPalette, primary: string): The
               borderWidth: '1px',
             },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: ks.accent, borderWidth: '2px' },
-            '&.Mui-error .MuiOutlinedInput-notchedOutline, &.Mui-error:hover .MuiOutlinedInput-notchedOutline': {
-              borderColor: ks.danger,
-              borderWidth: '1px',
-            },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline, &.Mui-error:hover .MuiOutlinedInput-notchedOutline':
+              {
+                borderColor: ks.danger,
+                borderWidth: '1px',
+              },
           },
           input: {
             padding: '14px 16px',
@@ -278,7 +283,9 @@ function buildTheme(brightness: Brightness, ks: KsPalette, primary: string): The
       MuiInputLabel: {
         styleOverrides: {
           root: {
-            '&.MuiInputLabel-outlined:not(.MuiInputLabel-shrink)': { transform: 'translate(16px, 14px) scale(1)' },
+            '&.MuiInputLabel-outlined:not(.MuiInputLabel-shrink)': {
+              transform: 'translate(16px, 14px) scale(1)',
+            },
           },
         },
       },

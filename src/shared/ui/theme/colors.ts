@@ -80,7 +80,12 @@ export function lerpColor(a: string, b: string, t: number): string {
   const from = mustParse(a);
   const to = mustParse(b);
   const mix = (x: number, y: number) => Math.min(255, Math.max(0, Math.round(x + (y - x) * t)));
-  return formatColor({ r: mix(from.r, to.r), g: mix(from.g, to.g), b: mix(from.b, to.b), a: mix(from.a, to.a) });
+  return formatColor({
+    r: mix(from.r, to.r),
+    g: mix(from.g, to.g),
+    b: mix(from.b, to.b),
+    a: mix(from.a, to.a),
+  });
 }
 
 /** The relative luminance 0..1 of a colour (sRGB, alpha ignored); null when the text is no colour. */

@@ -20,7 +20,10 @@ export function useKs(): KsPalette {
 }
 
 /** A text style as CSS properties; sizes are CSS pixels. */
-export type KsTextStyle = Pick<CSSProperties, 'fontSize' | 'fontWeight' | 'lineHeight' | 'fontFamily' | 'color'>;
+export type KsTextStyle = Pick<
+  CSSProperties,
+  'fontSize' | 'fontWeight' | 'lineHeight' | 'fontFamily' | 'color'
+>;
 
 function themeFamily(theme: Theme | object): string {
   return (theme as Partial<Theme>).typography?.fontFamily ?? onestFamily;

@@ -6,7 +6,10 @@ import type { StatusBarPort } from '@/shared/core/platform/status_bar';
  * Applies the current theme's system-bar style through the platform port whenever the style
  * changes. A failure goes to `onError`; the bars then keep their previous look.
  */
-export function useSystemBarsStyle(port: StatusBarPort | undefined, onError?: (error: unknown) => void): void {
+export function useSystemBarsStyle(
+  port: StatusBarPort | undefined,
+  onError?: (error: unknown) => void,
+): void {
   const style = useTheme().systemOverlayStyle;
   const report = useRef(onError);
   useEffect(() => {

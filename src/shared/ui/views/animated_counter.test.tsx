@@ -36,7 +36,9 @@ function renderCounter(ui: React.ReactElement) {
 
 describe('AnimatedCounter', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'] });
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'],
+    });
   });
   afterEach(() => {
     vi.useRealTimers();

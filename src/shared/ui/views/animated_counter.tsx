@@ -33,7 +33,13 @@ const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
  * number to the nearest integer. A new value counts on from the number shown. Without animations
  * (the platform asks for none) the value shows at once.
  */
-export function AnimatedCounter({ value, style, format = formatted, suffix, duration = 900 }: AnimatedCounterProps) {
+export function AnimatedCounter({
+  value,
+  style,
+  format = formatted,
+  suffix,
+  duration = 900,
+}: AnimatedCounterProps) {
   const reduced = useReducedMotion();
   const [shown, setShown] = useState(() => (reduced ? value : 0));
   const current = useRef(reduced ? value : 0);

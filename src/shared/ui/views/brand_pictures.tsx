@@ -17,14 +17,29 @@ export function paintedPicture(url: string, color: string): CSSProperties {
 }
 
 /** The two gear pictures stacked in a square of `size`, the arc and the tip each in its colour. */
-export function GearPicture({ size, arcColor, tipColor, style }: {
+export function GearPicture({
+  size,
+  arcColor,
+  tipColor,
+  style,
+}: {
   size: number;
   arcColor: string;
   tipColor: string;
   style?: CSSProperties;
 }) {
   return (
-    <span aria-hidden="true" style={{ position: 'relative', display: 'inline-block', width: size, height: size, flex: 'none', ...style }}>
+    <span
+      aria-hidden="true"
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        width: size,
+        height: size,
+        flex: 'none',
+        ...style,
+      }}
+    >
       <span data-part="arc" style={paintedPicture(gearArcUrl, arcColor)} />
       <span data-part="tip" style={paintedPicture(gearTipUrl, tipColor)} />
     </span>

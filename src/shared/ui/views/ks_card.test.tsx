@@ -18,7 +18,11 @@ describe('KsCard', () => {
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
     expect(screen.getByText('Документы')).toHaveStyle({ padding: '12px' });
     const card = screen.getByText('Документы').parentElement;
-    expect(card).toHaveStyle({ backgroundColor: KsPalette.dark.surface, border: `1px solid ${KsPalette.dark.outline}`, borderRadius: '18px' });
+    expect(card).toHaveStyle({
+      backgroundColor: KsPalette.dark.surface,
+      border: `1px solid ${KsPalette.dark.outline}`,
+      borderRadius: '18px',
+    });
   });
 
   it('lays a tint over the surface and borders itself in the tint', () => {

@@ -31,8 +31,13 @@ const Turning = styled('span')({
 });
 
 /** The gear's colours for a zone on a ground, before any override. */
-export function gearColorsFor(zone: KsZone, darkGround: boolean, ks: KsPalette): { arc: string; tip: string } {
-  if (zone === 'bonus') return darkGround ? { arc: '#8febb5', tip: '#ffffff' } : { arc: ks.success, tip: ks.successStrong };
+export function gearColorsFor(
+  zone: KsZone,
+  darkGround: boolean,
+  ks: KsPalette,
+): { arc: string; tip: string } {
+  if (zone === 'bonus')
+    return darkGround ? { arc: '#8febb5', tip: '#ffffff' } : { arc: ks.success, tip: ks.successStrong };
   return darkGround ? { arc: '#ffffff', tip: '#2c98f5' } : { arc: ks.brand, tip: ks.danger };
 }
 

@@ -15,6 +15,10 @@ describe('KsLockup', () => {
     expect(screen.getByText('Kestrum')).toHaveStyle({ color: word });
     expect(screen.getByText('BONUS')).toHaveStyle({ color: accent });
     expect(container.querySelector('[data-part="arc"]')).toHaveStyle({ backgroundColor: accent });
-    expect(screen.getByText('BONUS').parentElement).toHaveStyle({ fontSize: '15.84px', fontWeight: '700', lineHeight: '1' });
+    expect(screen.getByText('BONUS').parentElement).toHaveStyle({
+      fontSize: '15.84px',
+      fontWeight: '700',
+      lineHeight: '1',
+    });
   });
 });

@@ -1,14 +1,25 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cacheWidthFor, KsNetworkImage, NetworkImageLoaderContext } from './ks_network_image';
-import { createNetworkImageLoader, type ImageDecoding, type LoadedImage, type NetworkImageLoader } from './network_image_loader';
+import {
+  createNetworkImageLoader,
+  type ImageDecoding,
+  type LoadedImage,
+  type NetworkImageLoader,
+} from './network_image_loader';
 
 const url = 'https://cdn.example.ru/products/filter-oil-w712.jpg?size=original';
 
 function deferredLoader() {
-  const calls: { url: string; cacheWidth: number | null; resolve: (image: LoadedImage) => void; reject: (e: unknown) => void }[] = [];
+  const calls: {
+    url: string;
+    cacheWidth: number | null;
+    resolve: (image: LoadedImage) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
   const loader: NetworkImageLoader = {
-    load: (u, cacheWidth) => new Promise((resolve, reject) => calls.push({ url: u, cacheWidth, resolve, reject })),
+    load: (u, cacheWidth) =>
+      new Promise((resolve, reject) => calls.push({ url: u, cacheWidth, resolve, reject })),
   };
   return { loader, calls };
 }
@@ -70,7 +81,12 @@ describe('KsNetworkImage', () => {
     expect(screen.queryByText('Загрузка')).not.toBeInTheDocument();
     const picture = container.querySelector('img');
     expect(picture).toHaveAttribute('src', url);
-    expect(picture).toHaveStyle({ width: '120px', height: '90px', objectFit: 'contain', objectPosition: 'center' });
+    expect(picture).toHaveStyle({
+      width: '120px',
+      height: '90px',
+      objectFit: 'contain',
+      objectPosition: 'center',
+    });
   });
 
   it.each([

@@ -1,5 +1,14 @@
 import { keyframes, styled } from '@mui/material/styles';
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { createNetworkImageLoader, type LoadedImage, type NetworkImageLoader } from './network_image_loader';
 
 const defaultLoader = createNetworkImageLoader();
@@ -22,9 +31,13 @@ export interface KsNetworkImageProps {
 }
 
 /** The device pixel width for a display width; none without a usable display width. */
-export function cacheWidthFor(displayWidth: number | null, devicePixelRatio: number | undefined): number | null {
+export function cacheWidthFor(
+  displayWidth: number | null,
+  devicePixelRatio: number | undefined,
+): number | null {
   if (displayWidth === null || !Number.isFinite(displayWidth) || displayWidth <= 0) return null;
-  const ratio = devicePixelRatio && Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  const ratio =
+    devicePixelRatio && Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? devicePixelRatio : 1;
   return Math.round(displayWidth * ratio);
 }
 
@@ -35,13 +48,24 @@ const fadeIn = keyframes`
 
 const FadeIn = styled('div')({ width: '100%', height: '100%', animation: `${fadeIn} 120ms ease-in` });
 
-type Load = { readonly kind: 'loading' } | { readonly kind: 'loaded'; readonly image: LoadedImage } | { readonly kind: 'failed' };
+type Load =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly image: LoadedImage }
+  | { readonly kind: 'failed' };
 
 /**
  * A picture from the network. Its measured width times the device pixel ratio is the width it is
  * decoded and cached at; the address is requested unchanged. It fades in over 120 ms.
  */
-export function KsNetworkImage({ url, width, height, fit, alignment = 'center', placeholder, errorView }: KsNetworkImageProps) {
+export function KsNetworkImage({
+  url,
+  width,
+  height,
+  fit,
+  alignment = 'center',
+  placeholder,
+  errorView,
+}: KsNetworkImageProps) {
   const loader = useContext(NetworkImageLoaderContext);
   const box = useRef<HTMLDivElement>(null);
   // undefined: not measured yet; null: the parent offers no usable width.
@@ -64,7 +88,8 @@ export function KsNetworkImage({ url, width, height, fit, alignment = 'center', 
   }, [width]);
 
   const displayWidth = width ?? measured;
-  const cacheWidth = displayWidth === undefined ? undefined : cacheWidthFor(displayWidth, window.devicePixelRatio);
+  const cacheWidth =
+    displayWidth === undefined ? undefined : cacheWidthFor(displayWidth, window.devicePixelRatio);
 
   useEffect(() => {
     if (cacheWidth === undefined) return;

@@ -18,18 +18,21 @@ const painted: readonly ['light' | 'dark', KsStatusTone, string, string, string]
 ];
 
 describe('KsStatusChip', () => {
-  it.each(painted)('%s theme, tone %s: text %s, border %s, background %s', (theme, tone, text, border, background) => {
-    renderThemed(<KsStatusChip label="В пути" tone={tone} />, theme);
-    expect(screen.getByText('В пути')).toHaveStyle({
-      color: text,
-      border: `1px solid ${border}`,
-      backgroundColor: background,
-      borderRadius: '999px',
-      padding: '5px 10px',
-      fontSize: '12px',
-      fontWeight: '600',
-    });
-  });
+  it.each(painted)(
+    '%s theme, tone %s: text %s, border %s, background %s',
+    (theme, tone, text, border, background) => {
+      renderThemed(<KsStatusChip label="В пути" tone={tone} />, theme);
+      expect(screen.getByText('В пути')).toHaveStyle({
+        color: text,
+        border: `1px solid ${border}`,
+        backgroundColor: background,
+        borderRadius: '999px',
+        padding: '5px 10px',
+        fontSize: '12px',
+        fontWeight: '600',
+      });
+    },
+  );
 
   it('names its tones in order', () => {
     expect(ksStatusTones.map(ksStatusToneText)).toEqual([

@@ -30,9 +30,16 @@ export function ksToneColors(tone: KsStatusTone, ks: KsPalette): { text: string;
 }
 
 /** The chip's painted colours: text, border (text at 32 %) and background (tint at 16 % over `surface`). */
-export function ksStatusChipColors(tone: KsStatusTone, ks: KsPalette): { text: string; border: string; background: string } {
+export function ksStatusChipColors(
+  tone: KsStatusTone,
+  ks: KsPalette,
+): { text: string; border: string; background: string } {
   const { text, tint } = ksToneColors(tone, ks);
-  return { text, border: withOpacity(text, 0.32), background: alphaBlend(withOpacity(tint, 0.16), ks.surface) };
+  return {
+    text,
+    border: withOpacity(text, 0.32),
+    background: alphaBlend(withOpacity(tint, 0.16), ks.surface),
+  };
 }
 
 /** A small rounded label in the colours of a status tone. */

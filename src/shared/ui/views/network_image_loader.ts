@@ -39,7 +39,10 @@ const browserDecoding: ImageDecoding = {
 };
 
 /** A loader with a memory cache of `capacity` decoded pictures (least recently used go first). */
-export function createNetworkImageLoader(decoding: ImageDecoding = browserDecoding, capacity = 120): NetworkImageLoader {
+export function createNetworkImageLoader(
+  decoding: ImageDecoding = browserDecoding,
+  capacity = 120,
+): NetworkImageLoader {
   const cache = new Map<string, Promise<LoadedImage>>();
 
   const remember = (key: string, entry: Promise<LoadedImage>) => {
@@ -48,13 +51,17 @@ export function createNetworkImageLoader(decoding: ImageDecoding = browserDecodi
       const oldest = cache.keys().next().value as string;
       const evicted = cache.get(oldest);
       cache.delete(oldest);
-      void evicted?.then((image) => image.kind === 'bitmap' && image.bitmap.close(), () => {});
+      void evicted?.then(
+        (image) => image.kind === 'bitmap' && image.bitmap.close(),
+        () => {},
+      );
     }
   };
 
   return {
     load(url, cacheWidth) {
-      const width = cacheWidth !== null && Number.isFinite(cacheWidth) && cacheWidth > 0 ? Math.round(cacheWidth) : null;
+      const width =
+        cacheWidth !== null && Number.isFinite(cacheWidth) && cacheWidth > 0 ? Math.round(cacheWidth) : null;
       const key = `${width ?? '*'} ${url}`;
       const cached = cache.get(key);
       if (cached) {

@@ -66,7 +66,9 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
                 ...(background === undefined
                   ? {}
                   : { backgroundColor: typeof background === 'function' ? background(ks) : background }),
-                ...(current.request.borderRadius === undefined ? {} : { borderRadius: current.request.borderRadius }),
+                ...(current.request.borderRadius === undefined
+                  ? {}
+                  : { borderRadius: current.request.borderRadius }),
               },
             },
           }}

@@ -151,7 +151,10 @@ describe('ZoneNoticesScope', () => {
     const { apk } = updater({ stage: 'downloading', progress: 0.4, message: '' });
     const { updates } = services({ updater: apk });
     renderThemed(<ZoneNoticesScope connectivity={new Connectivity(true)} updates={updates} />);
-    expect(screen.getByRole('progressbar', { name: 'Вышла новая версия' })).toHaveAttribute('aria-valuenow', '40');
+    expect(screen.getByRole('progressbar', { name: 'Вышла новая версия' })).toHaveAttribute(
+      'aria-valuenow',
+      '40',
+    );
     expect(screen.getByRole('button', { name: 'Скачиваем…' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Отложить до следующей версии' })).not.toBeInTheDocument();
     expect(screen.queryByText('Быстрее каталог и новый поиск')).not.toBeInTheDocument();
@@ -169,10 +172,34 @@ describe('ZoneNoticesScope', () => {
   });
 
   it.each([
-    ['updates in the app when it can', { canUpdate: true, downloaded: true }, announced.updateUrl, true, false],
-    ['opens the page when the download fails', { canUpdate: true, downloaded: false }, announced.updateUrl, true, true],
-    ['opens the page when the app cannot update itself', { canUpdate: false }, announced.updateUrl, false, true],
-    ['opens nothing for an address that is not a web address', { canUpdate: false }, 'javascript:alert(1)', false, false],
+    [
+      'updates in the app when it can',
+      { canUpdate: true, downloaded: true },
+      announced.updateUrl,
+      true,
+      false,
+    ],
+    [
+      'opens the page when the download fails',
+      { canUpdate: true, downloaded: false },
+      announced.updateUrl,
+      true,
+      true,
+    ],
+    [
+      'opens the page when the app cannot update itself',
+      { canUpdate: false },
+      announced.updateUrl,
+      false,
+      true,
+    ],
+    [
+      'opens nothing for an address that is not a web address',
+      { canUpdate: false },
+      'javascript:alert(1)',
+      false,
+      false,
+    ],
   ] as const)('%s', async (_case, answers, updateUrl, downloads, opens) => {
     const { apk } = updater(idle, answers);
     const { updates } = services({ updater: apk }, { ...announced, updateUrl });

@@ -142,7 +142,9 @@ export function ZoneNoticesScope({ connectivity, updates, children }: ZoneNotice
 
   const dismiss = (services: ZoneUpdateServices, version: string) => {
     setDismissed(version);
-    services.notices.dismiss(version).catch((error: unknown) => services.reportError?.(error, 'zone notices: dismiss'));
+    services.notices
+      .dismiss(version)
+      .catch((error: unknown) => services.reportError?.(error, 'zone notices: dismiss'));
   };
 
   return (
@@ -157,7 +159,9 @@ export function ZoneNoticesScope({ connectivity, updates, children }: ZoneNotice
         />
       )}
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <TopInsetContext.Provider value={!online || strip ? '0px' : platformTopInset}>{children}</TopInsetContext.Provider>
+        <TopInsetContext.Provider value={!online || strip ? '0px' : platformTopInset}>
+          {children}
+        </TopInsetContext.Provider>
       </div>
     </div>
   );
@@ -193,7 +197,15 @@ function OfflineBanner({ online }: { online: boolean }) {
           }}
         >
           <CloudOff aria-hidden="true" style={{ fontSize: 15, color: '#ffffff', flex: 'none' }} />
-          <span style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+          <span
+            style={{
+              fontSize: 12,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              minWidth: 0,
+            }}
+          >
             Нет подключения к интернету
           </span>
         </div>
@@ -213,7 +225,12 @@ const twoLines = {
 } as const;
 
 /** "Вышла новая версия" with the release notes or the updater's progress, "Обновить" and a close button. */
-function UpdateStrip({ notes, onUpdate, onDismiss, updater }: {
+function UpdateStrip({
+  notes,
+  onUpdate,
+  onDismiss,
+  updater,
+}: {
   notes: string;
   onUpdate: () => void;
   onDismiss: () => void;
@@ -254,7 +271,10 @@ function UpdateStrip({ notes, onUpdate, onDismiss, updater }: {
         padding: `calc(${platformTopInset} + 8px) 8px 8px 16px`,
       }}
     >
-      <SystemUpdateAltRounded aria-hidden="true" style={{ fontSize: 18, color: theme.palette.primary.main, flex: 'none' }} />
+      <SystemUpdateAltRounded
+        aria-hidden="true"
+        style={{ fontSize: 18, color: theme.palette.primary.main, flex: 'none' }}
+      />
       <div style={{ width: 8, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <span

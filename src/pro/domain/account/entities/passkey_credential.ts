@@ -24,7 +24,10 @@ export const PasskeyCredential = {
       deviceName: fields.deviceName,
       lastUsedAt: copyDate(fields.lastUsedAt),
     };
-    Object.defineProperty(credential, 'toString', { value: () => passkeyCredentialText(credential), enumerable: false });
+    Object.defineProperty(credential, 'toString', {
+      value: () => passkeyCredentialText(credential),
+      enumerable: false,
+    });
     return Object.freeze(credential);
   },
 } as const;

@@ -28,9 +28,16 @@ export interface IAuthRepository {
    */
   getCurrentUser(): Promise<FailureOr<AuthUser, AuthFailure>>;
   /** Asks for a sign-in code by SMS; true when the server accepted the request. */
-  createCodeConfirm(phone: string, options?: CreateCodeConfirmOptions): Promise<FailureOr<boolean, AuthFailure>>;
+  createCodeConfirm(
+    phone: string,
+    options?: CreateCodeConfirmOptions,
+  ): Promise<FailureOr<boolean, AuthFailure>>;
   /** Signs in with the SMS code; saves the session with the phone. */
-  signInCodeAuth(phone: string, code: string, options?: SignInCodeAuthOptions): Promise<FailureOr<AuthUser, AuthFailure>>;
+  signInCodeAuth(
+    phone: string,
+    code: string,
+    options?: SignInCodeAuthOptions,
+  ): Promise<FailureOr<AuthUser, AuthFailure>>;
   /** Renews the tokens; concurrent callers share one renewal. The renewed user has no phone. */
   refreshToken(): Promise<FailureOr<AuthUser, AuthFailure>>;
   /**
@@ -42,5 +49,7 @@ export interface IAuthRepository {
   /** Asks for the SMS code of a partner request for the ten national digits; true when it was sent. */
   requestPartnerCodeCreate(phone: string): Promise<FailureOr<boolean, RequestPartnerFailure>>;
   /** Submits a partner request (its phone as the ten national digits); answers the signed-in user. */
-  requestPartnerCodeRegistration(request: PartnerRequest): Promise<FailureOr<AuthUser, RequestPartnerFailure>>;
+  requestPartnerCodeRegistration(
+    request: PartnerRequest,
+  ): Promise<FailureOr<AuthUser, RequestPartnerFailure>>;
 }

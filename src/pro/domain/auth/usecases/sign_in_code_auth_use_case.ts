@@ -10,7 +10,8 @@ export class SignInCodeAuthUseCase {
 
   async call(phone: string, code: string): Promise<FailureOr<AuthUser, AuthFailure>> {
     const digits = nationalDigitsOf(phone);
-    if (digits === undefined || code.length < minimumSecretLength) return failed(AuthFailure.invalidCredentials());
+    if (digits === undefined || code.length < minimumSecretLength)
+      return failed(AuthFailure.invalidCredentials());
     return this.repository.signInCodeAuth(digits, code);
   }
 }

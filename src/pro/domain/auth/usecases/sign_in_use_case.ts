@@ -10,7 +10,8 @@ export class SignInUseCase {
 
   async call(phone: string, password: string): Promise<FailureOr<AuthUser, AuthFailure>> {
     const digits = nationalDigitsOf(phone);
-    if (digits === undefined || password.length < minimumSecretLength) return failed(AuthFailure.invalidCredentials());
+    if (digits === undefined || password.length < minimumSecretLength)
+      return failed(AuthFailure.invalidCredentials());
     // The password goes on exactly as typed (not trimmed).
     return this.repository.signInWithPhoneAndPassword(digits, password);
   }

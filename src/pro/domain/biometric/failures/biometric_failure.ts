@@ -23,7 +23,10 @@ type Member<K extends BiometricFailureKind> = Extract<BiometricFailure, { kind: 
 
 function seal<F extends BiometricFailure>(failure: F): F {
   // Not enumerable: left out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(failure, 'toString', { value: () => biometricFailureText(failure), enumerable: false });
+  Object.defineProperty(failure, 'toString', {
+    value: () => biometricFailureText(failure),
+    enumerable: false,
+  });
   return Object.freeze(failure);
 }
 
@@ -35,7 +38,8 @@ export const BiometricFailure = {
   noCredentials: (): Member<'noCredentials'> => seal({ kind: 'noCredentials' }),
   alreadyRegistered: (): Member<'alreadyRegistered'> => seal({ kind: 'alreadyRegistered' }),
   noInternet: (): Member<'noInternet'> => seal({ kind: 'noInternet' }),
-  verificationFailed: (message: string): Member<'verificationFailed'> => seal({ kind: 'verificationFailed', message }),
+  verificationFailed: (message: string): Member<'verificationFailed'> =>
+    seal({ kind: 'verificationFailed', message }),
   unauthenticated: (): Member<'unauthenticated'> => seal({ kind: 'unauthenticated' }),
   serverError: (message: string): Member<'serverError'> => seal({ kind: 'serverError', message }),
   unexpected: (): Member<'unexpected'> => seal({ kind: 'unexpected' }),

@@ -30,7 +30,10 @@ export const PartnerRequest = {
       firstName: fields.firstName,
     };
     // Not enumerable: left out of equality and spreads, used by String() and template texts.
-    Object.defineProperty(request, 'toString', { value: () => partnerRequestText(request), enumerable: false });
+    Object.defineProperty(request, 'toString', {
+      value: () => partnerRequestText(request),
+      enumerable: false,
+    });
     return Object.freeze(request);
   },
 

@@ -5,11 +5,15 @@ import { assertNever, textForm } from '@/shared/core/value_objects/value';
  * - `invalidCredentials`: the phone is not a valid masked number;
  * - `unavailable`: partner registration is switched off.
  */
-export type RequestPartnerFailure = { readonly kind: 'invalidCredentials' } | { readonly kind: 'unavailable' };
+export type RequestPartnerFailure =
+  { readonly kind: 'invalidCredentials' } | { readonly kind: 'unavailable' };
 
 function seal<F extends RequestPartnerFailure>(failure: F): F {
   // Not enumerable: left out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(failure, 'toString', { value: () => requestPartnerFailureText(failure), enumerable: false });
+  Object.defineProperty(failure, 'toString', {
+    value: () => requestPartnerFailureText(failure),
+    enumerable: false,
+  });
   return Object.freeze(failure);
 }
 

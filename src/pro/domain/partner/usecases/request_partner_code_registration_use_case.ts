@@ -13,6 +13,8 @@ export class RequestPartnerCodeRegistrationUseCase {
   async call(request: PartnerRequest): Promise<FailureOr<AuthUser, RequestPartnerFailure>> {
     const digits = nationalDigitsOf(request.phone);
     if (digits === undefined) return failed(RequestPartnerFailure.invalidCredentials());
-    return this.repository.requestPartnerCodeRegistration(PartnerRequest.copyWith(request, { phone: digits }));
+    return this.repository.requestPartnerCodeRegistration(
+      PartnerRequest.copyWith(request, { phone: digits }),
+    );
   }
 }

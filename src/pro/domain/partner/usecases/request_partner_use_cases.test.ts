@@ -25,19 +25,28 @@ function repository() {
 }
 
 describe('partner request use cases', () => {
-  it.each([['+79991234567'], ['+1 (999) 123-45-67'], ['']])('refuse the phone %j without asking the repository', async (phone) => {
-    const repo = repository();
-    const invalid = failed(RequestPartnerFailure.invalidCredentials());
-    expect(await new RequestPartnerCodeCreateUseCase(repo).call(phone)).toEqual(invalid);
-    expect(await new RequestPartnerCodeRegistrationUseCase(repo).call(PartnerRequest.copyWith(request, { phone }))).toEqual(invalid);
-    expect(repo.requestPartnerCodeCreate).not.toHaveBeenCalled();
-    expect(repo.requestPartnerCodeRegistration).not.toHaveBeenCalled();
-  });
+  it.each([['+79991234567'], ['+1 (999) 123-45-67'], ['']])(
+    'refuse the phone %j without asking the repository',
+    async (phone) => {
+      const repo = repository();
+      const invalid = failed(RequestPartnerFailure.invalidCredentials());
+      expect(await new RequestPartnerCodeCreateUseCase(repo).call(phone)).toEqual(invalid);
+      expect(
+        await new RequestPartnerCodeRegistrationUseCase(repo).call(
+          PartnerRequest.copyWith(request, { phone }),
+        ),
+      ).toEqual(invalid);
+      expect(repo.requestPartnerCodeCreate).not.toHaveBeenCalled();
+      expect(repo.requestPartnerCodeRegistration).not.toHaveBeenCalled();
+    },
+  );
 
   it('hand the repository the ten national digits and pass its answer on', async () => {
     const repo = repository();
     repo.requestPartnerCodeCreate.mockResolvedValueOnce(failed(RequestPartnerFailure.unavailable()) as never);
-    expect(await new RequestPartnerCodeCreateUseCase(repo).call(masked)).toEqual(failed(RequestPartnerFailure.unavailable()));
+    expect(await new RequestPartnerCodeCreateUseCase(repo).call(masked)).toEqual(
+      failed(RequestPartnerFailure.unavailable()),
+    );
     expect(repo.requestPartnerCodeCreate).toHaveBeenCalledWith('9991234567');
 
     expect(await new RequestPartnerCodeRegistrationUseCase(repo).call(request)).toEqual(success(user));

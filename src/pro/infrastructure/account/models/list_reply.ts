@@ -27,7 +27,11 @@ export function requiredText(json: Readonly<Record<string, unknown>>, record: st
 }
 
 /** An optional text key: absent or null gives undefined, another type fails. */
-export function optionalText(json: Readonly<Record<string, unknown>>, record: string, key: string): string | undefined {
+export function optionalText(
+  json: Readonly<Record<string, unknown>>,
+  record: string,
+  key: string,
+): string | undefined {
   const value = field(json, key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new AccountFormatError(`${record}: "${key}" is not a text`);

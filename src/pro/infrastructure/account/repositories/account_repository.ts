@@ -25,7 +25,9 @@ export class AccountRepository implements IAccountRepository {
   ) {}
 
   listPasskeys(): Promise<AccountResult<readonly PasskeyCredential[]>> {
-    return this.online(async () => Object.freeze((await this.remote.listPasskeys()).map(passkeyCredentialDtoToEntity)));
+    return this.online(async () =>
+      Object.freeze((await this.remote.listPasskeys()).map(passkeyCredentialDtoToEntity)),
+    );
   }
 
   revokePasskey(id: string): Promise<AccountResult<void>> {

@@ -50,8 +50,12 @@ describe('LocalAuthDataSource', () => {
     ['an expiration with a fraction', { ...stored, pro_token_expiration: '17.5' }],
     ['an empty expiration', { ...stored, pro_token_expiration: '' }],
   ])('reports no session for %s', async (_case, values) => {
-    const present = Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined)) as Record<string, string>;
-    expect(await new LocalAuthDataSource(new MemorySecureStorage(present)).getCachedAuthData()).toBeUndefined();
+    const present = Object.fromEntries(
+      Object.entries(values).filter(([, value]) => value !== undefined),
+    ) as Record<string, string>;
+    expect(
+      await new LocalAuthDataSource(new MemorySecureStorage(present)).getCachedAuthData(),
+    ).toBeUndefined();
   });
 
   it('clears the five keys and nothing else, and finishes every deletion before reporting a failure', async () => {

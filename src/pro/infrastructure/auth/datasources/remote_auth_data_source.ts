@@ -52,7 +52,11 @@ export class RemoteAuthDataSource implements IRemoteAuthDataSource {
     return response.statusCode >= 200 && response.statusCode <= 299;
   }
 
-  async signInCodeAuth(phone: string, code: string, options: SignInCodeAuthRequestOptions = {}): Promise<SignInResult> {
+  async signInCodeAuth(
+    phone: string,
+    code: string,
+    options: SignInCodeAuthRequestOptions = {},
+  ): Promise<SignInResult> {
     const body: Record<string, unknown> = { phone, code };
     if (options.bonusRegistrationName !== undefined) {
       body.bonusRegistration = true;

@@ -81,7 +81,10 @@ type ProClient = Awaited<ReturnType<typeof buildProClient>>;
 
 async function signIn(context: ProClient, accessTokenSeconds = 60): Promise<string> {
   configureProAuthStandIn({ accessTokenSeconds });
-  const result = await context.repository.signInWithPhoneAndPassword(demoCustomer.phone, demoCustomer.password);
+  const result = await context.repository.signInWithPhoneAndPassword(
+    demoCustomer.phone,
+    demoCustomer.password,
+  );
   if (result.kind !== 'success') throw new Error(`sign-in failed: ${String(result.failure)}`);
   configureProAuthStandIn({ accessTokenSeconds: 60 });
   return result.value.accessToken;

@@ -4,7 +4,10 @@ import { AuthFormatError } from './auth_format_error';
 import { readJwtPayload } from './jwt_payload';
 
 function base64Url(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return btoa(String.fromCharCode(...bytes))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
 }
 
 const header = base64Url(new TextEncoder().encode('{"alg":"HS256","typ":"JWT"}'));
@@ -26,7 +29,10 @@ describe('readJwtPayload', () => {
     ['four parts', `${tokenWith('{}')}.extra`],
     ['a payload outside base64url', `${header}.e30+/.sig`],
     // As Latin-1 these bytes read {"a":"ÿ"}, valid JSON: only the UTF-8 rule refuses them.
-    ['bytes that are not UTF-8', `${header}.${base64Url(Uint8Array.from([...new TextEncoder().encode('{"a":"'), 0xff, 0x22, 0x7d]))}.sig`],
+    [
+      'bytes that are not UTF-8',
+      `${header}.${base64Url(Uint8Array.from([...new TextEncoder().encode('{"a":"'), 0xff, 0x22, 0x7d]))}.sig`,
+    ],
     ['a payload that is not JSON', tokenWith('{"sub":')],
     ['a JSON list', tokenWith('[1,2]')],
     ['a JSON text', tokenWith('"sub"')],
@@ -54,7 +60,11 @@ describe('decodeAccessToken', () => {
     ['a null "sub" and a null "userId"', '{"sub":null,"userId":null,"id":7}', { userId: '7', exp: 0 }],
     ['no id claim at all', '{"exp":10}', { userId: '', exp: 10 }],
     ['a real "exp"', '{"sub":"u","exp":1767225600.9}', { userId: 'u', exp: 1767225600 }],
-    ['"iat" and "type" beside the claims', '{"sub":"u","exp":5,"iat":1,"type":"access"}', { userId: 'u', exp: 5 }],
+    [
+      '"iat" and "type" beside the claims',
+      '{"sub":"u","exp":5,"iat":1,"type":"access"}',
+      { userId: 'u', exp: 5 },
+    ],
   ])('reads %s', (_case, payload, expected) => {
     expect(decodeAccessToken(tokenWith(payload))).toEqual(expected);
   });

@@ -21,10 +21,14 @@ export function decodeAccessToken(token: string): AccessTokenDecode {
   const exp = present(field(claims, 'exp'));
   const iat = present(field(claims, 'iat'));
   const type = present(field(claims, 'type'));
-  if (exp !== undefined && typeof exp !== 'number') throw new AuthFormatError('The claim "exp" is not a number');
-  if (iat !== undefined && typeof iat !== 'number') throw new AuthFormatError('The claim "iat" is not a number');
-  if (type !== undefined && typeof type !== 'string') throw new AuthFormatError('The claim "type" is not a text');
-  const id = present(field(claims, 'sub')) ?? present(field(claims, 'userId')) ?? present(field(claims, 'id'));
+  if (exp !== undefined && typeof exp !== 'number')
+    throw new AuthFormatError('The claim "exp" is not a number');
+  if (iat !== undefined && typeof iat !== 'number')
+    throw new AuthFormatError('The claim "iat" is not a number');
+  if (type !== undefined && typeof type !== 'string')
+    throw new AuthFormatError('The claim "type" is not a text');
+  const id =
+    present(field(claims, 'sub')) ?? present(field(claims, 'userId')) ?? present(field(claims, 'id'));
   return Object.freeze({
     userId: id === undefined ? '' : textOfValue(id),
     exp: exp === undefined ? 0 : Math.trunc(exp),

@@ -26,8 +26,10 @@ export function readSignInResult(json: unknown): SignInResult {
   if (!isJsonObject(json)) throw new AuthFormatError('SignInResult is not a JSON object');
   const accessToken = field(json, 'accessToken');
   const refreshToken = field(json, 'refreshToken');
-  if (typeof accessToken !== 'string') throw new AuthFormatError('SignInResult: "accessToken" is missing or not a text');
-  if (typeof refreshToken !== 'string') throw new AuthFormatError('SignInResult: "refreshToken" is missing or not a text');
+  if (typeof accessToken !== 'string')
+    throw new AuthFormatError('SignInResult: "accessToken" is missing or not a text');
+  if (typeof refreshToken !== 'string')
+    throw new AuthFormatError('SignInResult: "refreshToken" is missing or not a text');
   return seal({ accessToken, refreshToken }, signInResultText);
 }
 

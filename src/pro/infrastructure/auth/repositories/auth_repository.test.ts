@@ -72,7 +72,13 @@ async function signedInWithExpiredToken(repository: AuthRepository): Promise<voi
   configureProAuthStandIn({ accessTokenSeconds: 60 });
 }
 
-const sessionKeys = ['pro_user_id', 'pro_access_token', 'pro_token_expiration', 'pro_refresh_token', 'pro_user_phone'];
+const sessionKeys = [
+  'pro_user_id',
+  'pro_access_token',
+  'pro_token_expiration',
+  'pro_refresh_token',
+  'pro_user_phone',
+];
 
 afterEach(() => {
   HttpErrorMapper.onUnexpected = undefined;
@@ -97,28 +103,35 @@ describe('AuthRepository.getCurrentUser', () => {
     });
     const requests = recordRequests();
     const result = await repository.getCurrentUser();
-    expect(result.kind === 'success' && result.value).toMatchObject({ id: 'u-1', phone: '', accessToken: 'access' });
+    expect(result.kind === 'success' && result.value).toMatchObject({
+      id: 'u-1',
+      phone: '',
+      accessToken: 'access',
+    });
     expect(requests).toHaveLength(0);
   });
 
   it.each([
     ['missing', undefined],
     ['empty', ''],
-  ])('clears an expired session whose refresh token is %s and answers tokenExpired', async (_case, refreshToken) => {
-    const secure: Record<string, string> = {
-      pro_user_id: 'u-1',
-      pro_access_token: 'access',
-      pro_token_expiration: '1000',
-      pro_user_phone: '9991234567',
-      active_zone: 'pro',
-    };
-    if (refreshToken !== undefined) secure.pro_refresh_token = refreshToken;
-    const { repository, storage } = await setup({ secure });
-    const requests = recordRequests();
-    expect(await repository.getCurrentUser()).toEqual(failed(AuthFailure.tokenExpired()));
-    expect(storage.snapshot()).toEqual({ active_zone: 'pro' });
-    expect(requests).toHaveLength(0);
-  });
+  ])(
+    'clears an expired session whose refresh token is %s and answers tokenExpired',
+    async (_case, refreshToken) => {
+      const secure: Record<string, string> = {
+        pro_user_id: 'u-1',
+        pro_access_token: 'access',
+        pro_token_expiration: '1000',
+        pro_user_phone: '9991234567',
+        active_zone: 'pro',
+      };
+      if (refreshToken !== undefined) secure.pro_refresh_token = refreshToken;
+      const { repository, storage } = await setup({ secure });
+      const requests = recordRequests();
+      expect(await repository.getCurrentUser()).toEqual(failed(AuthFailure.tokenExpired()));
+      expect(storage.snapshot()).toEqual({ active_zone: 'pro' });
+      expect(requests).toHaveLength(0);
+    },
+  );
 
   it('renews an expired token once for ten concurrent callers, keeping the stored phone', async () => {
     const { repository, storage } = await setup();
@@ -166,7 +179,11 @@ describe('AuthRepository sign-in', () => {
   it.each([
     ['a reply without a body', () => new HttpResponse(null, { status: 200 }), 'Empty response'],
     ['an envelope with a message only', () => HttpResponse.json({ message: 'Неверный код' }), 'Неверный код'],
-    ['an envelope without result and message', () => HttpResponse.json({ statusCode: 200 }), 'Malformed response'],
+    [
+      'an envelope without result and message',
+      () => HttpResponse.json({ statusCode: 200 }),
+      'Malformed response',
+    ],
   ])('turns %s into serverError and stores nothing', async (_case, reply, message) => {
     const { repository, storage } = await setup();
     const reports = vi.fn();
@@ -176,7 +193,9 @@ describe('AuthRepository sign-in', () => {
       failed(AuthFailure.serverError(message)),
     );
     expect(storage.snapshot()).toEqual({});
-    expect(reports).toHaveBeenCalledWith(expect.anything(), expect.anything(), { reason: authRepositoryReason });
+    expect(reports).toHaveBeenCalledWith(expect.anything(), expect.anything(), {
+      reason: authRepositoryReason,
+    });
   });
 
   it('refuses an access token that cannot be decoded, without storing it or naming it', async () => {
@@ -193,12 +212,28 @@ describe('AuthRepository sign-in', () => {
   });
 
   it.each([
-    ['400 with a message', () => HttpResponse.json({ message: 'Неверный пароль' }, { status: 400 }), AuthFailure.serverError('Неверный пароль')],
-    ['400 without a message', () => HttpResponse.json({}, { status: 400 }), AuthFailure.serverError('Неверные данные')],
+    [
+      '400 with a message',
+      () => HttpResponse.json({ message: 'Неверный пароль' }, { status: 400 }),
+      AuthFailure.serverError('Неверный пароль'),
+    ],
+    [
+      '400 without a message',
+      () => HttpResponse.json({}, { status: 400 }),
+      AuthFailure.serverError('Неверные данные'),
+    ],
     ['401', () => HttpResponse.json({ message: 'Нет' }, { status: 401 }), AuthFailure.unauthenticated()],
     ['403', () => new HttpResponse(null, { status: 403 }), AuthFailure.serverError('Доступ запрещён')],
-    ['429', () => new HttpResponse(null, { status: 429 }), AuthFailure.serverError('Слишком много попыток, повторите позже')],
-    ['503 with a message', () => HttpResponse.json({ message: 'Ведутся работы' }, { status: 503 }), AuthFailure.serverError('Ведутся работы')],
+    [
+      '429',
+      () => new HttpResponse(null, { status: 429 }),
+      AuthFailure.serverError('Слишком много попыток, повторите позже'),
+    ],
+    [
+      '503 with a message',
+      () => HttpResponse.json({ message: 'Ведутся работы' }, { status: 503 }),
+      AuthFailure.serverError('Ведутся работы'),
+    ],
     ['a connection error', () => HttpResponse.error(), AuthFailure.noInternet()],
   ])('maps %s', async (_case, reply, failure) => {
     const { repository } = await setup();
@@ -208,13 +243,20 @@ describe('AuthRepository sign-in', () => {
     );
   });
 
-  it.each([[[]], [['none']]] as const)('sends no code request and no code sign-in while the report is %j', async (kinds) => {
-    const { repository } = await setup({ kinds });
-    const requests = recordRequests();
-    expect(await repository.createCodeConfirm(demoCustomer.phone)).toEqual(failed(AuthFailure.noInternet()));
-    expect(await repository.signInCodeAuth(demoCustomer.phone, '123456')).toEqual(failed(AuthFailure.noInternet()));
-    expect(requests).toHaveLength(0);
-  });
+  it.each([[[]], [['none']]] as const)(
+    'sends no code request and no code sign-in while the report is %j',
+    async (kinds) => {
+      const { repository } = await setup({ kinds });
+      const requests = recordRequests();
+      expect(await repository.createCodeConfirm(demoCustomer.phone)).toEqual(
+        failed(AuthFailure.noInternet()),
+      );
+      expect(await repository.signInCodeAuth(demoCustomer.phone, '123456')).toEqual(
+        failed(AuthFailure.noInternet()),
+      );
+      expect(requests).toHaveLength(0);
+    },
+  );
 
   it('sends the BONUS sign-up marks only when asked', async () => {
     const { repository } = await setup();
@@ -223,7 +265,9 @@ describe('AuthRepository sign-in', () => {
     await repository.createCodeConfirm('9005550011', { bonusRegistration: true });
     await repository.signInCodeAuth(demoCustomer.phone, '1234567');
     await repository.signInCodeAuth('9005550011', '123456', { bonusRegistrationName: 'Ольга' });
-    const bodies = await Promise.all(requests.map(async (request) => JSON.parse(await request.body) as unknown));
+    const bodies = await Promise.all(
+      requests.map(async (request) => JSON.parse(await request.body) as unknown),
+    );
     expect(bodies).toEqual([
       { phone: demoCustomer.phone },
       { phone: '9005550011', bonusRegistration: true },
@@ -303,7 +347,14 @@ describe('AuthRepository partner request', () => {
     expect(await repository.requestPartnerCodeCreate('9991234567')).toEqual(unavailable);
     expect(
       await repository.requestPartnerCodeRegistration(
-        PartnerRequest.create({ email: 'a@b.ru', phone: '9991234567', code: '123456', city: '', company: '', firstName: '' }),
+        PartnerRequest.create({
+          email: 'a@b.ru',
+          phone: '9991234567',
+          code: '123456',
+          city: '',
+          company: '',
+          firstName: '',
+        }),
       ),
     ).toEqual(unavailable);
     expect(seen).toEqual([]);

@@ -86,21 +86,32 @@ export class AuthRepository implements IAuthRepository {
     return renewed;
   }
 
-  async createCodeConfirm(phone: string, options: CreateCodeConfirmOptions = {}): Promise<FailureOr<boolean, AuthFailure>> {
+  async createCodeConfirm(
+    phone: string,
+    options: CreateCodeConfirmOptions = {},
+  ): Promise<FailureOr<boolean, AuthFailure>> {
     try {
       if (!(await hasInternet(this.connectivity))) return failed(AuthFailure.noInternet());
-      const accepted = await this.remote.signInCodeCreate(phone, { bonusRegistration: options.bonusRegistration === true });
+      const accepted = await this.remote.signInCodeCreate(phone, {
+        bonusRegistration: options.bonusRegistration === true,
+      });
       return success(accepted);
     } catch (error) {
       return failed(signInFailure(error));
     }
   }
 
-  async signInCodeAuth(phone: string, code: string, options: SignInCodeAuthOptions = {}): Promise<AuthResult> {
+  async signInCodeAuth(
+    phone: string,
+    code: string,
+    options: SignInCodeAuthOptions = {},
+  ): Promise<AuthResult> {
     try {
       if (!(await hasInternet(this.connectivity))) return failed(AuthFailure.noInternet());
       const requestOptions =
-        options.bonusRegistrationName === undefined ? {} : { bonusRegistrationName: options.bonusRegistrationName };
+        options.bonusRegistrationName === undefined
+          ? {}
+          : { bonusRegistrationName: options.bonusRegistrationName };
       const result = await this.remote.signInCodeAuth(phone, code, requestOptions);
       return success(await this.saveSession(result, phone));
     } catch (error) {
@@ -161,7 +172,9 @@ export class AuthRepository implements IAuthRepository {
    * Switched off like the code request: answers `unavailable` at once, sends nothing and stores
    * nothing ("/auth/request-partner-code-registration" is kept for it).
    */
-  async requestPartnerCodeRegistration(_request: PartnerRequest): Promise<FailureOr<AuthUser, RequestPartnerFailure>> {
+  async requestPartnerCodeRegistration(
+    _request: PartnerRequest,
+  ): Promise<FailureOr<AuthUser, RequestPartnerFailure>> {
     return failed(RequestPartnerFailure.unavailable());
   }
 

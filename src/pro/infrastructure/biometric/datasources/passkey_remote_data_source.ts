@@ -69,7 +69,11 @@ export class PasskeyRemoteDataSource implements IPasskeyRemoteDataSource {
     return readSignInOptions(response.data);
   }
 
-  async verifyPasskeySignIn(flowId: string, phone: string | undefined, response: JsonObject): Promise<SignInResult> {
+  async verifyPasskeySignIn(
+    flowId: string,
+    phone: string | undefined,
+    response: JsonObject,
+  ): Promise<SignInResult> {
     const body: Record<string, unknown> = { flowId, response };
     if (hasText(phone)) body.phone = phone;
     return readEnvelope(await this.client.post(passkeyPaths.signInVerify, body, this.webAuthnOptions));

@@ -44,7 +44,10 @@ export function readRegistrationOptions(body: unknown): PasskeyRegistrationOptio
     throw new PasskeyFormatError('PasskeyRegistrationOptionsDto: "flowId" is not a text');
   }
   const dto: PasskeyRegistrationOptionsDto = { options: extractPublicKey(level) };
-  Object.defineProperty(dto, 'toString', { value: () => textForm('PasskeyRegistrationOptionsDto'), enumerable: false });
+  Object.defineProperty(dto, 'toString', {
+    value: () => textForm('PasskeyRegistrationOptionsDto'),
+    enumerable: false,
+  });
   return Object.freeze(dto);
 }
 

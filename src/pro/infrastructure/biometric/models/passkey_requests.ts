@@ -22,7 +22,8 @@ function isBase64UrlWithPad(value: unknown): value is string {
 }
 
 function requireText(object: JsonObject, key: string, where: string): void {
-  if (typeof field(object, key) !== 'string') throw new PasskeyFormatError(`${where}: "${key}" is missing or not a text`);
+  if (typeof field(object, key) !== 'string')
+    throw new PasskeyFormatError(`${where}: "${key}" is missing or not a text`);
 }
 
 function checkChallenge(options: JsonObject, where: string): void {
@@ -59,7 +60,8 @@ export function buildCreationRequest(options: JsonObject): PasskeyCreationReques
   requireText(user, 'id', `${where} user`);
   requireText(user, 'name', `${where} user`);
   requireText(user, 'displayName', `${where} user`);
-  if (!isBase64UrlWithPad(field(user, 'id'))) throw new PasskeyFormatError(`${where}: the user "id" is not base64url`);
+  if (!isBase64UrlWithPad(field(user, 'id')))
+    throw new PasskeyFormatError(`${where}: the user "id" is not base64url`);
   checkCredentialIds(field(options, 'excludeCredentials'), where);
 
   const completed: Record<string, unknown> = { ...options };
@@ -84,6 +86,7 @@ export function buildAssertionRequest(options: JsonObject): PasskeyAssertionRequ
   checkChallenge(options, where);
   checkCredentialIds(field(options, 'allowCredentials'), where);
   const rpId = field(options, 'rpId');
-  if (rpId !== undefined && typeof rpId !== 'string') throw new PasskeyFormatError(`${where}: "rpId" is not a text`);
+  if (rpId !== undefined && typeof rpId !== 'string')
+    throw new PasskeyFormatError(`${where}: "rpId" is not a text`);
   return Object.freeze({ kind: 'assertion', options: { ...options, rpId: rpId ?? '' } });
 }

@@ -74,7 +74,8 @@ export class BiometricRepository implements IBiometricRepository {
       const response = await this.authenticator.register(request);
       await this.remote.verifyPasskeyRegistration(response);
       await this.local.setPasskeyEnabled(true);
-      if (typeof session.phone === 'string' && session.phone.length > 0) await this.local.rememberPhone(session.phone);
+      if (typeof session.phone === 'string' && session.phone.length > 0)
+        await this.local.rememberPhone(session.phone);
       return success(undefined);
     } catch (error) {
       return failed(mapException(error));

@@ -22,7 +22,8 @@ export const ChangePasswordEvent = {
       revokeOtherSessions: fields.revokeOtherSessions,
     };
     Object.defineProperty(event, 'toString', {
-      value: () => textForm('ChangePasswordEvent.submitted', { revokeOtherSessions: event.revokeOtherSessions }),
+      value: () =>
+        textForm('ChangePasswordEvent.submitted', { revokeOtherSessions: event.revokeOtherSessions }),
       enumerable: false,
     });
     return Object.freeze(event);

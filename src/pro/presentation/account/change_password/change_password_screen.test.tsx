@@ -55,12 +55,20 @@ beforeEach(async () => {
   const { client } = await signedInProClient();
   connectivity = new MemoryConnectivity(['wifi']);
   createPassword = new CreatePasswordUseCase(
-    new UserRepository(new RemoteUserDataSource(client), new LocalUserDataSource(new MemoryPreferencesStore()), connectivity),
+    new UserRepository(
+      new RemoteUserDataSource(client),
+      new LocalUserDataSource(new MemoryPreferencesStore()),
+      connectivity,
+    ),
   );
   signOuts = 0;
   bodies = [];
   standInServer.events.on('request:start', ({ request }) => {
-    if (request.url === passwordUrl) void request.clone().json().then((body) => bodies.push(body));
+    if (request.url === passwordUrl)
+      void request
+        .clone()
+        .json()
+        .then((body) => bodies.push(body));
   });
   return () => standInServer.events.removeAllListeners();
 });
@@ -75,7 +83,12 @@ function open() {
   return view;
 }
 
-async function fill(user: ReturnType<typeof userEvent.setup>, current: string, next: string, confirmation = next) {
+async function fill(
+  user: ReturnType<typeof userEvent.setup>,
+  current: string,
+  next: string,
+  confirmation = next,
+) {
   if (current) await user.type(screen.getByLabelText('Текущий пароль'), current);
   await user.type(screen.getByLabelText('Пароль'), next);
   await user.type(screen.getByLabelText('Подтверждение'), confirmation);
@@ -112,7 +125,9 @@ describe('ChangePasswordScreen', () => {
     await user.click(save());
     expect(await screen.findByText('Пароль изменён')).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'start' })).toBeInTheDocument();
-    expect(bodies).toEqual([{ newPassword: 'NewPass123', currentPassword: demoCustomer.password, revokeOtherSessions: false }]);
+    expect(bodies).toEqual([
+      { newPassword: 'NewPass123', currentPassword: demoCustomer.password, revokeOtherSessions: false },
+    ]);
     expect(signOuts).toBe(0);
   });
 
@@ -131,12 +146,18 @@ describe('ChangePasswordScreen', () => {
     release();
     expect(await screen.findByText('Пароль изменён')).toBeInTheDocument();
     await waitFor(() => expect(signOuts).toBe(1));
-    expect(bodies).toEqual([{ newPassword: 'NewPass123', currentPassword: demoCustomer.password, revokeOtherSessions: true }]);
+    expect(bodies).toEqual([
+      { newPassword: 'NewPass123', currentPassword: demoCustomer.password, revokeOtherSessions: true },
+    ]);
     expect(screen.getByRole('form', { name: 'Смена пароля' })).toBeInTheDocument();
   });
 
   it.each([
-    ['a 401 answer', () => standInServer.use(http.post(passwordUrl, () => HttpResponse.json({}, { status: 401 }))), 'Неверный текущий пароль'],
+    [
+      'a 401 answer',
+      () => standInServer.use(http.post(passwordUrl, () => HttpResponse.json({}, { status: 401 }))),
+      'Неверный текущий пароль',
+    ],
     ['an offline device', () => connectivity.setKinds(['none']), 'Нет подключения к интернету'],
     ['a wrong current password', () => undefined, 'Неверный текущий пароль'],
   ])('shows the failure text for %s and stays open', async (_case, arrange, text) => {

@@ -126,7 +126,16 @@ export function ChangePasswordScreen() {
             event.preventDefault();
             submit();
           }}
-          sx={{ m: 'auto', width: '100%', maxWidth: 480, minHeight: '100%', p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
+          sx={{
+            m: 'auto',
+            width: '100%',
+            maxWidth: 480,
+            minHeight: '100%',
+            p: 3,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
         >
           <Box sx={{ flex: 1 }} />
           <Hero />
@@ -173,7 +182,16 @@ export function ChangePasswordScreen() {
 
 function Hero() {
   return (
-    <Box sx={{ width: 96, height: 96, mx: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        width: 96,
+        height: 96,
+        mx: 'auto',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <LockReset color="primary" sx={{ fontSize: 64 }} />
     </Box>
   );
@@ -186,7 +204,13 @@ function CurrentPasswordField(props: CurrentPasswordFieldProps) {
 }
 
 /** The revoke choice; without `onChange` (while the change runs) the switch is disabled. */
-function RevokeSwitch({ value, onChange }: { value: boolean; onChange: ((value: boolean) => void) | undefined }) {
+function RevokeSwitch({
+  value,
+  onChange,
+}: {
+  value: boolean;
+  onChange: ((value: boolean) => void) | undefined;
+}) {
   const ks = useKs();
   return (
     <Card variant="outlined" sx={{ borderRadius: 3, bgcolor: ks.surface, px: 2, py: 0.5 }}>

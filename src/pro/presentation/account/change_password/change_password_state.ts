@@ -7,13 +7,13 @@ export type ChangePasswordSuccess = { readonly kind: 'success'; readonly needsRe
 export type ChangePasswordFailureState = { readonly kind: 'failure'; readonly failure: UserFailure };
 
 export type ChangePasswordState =
-  | ChangePasswordInitial
-  | ChangePasswordLoading
-  | ChangePasswordSuccess
-  | ChangePasswordFailureState;
+  ChangePasswordInitial | ChangePasswordLoading | ChangePasswordSuccess | ChangePasswordFailureState;
 
 function seal<S extends ChangePasswordState>(state: S): S {
-  Object.defineProperty(state, 'toString', { value: () => changePasswordStateText(state), enumerable: false });
+  Object.defineProperty(state, 'toString', {
+    value: () => changePasswordStateText(state),
+    enumerable: false,
+  });
   return Object.freeze(state);
 }
 

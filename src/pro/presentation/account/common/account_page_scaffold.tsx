@@ -14,8 +14,21 @@ export function AccountPageScaffold({ title, children }: { title: string; childr
   const theme = useTheme();
   const ks = useKs();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100%', bgcolor: ks.background }}>
-      <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: ks.surface, borderBottom: `1px solid ${ks.line}` }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: '100%',
+        bgcolor: ks.background,
+      }}
+    >
+      <AppBar
+        position="static"
+        color="inherit"
+        elevation={0}
+        sx={{ bgcolor: ks.surface, borderBottom: `1px solid ${ks.line}` }}
+      >
         <Toolbar variant="dense" sx={{ gap: 1 }}>
           <IconButton edge="start" aria-label="Назад" onClick={() => void navigator.pop()}>
             <ArrowBack />

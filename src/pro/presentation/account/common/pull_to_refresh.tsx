@@ -39,7 +39,15 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; 
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       {pulled > 0 && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', height: pulled, alignItems: 'center', overflow: 'hidden' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            height: pulled,
+            alignItems: 'center',
+            overflow: 'hidden',
+          }}
+        >
           <CircularProgress
             size={24}
             variant="determinate"

@@ -1,7 +1,11 @@
 import type { User } from '@/pro/domain/user/user';
 import type { KsPalette } from '@/shared/ui/theme/ks_palette';
 
-const roleLabels: Readonly<Record<string, string>> = { client: 'Клиент', manager: 'Менеджер', partner: 'Партнёр' };
+const roleLabels: Readonly<Record<string, string>> = {
+  client: 'Клиент',
+  manager: 'Менеджер',
+  partner: 'Партнёр',
+};
 const statusLabels: Readonly<Record<string, string>> = {
   active: 'Активен',
   blocked: 'Заблокирован',

@@ -44,7 +44,9 @@ async function open(fields: Partial<UserFields> | 'failure' | 'candidate') {
   const bloc =
     fields === 'failure'
       ? await userBlocWith(failed(UserFailure.noInternet()))
-      : await userBlocWith(success(makeUser({ ...baseUser, ...(fields === 'candidate' ? { role: 'manager' } : fields) })));
+      : await userBlocWith(
+          success(makeUser({ ...baseUser, ...(fields === 'candidate' ? { role: 'manager' } : fields) })),
+        );
   const view = renderAccountPage(
     '/pro/profile/edit',
     () => (

@@ -37,11 +37,26 @@ export function PersonalDataScreen() {
   return (
     <AccountPageScaffold title="Личная информация">
       {state.kind !== 'userSuccess' ? (
-        <Box role="progressbar" aria-label="Загрузка" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          role="progressbar"
+          aria-label="Загрузка"
+          sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <KsGearLoader size={40} />
         </Box>
       ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2, bgcolor: ks.background }}>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            p: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+            bgcolor: ks.background,
+          }}
+        >
           <Hero user={state.user} />
           <PlainCard padding={0}>
             <Row icon={<PhoneOutlined />} label="Телефон" value={formatPhone(state.user.phone)} />
@@ -59,9 +74,17 @@ export function PersonalDataScreen() {
           </PlainCard>
           <MasterDataHint />
           <PlainCard padding={0}>
-            <ActionRow icon={<LockOutlined />} label="Изменить пароль" onTap={() => void navigator.push(changePasswordLocation)} />
+            <ActionRow
+              icon={<LockOutlined />}
+              label="Изменить пароль"
+              onTap={() => void navigator.push(changePasswordLocation)}
+            />
             <Sep />
-            <ActionRow icon={<ChatBubbleOutline />} label="Написать менеджеру" onTap={() => void navigator.push(managerInboxLocation)} />
+            <ActionRow
+              icon={<ChatBubbleOutline />}
+              label="Написать менеджеру"
+              onTap={() => void navigator.push(managerInboxLocation)}
+            />
           </PlainCard>
         </Box>
       )}
@@ -72,7 +95,15 @@ export function PersonalDataScreen() {
 function PlainCard({ children, padding }: { children?: ReactNode; padding: number }) {
   const ks = useKs();
   return (
-    <Box sx={{ bgcolor: ks.surface, borderRadius: '18px', border: `1px solid ${ks.outline}`, p: `${padding}px`, overflow: 'hidden' }}>
+    <Box
+      sx={{
+        bgcolor: ks.surface,
+        borderRadius: '18px',
+        border: `1px solid ${ks.outline}`,
+        p: `${padding}px`,
+        overflow: 'hidden',
+      }}
+    >
       {children}
     </Box>
   );
@@ -86,10 +117,19 @@ function Hero({ user }: { user: User }) {
     <PlainCard padding={16}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
         <Avatar file={user.file} initials={initials(name)} />
-        <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.75 }}>
+        <Box
+          sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.75 }}
+        >
           <Box
             component="h2"
-            sx={{ ...KsText.section(theme), m: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            sx={{
+              ...KsText.section(theme),
+              m: 0,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
           >
             {name}
           </Box>
@@ -121,7 +161,16 @@ function Avatar({ file, initials: letters }: { file: string | undefined; initial
   const fallback = (
     <Box
       component="span"
-      sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#ffffff', fontWeight: 700, fontSize: 22 }}
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#ffffff',
+        fontWeight: 700,
+        fontSize: 22,
+      }}
     >
       {letters}
     </Box>
@@ -129,7 +178,14 @@ function Avatar({ file, initials: letters }: { file: string | undefined; initial
   return (
     <Box
       data-testid="avatar"
-      sx={{ width: avatarSize, height: avatarSize, flex: 'none', borderRadius: '50%', overflow: 'hidden', bgcolor: theme.palette.primary.main }}
+      sx={{
+        width: avatarSize,
+        height: avatarSize,
+        flex: 'none',
+        borderRadius: '50%',
+        overflow: 'hidden',
+        bgcolor: theme.palette.primary.main,
+      }}
     >
       {file !== undefined && file.startsWith('http') ? (
         <KsNetworkImage url={file} width={avatarSize} height={avatarSize} fit="cover" errorView={fallback} />
@@ -140,11 +196,32 @@ function Avatar({ file, initials: letters }: { file: string | undefined; initial
   );
 }
 
-function Row({ icon, iconColor, label, value }: { icon: ReactElement; iconColor?: string; label: string; value: string }) {
+function Row({
+  icon,
+  iconColor,
+  label,
+  value,
+}: {
+  icon: ReactElement;
+  iconColor?: string;
+  label: string;
+  value: string;
+}) {
   const ks = useKs();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }} role="group" aria-label={label}>
-      <Box sx={{ display: 'flex', width: 24, color: iconColor ?? ks.textSecondary, '& svg': { fontSize: label === 'Статус' ? 14 : 24 } }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}
+      role="group"
+      aria-label={label}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          width: 24,
+          color: iconColor ?? ks.textSecondary,
+          '& svg': { fontSize: label === 'Статус' ? 14 : 24 },
+        }}
+      >
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
@@ -163,7 +240,18 @@ function Sep() {
 function ActionRow({ icon, label, onTap }: { icon: ReactElement; label: string; onTap: () => void }) {
   const ks = useKs();
   return (
-    <ButtonBase onClick={onTap} sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.75, textAlign: 'left' }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        px: 2,
+        py: 1.75,
+        textAlign: 'left',
+      }}
+    >
       <Box sx={{ display: 'flex', color: ks.textSecondary }}>{icon}</Box>
       <Box sx={{ flex: 1, fontSize: 15, color: ks.textPrimary }}>{label}</Box>
       <ChevronRight sx={{ color: ks.textSecondary }} />
@@ -174,10 +262,21 @@ function ActionRow({ icon, label, onTap }: { icon: ReactElement; label: string; 
 function MasterDataHint() {
   const ks = useKs();
   return (
-    <Box sx={{ display: 'flex', gap: 1.5, p: 2, borderRadius: '14px', bgcolor: ks.surfaceHigh, color: ks.textSecondary, fontSize: 13.5 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        p: 2,
+        borderRadius: '14px',
+        bgcolor: ks.surfaceHigh,
+        color: ks.textSecondary,
+        fontSize: 13.5,
+      }}
+    >
       <InfoOutlined sx={{ flex: 'none' }} />
       <span>
-        Имя, телефон, e-mail и аватар синхронизируются из учётной системы. Чтобы изменить эти данные — обратитесь к менеджеру.
+        Имя, телефон, e-mail и аватар синхронизируются из учётной системы. Чтобы изменить эти данные —
+        обратитесь к менеджеру.
       </span>
     </Box>
   );

@@ -26,8 +26,14 @@ function build(answers: {
     listPasskeys: async () => lists.shift() ?? success([one, two]),
     revokePasskey: async () => answers.revoke ?? success(undefined),
   } as unknown as IAccountRepository;
-  const biometric = { registerPasskey: async () => answers.register ?? success(undefined) } as unknown as IBiometricRepository;
-  const bloc = new SecurityBloc(new ListPasskeysUseCase(accounts), new RevokePasskeyUseCase(accounts), new RegisterPasskeyUseCase(biometric));
+  const biometric = {
+    registerPasskey: async () => answers.register ?? success(undefined),
+  } as unknown as IBiometricRepository;
+  const bloc = new SecurityBloc(
+    new ListPasskeysUseCase(accounts),
+    new RevokePasskeyUseCase(accounts),
+    new RegisterPasskeyUseCase(biometric),
+  );
   const seen: SecurityState[] = [];
   bloc.subscribe((state) => seen.push(state));
   return { bloc, seen };
@@ -40,7 +46,11 @@ describe('SecurityBloc', () => {
     bloc.add(SecurityEvent.registerNew());
     expect(bloc.state.registering).toBe(true);
     await bloc.settled();
-    expect(bloc.state).toMatchObject({ registering: false, registrationCompleted: true, credentials: [one, two] });
+    expect(bloc.state).toMatchObject({
+      registering: false,
+      registrationCompleted: true,
+      credentials: [one, two],
+    });
     bloc.add(SecurityEvent.revoke('k1'));
     expect(bloc.state.registrationCompleted).toBe(false);
     await bloc.settled();
@@ -75,8 +85,18 @@ describe('security messages', () => {
   const notAvailable = BiometricFailure.notAvailable();
 
   it.each([
-    ['a completed registration', base, withState({ registrationCompleted: true, registerFailure: notAvailable }), ['Passkey успешно зарегистрирован']],
-    ['no change of the three fields', withState({ registerFailure: notAvailable }), withState({ registerFailure: notAvailable, loading: true }), []],
+    [
+      'a completed registration',
+      base,
+      withState({ registrationCompleted: true, registerFailure: notAvailable }),
+      ['Passkey успешно зарегистрирован'],
+    ],
+    [
+      'no change of the three fields',
+      withState({ registerFailure: notAvailable }),
+      withState({ registerFailure: notAvailable, loading: true }),
+      [],
+    ],
     [
       'a failed load while a registration failure is held',
       withState({ registerFailure: notAvailable }),

@@ -22,7 +22,8 @@ export class SecurityBloc extends SafeEmit(Bloc<SecurityEvent, SecurityState>) {
     this.on('load', async (_event, emit) => {
       emit(this.copy({ loading: true, failure: undefined }));
       const result = await this.listPasskeys.call();
-      if (result.kind === 'success') emit(this.copy({ loading: false, failure: undefined, credentials: result.value }));
+      if (result.kind === 'success')
+        emit(this.copy({ loading: false, failure: undefined, credentials: result.value }));
       else emit(this.copy({ loading: false, failure: result.failure, registrationCompleted: false }));
     });
 
@@ -41,7 +42,13 @@ export class SecurityBloc extends SafeEmit(Bloc<SecurityEvent, SecurityState>) {
       emit(this.copy({ failure: undefined, registrationCompleted: false }));
       const result = await this.revokePasskey.call(event.credentialId);
       if (result.kind === 'success') {
-        emit(this.copy({ credentials: this.snapshot.credentials.filter((credential) => credential.id !== event.credentialId) }));
+        emit(
+          this.copy({
+            credentials: this.snapshot.credentials.filter(
+              (credential) => credential.id !== event.credentialId,
+            ),
+          }),
+        );
         this.add(SecurityEvent.load());
       } else {
         emit(this.copy({ failure: result.failure }));

@@ -2,7 +2,10 @@ import { textForm } from '@/shared/core/value_objects/value';
 
 export type SecurityLoadRequested = { readonly kind: 'load' };
 /** The screen sends no device name, and registration does not use one. */
-export type SecurityRegisterRequested = { readonly kind: 'registerNew'; readonly deviceName: string | undefined };
+export type SecurityRegisterRequested = {
+  readonly kind: 'registerNew';
+  readonly deviceName: string | undefined;
+};
 export type SecurityRevokeRequested = { readonly kind: 'revoke'; readonly credentialId: string };
 
 export type SecurityEvent = SecurityLoadRequested | SecurityRegisterRequested | SecurityRevokeRequested;

@@ -35,7 +35,13 @@ beforeEach(async () => {
   const { client, token } = await signedInProClient();
   connectivity = new MemoryConnectivity(['wifi']);
   const storage = new MemorySecureStorage();
-  await new LocalAuthDataSource(storage).cacheAuthData(demoCustomerId, token(), 4_000_000_000, 'r', demoCustomer.phone);
+  await new LocalAuthDataSource(storage).cacheAuthData(
+    demoCustomerId,
+    token(),
+    4_000_000_000,
+    'r',
+    demoCustomer.phone,
+  );
   authenticator = new SoftwareAuthenticator(location.origin);
   const accounts = new AccountRepository(new RemoteAccountDataSource(client), connectivity);
   const biometric = new BiometricRepository(
@@ -46,7 +52,11 @@ beforeEach(async () => {
     connectivity,
   );
   createBloc = () =>
-    new SecurityBloc(new ListPasskeysUseCase(accounts), new RevokePasskeyUseCase(accounts), new RegisterPasskeyUseCase(biometric));
+    new SecurityBloc(
+      new ListPasskeysUseCase(accounts),
+      new RevokePasskeyUseCase(accounts),
+      new RegisterPasskeyUseCase(biometric),
+    );
   deletes = [];
   standInServer.events.on('request:start', ({ request }) => {
     if (request.method === 'DELETE') deletes.push(new URL(request.url).pathname.replace('/api', ''));
@@ -62,7 +72,8 @@ function open() {
 }
 
 const tile = (name: string) => screen.getByRole('listitem', { name });
-const registerButton = () => screen.getByRole('button', { name: 'Зарегистрировать Passkey на этом устройстве' });
+const registerButton = () =>
+  screen.getByRole('button', { name: 'Зарегистрировать Passkey на этом устройстве' });
 
 function pullToRefresh() {
   const area = screen.getByTestId('pull-to-refresh');
@@ -83,7 +94,9 @@ describe('SecurityScreen', () => {
     expect(await screen.findByRole('heading', { name: 'PASSKEY · 2' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'ПАРОЛЬ' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'УСТРОЙСТВА И СЕАНСЫ' })).toBeInTheDocument();
-    expect(within(tile('Pixel 8 Pro')).getByText(/^Создан \d\d\.\d\d\.2025 · Использован \d\d\.\d\d\.2026$/)).toBeInTheDocument();
+    expect(
+      within(tile('Pixel 8 Pro')).getByText(/^Создан \d\d\.\d\d\.2025 · Использован \d\d\.\d\d\.2026$/),
+    ).toBeInTheDocument();
     expect(within(tile('MacBook Air')).getByText(/^Создан \d\d\.\d\d\.2026$/)).toBeInTheDocument();
     expect(registerButton()).toBeEnabled();
     expect(screen.getByRole('button', { name: /Активные сессии/ })).toHaveTextContent(
@@ -104,7 +117,9 @@ describe('SecurityScreen', () => {
     await screen.findByRole('heading', { name: 'PASSKEY · 2' });
     await user.click(within(tile('Pixel 8 Pro')).getByRole('button', { name: 'Удалить Passkey' }));
     const dialog = screen.getByRole('dialog', { name: 'Удалить Passkey' });
-    expect(dialog).toHaveTextContent('Удалить Pixel 8 Pro? После этого войти по биометрии с этого устройства будет нельзя.');
+    expect(dialog).toHaveTextContent(
+      'Удалить Pixel 8 Pro? После этого войти по биометрии с этого устройства будет нельзя.',
+    );
     await user.click(within(dialog).getByRole('button', { name: 'Удалить' }));
     expect(await screen.findByRole('heading', { name: 'PASSKEY · 1' })).toBeInTheDocument();
     expect(screen.queryByRole('listitem', { name: 'Pixel 8 Pro' })).toBeNull();
@@ -126,7 +141,9 @@ describe('SecurityScreen', () => {
 
   it('names a passkey without device "Passkey" and leaves out a missing last use', async () => {
     const user = userEvent.setup();
-    standInServer.use(http.get(credentialsUrl, () => HttpResponse.json({ items: [{ id: 'k1', createdAt: 'не дата' }] })));
+    standInServer.use(
+      http.get(credentialsUrl, () => HttpResponse.json({ items: [{ id: 'k1', createdAt: 'не дата' }] })),
+    );
     open();
     const row = await screen.findByRole('listitem', { name: 'Passkey' });
     expect(within(row).getByText('Создан —')).toBeInTheDocument();
@@ -141,7 +158,11 @@ describe('SecurityScreen', () => {
     const user = userEvent.setup();
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    standInServer.use(http.post(`${distributorApi}/auth/passkey/register/verify`, async () => void (await gate), { once: true }));
+    standInServer.use(
+      http.post(`${distributorApi}/auth/passkey/register/verify`, async () => void (await gate), {
+        once: true,
+      }),
+    );
     open();
     await screen.findByRole('heading', { name: 'PASSKEY · 2' });
     await user.click(registerButton());
@@ -154,8 +175,16 @@ describe('SecurityScreen', () => {
 
   it.each([
     ['cancelled in the prompt', () => authenticator.failNext('cancelled'), undefined],
-    ['on a device without passkeys', () => void (authenticator.available = false), 'Биометрия недоступна на этом устройстве'],
-    ['already registered here', () => authenticator.failNext('credentialExists'), 'Passkey уже зарегистрирован для этого устройства'],
+    [
+      'on a device without passkeys',
+      () => void (authenticator.available = false),
+      'Биометрия недоступна на этом устройстве',
+    ],
+    [
+      'already registered here',
+      () => authenticator.failNext('credentialExists'),
+      'Passkey уже зарегистрирован для этого устройства',
+    ],
   ])('shows the registration failure text when %s', async (_case, arrange, text) => {
     const user = userEvent.setup();
     arrange();

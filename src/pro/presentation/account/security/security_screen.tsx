@@ -107,7 +107,9 @@ function fmt(date: Date | undefined): string {
 
 function credentialSubtitle(credential: PasskeyCredential): string {
   const created = `Создан ${fmt(credential.createdAt)}`;
-  return credential.lastUsedAt === undefined ? created : `${created} · Использован ${fmt(credential.lastUsedAt)}`;
+  return credential.lastUsedAt === undefined
+    ? created
+    : `${created} · Использован ${fmt(credential.lastUsedAt)}`;
 }
 
 /**
@@ -136,7 +138,11 @@ export function SecurityScreen() {
   return (
     <AccountPageScaffold title="Безопасность">
       {state.loading && state.credentials.length === 0 ? (
-        <Box role="progressbar" aria-label="Загрузка" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          role="progressbar"
+          aria-label="Загрузка"
+          sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <KsGearLoader size={40} />
         </Box>
       ) : (
@@ -144,7 +150,11 @@ export function SecurityScreen() {
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             <SectionHeader text="ПАРОЛЬ" />
             <Card>
-              <ActionTile icon={<LockReset />} title="Изменить пароль" onTap={() => void navigator.push(changePasswordLocation)} />
+              <ActionTile
+                icon={<LockReset />}
+                title="Изменить пароль"
+                onTap={() => void navigator.push(changePasswordLocation)}
+              />
             </Card>
             <SectionHeader text={`PASSKEY · ${state.credentials.length}`} />
             {state.credentials.length === 0 ? (
@@ -192,7 +202,10 @@ export function SecurityScreen() {
 function SectionHeader({ text }: { text: string }) {
   const ks = useKs();
   return (
-    <Box component="h2" sx={{ m: 0, mt: 1, fontSize: 12, fontWeight: 700, letterSpacing: '0.06em', color: ks.textSecondary }}>
+    <Box
+      component="h2"
+      sx={{ m: 0, mt: 1, fontSize: 12, fontWeight: 700, letterSpacing: '0.06em', color: ks.textSecondary }}
+    >
       {text}
     </Box>
   );
@@ -201,14 +214,44 @@ function SectionHeader({ text }: { text: string }) {
 function Card({ children }: { children?: ReactNode }) {
   const ks = useKs();
   return (
-    <Box sx={{ bgcolor: ks.surface, border: `1px solid ${ks.outline}`, borderRadius: '18px', overflow: 'hidden' }}>{children}</Box>
+    <Box
+      sx={{
+        bgcolor: ks.surface,
+        border: `1px solid ${ks.outline}`,
+        borderRadius: '18px',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </Box>
   );
 }
 
-function ActionTile({ icon, title, subtitle, onTap }: { icon: ReactElement; title: string; subtitle?: string; onTap: () => void }) {
+function ActionTile({
+  icon,
+  title,
+  subtitle,
+  onTap,
+}: {
+  icon: ReactElement;
+  title: string;
+  subtitle?: string;
+  onTap: () => void;
+}) {
   const ks = useKs();
   return (
-    <ButtonBase onClick={onTap} sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.75, textAlign: 'left' }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        px: 2,
+        py: 1.75,
+        textAlign: 'left',
+      }}
+    >
       <Box sx={{ display: 'flex', color: ks.textSecondary }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontSize: 15, color: ks.textPrimary }}>{title}</Box>
@@ -222,10 +265,20 @@ function ActionTile({ icon, title, subtitle, onTap }: { icon: ReactElement; titl
 function EmptyHint() {
   const ks = useKs();
   return (
-    <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', px: 0.5, color: ks.textSecondary, fontSize: 13.5 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        alignItems: 'flex-start',
+        px: 0.5,
+        color: ks.textSecondary,
+        fontSize: 13.5,
+      }}
+    >
       <InfoOutlined sx={{ flex: 'none' }} />
       <span>
-        Зарегистрируйте Passkey — и сможете входить без пароля по Face ID / Touch ID / отпечатку пальца на этом устройстве.
+        Зарегистрируйте Passkey — и сможете входить без пароля по Face ID / Touch ID / отпечатку пальца на
+        этом устройстве.
       </span>
     </Box>
   );
@@ -236,7 +289,19 @@ function CredentialTile({ credential, onRevoke }: { credential: PasskeyCredentia
   const title = credential.deviceName ?? 'Passkey';
   return (
     <Box component="li" aria-label={title} sx={{ display: 'flex', alignItems: 'center' }}>
-      <ButtonBase onClick={onRevoke} sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 2, pl: 2, py: 1.5, textAlign: 'left' }}>
+      <ButtonBase
+        onClick={onRevoke}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          pl: 2,
+          py: 1.5,
+          textAlign: 'left',
+        }}
+      >
         <Fingerprint sx={{ color: ks.textSecondary }} />
         <Box sx={{ minWidth: 0 }}>
           <Box sx={{ fontSize: 15, color: ks.textPrimary }}>{title}</Box>

@@ -33,12 +33,17 @@ export const SecurityState = {
     const state: SecurityState = {
       loading: fields.loading,
       registering: fields.registering,
-      credentials: Object.isFrozen(fields.credentials) ? fields.credentials : Object.freeze([...fields.credentials]),
+      credentials: Object.isFrozen(fields.credentials)
+        ? fields.credentials
+        : Object.freeze([...fields.credentials]),
       failure: fields.failure,
       registerFailure: fields.registerFailure,
       registrationCompleted: fields.registrationCompleted,
     };
-    Object.defineProperty(state, 'toString', { value: () => textForm('SecurityState', { ...state }), enumerable: false });
+    Object.defineProperty(state, 'toString', {
+      value: () => textForm('SecurityState', { ...state }),
+      enumerable: false,
+    });
     return Object.freeze(state);
   },
 

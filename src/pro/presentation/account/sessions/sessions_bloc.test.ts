@@ -17,7 +17,8 @@ const another = Session.create({ id: 'o2', isCurrent: false });
 /** A repository whose answers the test releases one by one. */
 class ScriptedRepository implements IAccountRepository {
   readonly calls: string[] = [];
-  private readonly waiting: { op: string; resolve: (value: FailureOr<unknown, AccountFailure>) => void }[] = [];
+  private readonly waiting: { op: string; resolve: (value: FailureOr<unknown, AccountFailure>) => void }[] =
+    [];
 
   private wait<T>(op: string): Promise<FailureOr<T, AccountFailure>> {
     this.calls.push(op);

@@ -22,7 +22,8 @@ export class SessionsBloc extends SafeEmit(Bloc<SessionsEvent, SessionsState>) {
     this.on('load', async (_event, emit) => {
       emit(this.copy({ loading: true, failure: undefined }));
       const result = await this.listSessions.call();
-      if (result.kind === 'success') emit(this.copy({ loading: false, sessions: result.value, failure: undefined }));
+      if (result.kind === 'success')
+        emit(this.copy({ loading: false, sessions: result.value, failure: undefined }));
       else emit(this.copy({ loading: false, failure: result.failure }));
     });
 
@@ -30,7 +31,9 @@ export class SessionsBloc extends SafeEmit(Bloc<SessionsEvent, SessionsState>) {
       emit(this.copy({ failure: undefined }));
       const result = await this.revokeSession.call(event.sessionId);
       if (result.kind === 'success') {
-        emit(this.copy({ sessions: this.snapshot.sessions.filter((session) => session.id !== event.sessionId) }));
+        emit(
+          this.copy({ sessions: this.snapshot.sessions.filter((session) => session.id !== event.sessionId) }),
+        );
         this.add(SessionsEvent.load());
       } else {
         emit(this.copy({ failure: result.failure }));

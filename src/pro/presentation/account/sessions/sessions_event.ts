@@ -4,7 +4,8 @@ export type SessionsLoadRequested = { readonly kind: 'load' };
 export type SessionsRevokeRequested = { readonly kind: 'revoke'; readonly sessionId: string };
 export type SessionsRevokeAllOthersRequested = { readonly kind: 'revokeAllOthers' };
 
-export type SessionsEvent = SessionsLoadRequested | SessionsRevokeRequested | SessionsRevokeAllOthersRequested;
+export type SessionsEvent =
+  SessionsLoadRequested | SessionsRevokeRequested | SessionsRevokeAllOthersRequested;
 
 function seal<E extends SessionsEvent>(event: E, text: string): E {
   Object.defineProperty(event, 'toString', { value: () => text, enumerable: false });

@@ -60,8 +60,12 @@ describe('SessionsScreen', () => {
     const current = rows.find((item) => within(item).queryByText('Текущая'));
     expect(current).toBeDefined();
     expect(within(current!).queryByRole('button', { name: 'Завершить сессию' })).toBeNull();
-    expect(within(row('Samsung Galaxy S23')).getByText('85.143.112.37 · Создана', { exact: false })).toBeInTheDocument();
-    expect(within(row('Samsung Galaxy S23')).getByRole('button', { name: 'Завершить сессию' })).toBeInTheDocument();
+    expect(
+      within(row('Samsung Galaxy S23')).getByText('85.143.112.37 · Создана', { exact: false }),
+    ).toBeInTheDocument();
+    expect(
+      within(row('Samsung Galaxy S23')).getByRole('button', { name: 'Завершить сессию' }),
+    ).toBeInTheDocument();
     // No device name: the user agent names the row.
     expect(row('Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/131.0 Safari/537.36')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Завершить все остальные сессии' })).toBeInTheDocument();
@@ -103,7 +107,9 @@ describe('SessionsScreen', () => {
     await screen.findByText('Всего активных сессий: 4');
     await user.click(screen.getByRole('button', { name: 'Завершить все остальные сессии' }));
     const dialog = screen.getByRole('dialog', { name: 'Завершить все сессии' });
-    expect(dialog).toHaveTextContent('Все остальные устройства будут разлогинены. Текущая сессия останется активной.');
+    expect(dialog).toHaveTextContent(
+      'Все остальные устройства будут разлогинены. Текущая сессия останется активной.',
+    );
     await user.click(within(dialog).getByRole('button', { name: 'Завершить' }));
     expect(await screen.findByText('Всего активных сессий: 1')).toBeInTheDocument();
     expect(screen.getByText('Текущая')).toBeInTheDocument();
@@ -113,7 +119,9 @@ describe('SessionsScreen', () => {
   it('names a session without device name and user agent "Сессия" and shows a dash for an unreadable date', async () => {
     const user = userEvent.setup();
     standInServer.use(
-      http.get(sessionsUrl, () => HttpResponse.json({ items: [session('x', { ip: '', createdAt: 'когда-то' })] })),
+      http.get(sessionsUrl, () =>
+        HttpResponse.json({ items: [session('x', { ip: '', createdAt: 'когда-то' })] }),
+      ),
     );
     open();
     const tile = await screen.findByRole('listitem', { name: 'Сессия' });
@@ -131,7 +139,9 @@ describe('SessionsScreen', () => {
 
   it('shows "Ошибка сервера" when ending all others fails with 500, and keeps the list', async () => {
     const user = userEvent.setup();
-    standInServer.use(http.post(`${distributorApi}/auth/logout-all`, () => HttpResponse.json({}, { status: 500 })));
+    standInServer.use(
+      http.post(`${distributorApi}/auth/logout-all`, () => HttpResponse.json({}, { status: 500 })),
+    );
     open();
     await screen.findByText('Всего активных сессий: 4');
     await user.click(screen.getByRole('button', { name: 'Завершить все остальные сессии' }));

@@ -85,7 +85,9 @@ export function SessionsScreen() {
     const asked = question;
     setQuestion(undefined);
     if (!yes || asked === undefined || !mounted.current || bloc.isClosed) return;
-    bloc.add(asked.kind === 'revoke' ? SessionsEvent.revoke(asked.session.id) : SessionsEvent.revokeAllOthers());
+    bloc.add(
+      asked.kind === 'revoke' ? SessionsEvent.revoke(asked.session.id) : SessionsEvent.revokeAllOthers(),
+    );
   };
 
   const hasOthers = state.sessions.some((session) => !session.isCurrent);
@@ -93,7 +95,11 @@ export function SessionsScreen() {
   return (
     <AccountPageScaffold title="Активные сессии">
       {state.loading && state.sessions.length === 0 ? (
-        <Box role="progressbar" aria-label="Загрузка" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          role="progressbar"
+          aria-label="Загрузка"
+          sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <KsGearLoader size={40} duration={1400} />
         </Box>
       ) : (
@@ -108,7 +114,11 @@ export function SessionsScreen() {
             ) : (
               <Box component="ul" aria-label="Сессии" sx={{ listStyle: 'none', m: 0, p: 0 }}>
                 {state.sessions.map((session) => (
-                  <SessionTile key={session.id} session={session} onRevoke={() => setQuestion({ kind: 'revoke', session })} />
+                  <SessionTile
+                    key={session.id}
+                    session={session}
+                    onRevoke={() => setQuestion({ kind: 'revoke', session })}
+                  />
                 ))}
               </Box>
             )}
@@ -164,7 +174,12 @@ function SessionTile({ session, onRevoke }: { session: Session; onRevoke: () => 
           secondaryAction={
             session.isCurrent ? undefined : (
               <Tooltip title="Завершить сессию">
-                <IconButton edge="end" aria-label="Завершить сессию" onClick={onRevoke} sx={{ color: ks.danger }}>
+                <IconButton
+                  edge="end"
+                  aria-label="Завершить сессию"
+                  onClick={onRevoke}
+                  sx={{ color: ks.danger }}
+                >
                   <Logout />
                 </IconButton>
               </Tooltip>
@@ -175,7 +190,10 @@ function SessionTile({ session, onRevoke }: { session: Session; onRevoke: () => 
           <ListItemText
             primary={
               <Box component="span" sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-                <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                <Box
+                  component="span"
+                  sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                >
                   {title}
                 </Box>
                 {session.isCurrent && <Chip label="Текущая" size="small" sx={{ ml: 1, fontSize: 12 }} />}

@@ -21,7 +21,12 @@ export const SessionsState = {
       failure: fields.failure,
     };
     Object.defineProperty(state, 'toString', {
-      value: () => textForm('SessionsState', { loading: state.loading, sessions: state.sessions, failure: state.failure }),
+      value: () =>
+        textForm('SessionsState', {
+          loading: state.loading,
+          sessions: state.sessions,
+          failure: state.failure,
+        }),
       enumerable: false,
     });
     return Object.freeze(state);

@@ -86,7 +86,9 @@ describe('SmsRequestBloc', () => {
   });
 
   it('has readable text forms', () => {
-    expect(String(SmsRequestEvent.submitted(phone))).toBe('SmsRequestEvent.submitted(phone: +7 (999) 123-45-67)');
+    expect(String(SmsRequestEvent.submitted(phone))).toBe(
+      'SmsRequestEvent.submitted(phone: +7 (999) 123-45-67)',
+    );
     expect(String(SmsRequestState.cooldown(7))).toBe('SmsRequestState.cooldown(remainingSeconds: 7)');
     expect(String(SmsRequestState.failure(AuthFailure.tokenExpired()))).toBe(
       'SmsRequestState.failure(failure: AuthFailure.tokenExpired())',
@@ -99,7 +101,10 @@ describe('SmsConfirmBloc', () => {
   let bloc: SmsConfirmBloc;
   beforeEach(() => {
     repository = new ScriptedAuthRepository();
-    bloc = new SmsConfirmBloc(new SignInCodeAuthUseCase(repository.asRepository), new CreateCodeConfirmUseCase(repository.asRepository));
+    bloc = new SmsConfirmBloc(
+      new SignInCodeAuthUseCase(repository.asRepository),
+      new CreateCodeConfirmUseCase(repository.asRepository),
+    );
   });
   afterEach(() => bloc.close());
 
@@ -116,7 +121,10 @@ describe('SmsConfirmBloc', () => {
       SmsConfirmState.loading(),
       SmsConfirmState.failure(AuthFailure.serverError('Неверный код')),
     ]);
-    expect(repository.calls).toEqual(['signInCodeAuth 9991234567 123456', 'signInCodeAuth 9991234567 000000']);
+    expect(repository.calls).toEqual([
+      'signInCodeAuth 9991234567 123456',
+      'signInCodeAuth 9991234567 000000',
+    ]);
   });
 
   it('counts the resends from 1 without a loading state', async () => {
@@ -148,7 +156,9 @@ describe('SmsConfirmBloc', () => {
   });
 
   it('keeps the code out of the text form', () => {
-    expect(String(SmsConfirmEvent.submitted(phone, '123456'))).toBe('SmsConfirmEvent.submitted(phone: +7 (999) 123-45-67)');
+    expect(String(SmsConfirmEvent.submitted(phone, '123456'))).toBe(
+      'SmsConfirmEvent.submitted(phone: +7 (999) 123-45-67)',
+    );
     expect(String(SmsConfirmState.resent(2))).toBe('SmsConfirmState.resent(attempt: 2)');
   });
 });

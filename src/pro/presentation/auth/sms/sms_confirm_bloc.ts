@@ -64,10 +64,12 @@ export function smsConfirmStateText(state: SmsConfirmState): string {
 export const SmsConfirmEvent = {
   submitted: (phone: string, code: string): SmsConfirmSubmitted =>
     seal({ kind: 'submitted', phone, code }, smsConfirmEventText, smsConfirmEventTypeNames.submitted),
-  resend: (phone: string): SmsConfirmResend => seal({ kind: 'resend', phone }, smsConfirmEventText, smsConfirmEventTypeNames.resend),
+  resend: (phone: string): SmsConfirmResend =>
+    seal({ kind: 'resend', phone }, smsConfirmEventText, smsConfirmEventTypeNames.resend),
 } as const;
 
-const state = <S extends SmsConfirmState>(value: S): S => seal(value, smsConfirmStateText, smsConfirmStateTypeNames[value.kind]);
+const state = <S extends SmsConfirmState>(value: S): S =>
+  seal(value, smsConfirmStateText, smsConfirmStateTypeNames[value.kind]);
 
 export const SmsConfirmState = {
   initial: (): SmsConfirmState => state({ kind: 'initial' }),

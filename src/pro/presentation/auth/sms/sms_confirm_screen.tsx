@@ -150,7 +150,9 @@ function _Body(props: BodyProps) {
       <Typography component="h1" sx={(theme) => ({ ...KsText.display(theme), textAlign: 'center', mt: 3 })}>
         Введите код
       </Typography>
-      <Typography sx={(theme) => ({ ...KsText.body(theme), textAlign: 'center', mt: 1 })}>Код отправлен на номер</Typography>
+      <Typography sx={(theme) => ({ ...KsText.body(theme), textAlign: 'center', mt: 1 })}>
+        Код отправлен на номер
+      </Typography>
       <_PhoneChip text={maskedPhone} onTap={loading ? undefined : props.onEditPhone} />
       <Box
         data-shake={shakeRun > 0 ? 'running' : undefined}
@@ -191,13 +193,23 @@ const _PhoneChip = function PhoneChip({ text, onTap }: { text: string; onTap?: (
       <Typography component="span" sx={(theme) => ({ ...KsText.title(theme), whiteSpace: 'pre' })}>
         {text}
       </Typography>
-      <EditOutlinedIcon sx={{ fontSize: 18, color: onTap === undefined ? ks.textSecondary : 'primary.main' }} />
+      <EditOutlinedIcon
+        sx={{ fontSize: 18, color: onTap === undefined ? ks.textSecondary : 'primary.main' }}
+      />
     </ButtonBase>
   );
 };
 
 /** The loader while checking; the resend button once the countdown is over; the countdown before. */
-function _ResendArea({ loading, secondsLeft, onResend }: { loading: boolean; secondsLeft: number; onResend: () => void }) {
+function _ResendArea({
+  loading,
+  secondsLeft,
+  onResend,
+}: {
+  loading: boolean;
+  secondsLeft: number;
+  onResend: () => void;
+}) {
   return (
     <Box sx={{ mt: 3, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {loading ? (

@@ -18,7 +18,8 @@ afterEach(() => {
 const setupUser = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
 const seconds = (count: number) => act(() => vi.advanceTimersByTimeAsync(count * 1000));
 const codeInput = () => screen.getByRole('textbox', { name: 'Код из SMS' });
-const cellLooks = () => [...document.querySelectorAll('[data-look]')].map((cell) => cell.getAttribute('data-look'));
+const cellLooks = () =>
+  [...document.querySelectorAll('[data-look]')].map((cell) => cell.getAttribute('data-look'));
 const exact = { normalizer: (text: string) => text };
 /** The chip's accessible name (names collapse blanks; the text itself keeps both). */
 const chipName = '+7 (999) 123 ** **';
@@ -98,7 +99,11 @@ describe('SmsConfirmScreen', () => {
     expect(repository.calls).toEqual(['createCodeConfirm 9991234567']);
     await user.type(codeInput(), '6');
     await waitFor(() => expect(authBloc.state.kind).toBe('authenticated'));
-    expect(repository.calls).toEqual(['createCodeConfirm 9991234567', 'signInCodeAuth 9991234567 123456', 'getCurrentUser']);
+    expect(repository.calls).toEqual([
+      'createCodeConfirm 9991234567',
+      'signInCodeAuth 9991234567 123456',
+      'getCurrentUser',
+    ]);
     expect(codeInput()).not.toHaveFocus();
   });
 

@@ -65,7 +65,8 @@ export const SmsRequestState = {
   initial: (): SmsRequestState => seal({ kind: 'initial' }, smsRequestStateText),
   loading: (): SmsRequestState => seal({ kind: 'loading' }, smsRequestStateText),
   success: (phone: string): SmsRequestState => seal({ kind: 'success', phone }, smsRequestStateText),
-  cooldown: (remainingSeconds: number): SmsRequestState => seal({ kind: 'cooldown', remainingSeconds }, smsRequestStateText),
+  cooldown: (remainingSeconds: number): SmsRequestState =>
+    seal({ kind: 'cooldown', remainingSeconds }, smsRequestStateText),
   failure: (failure: AuthFailure): SmsRequestState => seal({ kind: 'failure', failure }, smsRequestStateText),
 } as const;
 

@@ -31,7 +31,8 @@ export function SmsRequestScreen({ createBloc }: SmsRequestScreenProps) {
 
   useBlocListener(bloc, (next) => {
     if (next.kind === 'success') void navigator.push(ProRoutePaths.smsConfirm, { extra: next.phone });
-    if (next.kind === 'failure') ErrorSnackBar.show(messenger, authFailureMessage(next.failure, 'Некорректный номер телефона!'));
+    if (next.kind === 'failure')
+      ErrorSnackBar.show(messenger, authFailureMessage(next.failure, 'Некорректный номер телефона!'));
   });
 
   const changePhone = (text: string) => {
@@ -49,7 +50,12 @@ export function SmsRequestScreen({ createBloc }: SmsRequestScreenProps) {
 
   return (
     <SignInPage>
-      <Box component="form" noValidate onSubmit={ignoreSubmit} sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={ignoreSubmit}
+        sx={{ display: 'flex', flexDirection: 'column' }}
+      >
         <_Hero />
         <Typography component="h1" sx={(theme) => ({ ...KsText.display(theme), textAlign: 'center', mt: 3 })}>
           Вход по SMS

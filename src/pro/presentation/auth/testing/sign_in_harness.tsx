@@ -50,7 +50,12 @@ export const signedInUser: AuthUser = AuthUser.create({
 /** The repository calls the sign-in pages make (through the use cases and `AuthBloc`). */
 type SignInCalls = Pick<
   IAuthRepository,
-  'signInWithPhoneAndPassword' | 'getCurrentUser' | 'createCodeConfirm' | 'signInCodeAuth' | 'refreshToken' | 'signOut'
+  | 'signInWithPhoneAndPassword'
+  | 'getCurrentUser'
+  | 'createCodeConfirm'
+  | 'signInCodeAuth'
+  | 'refreshToken'
+  | 'signOut'
 >;
 
 /** An auth repository whose answers the test sets; it records what the use cases asked it. */
@@ -104,7 +109,8 @@ export class ScriptedAuthRepository implements SignInCalls {
 /** A service whose every method resolves with nothing (the sign-in pages only start these calls). */
 function quiet<T>(fields: Record<string, unknown> = {}): T {
   return new Proxy(fields, {
-    get: (target, key) => (key in target ? target[key as string] : key === 'then' ? undefined : async () => undefined),
+    get: (target, key) =>
+      key in target ? target[key as string] : key === 'then' ? undefined : async () => undefined,
   }) as T;
 }
 
@@ -146,7 +152,10 @@ export function renderSignInFlow(options: SignInFlowOptions = {}) {
       return bloc;
     },
     requestPartnerBloc: () =>
-      new RequestPartnerBloc(new RequestPartnerCodeCreateUseCase(auth), new RequestPartnerCodeRegistrationUseCase(auth)),
+      new RequestPartnerBloc(
+        new RequestPartnerCodeCreateUseCase(auth),
+        new RequestPartnerCodeRegistrationUseCase(auth),
+      ),
     ...outsideSignInDeps,
   });
   const navigator = new AppNavigator({

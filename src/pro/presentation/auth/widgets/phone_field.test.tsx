@@ -46,12 +46,15 @@ describe('PhoneField', () => {
     expect(input).toHaveValue('+7 (999) 123-45-67');
   });
 
-  it.each(['+7 (999) 123-45-67', '89991234567', '79991234567', '+7 999 123 45 67'])('lands a pasted %s as the masked number', async (text) => {
-    const { input } = setup();
-    await userEvent.click(input);
-    await userEvent.paste(text);
-    expect(input).toHaveValue('+7 (999) 123-45-67');
-  });
+  it.each(['+7 (999) 123-45-67', '89991234567', '79991234567', '+7 999 123 45 67'])(
+    'lands a pasted %s as the masked number',
+    async (text) => {
+      const { input } = setup();
+      await userEvent.click(input);
+      await userEvent.paste(text);
+      expect(input).toHaveValue('+7 (999) 123-45-67');
+    },
+  );
 
   it('drops the fixed run that no digit follows any more when digits are deleted', async () => {
     const { input } = setup();

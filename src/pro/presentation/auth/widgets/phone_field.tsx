@@ -42,7 +42,9 @@ export function validatePhone(text: string): string | undefined {
   return undefined;
 }
 
-type MaskedInputProps = InputBaseComponentProps & { onChange: (event: { target: { name?: string; value: string } }) => void };
+type MaskedInputProps = InputBaseComponentProps & {
+  onChange: (event: { target: { name?: string; value: string } }) => void;
+};
 
 /** The input element under the field, shaped by the mask (caret and paste are the mask's). */
 const PhoneMaskInput = forwardRef<HTMLInputElement, MaskedInputProps>(function PhoneMaskInput(props, ref) {

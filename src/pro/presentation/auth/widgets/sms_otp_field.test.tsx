@@ -11,9 +11,17 @@ import { SmsOtpField, extractSmsCode } from './sms_otp_field';
 function retrieverWithMessage() {
   let deliver: (message: string | undefined) => void = () => undefined;
   const stop = vi.fn();
-  const requestMessage = vi.fn(() => ({ message: new Promise<string | undefined>((resolve) => (deliver = resolve)), stop }));
+  const requestMessage = vi.fn(() => ({
+    message: new Promise<string | undefined>((resolve) => (deliver = resolve)),
+    stop,
+  }));
   const retriever: SmsCodeRetriever = { requestMessage };
-  return { retriever, requestMessage, stop, deliver: (message: string | undefined) => act(async () => deliver(message)) };
+  return {
+    retriever,
+    requestMessage,
+    stop,
+    deliver: (message: string | undefined) => act(async () => deliver(message)),
+  };
 }
 
 function setup(props: { enabled?: boolean; error?: boolean; retriever?: SmsCodeRetriever } = {}) {
@@ -35,14 +43,17 @@ function setup(props: { enabled?: boolean; error?: boolean; retriever?: SmsCodeR
       />
     );
   }
-  const noRetriever: SmsCodeRetriever = { requestMessage: () => ({ message: Promise.resolve(undefined), stop: () => undefined }) };
+  const noRetriever: SmsCodeRetriever = {
+    requestMessage: () => ({ message: Promise.resolve(undefined), stop: () => undefined }),
+  };
   const view = renderThemed(
     <SmsCodeRetrieverScope value={props.retriever ?? noRetriever}>
       <Host />
     </SmsCodeRetrieverScope>,
   );
   const input = screen.getByRole('textbox', { name: 'Код из SMS' });
-  const looks = () => [...document.querySelectorAll('[data-look]')].map((cell) => cell.getAttribute('data-look'));
+  const looks = () =>
+    [...document.querySelectorAll('[data-look]')].map((cell) => cell.getAttribute('data-look'));
   return { ...view, input, completed, changes, looks };
 }
 
@@ -73,7 +84,14 @@ describe('SmsOtpField', () => {
   it('takes the digits of a text a keyboard inserts in one go', async () => {
     const { input, completed } = setup();
     act(() => {
-      input.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertText', data: '12 34 56', cancelable: true, bubbles: true }));
+      input.dispatchEvent(
+        new InputEvent('beforeinput', {
+          inputType: 'insertText',
+          data: '12 34 56',
+          cancelable: true,
+          bubbles: true,
+        }),
+      );
     });
     expect(input).toHaveValue('123456');
     expect(completed).toHaveBeenCalledExactlyOnceWith('123456');

@@ -55,7 +55,14 @@ const errorFill = withOpacity('#e63946', 0.06);
  * The six-cell code field. Typing, pasting and the platform's SMS retrieval all go through the same
  * digit filter; the sixth digit completes the field and closes the keyboard.
  */
-export function SmsOtpField({ value, onChange, onCompleted, enabled = true, autoFocus = false, error = false }: SmsOtpFieldProps) {
+export function SmsOtpField({
+  value,
+  onChange,
+  onCompleted,
+  enabled = true,
+  autoFocus = false,
+  error = false,
+}: SmsOtpFieldProps) {
   const ks = useKs();
   const primary = useTheme().palette.primary.main;
   const retriever = useSmsCodeRetriever();
@@ -91,7 +98,12 @@ export function SmsOtpField({ value, onChange, onCompleted, enabled = true, auto
     const insert = (event: InputEvent) => {
       const data = event.data ?? event.dataTransfer?.getData('text/plain') ?? null;
       if (data === null || data.length <= 1 || !/\D/.test(data)) return;
-      if (!['insertText', 'insertReplacementText', 'insertFromPaste', 'insertFromDrop'].includes(event.inputType)) return;
+      if (
+        !['insertText', 'insertReplacementText', 'insertFromPaste', 'insertFromDrop'].includes(
+          event.inputType,
+        )
+      )
+        return;
       event.preventDefault();
       const current = latest.current.value;
       const start = element.selectionStart ?? current.length;
@@ -174,7 +186,13 @@ export function SmsOtpField({ value, onChange, onCompleted, enabled = true, auto
                     </Box>
                   ) : (
                     slot.hasFakeCaret &&
-                    enabled && <Box component="span" data-part="cursor" sx={{ width: 2, height: 22, backgroundColor: primary }} />
+                    enabled && (
+                      <Box
+                        component="span"
+                        data-part="cursor"
+                        sx={{ width: 2, height: 22, backgroundColor: primary }}
+                      />
+                    )
                   )}
                 </Box>
               );

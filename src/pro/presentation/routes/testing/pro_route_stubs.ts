@@ -9,7 +9,10 @@ function notBuiltHere(): never {
 }
 
 /** The route deps beyond the sign-in pages' holders, for tests that never leave the sign-in pages. */
-export const outsideSignInDeps: Omit<ProRouteDeps, 'smsRequestBloc' | 'smsConfirmBloc' | 'requestPartnerBloc'> = {
+export const outsideSignInDeps: Omit<
+  ProRouteDeps,
+  'smsRequestBloc' | 'smsConfirmBloc' | 'requestPartnerBloc'
+> = {
   securityBloc: notBuiltHere,
   changePasswordBloc: notBuiltHere,
   sessionsBloc: notBuiltHere,

@@ -1,7 +1,7 @@
 import { isHttpError, type HttpError } from '@/shared/core/network/http_error';
 import { assertNever, textOfValue } from '@/shared/core/value_objects/value';
 import { Failure, isFailure, type ValidationErrors } from './failure';
-import { field, isJsonObject } from './json_fields';
+import { field, isJsonObject } from '@/shared/core/json/json_readers';
 
 /** Records an unexpected error (set once at start-up to the crash reporter). */
 export type UnexpectedErrorReporter = (

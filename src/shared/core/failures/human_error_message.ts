@@ -1,6 +1,6 @@
 import type { HttpError } from '@/shared/core/network/http_error';
 import { assertNever } from '@/shared/core/value_objects/value';
-import { field, isJsonObject } from './json_fields';
+import { field, isJsonObject } from '@/shared/core/json/json_readers';
 
 const somethingWentWrong = 'Что-то пошло не так. Попробуйте ещё раз.';
 

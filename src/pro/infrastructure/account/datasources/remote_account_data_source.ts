@@ -2,7 +2,7 @@ import type { HttpClient } from '@/shared/core/network/http_client';
 import { readPasskeyCredentialDto, type PasskeyCredentialDto } from '../models/passkey_credential_dto';
 import { listReplyElements } from '../models/list_reply';
 import { readSessionDto, type SessionDto } from '../models/session_dto';
-import { idSegment } from './path_segment';
+import { idSegment } from '@/shared/core/network/id_segment';
 
 /** The account paths of the distributor API (relative to the API base). */
 export const accountPaths = {

@@ -1,5 +1,5 @@
 import { Session } from '@/pro/domain/account/entities/session';
-import { field } from '@/shared/core/failures/json_fields';
+import { field } from '@/shared/core/json/json_readers';
 import { backendDateTime } from '@/shared/core/formatters/date_time';
 import { textForm } from '@/shared/core/value_objects/value';
 import { AccountFormatError } from './account_format_error';

@@ -1,4 +1,4 @@
-import { field } from '@/shared/core/failures/json_fields';
+import { field } from '@/shared/core/json/json_readers';
 import { textOfValue } from '@/shared/core/value_objects/value';
 import { AuthFormatError } from './auth_format_error';
 import { readJwtPayload } from './jwt_payload';

@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { isJsonObject } from '@/shared/core/failures/json_fields';
+import { isJsonObject } from '@/shared/core/json/json_readers';
 import { AuthFormatError } from './auth_format_error';
 
 const base64UrlPart = /^[A-Za-z0-9_-]+={0,2}$/;

@@ -1,4 +1,4 @@
-import { field, isJsonObject } from '@/shared/core/failures/json_fields';
+import { field, isJsonObject } from '@/shared/core/json/json_readers';
 import { textForm } from '@/shared/core/value_objects/value';
 import { AuthFormatError } from './auth_format_error';
 

@@ -1,4 +1,4 @@
-import { field, isJsonObject } from '@/shared/core/failures/json_fields';
+import { field, isJsonObject } from '@/shared/core/json/json_readers';
 import type { JsonObject } from '@/shared/core/platform/passkey_authenticator';
 import { textForm } from '@/shared/core/value_objects/value';
 import { PasskeyFormatError } from './passkey_format_error';

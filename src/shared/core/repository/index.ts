@@ -1,0 +1,14 @@
+export {
+  defaultFailureTexts,
+  mapFailure,
+  type FailureOfKind,
+  type FailureTable,
+  type ServerErrorKind,
+} from './failure_table';
+export {
+  failureOf,
+  repositoryCall,
+  sharedFailureOf,
+  type RepositoryCall,
+  type RepositoryCallOptions,
+} from './repository_call';

@@ -1,0 +1,68 @@
+import { checkInternetConnection } from '@/shared/core/connectivity/connectivity_check';
+import { stackOf } from '@/shared/core/diagnostics/error_text';
+import type { Failure } from '@/shared/core/failures/failure';
+import { failed, success, type FailureOr } from '@/shared/core/failures/failure_or';
+import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
+import type { ConnectivityService } from '@/shared/core/platform/connectivity';
+import { mapFailure, type FailureTable } from './failure_table';
+
+/**
+ * Whatever a repository's call threw as a shared failure: `HttpErrorMapper.map` under the
+ * repository's reason (its source path without the extension) and with the stack the error carries.
+ */
+export function sharedFailureOf(error: unknown, reason: string): Failure {
+  const stack = stackOf(error);
+  return HttpErrorMapper.map(error, stack === undefined ? { reason } : { reason, stack });
+}
+
+/** Whatever a repository's call threw as the feature's failure, by its table. */
+export function failureOf<F>(error: unknown, reason: string, table: FailureTable<F>): F {
+  return mapFailure(sharedFailureOf(error, reason), table);
+}
+
+export interface RepositoryCallOptions<F> {
+  /** The repository's source path without the extension ("account/repositories/account_repository"). */
+  readonly reason: string;
+  readonly table: FailureTable<F>;
+  readonly connectivity: ConnectivityService;
+  /**
+   * The pre-check: the shared `checkInternetConnection` unless given (the PRO repositories pass
+   * the stricter `hasInternet`). A check that throws counts as an error of the call.
+   */
+  readonly isOnline?: (connectivity: ConnectivityService) => Promise<boolean>;
+}
+
+/** The guard of one repository's remote calls. */
+export interface RepositoryCall<F> {
+  /** Offline: `noInternet` and no call; otherwise the operation's value, every error as `F`. */
+  online<T>(operation: () => Promise<T>): Promise<FailureOr<T, F>>;
+  /** The operation without the pre-check, every error as `F`. */
+  guarded<T>(operation: () => Promise<T>): Promise<FailureOr<T, F>>;
+  /** A thrown value as `F`, by the repository's reason and table. */
+  failureOf(error: unknown): F;
+}
+
+/** The pre-check, try/catch and mapping every repository runs around a remote call. */
+export function repositoryCall<F>(options: RepositoryCallOptions<F>): RepositoryCall<F> {
+  const { reason, table, connectivity } = options;
+  const isOnline = options.isOnline ?? checkInternetConnection;
+  const call: RepositoryCall<F> = {
+    async online(operation) {
+      try {
+        if (!(await isOnline(connectivity))) return failed(table.noInternet());
+        return success(await operation());
+      } catch (error) {
+        return failed(call.failureOf(error));
+      }
+    },
+    async guarded(operation) {
+      try {
+        return success(await operation());
+      } catch (error) {
+        return failed(call.failureOf(error));
+      }
+    },
+    failureOf: (error) => failureOf(error, reason, table),
+  };
+  return call;
+}

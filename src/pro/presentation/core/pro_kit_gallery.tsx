@@ -2,7 +2,7 @@ import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { useState } from 'react';
 import type { GallerySection } from '@/shared/ui/gallery/gallery_page';
 import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
-import { EmptyStateView } from './empty_state_view';
+import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
 import { ErrorSnackBar } from './error_snack_bar';
 import { PrimaryButton } from './primary_button';
 import { ProStatusChip, proStatusTones } from './pro_status_chip';

@@ -23,7 +23,7 @@ import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks'
 import { assertNever } from '@/shared/core/value_objects/value';
 import { KsText, useKs } from '@/shared/ui/theme/ks_tokens';
 import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
-import { AccountPageScaffold } from '../common/account_page_scaffold';
+import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { ChangePasswordEvent } from './change_password_event';
 import { ChangePasswordBlocScope } from './change_password_scope';
 

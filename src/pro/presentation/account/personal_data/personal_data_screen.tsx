@@ -19,7 +19,7 @@ import { withOpacity } from '@/shared/ui/theme/colors';
 import { KsText, useKs } from '@/shared/ui/theme/ks_tokens';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { KsNetworkImage } from '@/shared/ui/views/ks_network_image';
-import { AccountPageScaffold } from '../common/account_page_scaffold';
+import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { formatPhone } from './format_phone';
 import { displayName, initials, roleLabel, statusColor, statusLabel } from './personal_data_labels';
 

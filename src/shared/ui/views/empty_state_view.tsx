@@ -7,7 +7,6 @@ import type { ComponentType, ReactElement } from 'react';
 import { withOpacity } from '@/shared/ui/theme/colors';
 import { onestFamily } from '@/shared/ui/theme/fonts';
 import { KsText, useKs } from '@/shared/ui/theme/ks_tokens';
-import { ProPalette } from './pro_palette';
 
 export interface EmptyStateViewProps {
   icon: ComponentType<SvgIconProps>;
@@ -16,7 +15,7 @@ export interface EmptyStateViewProps {
   /** The button shows only when both the label and the action are given. */
   actionLabel?: string;
   onAction?: () => void;
-  /** The colour of the icon and its circle; the PRO accent by default. */
+  /** The colour of the icon and its circle; the zone's accent (the palette's `accent`) by default. */
   color?: string;
 }
 
@@ -31,7 +30,7 @@ export function EmptyStateView({
 }: EmptyStateViewProps) {
   const theme = useTheme();
   const ks = useKs();
-  const tone = color ?? ProPalette.proAccent(theme);
+  const tone = color ?? ks.accent;
   return (
     <div
       style={{

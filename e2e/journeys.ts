@@ -1,0 +1,52 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The demo accounts of the stand-in distributor server (the README lists them). */
+export const demoAccounts = {
+  /** The wholesale customer: the PRO zone. */
+  client: { digits: '9991234567', password: 'Demo2024' },
+  /** A customer without a password: signs in by SMS code and creates one. */
+  noPassword: { digits: '9992345678' },
+  /** A manager, not a client: the candidate home. */
+  nonClient: { digits: '9993456789', password: 'Manager2024' },
+} as const;
+
+/** Every SMS code the stand-in sends. */
+export const demoSmsCode = '123456';
+
+export interface PasswordAccount {
+  readonly digits: string;
+  readonly password: string;
+}
+
+/** From the promo home, into the PRO zone: a signed-out person lands on the sign-in page. */
+export async function enterPro(page: Page, start = '/'): Promise<void> {
+  await page.goto(start);
+  await page.waitForURL('**/promo/home');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByRole('button', { name: /KestrumPRO/ }).click();
+  await page.waitForURL('**/pro/auth');
+}
+
+/** On the sign-in page: types the phone digits and the password and presses "Войти". */
+export async function signIn(page: Page, account: PasswordAccount): Promise<void> {
+  await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially(account.digits);
+  await page.getByLabel('Пароль', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+}
+
+/** Into the PRO zone and signed in with the password (the demo client unless named): lands on "/pro/home". */
+export async function signInToPro(page: Page, account: PasswordAccount = demoAccounts.client): Promise<void> {
+  await enterPro(page);
+  await signIn(page, account);
+  await page.waitForURL('**/pro/home');
+}
+
+/** A tab of the PRO tab bar by its label ("Главная", "Каталог", "Клиентам", "Корзина", "Профиль"). */
+export function tab(page: Page, label: string): Locator {
+  return page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: label });
+}
+
+/** Opens a tab of the PRO tab bar. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await tab(page, label).click();
+}

@@ -19,7 +19,6 @@ import { RouterView } from '@/shared/core/routing/app_navigator';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { PageFallbackContext } from '@/shared/core/routing/route_views';
 import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
-import { useValueListenable } from '@/shared/core/state/use_value_listenable';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
 import { ThemeCubitContext } from '@/shared/settings/theme_cubit';
 import { buildDarkTheme, buildLightTheme } from '@/shared/ui/theme/build_theme';
@@ -146,9 +145,9 @@ function PageFrame({ sl, children }: { sl: ServiceLocator; children: ReactNode }
     SwallowedErrors.unexpected(error, undefined, 'system bars'),
   );
   const flags = sl.get(T.rolloutFlags);
-  const rollout = useValueListenable(flags.state);
+  const rollout = useBlocState(flags.state);
   const consentStore = sl.get(T.analyticsConsentStore);
-  const consent = useValueListenable(consentStore.notifier);
+  const consent = useBlocState(consentStore.notifier);
   const openExternal = useMemo(() => {
     const links = sl.get(T.externalLinks);
     return async (url: string) => {

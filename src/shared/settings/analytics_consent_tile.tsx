@@ -3,7 +3,8 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
-import { useId, useSyncExternalStore } from 'react';
+import { useId } from 'react';
+import { useBlocState } from '@/shared/core/state/holder_hooks';
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/consent/analytics_consent_store';
 
 export const consentTileTexts = {
@@ -14,9 +15,7 @@ export const consentTileTexts = {
 
 /** A switch showing and changing the analytics consent; the store is the truth. */
 export function AnalyticsConsentTile({ store }: { store: AnalyticsConsentStore }) {
-  const notifier = store.notifier;
-  const read = () => notifier.value;
-  const consent = useSyncExternalStore(notifier.subscribe, read, read);
+  const consent = useBlocState(store.notifier);
   const granted = consent === 'granted';
   const titleId = useId();
   const subtitleId = useId();

@@ -1,4 +1,5 @@
 import type { BiometricFailure } from '@/pro/domain/biometric/failures/biometric_failure';
+import type { StateSource } from '@/shared/core/state/state_source';
 
 /**
  * What the sign-in screen needs of the passkey sign-in: the four fields it shows and the one
@@ -19,10 +20,7 @@ export interface PasskeySignInState {
 }
 
 /** A source of the passkey state that also takes the sign-in request. */
-export interface PasskeySignInSource {
-  readonly state: PasskeySignInState;
-  /** Calls the listener with every new state; answers the unsubscribe function. */
-  readonly subscribe: (listener: (state: PasskeySignInState) => void) => () => void;
+export interface PasskeySignInSource extends StateSource<PasskeySignInState> {
   /** Sends `PasskeySignInRequested` without a phone. */
   requestSignIn(): void;
 }

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type ReactNode } from 'react';
+import { useState, type FormEvent, type ReactNode } from 'react';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
 import { valueEquals } from '@/shared/core/value_objects/value';
@@ -121,34 +121,20 @@ function usePasskeyFailures(
   source: PasskeySignInSource,
   show: (failure: NonNullable<PasskeySignInState['failure']>) => void,
 ) {
-  const latest = useRef(show);
-  useEffect(() => {
-    latest.current = show;
-  });
-  useEffect(() => {
-    let previous = source.state.failure;
-    return source.subscribe((state) => {
-      const before = previous;
-      previous = state.failure;
-      if (state.failure !== undefined && !valueEquals(before, state.failure)) latest.current(state.failure);
-    });
-  }, [source]);
+  useBlocListener(
+    source,
+    (state) => {
+      if (state.failure !== undefined) show(state.failure);
+    },
+    { when: (previous, next) => next.failure !== undefined && !valueEquals(previous.failure, next.failure) },
+  );
 }
 
 /** The three fields the passkey button shows; kept while they are equal, so the button re-renders only on their change. */
 function usePasskeyButtonState(
   source: PasskeySignInSource,
 ): Pick<PasskeySignInState, 'isAvailable' | 'isEnabled' | 'busy'> {
-  const cache = useRef<{ isAvailable: boolean; isEnabled: boolean; busy: boolean } | null>(null);
-  const read = () => {
-    const { isAvailable, isEnabled, busy } = source.state;
-    const last = cache.current;
-    if (last && last.isAvailable === isAvailable && last.isEnabled === isEnabled && last.busy === busy)
-      return last;
-    cache.current = { isAvailable, isEnabled, busy };
-    return cache.current;
-  };
-  return useSyncExternalStore(source.subscribe, read, read);
+  return useBlocState(source, ({ isAvailable, isEnabled, busy }) => ({ isAvailable, isEnabled, busy }));
 }
 
 /** The logo mark in a rounded square with a soft shadow in the primary colour. */

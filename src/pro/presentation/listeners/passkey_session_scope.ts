@@ -1,5 +1,5 @@
 import { createHolderContext } from '@/shared/core/state/holder_hooks';
-import type { StateSource } from '../main/state_source';
+import type { StateSource } from '@/shared/core/state/state_source';
 
 /** The part of the passkey state the session listener reads: whether the last passkey sign-in succeeded. */
 export interface PasskeySignedIn {

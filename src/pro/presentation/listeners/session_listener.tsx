@@ -13,7 +13,6 @@ import { AuthEvent } from '../auth/auth_bloc_event';
 import type { AuthState } from '../auth/auth_bloc_state';
 import { ProAuthScope } from '../auth/sign_in_scope';
 import { CartScope, type AppCart } from '../main/cart_scope';
-import { useSourceListener } from '../main/state_source';
 import { ProRoutePaths } from '../routes/pro_route_paths';
 import type { UserBloc, UserState } from '../user/user_bloc';
 import { UserBlocScope } from '../user/user_bloc_scope';
@@ -128,6 +127,6 @@ export function SessionListener({
   useBlocListener(appMode, (next, previous) => reactions.onZone(previous, next));
   useBlocListener(auth, (next) => reactions.onAuth(next));
   useBlocListener(user, (next) => reactions.onUser(next));
-  useSourceListener(passkey, (next, previous) => reactions.onPasskey(previous, next));
+  useBlocListener(passkey, (next, previous) => reactions.onPasskey(previous, next));
   return <>{children}</>;
 }

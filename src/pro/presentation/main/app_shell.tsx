@@ -15,6 +15,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { Suspense, useState, type ReactElement } from 'react';
 import type { NavigationShell } from '@/shared/core/routing/route_tree';
+import { useBlocState } from '@/shared/core/state/holder_hooks';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
 import {
   ZoneNoticesScope,
@@ -23,7 +24,6 @@ import {
 } from '@/shared/ui/views/zone_notices_scope';
 import { CartScope } from './cart_scope';
 import type { CatalogSheet } from './catalog_sheet';
-import { useSourceValue } from './state_source';
 
 /** What the shell shows besides the tabs: the zone notices' sources and the catalog section picker. */
 export interface ProShellServices {
@@ -129,7 +129,7 @@ export function AppShell({
 
 /** The cart tab's icon with the cart's item count over it, shown from 1 item on. */
 function CartIcon({ icon }: { icon: ReactElement }) {
-  const count = useSourceValue(CartScope.useHolder(), (state) => state.itemCount);
+  const count = useBlocState(CartScope.useHolder(), (state) => state.itemCount);
   return (
     <Badge badgeContent={String(count)} color="error" invisible={count < 1} overlap="circular">
       {icon}

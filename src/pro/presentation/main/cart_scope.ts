@@ -1,6 +1,6 @@
 import { Cubit } from '@/shared/core/state/cubit';
 import { createHolderContext } from '@/shared/core/state/holder_hooks';
-import type { StateSource } from './state_source';
+import type { StateSource } from '@/shared/core/state/state_source';
 
 /** The part of the cart state the PRO frame reads: the sum of the quantities of the active cart's lines. */
 export interface CartCount {

@@ -63,6 +63,10 @@ function stepOf(state: RequestPartnerState): 'data' | 'loader' | 'confirm' {
  */
 export function RequestPartnerScreen({ createBloc }: RequestPartnerScreenProps) {
   const bloc = useOwnedHolder(createBloc);
+  return bloc ? <RequestPartnerForm bloc={bloc} /> : null;
+}
+
+function RequestPartnerForm({ bloc }: { bloc: RequestPartnerBloc }) {
   const state = useBlocState(bloc);
   const messenger = useSnackBars();
   const [fields, setFields] = useState<PartnerFields>(emptyFields);

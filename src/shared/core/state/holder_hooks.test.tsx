@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
 import { createHolderContext, useBlocListener, useBlocState, useOwnedHolder } from './holder_hooks';
+import { ValueNotifier } from './value_notifier';
 
 interface Cart {
   readonly count: number;
@@ -58,27 +59,77 @@ describe('useBlocListener', () => {
   });
 });
 
-describe('holder ownership and providers', () => {
-  it('gives a StrictMode screen a live holder and closes it on unmount', () => {
-    const used = new Set<CartCubit>();
-    function Screen() {
-      const cubit = useOwnedHolder(() => new CartCubit());
-      used.add(cubit);
-      const count = useBlocState(cubit, (s) => s.count);
-      return <button onClick={() => cubit.setCount(count + 1)}>Добавлено: {count}</button>;
+describe('useBlocState and useBlocListener over any state source', () => {
+  it('follow a value notifier and a structural source that reads `this`', () => {
+    const notifier = new ValueNotifier('красный');
+    class Plain {
+      private listeners = new Set<(state: { n: number }) => void>();
+      state = { n: 1 };
+      subscribe(listener: (state: { n: number }) => void) {
+        this.listeners.add(listener);
+        return () => this.listeners.delete(listener);
+      }
+      set(n: number) {
+        this.state = { n };
+        for (const listener of this.listeners) listener(this.state);
+      }
     }
-    const view = render(
-      <StrictMode>
-        <Screen />
-      </StrictMode>,
-    );
+    const plain = new Plain();
+    const heard: number[] = [];
+    function View() {
+      const colour = useBlocState(notifier);
+      const n = useBlocState(plain, (s) => s.n);
+      useBlocListener(plain, (next) => heard.push(next.n));
+      return <span>{`${colour} ${n}`}</span>;
+    }
+    render(<View />);
+    act(() => {
+      notifier.value = 'синий';
+      plain.set(2);
+    });
+    expect(screen.getByText('синий 2')).toBeInTheDocument();
+    expect(heard).toEqual([2]);
+  });
+});
+
+describe('useOwnedHolder', () => {
+  class CountedCubit extends CartCubit {
+    static built: CountedCubit[] = [];
+    constructor() {
+      super();
+      CountedCubit.built.push(this);
+    }
+  }
+  const closedCount = () => CountedCubit.built.filter((c) => c.isClosed).length;
+
+  function Screen() {
+    const cubit = useOwnedHolder(() => new CountedCubit());
+    return cubit ? <Counter cubit={cubit} /> : null;
+  }
+  function Counter({ cubit }: { cubit: CartCubit }) {
+    const count = useBlocState(cubit, (s) => s.count);
+    return <button onClick={() => cubit.setCount(count + 1)}>Добавлено: {count}</button>;
+  }
+
+  it.each([
+    { mode: 'StrictMode', wrap: (node: ReactNode) => <StrictMode>{node}</StrictMode>, builds: 2 },
+    { mode: 'a plain mount', wrap: (node: ReactNode) => node, builds: 1 },
+  ])('under $mode leaves one live holder while shown and none after unmount', ({ wrap, builds }) => {
+    CountedCubit.built = [];
+    const view = render(wrap(<Screen />));
+    expect(CountedCubit.built).toHaveLength(builds);
+    expect(closedCount()).toBe(builds - 1);
     act(() => screen.getByRole('button').click());
     expect(screen.getByRole('button')).toHaveTextContent('Добавлено: 1');
+    // Re-rendering the screen builds nothing new.
+    view.rerender(wrap(<Screen />));
+    expect(CountedCubit.built).toHaveLength(builds);
     view.unmount();
-    expect(used.size).toBeGreaterThan(0);
-    expect([...used].every((c) => c.isClosed)).toBe(true);
+    expect(closedCount()).toBe(builds);
   });
+});
 
+describe('createHolderContext', () => {
   it('builds a provided holder on first use and names a missing provider', () => {
     const Carts = createHolderContext<CartCubit>('CartCubit');
     const create = vi.fn(() => new CartCubit());
@@ -95,5 +146,30 @@ describe('holder ownership and providers', () => {
     expect(create).toHaveBeenCalledTimes(1);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Reader />)).toThrow('CartCubit is not provided above this view');
+  });
+
+  it('follows a changed value: the views below read and follow the new holder', () => {
+    const Carts = createHolderContext<CartCubit>('CartCubit');
+    const first = new CartCubit();
+    const second = new CartCubit();
+    second.setCount(7);
+    function Reader() {
+      return <span>Товаров: {useBlocState(Carts.useHolder(), (s) => s.count)}</span>;
+    }
+    const { rerender } = render(
+      <Carts.Provider value={first}>
+        <Reader />
+      </Carts.Provider>,
+    );
+    expect(screen.getByText('Товаров: 0')).toBeInTheDocument();
+    rerender(
+      <Carts.Provider value={second}>
+        <Reader />
+      </Carts.Provider>,
+    );
+    expect(screen.getByText('Товаров: 7')).toBeInTheDocument();
+    act(() => first.setCount(1));
+    act(() => second.setCount(8));
+    expect(screen.getByText('Товаров: 8')).toBeInTheDocument();
   });
 });

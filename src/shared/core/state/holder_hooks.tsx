@@ -1,25 +1,31 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { valueEquals } from '../value_objects/value';
-import type { StateHolder } from './state_holder';
+import type { StateSource } from './state_source';
 
 /**
- * Reads a holder's state (or a part of it) and re-renders when it changes. A selector may build a
- * new object on every call: the selected value is kept while it stays deeply equal.
+ * Reads the state of a holder, a value notifier or any other `StateSource` (or a part of it) and
+ * re-renders when it changes. A selector may build a new object on every call: the selected value
+ * is kept while it stays deeply equal, so the view re-renders only when the selected part changes.
  */
-export function useBlocState<S>(holder: StateHolder<S>): S;
-export function useBlocState<S, T>(holder: StateHolder<S>, selector: (state: S) => T): T;
-export function useBlocState<S, T>(holder: StateHolder<S>, selector?: (state: S) => T): S | T {
+export function useBlocState<S>(source: StateSource<S>): S;
+export function useBlocState<S, T>(source: StateSource<S>, selector: (state: S) => T): T;
+export function useBlocState<S, T>(source: StateSource<S>, selector?: (state: S) => T): S | T {
   const cache = useRef<{ state: S; selected: S | T; selector: unknown } | null>(null);
+  // Called as the source's method: a structural source may read `this`.
+  const subscribe = useCallback((onChange: () => void) => source.subscribe(() => onChange()), [source]);
   const read = (): S | T => {
-    const state = holder.state;
+    const state = source.state;
     const last = cache.current;
     if (last && last.state === state && last.selector === selector) return last.selected;
     const selected = selector ? selector(state) : state;
@@ -30,7 +36,7 @@ export function useBlocState<S, T>(holder: StateHolder<S>, selector?: (state: S)
     cache.current = { state, selected, selector };
     return selected;
   };
-  return useSyncExternalStore(holder.subscribe, read, read);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 export interface ListenerOptions<S> {
@@ -38,9 +44,9 @@ export interface ListenerOptions<S> {
   readonly when?: (previous: S, next: S) => boolean;
 }
 
-/** Runs a callback once per new state of the holder (not for the state it has when mounted). */
+/** Runs a callback once per new state of the source (not for the state it has when mounted). */
 export function useBlocListener<S>(
-  holder: StateHolder<S>,
+  source: StateSource<S>,
   listener: (state: S, previous: S) => void,
   options: ListenerOptions<S> = {},
 ): void {
@@ -49,36 +55,40 @@ export function useBlocListener<S>(
     latest.current = { listener, when: options.when };
   });
   useEffect(() => {
-    let previous = holder.state;
-    return holder.subscribe((next) => {
+    let previous = source.state;
+    return source.subscribe((next) => {
       const before = previous;
       previous = next;
       const { listener: run, when } = latest.current;
       if (when && !when(before, next)) return;
       run(next, before);
     });
-  }, [holder]);
+  }, [source]);
+}
+
+/** What a screen's own holder must offer: its close, which the owning hook calls. */
+export interface OwnedHolder {
+  close(): Promise<void>;
 }
 
 /**
- * Creates a screen's own holder once per mount and closes it when the screen goes away. Under
- * StrictMode's double mount the second mount gets a fresh, live holder.
+ * The holder a screen owns: built when the screen is committed, closed when it leaves. It is built
+ * in an effect, never during render, so a render React throws away leaves no live holder behind;
+ * under StrictMode's mount, unmount and mount again the first holder is closed and the second mount
+ * builds a fresh one. Undefined until the first effect ran (before the first paint: a layout effect),
+ * so the screen renders its holder's views from the second render on. The factory is read once per
+ * mount; a new factory on a later render does not replace the live holder.
  */
-export function useOwnedHolder<H extends { readonly isClosed: boolean; close(): Promise<void> }>(
-  create: () => H,
-): H {
-  const [holder, setHolder] = useState(create);
-  useEffect(() => {
-    if (holder.isClosed) {
-      setHolder(create());
-      return;
-    }
+export function useOwnedHolder<H extends OwnedHolder>(create: () => H): H | undefined {
+  const factory = useRef(create);
+  const [holder, setHolder] = useState<H | undefined>(undefined);
+  useLayoutEffect(() => {
+    const built = factory.current();
+    setHolder(built);
     return () => {
-      void holder.close();
+      void built.close();
     };
-    // The factory is read once per holder; a new factory does not replace a live holder.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [holder]);
+  }, []);
   return holder;
 }
 
@@ -96,8 +106,9 @@ export function createHolderContext<H>(name: string): HolderContext<H> {
   Context.displayName = name;
 
   function Provider({ value, create, children }: { value?: H; create?: () => H; children?: ReactNode }) {
-    const [slot] = useState<Slot>(() => {
-      let made: H | undefined = value;
+    // The factory's holder is built on first use and kept for the provider's life.
+    const [built] = useState<Slot>(() => {
+      let made: H | undefined;
       return {
         get() {
           if (made === undefined) {
@@ -108,6 +119,8 @@ export function createHolderContext<H>(name: string): HolderContext<H> {
         },
       };
     });
+    // A given holder is followed: a new `value` reaches the views below on the next render.
+    const slot = useMemo<Slot>(() => (value === undefined ? built : { get: () => value }), [value, built]);
     return <Context.Provider value={slot}>{children}</Context.Provider>;
   }
 

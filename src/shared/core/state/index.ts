@@ -1,5 +1,6 @@
 export { Bloc, type Emitter, type EventHandler } from './bloc';
 export { Cubit } from './cubit';
+export type { StateSource } from './state_source';
 export {
   ClosedHolderError,
   SafeEmit,

@@ -92,6 +92,13 @@ describe('close', () => {
 
   it('lets a SafeEmit holder drop a late emission silently', async () => {
     const cubit = new SafeTagsCubit();
+    // The mixin keeps the state type: a wrong reading or a wrong emission does not compile.
+    // @ts-expect-error the state is a CounterState, not a number
+    const wrong: number = cubit.state;
+    // @ts-expect-error the holder emits CounterState values only
+    const emitWrong = () => cubit['emit']('not a state');
+    expect(typeof wrong).toBe('object');
+    expect(emitWrong).toBeTypeOf('function');
     await cubit.close();
     expect(() => cubit.setTags(['late'])).not.toThrow();
     expect(cubit.state.tags).toEqual([]);

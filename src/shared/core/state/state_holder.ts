@@ -1,4 +1,5 @@
 import { valueEquals } from '../value_objects/value';
+import type { StateSource } from './state_source';
 
 /** A state change of any holder. */
 export interface Change<S> {
@@ -59,7 +60,7 @@ export class ClosedHolderError extends Error {
  * The common core of `Cubit` and `Bloc`: the current state, a broadcast subscription, the
  * emit-only-if-changed rule (deep equality; the first emission always goes out) and close.
  */
-export abstract class StateHolder<S> implements ObservedHolder {
+export abstract class StateHolder<S> implements ObservedHolder, StateSource<S> {
   readonly name: string;
   protected readonly observer: StateHolderObserver;
   private current: S;
@@ -146,8 +147,12 @@ type AbstractHolder = abstract new (...args: any[]) => StateHolder<any>;
 /**
  * Mixes safe emission into a holder: an emission after `close()` is dropped silently, so a result
  * that arrives after the screen went away does no harm. Use as `extends SafeEmit(Cubit<MyState>)`.
+ *
+ * The answer is typed as the base itself: the mixin adds no member of its own (it only overrides a
+ * protected flag), so the holder's `state` and `emit` keep the base's state type. Typing it as the
+ * mixin class would widen them to the constraint's `any`.
  */
-export function SafeEmit<TBase extends AbstractHolder>(Base: TBase) {
+export function SafeEmit<TBase extends AbstractHolder>(Base: TBase): TBase {
   abstract class SafelyEmitting extends Base {
     protected override get emitsSafely(): boolean {
       return true;

@@ -1,11 +1,13 @@
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { valueEquals } from '@/shared/core/value_objects/value';
+import type { StateSource } from './state_source';
 
-/** Something that holds a value and tells listeners when it changes. */
-export interface ValueListenable<T> {
+/**
+ * Something that holds a value and tells listeners when it changes. It is a `StateSource` too
+ * (`state` is the value), so the kernel's hooks read it like any state holder.
+ */
+export interface ValueListenable<T> extends StateSource<T> {
   readonly value: T;
-  /** Calls the listener after every change; answers the unsubscribe function. */
-  subscribe(listener: (value: T) => void): () => void;
 }
 
 /**
@@ -21,6 +23,10 @@ export class ValueNotifier<T> implements ValueListenable<T> {
   }
 
   get value(): T {
+    return this.current;
+  }
+
+  get state(): T {
     return this.current;
   }
 

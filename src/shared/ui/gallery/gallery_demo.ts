@@ -1,6 +1,5 @@
-import { Cubit } from '@/shared/core/state';
+import { Cubit, type StateSource } from '@/shared/core/state';
 import type {
-  Listenable,
   OnlineSource,
   ZoneRolloutState,
   ZoneUpdaterState,
@@ -17,10 +16,10 @@ export class GalleryConnectivity extends Cubit<{ readonly online: boolean }> imp
   }
 }
 
-class Value<T> implements Listenable<T> {
+class Value<T> implements StateSource<T> {
   private readonly listeners = new Set<(value: T) => void>();
   constructor(private current: T) {}
-  get value(): T {
+  get state(): T {
     return this.current;
   }
   set(next: T): void {
@@ -65,7 +64,7 @@ export function galleryUpdates(onOpen: (url: string) => void) {
     showStage: (state: ZoneUpdaterState) => updaterState.set(state),
     announceAgain: () => {
       dismissed.clear();
-      const current = rollout.value;
+      const current = rollout.state;
       rollout.set({ ...current, latestVersion: `${current.latestVersion}.1` });
     },
   };

@@ -2,7 +2,8 @@ import type { ApkUpdater } from '@/shared/core/rollout/apk_updater';
 import type { RolloutFlags } from '@/shared/core/rollout/rollout_flags';
 import type { RolloutState } from '@/shared/core/rollout/rollout_state';
 import type { UpdateNoticeStore } from '@/shared/core/rollout/update_notice_store';
-import type { Listenable, ZoneRolloutState, ZoneUpdateServices } from '../views/zone_notices_scope';
+import type { StateSource } from '@/shared/core/state/state_source';
+import type { ZoneRolloutState, ZoneUpdateServices } from '../views/zone_notices_scope';
 
 export interface ZoneUpdateServicesDeps {
   readonly flags: RolloutFlags;
@@ -37,8 +38,8 @@ export function zoneUpdateServices(deps: ZoneUpdateServicesDeps): ZoneUpdateServ
     }
     return mapped;
   };
-  const rollout: Listenable<ZoneRolloutState> = {
-    get value() {
+  const rollout: StateSource<ZoneRolloutState> = {
+    get state() {
       return current();
     },
     subscribe: (listener) => flags.state.subscribe(() => listener(current())),

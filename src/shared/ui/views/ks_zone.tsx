@@ -1,13 +1,12 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import { useBlocState } from '@/shared/core/state/holder_hooks';
+import type { StateSource } from '@/shared/core/state/state_source';
 
 /** The zone a view draws for: its brand colours follow it. */
 export type KsZone = 'pro' | 'bonus' | 'none';
 
 /** What the zone colours read of the zone state holder (`AppModeBloc`): the state's kind and its changes. */
-export interface ZoneStateSource {
-  readonly state: { readonly kind: string };
-  subscribe(listener: (state: { readonly kind: string }) => void): () => void;
-}
+export type ZoneStateSource = StateSource<{ readonly kind: string }>;
 
 const ZoneSourceContext = createContext<ZoneStateSource | null>(null);
 ZoneSourceContext.displayName = 'KsZoneSource';
@@ -26,6 +25,5 @@ export function zoneOfKind(kind: string): KsZone {
 /** The zone of the provided zone state holder, following its changes; "none" without a provider. */
 export function useKsZone(): KsZone {
   const source = useContext(ZoneSourceContext) ?? noSource;
-  const read = () => zoneOfKind(source.state.kind);
-  return useSyncExternalStore(source.subscribe, read, read);
+  return useBlocState(source, (state) => zoneOfKind(state.kind));
 }

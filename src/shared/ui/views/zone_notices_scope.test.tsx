@@ -1,13 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Cubit } from '@/shared/core/state';
+import { Cubit, type StateSource } from '@/shared/core/state';
 import { renderThemed } from '../testing/themed';
 import { KsPalette } from '../theme/ks_palette';
 import { useTopInset } from './safe_area';
 import {
   ZoneNoticesScope,
-  type Listenable,
   type ZoneRolloutState,
   type ZoneUpdater,
   type ZoneUpdaterState,
@@ -23,10 +22,10 @@ class Connectivity extends Cubit<{ online: boolean }> {
   }
 }
 
-class Box<T> implements Listenable<T> {
+class Box<T> implements StateSource<T> {
   private readonly listeners = new Set<(value: T) => void>();
   constructor(private current: T) {}
-  get value() {
+  get state() {
     return this.current;
   }
   set(next: T) {

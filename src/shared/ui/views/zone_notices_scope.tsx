@@ -6,21 +6,14 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
-import { useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
+import { useBlocState } from '@/shared/core/state/holder_hooks';
+import type { StateSource } from '@/shared/core/state/state_source';
 import { useKs } from '../theme/ks_tokens';
 import { platformTopInset, TopInsetContext } from './safe_area';
 
-/** A value with change notification. */
-export interface Listenable<T> {
-  readonly value: T;
-  subscribe(listener: (value: T) => void): () => void;
-}
-
 /** What the scope reads of the connectivity holder (`ConnectivityBloc`). */
-export interface OnlineSource {
-  readonly state: { readonly online: boolean };
-  subscribe(listener: (state: { readonly online: boolean }) => void): () => void;
-}
+export type OnlineSource = StateSource<{ readonly online: boolean }>;
 
 /** What the scope reads of the rollout state. */
 export interface ZoneRolloutState {
@@ -44,7 +37,7 @@ export interface ZoneUpdaterState {
 
 /** The in-app updater (`ApkUpdater`). */
 export interface ZoneUpdater {
-  readonly state: Listenable<ZoneUpdaterState>;
+  readonly state: StateSource<ZoneUpdaterState>;
   canUpdateInApp(apkUrl: string, sha256: string): Promise<boolean>;
   /** True when the package reached the installer. */
   download(apkUrl: string, sha256: string): Promise<boolean>;
@@ -53,7 +46,7 @@ export interface ZoneUpdater {
 /** The rollout services the update strip needs; without them the scope shows no strip. */
 export interface ZoneUpdateServices {
   /** The rollout state and its changes (`RolloutFlags`). */
-  readonly rollout: Listenable<ZoneRolloutState>;
+  readonly rollout: StateSource<ZoneRolloutState>;
   /** The lasting dismissal per version (`UpdateNoticeStore`). */
   readonly notices: {
     shouldShow(version: string): boolean;
@@ -74,17 +67,7 @@ export interface ZoneNoticesScopeProps {
   children?: ReactNode;
 }
 
-const noRollout: Listenable<ZoneRolloutState | null> = { value: null, subscribe: () => () => {} };
-
-function useOnline(source: OnlineSource): boolean {
-  const read = () => source.state.online;
-  return useSyncExternalStore(source.subscribe, read, read);
-}
-
-function useListenable<T>(source: Listenable<T>): T {
-  const read = () => source.value;
-  return useSyncExternalStore(source.subscribe, read, read);
-}
+const noRollout: StateSource<ZoneRolloutState | null> = { state: null, subscribe: () => () => {} };
 
 /** An absolute http or https address; anything else is not opened. */
 function webAddress(text: string): string | null {
@@ -126,8 +109,8 @@ async function runUpdate(services: ZoneUpdateServices, state: ZoneRolloutState):
  * covers the status bar area, so the content keeps no top inset of its own.
  */
 export function ZoneNoticesScope({ connectivity, updates, children }: ZoneNoticesScopeProps) {
-  const online = useOnline(connectivity);
-  const rollout = useListenable<ZoneRolloutState | null>(updates?.rollout ?? noRollout);
+  const online = useBlocState(connectivity, (state) => state.online);
+  const rollout = useBlocState(updates?.rollout ?? noRollout);
   const [dismissed, setDismissed] = useState<string | null>(null);
 
   const strip =
@@ -214,7 +197,7 @@ function OfflineBanner({ online }: { online: boolean }) {
   );
 }
 
-const idleUpdater: Listenable<ZoneUpdaterState | null> = { value: null, subscribe: () => () => {} };
+const idleUpdater: StateSource<ZoneUpdaterState | null> = { state: null, subscribe: () => () => {} };
 
 const twoLines = {
   fontSize: 12,
@@ -239,7 +222,7 @@ function UpdateStrip({
   const ks = useKs();
   const theme = useTheme();
   const titleId = useId();
-  const state = useListenable<ZoneUpdaterState | null>(updater?.state ?? idleUpdater);
+  const state = useBlocState(updater?.state ?? idleUpdater);
   const busy = state?.stage === 'downloading' || state?.stage === 'verifying';
   const failure = state?.stage === 'failed' && state.message.length > 0 ? state.message : null;
 

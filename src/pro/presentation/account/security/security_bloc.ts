@@ -44,9 +44,7 @@ export class SecurityBloc extends SafeEmit(Bloc<SecurityEvent, SecurityState>) {
       if (result.kind === 'success') {
         emit(
           this.copy({
-            credentials: this.snapshot.credentials.filter(
-              (credential) => credential.id !== event.credentialId,
-            ),
+            credentials: this.state.credentials.filter((credential) => credential.id !== event.credentialId),
           }),
         );
         this.add(SecurityEvent.load());
@@ -58,12 +56,7 @@ export class SecurityBloc extends SafeEmit(Bloc<SecurityEvent, SecurityState>) {
     this.add(SecurityEvent.load());
   }
 
-  /** The current state, typed (the safe-emission mixin widens `state`). */
-  private get snapshot(): SecurityState {
-    return this.state as SecurityState;
-  }
-
   private copy(changes: Partial<SecurityState>): SecurityState {
-    return SecurityState.copyWith(this.snapshot, changes);
+    return SecurityState.copyWith(this.state, changes);
   }
 }

@@ -32,7 +32,7 @@ export class SessionsBloc extends SafeEmit(Bloc<SessionsEvent, SessionsState>) {
       const result = await this.revokeSession.call(event.sessionId);
       if (result.kind === 'success') {
         emit(
-          this.copy({ sessions: this.snapshot.sessions.filter((session) => session.id !== event.sessionId) }),
+          this.copy({ sessions: this.state.sessions.filter((session) => session.id !== event.sessionId) }),
         );
         this.add(SessionsEvent.load());
       } else {
@@ -50,12 +50,7 @@ export class SessionsBloc extends SafeEmit(Bloc<SessionsEvent, SessionsState>) {
     this.add(SessionsEvent.load());
   }
 
-  /** The current state, typed (the safe-emission mixin widens `state`). */
-  private get snapshot(): SessionsState {
-    return this.state as SessionsState;
-  }
-
   private copy(changes: Partial<SessionsState>): SessionsState {
-    return SessionsState.copyWith(this.snapshot, changes);
+    return SessionsState.copyWith(this.state, changes);
   }
 }

@@ -45,6 +45,10 @@ export interface SmsConfirmScreenProps {
 /** The SMS code sign-in, second step: the six-digit code, the resend countdown and the shake on a failure. */
 export function SmsConfirmScreen({ phone, createBloc }: SmsConfirmScreenProps) {
   const bloc = useOwnedHolder(createBloc);
+  return bloc ? <SmsConfirmForm phone={phone} bloc={bloc} /> : null;
+}
+
+function SmsConfirmForm({ phone, bloc }: { phone: string; bloc: SmsConfirmBloc }) {
   const state = useBlocState(bloc);
   const authBloc = ProAuthScope.useHolder();
   const navigator = useAppNavigator();

@@ -23,6 +23,10 @@ export interface SmsRequestScreenProps {
 /** The SMS code sign-in, first step: the phone number and the code request with its cooldown. */
 export function SmsRequestScreen({ createBloc }: SmsRequestScreenProps) {
   const bloc = useOwnedHolder(createBloc);
+  return bloc ? <SmsRequestForm bloc={bloc} /> : null;
+}
+
+function SmsRequestForm({ bloc }: { bloc: SmsRequestBloc }) {
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const messenger = useSnackBars();

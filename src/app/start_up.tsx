@@ -13,6 +13,7 @@ import { StateHolders } from '@/shared/core/state/state_holder';
 import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { KestrumApp, removeBootSplash } from './kestrum_app';
 import { StartFailureScreen } from './start_failure_screen';
+import { stackOf } from '@/shared/core/diagnostics/error_text';
 
 /** The shortest time the splash shows, unless the platform asks to disable animations. */
 export const minimumSplashMs = 1400;
@@ -23,10 +24,6 @@ export interface StartOptions {
   readonly sl?: ServiceLocator;
   /** The page's global scope, whose uncaught errors go to the crash reporter. */
   readonly scope?: Pick<Window, 'addEventListener'>;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /**

@@ -2,6 +2,7 @@ import { SwallowedErrors } from '@/shared/core/diagnostics';
 import { backendDateTime } from '@/shared/core/formatters/date_time';
 import type { SupportFiles } from '@/shared/core/platform/support_files';
 import { safeReferenceName, type CachedReference, type ReferenceCache } from './reference_cache';
+import { stackOf } from '@/shared/core/diagnostics/error_text';
 
 /** The cache directory, directly under the application support directory. */
 export const referenceCacheDirectory = 'reference-cache';
@@ -82,8 +83,4 @@ export class FileReferenceCache implements ReferenceCache {
 
 function entryPath(key: string): string {
   return `${referenceCacheDirectory}/${safeReferenceName(key)}.json`;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

@@ -3,6 +3,7 @@ import { SwallowedErrors } from '@/shared/core/diagnostics';
 import { Failure, HttpErrorMapper, failed, success, type FailureOr } from '@/shared/core/failures';
 import type { ConnectivityService } from '@/shared/core/platform/connectivity';
 import type { ReferenceCache } from './reference_cache';
+import { stackOf } from '@/shared/core/diagnostics/error_text';
 
 /**
  * Reads slowly changing reference data offline-first: fresh from the server when the device is
@@ -46,7 +47,7 @@ export class ReferenceReader {
       return failed(
         HttpErrorMapper.map(error, {
           reason: this.reason,
-          stack: error instanceof Error ? error.stack : undefined,
+          stack: stackOf(error),
         }),
       );
     }
@@ -69,8 +70,4 @@ export class ReferenceReader {
     }
     return result.kind === 'success' ? { value: result.value } : undefined;
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

@@ -2,6 +2,7 @@ import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import type { ConnectionKind, ConnectivityService } from '@/shared/core/platform/connectivity';
 import { Cubit, SafeEmit } from '@/shared/core/state';
 import { isOnline } from './connectivity_check';
+import { stackOf } from '@/shared/core/diagnostics/error_text';
 
 export interface ConnectivityState {
   readonly online: boolean;
@@ -58,8 +59,4 @@ export class ConnectivityBloc extends SafeEmit(Cubit<ConnectivityState>) {
       SwallowedErrors.unexpected(error, stackOf(error), 'connectivity: check');
     }
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

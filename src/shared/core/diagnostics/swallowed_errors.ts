@@ -1,3 +1,5 @@
+import { stackOf } from './error_text';
+
 /** Records an error that best-effort work swallowed (set once at start-up to the crash reporter). */
 export type SwallowedErrorReporter = (
   error: unknown,
@@ -28,13 +30,5 @@ export class SwallowedErrors {
     } catch {
       // Reporting is best effort as well.
     }
-  }
-}
-
-function stackOf(error: unknown): string | undefined {
-  try {
-    return error instanceof Error ? error.stack : undefined;
-  } catch {
-    return undefined;
   }
 }

@@ -4,6 +4,7 @@ import type { SupportFiles } from '@/shared/core/platform/support_files';
 import type { UpdateInstaller } from '@/shared/core/platform/update_installer';
 import { textForm } from '@/shared/core/value_objects/value';
 import { ValueNotifier, type ValueListenable } from '@/shared/core/state/value_notifier';
+import { stackOf } from '@/shared/core/diagnostics/error_text';
 
 export const apkUpdateStages = ['idle', 'downloading', 'verifying', 'handedOver', 'failed'] as const;
 export type ApkUpdateStage = (typeof apkUpdateStages)[number];
@@ -161,8 +162,4 @@ function absolutePathOf(uri: string): string {
   } catch {
     return uri;
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

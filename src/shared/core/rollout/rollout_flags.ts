@@ -5,6 +5,7 @@ import { initialRolloutState, isUpdateAvailable, type RolloutState } from './rol
 import { defaultRolloutSettings, updatePageOrBuiltIn, type RolloutSettings } from './rollout_settings';
 import { isOlderVersion } from './version';
 import { ValueNotifier, type ValueListenable } from '@/shared/core/state/value_notifier';
+import { stackOf } from '@/shared/core/diagnostics/error_text';
 
 /** The remote configuration keys the operator steers installed applications with. */
 export const RolloutKeys = {
@@ -87,8 +88,4 @@ export class RolloutFlags {
       SwallowedErrors.unexpected(error, stackOf(error), 'core/rollout/rollout_flags');
     }
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

@@ -1,5 +1,6 @@
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { valueEquals } from '@/shared/core/value_objects/value';
+import { stackOf } from '@/shared/core/diagnostics/error_text';
 import type { StateSource } from './state_source';
 
 /**
@@ -48,8 +49,4 @@ export class ValueNotifier<T> implements ValueListenable<T> {
       this.listeners.delete(listener);
     };
   };
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

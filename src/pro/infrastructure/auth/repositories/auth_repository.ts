@@ -10,11 +10,15 @@ import { RequestPartnerFailure } from '@/pro/domain/partner/failures/request_par
 import type { ILocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_source';
 import type { ReferenceCache } from '@/shared/core/cache/reference_cache';
 import { hasInternet } from '@/shared/core/connectivity/connectivity_check';
-import type { Failure } from '@/shared/core/failures/failure';
 import { failed, success, type FailureOr } from '@/shared/core/failures/failure_or';
-import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import type { ConnectivityService } from '@/shared/core/platform/connectivity';
-import { assertNever } from '@/shared/core/value_objects/value';
+import {
+  defaultFailureTexts,
+  failureOf,
+  repositoryCall,
+  type FailureTable,
+  type RepositoryCall,
+} from '@/shared/core/repository';
 import type { ILocalAuthDataSource } from '../datasources/local_auth_data_source';
 import type { IRemoteAuthDataSource } from '../datasources/remote_auth_data_source';
 import { decodeAccessToken } from '../models/access_token_decode';
@@ -43,23 +47,26 @@ export class AuthRepository implements IAuthRepository {
   private signOutsRunning = 0;
   /** Session saves of renewals now running; a sign-out lets them finish before it clears the store. */
   private readonly renewalSaves = new Set<Promise<unknown>>();
+  private readonly calls: RepositoryCall<AuthFailure>;
 
   constructor(
     private readonly remote: IRemoteAuthDataSource,
     private readonly local: ILocalAuthDataSource,
     private readonly localUser: ILocalUserDataSource,
-    private readonly connectivity: ConnectivityService,
+    connectivity: ConnectivityService,
     private readonly referenceCache: ReferenceCache,
     private readonly now: () => Date = () => new Date(),
-  ) {}
+  ) {
+    this.calls = repositoryCall({
+      reason: authRepositoryReason,
+      table: authFailureTable,
+      connectivity,
+      isOnline: hasInternet,
+    });
+  }
 
-  async signInWithPhoneAndPassword(phone: string, password: string): Promise<AuthResult> {
-    try {
-      const result = await this.remote.signIn(phone, password);
-      return success(await this.saveSession(result, phone));
-    } catch (error) {
-      return failed(signInFailure(error));
-    }
+  signInWithPhoneAndPassword(phone: string, password: string): Promise<AuthResult> {
+    return this.calls.guarded(async () => this.saveSession(await this.remote.signIn(phone, password), phone));
   }
 
   async getCurrentUser(): Promise<AuthResult> {
@@ -86,37 +93,24 @@ export class AuthRepository implements IAuthRepository {
     return renewed;
   }
 
-  async createCodeConfirm(
+  createCodeConfirm(
     phone: string,
     options: CreateCodeConfirmOptions = {},
   ): Promise<FailureOr<boolean, AuthFailure>> {
-    try {
-      if (!(await hasInternet(this.connectivity))) return failed(AuthFailure.noInternet());
-      const accepted = await this.remote.signInCodeCreate(phone, {
-        bonusRegistration: options.bonusRegistration === true,
-      });
-      return success(accepted);
-    } catch (error) {
-      return failed(signInFailure(error));
-    }
+    return this.calls.online(() =>
+      this.remote.signInCodeCreate(phone, { bonusRegistration: options.bonusRegistration === true }),
+    );
   }
 
-  async signInCodeAuth(
-    phone: string,
-    code: string,
-    options: SignInCodeAuthOptions = {},
-  ): Promise<AuthResult> {
-    try {
-      if (!(await hasInternet(this.connectivity))) return failed(AuthFailure.noInternet());
+  signInCodeAuth(phone: string, code: string, options: SignInCodeAuthOptions = {}): Promise<AuthResult> {
+    return this.calls.online(async () => {
       const requestOptions =
         options.bonusRegistrationName === undefined
           ? {}
           : { bonusRegistrationName: options.bonusRegistrationName };
       const result = await this.remote.signInCodeAuth(phone, code, requestOptions);
-      return success(await this.saveSession(result, phone));
-    } catch (error) {
-      return failed(signInFailure(error));
-    }
+      return this.saveSession(result, phone);
+    });
   }
 
   refreshToken(): Promise<AuthResult> {
@@ -200,7 +194,7 @@ export class AuthRepository implements IAuthRepository {
       }
     } catch (error) {
       if (discarded()) return failed(AuthFailure.unexpected());
-      return failed(refreshFailure(error));
+      return failed(failureOf(error, authRepositoryReason, refreshFailureTable));
     }
   }
 
@@ -221,50 +215,19 @@ export class AuthRepository implements IAuthRepository {
   }
 }
 
-function sharedFailure(error: unknown): Failure {
-  return HttpErrorMapper.map(error, {
-    reason: authRepositoryReason,
-    ...(error instanceof Error && error.stack !== undefined ? { stack: error.stack } : {}),
-  });
-}
-
-function signInFailure(error: unknown): AuthFailure {
-  return toAuthFailure(sharedFailure(error));
-}
+/** The shared failure as the PRO sign-in reports it. */
+export const authFailureTable: FailureTable<AuthFailure> = {
+  noInternet: AuthFailure.noInternet,
+  unauthenticated: AuthFailure.unauthenticated,
+  cancelled: AuthFailure.unexpected,
+  serverError: AuthFailure.serverError,
+  texts: { tooManyRequests: 'Слишком много попыток, повторите позже' },
+  // The sign-in shows its own text here, whatever the failure says.
+  rows: { unavailable: () => AuthFailure.serverError(defaultFailureTexts.unavailable) },
+};
 
 /** As a sign-in failure, except that a 403 rejects the session. */
-function refreshFailure(error: unknown): AuthFailure {
-  const failure = sharedFailure(error);
-  return failure.kind === 'forbidden' ? AuthFailure.unauthenticated() : toAuthFailure(failure);
-}
-
-/** The shared failure as the PRO sign-in reports it. */
-export function toAuthFailure(failure: Failure): AuthFailure {
-  switch (failure.kind) {
-    case 'network':
-    case 'timeout':
-      return AuthFailure.noInternet();
-    case 'unauthenticated':
-      return AuthFailure.unauthenticated();
-    case 'forbidden':
-      return AuthFailure.serverError('Доступ запрещён');
-    case 'notFound':
-      return AuthFailure.serverError('Не найдено');
-    case 'conflict':
-      return AuthFailure.serverError(failure.message ?? 'Конфликт');
-    case 'tooManyRequests':
-      return AuthFailure.serverError('Слишком много попыток, повторите позже');
-    case 'validation':
-      return AuthFailure.serverError(failure.message ?? 'Неверные данные');
-    case 'cancelled':
-      return AuthFailure.unexpected();
-    case 'unexpected':
-      return AuthFailure.serverError(failure.message ?? 'Неизвестная ошибка');
-    case 'unavailable':
-      return AuthFailure.serverError('Сервис недоступен');
-    case 'server':
-      return AuthFailure.serverError(failure.message ?? 'Ошибка сервера');
-    default:
-      return assertNever(failure, 'failure');
-  }
-}
+const refreshFailureTable: FailureTable<AuthFailure> = {
+  ...authFailureTable,
+  rows: { ...authFailureTable.rows, forbidden: AuthFailure.unauthenticated },
+};

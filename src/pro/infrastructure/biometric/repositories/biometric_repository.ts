@@ -6,9 +6,7 @@ import { decodeAccessToken } from '@/pro/infrastructure/auth/models/access_token
 import type { SignInResult } from '@/pro/infrastructure/auth/models/sign_in_response';
 import { hasInternet } from '@/shared/core/connectivity/connectivity_check';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
-import type { Failure } from '@/shared/core/failures/failure';
 import { failed, success, type FailureOr } from '@/shared/core/failures/failure_or';
-import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { isHttpError } from '@/shared/core/network/http_error';
 import type { ConnectivityService } from '@/shared/core/platform/connectivity';
 import {
@@ -16,6 +14,7 @@ import {
   type IPasskeyAuthenticator,
   type PasskeyErrorKind,
 } from '@/shared/core/platform/passkey_authenticator';
+import { failureOf, type FailureTable } from '@/shared/core/repository';
 import { assertNever } from '@/shared/core/value_objects/value';
 import type { ILocalBiometricDataSource } from '../datasources/local_biometric_data_source';
 import type { IPasskeyRemoteDataSource } from '../datasources/passkey_remote_data_source';
@@ -135,13 +134,7 @@ export class BiometricRepository implements IBiometricRepository {
 /** Every error after the pre-checks as a `BiometricFailure`. */
 export function mapException(error: unknown): BiometricFailure {
   if (isPasskeyAuthenticatorError(error)) return fromPlatform(error.kind);
-  if (isHttpError(error)) {
-    const failure = HttpErrorMapper.map(error, {
-      reason: biometricRepositoryReason,
-      ...(error.stack !== undefined ? { stack: error.stack } : {}),
-    });
-    return fromFailure(failure);
-  }
+  if (isHttpError(error)) return failureOf(error, biometricRepositoryReason, biometricFailureTable);
   return BiometricFailure.unexpected();
 }
 
@@ -170,32 +163,14 @@ function fromPlatform(kind: PasskeyErrorKind): BiometricFailure {
   }
 }
 
-export function fromFailure(failure: Failure): BiometricFailure {
-  switch (failure.kind) {
-    case 'network':
-    case 'timeout':
-      return BiometricFailure.noInternet();
-    case 'cancelled':
-      return BiometricFailure.userCancelled();
-    case 'unauthenticated':
-      return BiometricFailure.unauthenticated();
-    case 'forbidden':
-      return BiometricFailure.serverError('Доступ запрещён');
-    case 'notFound':
-      return BiometricFailure.serverError('Не найдено');
-    case 'conflict':
-      return BiometricFailure.serverError(failure.message ?? 'Конфликт');
-    case 'tooManyRequests':
-      return BiometricFailure.serverError('Слишком много попыток');
-    case 'validation':
-      return BiometricFailure.verificationFailed(failure.message ?? 'Неверный отклик');
-    case 'server':
-      return BiometricFailure.serverError(failure.message ?? 'Ошибка сервера');
-    case 'unavailable':
-      return BiometricFailure.serverError(failure.message ?? 'Сервис недоступен');
-    case 'unexpected':
-      return BiometricFailure.serverError(failure.message ?? 'Ошибка');
-    default:
-      return assertNever(failure, 'failure');
-  }
-}
+/** How the passkey union takes the shared failures of the relying party's answers. */
+export const biometricFailureTable: FailureTable<BiometricFailure> = {
+  noInternet: BiometricFailure.noInternet,
+  unauthenticated: BiometricFailure.unauthenticated,
+  cancelled: BiometricFailure.userCancelled,
+  serverError: BiometricFailure.serverError,
+  texts: { tooManyRequests: 'Слишком много попыток', unexpected: 'Ошибка' },
+  rows: {
+    validation: (failure) => BiometricFailure.verificationFailed(failure.message ?? 'Неверный отклик'),
+  },
+};

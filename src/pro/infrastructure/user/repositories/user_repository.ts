@@ -3,8 +3,8 @@ import { UserFailure } from '@/pro/domain/user/user_failure';
 import type { IUserRepository } from '@/pro/domain/user/user_repository';
 import { hasInternet } from '@/shared/core/connectivity';
 import { SwallowedErrors } from '@/shared/core/diagnostics';
-import { assertNever } from '@/shared/core/value_objects/value';
-import { failed, HttpErrorMapper, success, type Failure, type FailureOr } from '@/shared/core/failures';
+import { success, type FailureOr } from '@/shared/core/failures';
+import { repositoryCall, type FailureTable, type RepositoryCall } from '@/shared/core/repository';
 import type { ConnectivityService } from '@/shared/core/platform/connectivity';
 import type { ILocalUserDataSource } from '../local_user_data_source';
 import type { IRemoteUserDataSource } from '../remote_user_data_source';
@@ -18,19 +18,18 @@ const reason = 'user/repositories/user_repository';
  * still answered. Holds no state between calls.
  */
 export class UserRepository implements IUserRepository {
+  private readonly calls: RepositoryCall<UserFailure>;
+
   constructor(
     private readonly remote: IRemoteUserDataSource,
     private readonly local: ILocalUserDataSource,
-    private readonly connectivity: ConnectivityService,
-  ) {}
+    connectivity: ConnectivityService,
+  ) {
+    this.calls = repositoryCall({ reason, table: userFailureTable, connectivity, isOnline: hasInternet });
+  }
 
-  async getMe(): Promise<FailureOr<User, UserFailure>> {
-    try {
-      if (!(await hasInternet(this.connectivity))) return failed(UserFailure.noInternet());
-      return success(await this.load());
-    } catch (error) {
-      return failed(toUserFailure(error));
-    }
+  getMe(): Promise<FailureOr<User, UserFailure>> {
+    return this.calls.online(() => this.load());
   }
 
   /**
@@ -42,12 +41,10 @@ export class UserRepository implements IUserRepository {
     newPassword: string,
     revokeOtherSessions: boolean,
   ): Promise<FailureOr<User | undefined, UserFailure>> {
-    try {
-      if (!(await hasInternet(this.connectivity))) return failed(UserFailure.noInternet());
-      await this.remote.setPassword(currentPassword, newPassword, revokeOtherSessions);
-    } catch (error) {
-      return failed(toUserFailure(error));
-    }
+    const changed = await this.calls.online(() =>
+      this.remote.setPassword(currentPassword, newPassword, revokeOtherSessions),
+    );
+    if (changed.kind === 'failure') return changed;
     try {
       return success(await this.load());
     } catch (error) {
@@ -68,41 +65,11 @@ export class UserRepository implements IUserRepository {
   }
 }
 
-/** Maps whatever a call threw; a message counts as missing only when it is absent, never when empty. */
-export function toUserFailure(error: unknown): UserFailure {
-  return fromFailure(HttpErrorMapper.map(error, { reason, ...stackOf(error) }));
-}
-
-function stackOf(error: unknown): { stack?: string } {
-  return error instanceof Error && error.stack !== undefined ? { stack: error.stack } : {};
-}
-
-function fromFailure(failure: Failure): UserFailure {
-  switch (failure.kind) {
-    case 'network':
-    case 'timeout':
-      return UserFailure.noInternet();
-    case 'unauthenticated':
-      return UserFailure.unauthenticated();
-    case 'forbidden':
-      return UserFailure.serverError('Доступ запрещён');
-    case 'notFound':
-      return UserFailure.serverError('Не найдено');
-    case 'conflict':
-      return UserFailure.serverError(failure.message ?? 'Конфликт');
-    case 'tooManyRequests':
-      return UserFailure.serverError('Слишком много запросов, повторите позже');
-    case 'validation':
-      return UserFailure.serverError(failure.message ?? 'Неверные данные');
-    case 'cancelled':
-      return UserFailure.unexpected();
-    case 'unexpected':
-      return UserFailure.serverError(failure.message ?? 'Неизвестная ошибка');
-    case 'unavailable':
-      return UserFailure.serverError(failure.message ?? 'Сервис недоступен');
-    case 'server':
-      return UserFailure.serverError(failure.message ?? 'Ошибка сервера');
-    default:
-      return assertNever(failure, 'failure');
-  }
-}
+/** How the user union takes the shared failures; a message counts as missing only when absent, never when empty. */
+export const userFailureTable: FailureTable<UserFailure> = {
+  noInternet: UserFailure.noInternet,
+  unauthenticated: UserFailure.unauthenticated,
+  cancelled: UserFailure.unexpected,
+  serverError: UserFailure.serverError,
+  texts: { tooManyRequests: 'Слишком много запросов, повторите позже' },
+};

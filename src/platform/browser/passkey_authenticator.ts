@@ -85,12 +85,10 @@ export function creationOptions(options: Json): PublicKeyCredentialCreationOptio
     rp: { name: text(rp.name) ?? '', ...(rpId ? { id: rpId } : {}) },
     user: { id: bytes(user.id), name: text(user.name) ?? '', displayName: text(user.displayName) ?? '' },
     pubKeyCredParams: Array.isArray(options.pubKeyCredParams)
-      ? options.pubKeyCredParams
-          .filter(isObject)
-          .map((param) => ({
-            type: 'public-key' as const,
-            alg: typeof param.alg === 'number' ? param.alg : -7,
-          }))
+      ? options.pubKeyCredParams.filter(isObject).map((param) => ({
+          type: 'public-key' as const,
+          alg: typeof param.alg === 'number' ? param.alg : -7,
+        }))
       : [],
     excludeCredentials: descriptors(options.excludeCredentials),
   };

@@ -1,5 +1,6 @@
 import { assertNever } from '@/shared/core/value_objects/value';
 import { appZoneText, type AppZone } from './app_zone';
+import { sealWith } from '@/shared/core/value_objects/sealed_value';
 
 /** The events of the zone state machine. `minimumSplash` is a duration in milliseconds. */
 export type AppModeEvent =
@@ -13,16 +14,13 @@ export type AppModeZoneEntered = Extract<AppModeEvent, { kind: 'zoneEntered' }>;
 export type AppModeLeftToPromo = Extract<AppModeEvent, { kind: 'leftToPromo' }>;
 export type AppModeSessionEnded = Extract<AppModeEvent, { kind: 'sessionEnded' }>;
 
-function seal<E extends AppModeEvent>(event: E): E {
-  Object.defineProperty(event, 'toString', { value: () => appModeEventText(event), enumerable: false });
-  return Object.freeze(event);
-}
+const make = sealWith<AppModeEvent>(appModeEventText);
 
 export const AppModeEvent = {
-  started: (minimumSplash: number): AppModeStarted => seal({ kind: 'started', minimumSplash }),
-  zoneEntered: (zone: AppZone): AppModeZoneEntered => seal({ kind: 'zoneEntered', zone }),
-  leftToPromo: (): AppModeLeftToPromo => seal({ kind: 'leftToPromo' }),
-  sessionEnded: (zone: AppZone): AppModeSessionEnded => seal({ kind: 'sessionEnded', zone }),
+  started: (minimumSplash: number): AppModeStarted => make({ kind: 'started', minimumSplash }),
+  zoneEntered: (zone: AppZone): AppModeZoneEntered => make({ kind: 'zoneEntered', zone }),
+  leftToPromo: (): AppModeLeftToPromo => make({ kind: 'leftToPromo' }),
+  sessionEnded: (zone: AppZone): AppModeSessionEnded => make({ kind: 'sessionEnded', zone }),
 } as const;
 
 /** "AppModeEvent.started(minimumSplash: 1400 ms)", "AppModeEvent.zoneEntered(zone: AppZone.pro)". */

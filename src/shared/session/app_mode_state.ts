@@ -1,6 +1,7 @@
 import { assertNever } from '@/shared/core/value_objects/value';
 import type { AppZone } from './app_zone';
 import { zoneSet, zoneSetText } from './zone_set';
+import { sealWith } from '@/shared/core/value_objects/sealed_value';
 
 /**
  * The zone state: still resolving at start, or one zone shown with the set of zones the person has
@@ -18,20 +19,16 @@ export type AppModePromo = Extract<AppModeState, { kind: 'promo' }>;
 export type AppModePro = Extract<AppModeState, { kind: 'pro' }>;
 export type AppModeBonus = Extract<AppModeState, { kind: 'bonus' }>;
 
-function seal<S extends AppModeState>(state: S): S {
-  // Not enumerable: kept out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(state, 'toString', { value: () => appModeStateText(state), enumerable: false });
-  return Object.freeze(state);
-}
+const make = sealWith<AppModeState>(appModeStateText);
 
 export const AppModeState = {
-  resolving: (): AppModeResolving => seal({ kind: 'resolving' }),
+  resolving: (): AppModeResolving => make({ kind: 'resolving' }),
   promo: (available: Iterable<AppZone> = []): AppModePromo =>
-    seal({ kind: 'promo', available: zoneSet(available) }),
+    make({ kind: 'promo', available: zoneSet(available) }),
   pro: (available: Iterable<AppZone> = []): AppModePro =>
-    seal({ kind: 'pro', available: zoneSet(available) }),
+    make({ kind: 'pro', available: zoneSet(available) }),
   bonus: (available: Iterable<AppZone> = []): AppModeBonus =>
-    seal({ kind: 'bonus', available: zoneSet(available) }),
+    make({ kind: 'bonus', available: zoneSet(available) }),
   /** The state that shows `zone` with the given known zones. */
   forZone(zone: AppZone, available: Iterable<AppZone>): AppModePromo | AppModePro | AppModeBonus {
     switch (zone) {

@@ -1,4 +1,5 @@
 import { textForm } from '@/shared/core/value_objects/value';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /** The kinds of backend analytics event; each member's wire text is its name. */
 export const analyticsEventTypes = ['checkoutStart', 'purchase'] as const;
@@ -64,11 +65,9 @@ export const AnalyticsEvent = {
       const value = fields[key];
       if (value !== undefined) event[key] = value;
     }
-    Object.defineProperty(event, 'toString', {
-      value: () => analyticsEventText(event as unknown as AnalyticsEvent),
-      enumerable: false,
-    });
-    return Object.freeze(event) as unknown as AnalyticsEvent;
+    return sealValue(event, () =>
+      analyticsEventText(event as unknown as AnalyticsEvent),
+    ) as unknown as AnalyticsEvent;
   },
 } as const;
 

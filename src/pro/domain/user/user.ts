@@ -1,4 +1,5 @@
 import { textForm } from '@/shared/core/value_objects/value';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /** Any JSON value, as an ability's conditions may hold. */
 export type JsonValue =
@@ -41,17 +42,6 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-function withText<T extends object>(value: T, text: (value: T) => string): T {
-  // Not enumerable: left out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(value, 'toString', {
-    value(this: T) {
-      return text(this);
-    },
-    enumerable: false,
-  });
-  return Object.freeze(value);
-}
-
 /** A frozen ability whose conditions are a frozen copy. */
 export function makeAbility(ability: Ability): Ability {
   const { action, subject, conditions } = ability;
@@ -59,7 +49,7 @@ export function makeAbility(ability: Ability): Ability {
     conditions === undefined
       ? { action, subject }
       : { action, subject, conditions: deepFreeze(structuredClone(conditions)) };
-  return withText(value, abilityText);
+  return sealValue(value, abilityText);
 }
 
 /** A frozen user with read-only abilities; optional fields that are absent are left out. */
@@ -76,7 +66,7 @@ export function makeUser(fields: UserFields): User {
   if (fields.lastName !== undefined) user.lastName = fields.lastName;
   if (fields.email !== undefined) user.email = fields.email;
   if (fields.file !== undefined) user.file = fields.file;
-  return withText(user, userText);
+  return sealValue(user, userText);
 }
 
 /** A client is a user whose role is exactly "client" (case-sensitive, no trimming). */

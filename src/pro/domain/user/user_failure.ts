@@ -1,4 +1,5 @@
 import { assertNever, textForm } from '@/shared/core/value_objects/value';
+import { sealWith } from '@/shared/core/value_objects/sealed_value';
 
 /**
  * Why loading the PRO user or setting its password failed. Values are frozen plain objects
@@ -14,15 +15,7 @@ export type UserFailure =
 
 export type UserFailureKind = UserFailure['kind'];
 
-function make<F extends UserFailure>(value: F): F {
-  // Not enumerable: left out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(value, 'toString', { value: textMethod, enumerable: false });
-  return Object.freeze(value);
-}
-
-function textMethod(this: UserFailure): string {
-  return userFailureText(this);
-}
+const make = sealWith<UserFailure>(userFailureText);
 
 export const UserFailure = {
   noInternet: () => make({ kind: 'noInternet' }),

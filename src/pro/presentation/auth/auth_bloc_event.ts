@@ -1,4 +1,5 @@
 import { assertNever, textForm } from '@/shared/core/value_objects/value';
+import { sealWith } from '@/shared/core/value_objects/sealed_value';
 
 /** What the PRO sign-in state holder is asked to do. */
 export type AuthEvent =
@@ -10,18 +11,14 @@ export type SignInRequested = Extract<AuthEvent, { kind: 'signInRequested' }>;
 export type CheckAuthStatus = Extract<AuthEvent, { kind: 'checkAuthStatus' }>;
 export type SignOut = Extract<AuthEvent, { kind: 'signOut' }>;
 
-function seal<E extends AuthEvent>(event: E): E {
-  // Not enumerable: kept out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(event, 'toString', { value: () => authEventText(event), enumerable: false });
-  return Object.freeze(event);
-}
+const make = sealWith<AuthEvent>(authEventText);
 
 export const AuthEvent = {
   /** `phone` is the masked phone as typed. */
   signInRequested: (phone: string, password: string): SignInRequested =>
-    seal({ kind: 'signInRequested', phone, password }),
-  checkAuthStatus: (): CheckAuthStatus => seal({ kind: 'checkAuthStatus' }),
-  signOut: (): SignOut => seal({ kind: 'signOut' }),
+    make({ kind: 'signInRequested', phone, password }),
+  checkAuthStatus: (): CheckAuthStatus => make({ kind: 'checkAuthStatus' }),
+  signOut: (): SignOut => make({ kind: 'signOut' }),
 } as const;
 
 /** "AuthEvent.signInRequested(phone: +7 (999) 123-45-67)": the password is never part of it. */

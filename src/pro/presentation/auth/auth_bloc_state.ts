@@ -1,6 +1,7 @@
 import { authUserText, type AuthUser } from '@/pro/domain/auth/entities/auth_user';
 import { authFailureText, type AuthFailure } from '@/pro/domain/auth/failures/auth_failure';
 import { assertNever } from '@/shared/core/value_objects/value';
+import { sealWith } from '@/shared/core/value_objects/sealed_value';
 
 /**
  * The PRO sign-in state. `authenticated` compares its user by value. The state-holder observer
@@ -20,18 +21,14 @@ export type Authenticated = Extract<AuthState, { kind: 'authenticated' }>;
 export type Unauthenticated = Extract<AuthState, { kind: 'unauthenticated' }>;
 export type AuthFailureState = Extract<AuthState, { kind: 'failure' }>;
 
-function seal<S extends AuthState>(state: S): S {
-  // Not enumerable: kept out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(state, 'toString', { value: () => authStateText(state), enumerable: false });
-  return Object.freeze(state);
-}
+const make = sealWith<AuthState>(authStateText);
 
 export const AuthState = {
-  initial: (): AuthInitial => seal({ kind: 'initial' }),
-  loading: (): AuthLoading => seal({ kind: 'loading' }),
-  authenticated: (user: AuthUser): Authenticated => seal({ kind: 'authenticated', user }),
-  unauthenticated: (): Unauthenticated => seal({ kind: 'unauthenticated' }),
-  failure: (failure: AuthFailure): AuthFailureState => seal({ kind: 'failure', failure }),
+  initial: (): AuthInitial => make({ kind: 'initial' }),
+  loading: (): AuthLoading => make({ kind: 'loading' }),
+  authenticated: (user: AuthUser): Authenticated => make({ kind: 'authenticated', user }),
+  unauthenticated: (): Unauthenticated => make({ kind: 'unauthenticated' }),
+  failure: (failure: AuthFailure): AuthFailureState => make({ kind: 'failure', failure }),
 } as const;
 
 /** "AuthState.authenticated(user: AuthUser(id: …, phone: …))": no token appears. */

@@ -1,5 +1,6 @@
 import { partnerRequestText, type PartnerRequest } from '@/pro/domain/partner/entities/partner_request';
 import { assertNever, textForm } from '@/shared/core/value_objects/value';
+import { sealWith } from '@/shared/core/value_objects/sealed_value';
 
 /** What the partner request holder is asked to do. */
 export type RequestPartnerEvent =
@@ -11,22 +12,15 @@ export type RequestPartnerCodeCreateSubmitted = Extract<RequestPartnerEvent, { k
 export type RequestPartnerSubmitted = Extract<RequestPartnerEvent, { kind: 'requestPartnerSubmitted' }>;
 export type EditPhone = Extract<RequestPartnerEvent, { kind: 'editPhone' }>;
 
-function seal<E extends RequestPartnerEvent>(event: E): E {
-  // Not enumerable: kept out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(event, 'toString', {
-    value: () => requestPartnerEventText(event),
-    enumerable: false,
-  });
-  return Object.freeze(event);
-}
+const make = sealWith<RequestPartnerEvent>(requestPartnerEventText);
 
 export const RequestPartnerEvent = {
   /** `phone` is the phone field's text as displayed. */
   codeCreateSubmitted: (phone: string): RequestPartnerCodeCreateSubmitted =>
-    seal({ kind: 'codeCreateSubmitted', phone }),
+    make({ kind: 'codeCreateSubmitted', phone }),
   requestPartnerSubmitted: (data: PartnerRequest): RequestPartnerSubmitted =>
-    seal({ kind: 'requestPartnerSubmitted', data }),
-  editPhone: (): EditPhone => seal({ kind: 'editPhone' }),
+    make({ kind: 'requestPartnerSubmitted', data }),
+  editPhone: (): EditPhone => make({ kind: 'editPhone' }),
 } as const;
 
 /** "RequestPartnerEvent.codeCreateSubmitted(phone: +7 (999) 123-45-67)". */

@@ -4,6 +4,7 @@ import {
   type RequestPartnerFailure,
 } from '@/pro/domain/partner/failures/request_partner_failure';
 import { assertNever, textForm } from '@/shared/core/value_objects/value';
+import { sealWith } from '@/shared/core/value_objects/sealed_value';
 
 /**
  * The partner request's step:
@@ -26,22 +27,15 @@ export type CodeCreated = Extract<RequestPartnerState, { kind: 'codeCreated' }>;
 export type Success = Extract<RequestPartnerState, { kind: 'success' }>;
 export type Failure = Extract<RequestPartnerState, { kind: 'failure' }>;
 
-function seal<S extends RequestPartnerState>(state: S): S {
-  // Not enumerable: kept out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(state, 'toString', {
-    value: () => requestPartnerStateText(state),
-    enumerable: false,
-  });
-  return Object.freeze(state);
-}
+const make = sealWith<RequestPartnerState>(requestPartnerStateText);
 
 export const RequestPartnerState = {
-  initial: (): Initial => seal({ kind: 'initial' }),
-  loading: (): Loading => seal({ kind: 'loading' }),
-  successCodeCreated: (): SuccessCodeCreated => seal({ kind: 'successCodeCreated' }),
-  codeCreated: (): CodeCreated => seal({ kind: 'codeCreated' }),
-  success: (user: AuthUser): Success => seal({ kind: 'success', user }),
-  failure: (failure: RequestPartnerFailure): Failure => seal({ kind: 'failure', failure }),
+  initial: (): Initial => make({ kind: 'initial' }),
+  loading: (): Loading => make({ kind: 'loading' }),
+  successCodeCreated: (): SuccessCodeCreated => make({ kind: 'successCodeCreated' }),
+  codeCreated: (): CodeCreated => make({ kind: 'codeCreated' }),
+  success: (user: AuthUser): Success => make({ kind: 'success', user }),
+  failure: (failure: RequestPartnerFailure): Failure => make({ kind: 'failure', failure }),
 } as const;
 
 /** "RequestPartnerState.failure(failure: RequestPartnerFailure.unavailable())". */

@@ -1,5 +1,6 @@
 import type { BiometricFailure } from '@/pro/domain/biometric/failures/biometric_failure';
 import { textForm } from '@/shared/core/value_objects/value';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /** The app-wide passkey state: availability, the device's passkey preferences as last read, and the last sign-in. */
 export interface PasskeyState {
@@ -29,11 +30,7 @@ export const PasskeyState = {
 
   create(fields: PasskeyState): PasskeyState {
     const state: PasskeyState = { ...fields };
-    Object.defineProperty(state, 'toString', {
-      value: () => textForm('PasskeyState', { ...state }),
-      enumerable: false,
-    });
-    return Object.freeze(state);
+    return sealValue(state, () => textForm('PasskeyState', { ...state }));
   },
 
   copyWith(state: PasskeyState, changes: Partial<PasskeyState>): PasskeyState {

@@ -4,17 +4,7 @@ import { isClient, userText, type User } from '@/pro/domain/user/user';
 import { userFailureText, type UserFailure } from '@/pro/domain/user/user_failure';
 import { Bloc, SafeEmit, type Emitter } from '@/shared/core/state';
 import { assertNever, textForm } from '@/shared/core/value_objects/value';
-
-function withText<T extends object>(value: T, text: (value: T) => string): T {
-  // Not enumerable: left out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(value, 'toString', {
-    value(this: T) {
-      return text(this);
-    },
-    enumerable: false,
-  });
-  return Object.freeze(value);
-}
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 export type UserEvent =
   | { readonly kind: 'getUserData' }
@@ -26,9 +16,9 @@ export function userEventText(event: UserEvent): string {
 }
 
 export const UserEvent = {
-  getUserData: (): UserEvent => withText({ kind: 'getUserData' }, userEventText),
+  getUserData: (): UserEvent => sealValue({ kind: 'getUserData' }, userEventText),
   createPassword: (password: string, confirmPassword: string): UserEvent =>
-    withText({ kind: 'createPassword', password, confirmPassword }, userEventText),
+    sealValue({ kind: 'createPassword', password, confirmPassword }, userEventText),
 } as const;
 
 export type UserState =
@@ -64,12 +54,12 @@ export function userStateText(state: UserState): string {
 }
 
 export const UserState = {
-  initial: (): UserState => withText({ kind: 'initial' }, userStateText),
-  loading: (): UserState => withText({ kind: 'loading' }, userStateText),
-  notPassword: (user: User): UserState => withText({ kind: 'notPassword', user }, userStateText),
-  userSuccess: (user: User): UserState => withText({ kind: 'userSuccess', user }, userStateText),
-  candidateSuccess: (user: User): UserState => withText({ kind: 'candidateSuccess', user }, userStateText),
-  failure: (failure: UserFailure): UserState => withText({ kind: 'failure', failure }, userStateText),
+  initial: (): UserState => sealValue({ kind: 'initial' }, userStateText),
+  loading: (): UserState => sealValue({ kind: 'loading' }, userStateText),
+  notPassword: (user: User): UserState => sealValue({ kind: 'notPassword', user }, userStateText),
+  userSuccess: (user: User): UserState => sealValue({ kind: 'userSuccess', user }, userStateText),
+  candidateSuccess: (user: User): UserState => sealValue({ kind: 'candidateSuccess', user }, userStateText),
+  failure: (failure: UserFailure): UserState => sealValue({ kind: 'failure', failure }, userStateText),
 } as const;
 
 /** No password yet whatever the role; then a client (role exactly "client") or a candidate. */

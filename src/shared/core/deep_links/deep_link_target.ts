@@ -1,4 +1,5 @@
 import { assertNever, textOfValue } from '@/shared/core/value_objects/value';
+import { sealWith } from '@/shared/core/value_objects/sealed_value';
 
 /** Where a link leads: a route location, a named route with its path parameters, or a product check. */
 export type DeepLinkTarget =
@@ -10,16 +11,13 @@ export type DeepLinkPath = Extract<DeepLinkTarget, { kind: 'path' }>;
 export type DeepLinkNamed = Extract<DeepLinkTarget, { kind: 'named' }>;
 export type DeepLinkProductCheck = Extract<DeepLinkTarget, { kind: 'productCheck' }>;
 
-function seal<T extends DeepLinkTarget>(target: T): T {
-  Object.defineProperty(target, 'toString', { value: () => deepLinkTargetText(target), enumerable: false });
-  return Object.freeze(target);
-}
+const make = sealWith<DeepLinkTarget>(deepLinkTargetText);
 
 export const DeepLinkTarget = {
-  path: (path: string): DeepLinkPath => seal({ kind: 'path', path }),
+  path: (path: string): DeepLinkPath => make({ kind: 'path', path }),
   named: (name: string, params: Readonly<Record<string, string>>): DeepLinkNamed =>
-    seal({ kind: 'named', name, params: Object.freeze({ ...params }) }),
-  productCheck: (hash: string): DeepLinkProductCheck => seal({ kind: 'productCheck', hash }),
+    make({ kind: 'named', name, params: Object.freeze({ ...params }) }),
+  productCheck: (hash: string): DeepLinkProductCheck => make({ kind: 'productCheck', hash }),
 } as const;
 
 /** "DeepLinkPath(/promo/home)", "DeepLinkNamed(bonus_catalogDetail, {id: 42})", "DeepLinkProductCheck(AB12)". */

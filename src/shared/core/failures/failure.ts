@@ -1,4 +1,5 @@
 import { assertNever, textForm } from '@/shared/core/value_objects/value';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /**
  * The shared failure union: whatever a repository's remote call throws becomes one of these values.
@@ -72,13 +73,7 @@ export type Failure =
 
 function make<F extends Failure>(kind: F['kind'], fields: Omit<F, 'kind' | 'isFailure'>): F {
   const value = { kind, ...fields, isFailure: true };
-  // Not enumerable: left out of equality, spreads and JSON, but used by String() and template texts.
-  Object.defineProperty(value, 'toString', { value: toStringMethod, enumerable: false });
-  return Object.freeze(value) as unknown as F;
-}
-
-function toStringMethod(this: Failure): string {
-  return failureToString(this);
+  return sealValue(value, (failure) => failureToString(failure as unknown as Failure)) as unknown as F;
 }
 
 /** A frozen copy whose field order is the order of the given record. */

@@ -1,4 +1,5 @@
 import { textForm } from '@/shared/core/value_objects/value';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /** One passkey registered for the account. Equal by value (transports element by element, in order). */
 export interface PasskeyCredential {
@@ -24,11 +25,7 @@ export const PasskeyCredential = {
       deviceName: fields.deviceName,
       lastUsedAt: copyDate(fields.lastUsedAt),
     };
-    Object.defineProperty(credential, 'toString', {
-      value: () => passkeyCredentialText(credential),
-      enumerable: false,
-    });
-    return Object.freeze(credential);
+    return sealValue(credential, passkeyCredentialText);
   },
 } as const;
 

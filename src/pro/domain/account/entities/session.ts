@@ -1,4 +1,5 @@
 import { textForm } from '@/shared/core/value_objects/value';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /** One server session of the account: a device or browser that is signed in. Equal by value. */
 export interface Session {
@@ -33,8 +34,7 @@ export const Session = {
       userAgent: fields.userAgent,
       ip: fields.ip,
     };
-    Object.defineProperty(session, 'toString', { value: () => sessionText(session), enumerable: false });
-    return Object.freeze(session);
+    return sealValue(session, sessionText);
   },
 } as const;
 

@@ -1,4 +1,5 @@
 import { assertNever, textForm } from '@/shared/core/value_objects/value';
+import { sealWith } from '@/shared/core/value_objects/sealed_value';
 
 /**
  * Why an operation of the account repository (passkey credentials, sessions) failed. Values are
@@ -15,18 +16,14 @@ export type AccountFailureKind = AccountFailure['kind'];
 
 type Member<K extends AccountFailureKind> = Extract<AccountFailure, { kind: K }>;
 
-function seal<F extends AccountFailure>(failure: F): F {
-  // Not enumerable: left out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(failure, 'toString', { value: () => accountFailureText(failure), enumerable: false });
-  return Object.freeze(failure);
-}
+const make = sealWith<AccountFailure>(accountFailureText);
 
 export const AccountFailure = {
-  unexpected: (): Member<'unexpected'> => seal({ kind: 'unexpected' }),
-  notFound: (): Member<'notFound'> => seal({ kind: 'notFound' }),
-  unauthenticated: (): Member<'unauthenticated'> => seal({ kind: 'unauthenticated' }),
-  noInternet: (): Member<'noInternet'> => seal({ kind: 'noInternet' }),
-  serverError: (message: string): Member<'serverError'> => seal({ kind: 'serverError', message }),
+  unexpected: (): Member<'unexpected'> => make({ kind: 'unexpected' }),
+  notFound: (): Member<'notFound'> => make({ kind: 'notFound' }),
+  unauthenticated: (): Member<'unauthenticated'> => make({ kind: 'unauthenticated' }),
+  noInternet: (): Member<'noInternet'> => make({ kind: 'noInternet' }),
+  serverError: (message: string): Member<'serverError'> => make({ kind: 'serverError', message }),
 } as const satisfies Record<AccountFailureKind, (...args: never[]) => AccountFailure>;
 
 /** "AccountFailure.notFound()", "AccountFailure.serverError(message: Ошибка сервера)". */

@@ -1,4 +1,5 @@
 import { textForm } from '@/shared/core/value_objects/value';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /**
  * The signed-in PRO session. Equal by value over all five fields. Its text form names the id and
@@ -33,9 +34,7 @@ export const AuthUser = {
     };
     if (fields.phone !== undefined) user.phone = fields.phone;
     if (fields.refreshToken !== undefined) user.refreshToken = fields.refreshToken;
-    // Not enumerable: left out of equality and spreads, used by String() and template texts.
-    Object.defineProperty(user, 'toString', { value: () => authUserText(user), enumerable: false });
-    return Object.freeze(user);
+    return sealValue(user, authUserText);
   },
 
   /** True while the expiry lies strictly after `now`; false from the expiry instant on. */

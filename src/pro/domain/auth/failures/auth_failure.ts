@@ -1,4 +1,5 @@
 import { assertNever, textForm } from '@/shared/core/value_objects/value';
+import { sealWith } from '@/shared/core/value_objects/sealed_value';
 
 /** The members of the PRO sign-in failure union, in their declaration order. */
 export const authFailureKinds = [
@@ -31,19 +32,15 @@ export type AuthFailure =
 
 type Member<K extends AuthFailureKind> = Extract<AuthFailure, { kind: K }>;
 
-function seal<F extends AuthFailure>(failure: F): F {
-  // Not enumerable: left out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(failure, 'toString', { value: () => authFailureText(failure), enumerable: false });
-  return Object.freeze(failure);
-}
+const make = sealWith<AuthFailure>(authFailureText);
 
 export const AuthFailure = {
-  unauthenticated: (): Member<'unauthenticated'> => seal({ kind: 'unauthenticated' }),
-  unexpected: (): Member<'unexpected'> => seal({ kind: 'unexpected' }),
-  noInternet: (): Member<'noInternet'> => seal({ kind: 'noInternet' }),
-  tokenExpired: (): Member<'tokenExpired'> => seal({ kind: 'tokenExpired' }),
-  invalidCredentials: (): Member<'invalidCredentials'> => seal({ kind: 'invalidCredentials' }),
-  serverError: (message: string): Member<'serverError'> => seal({ kind: 'serverError', message }),
+  unauthenticated: (): Member<'unauthenticated'> => make({ kind: 'unauthenticated' }),
+  unexpected: (): Member<'unexpected'> => make({ kind: 'unexpected' }),
+  noInternet: (): Member<'noInternet'> => make({ kind: 'noInternet' }),
+  tokenExpired: (): Member<'tokenExpired'> => make({ kind: 'tokenExpired' }),
+  invalidCredentials: (): Member<'invalidCredentials'> => make({ kind: 'invalidCredentials' }),
+  serverError: (message: string): Member<'serverError'> => make({ kind: 'serverError', message }),
 } as const;
 
 /** "AuthFailure.noInternet()", "AuthFailure.serverError(message: Неверный код)". */

@@ -1,4 +1,5 @@
 import { assertNever, textForm } from '@/shared/core/value_objects/value';
+import { sealWith } from '@/shared/core/value_objects/sealed_value';
 
 /**
  * Why a passkey sign-in or registration gave no result. Values are frozen plain objects
@@ -21,28 +22,21 @@ export type BiometricFailureKind = BiometricFailure['kind'];
 
 type Member<K extends BiometricFailureKind> = Extract<BiometricFailure, { kind: K }>;
 
-function seal<F extends BiometricFailure>(failure: F): F {
-  // Not enumerable: left out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(failure, 'toString', {
-    value: () => biometricFailureText(failure),
-    enumerable: false,
-  });
-  return Object.freeze(failure);
-}
+const make = sealWith<BiometricFailure>(biometricFailureText);
 
 export const BiometricFailure = {
-  notAvailable: (): Member<'notAvailable'> => seal({ kind: 'notAvailable' }),
-  userCancelled: (): Member<'userCancelled'> => seal({ kind: 'userCancelled' }),
-  googleSignInMissing: (): Member<'googleSignInMissing'> => seal({ kind: 'googleSignInMissing' }),
-  domainNotAssociated: (): Member<'domainNotAssociated'> => seal({ kind: 'domainNotAssociated' }),
-  noCredentials: (): Member<'noCredentials'> => seal({ kind: 'noCredentials' }),
-  alreadyRegistered: (): Member<'alreadyRegistered'> => seal({ kind: 'alreadyRegistered' }),
-  noInternet: (): Member<'noInternet'> => seal({ kind: 'noInternet' }),
+  notAvailable: (): Member<'notAvailable'> => make({ kind: 'notAvailable' }),
+  userCancelled: (): Member<'userCancelled'> => make({ kind: 'userCancelled' }),
+  googleSignInMissing: (): Member<'googleSignInMissing'> => make({ kind: 'googleSignInMissing' }),
+  domainNotAssociated: (): Member<'domainNotAssociated'> => make({ kind: 'domainNotAssociated' }),
+  noCredentials: (): Member<'noCredentials'> => make({ kind: 'noCredentials' }),
+  alreadyRegistered: (): Member<'alreadyRegistered'> => make({ kind: 'alreadyRegistered' }),
+  noInternet: (): Member<'noInternet'> => make({ kind: 'noInternet' }),
   verificationFailed: (message: string): Member<'verificationFailed'> =>
-    seal({ kind: 'verificationFailed', message }),
-  unauthenticated: (): Member<'unauthenticated'> => seal({ kind: 'unauthenticated' }),
-  serverError: (message: string): Member<'serverError'> => seal({ kind: 'serverError', message }),
-  unexpected: (): Member<'unexpected'> => seal({ kind: 'unexpected' }),
+    make({ kind: 'verificationFailed', message }),
+  unauthenticated: (): Member<'unauthenticated'> => make({ kind: 'unauthenticated' }),
+  serverError: (message: string): Member<'serverError'> => make({ kind: 'serverError', message }),
+  unexpected: (): Member<'unexpected'> => make({ kind: 'unexpected' }),
 } as const satisfies Record<BiometricFailureKind, (...args: never[]) => BiometricFailure>;
 
 /** "BiometricFailure.userCancelled()", "BiometricFailure.serverError(message: …)". */

@@ -1,4 +1,5 @@
 import { textForm } from '@/shared/core/value_objects/value';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /**
  * A company's application to become a wholesale partner. Equal by value over all six fields. From
@@ -29,12 +30,7 @@ export const PartnerRequest = {
       company: fields.company,
       firstName: fields.firstName,
     };
-    // Not enumerable: left out of equality and spreads, used by String() and template texts.
-    Object.defineProperty(request, 'toString', {
-      value: () => partnerRequestText(request),
-      enumerable: false,
-    });
-    return Object.freeze(request);
+    return sealValue(request, partnerRequestText);
   },
 
   /** A new value with the given fields changed. */

@@ -1,4 +1,5 @@
 import { assertNever, textForm } from '@/shared/core/value_objects/value';
+import { sealWith } from '@/shared/core/value_objects/sealed_value';
 
 /**
  * Why a partner request step did not go through:
@@ -8,18 +9,11 @@ import { assertNever, textForm } from '@/shared/core/value_objects/value';
 export type RequestPartnerFailure =
   { readonly kind: 'invalidCredentials' } | { readonly kind: 'unavailable' };
 
-function seal<F extends RequestPartnerFailure>(failure: F): F {
-  // Not enumerable: left out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(failure, 'toString', {
-    value: () => requestPartnerFailureText(failure),
-    enumerable: false,
-  });
-  return Object.freeze(failure);
-}
+const make = sealWith<RequestPartnerFailure>(requestPartnerFailureText);
 
 export const RequestPartnerFailure = {
-  invalidCredentials: (): RequestPartnerFailure => seal({ kind: 'invalidCredentials' }),
-  unavailable: (): RequestPartnerFailure => seal({ kind: 'unavailable' }),
+  invalidCredentials: (): RequestPartnerFailure => make({ kind: 'invalidCredentials' }),
+  unavailable: (): RequestPartnerFailure => make({ kind: 'unavailable' }),
 } as const;
 
 /** "RequestPartnerFailure.unavailable()". */

@@ -4,6 +4,7 @@ import { backendDateTime } from '@/shared/core/formatters/date_time';
 import { textForm } from '@/shared/core/value_objects/value';
 import { AccountFormatError } from './account_format_error';
 import { optionalText, requiredText } from './list_reply';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /** One element of the passkey credentials list as the server sends it. */
 export interface PasskeyCredentialDto {
@@ -28,8 +29,7 @@ export function readPasskeyCredentialDto(json: Readonly<Record<string, unknown>>
     deviceName: optionalText(json, record, 'deviceName'),
     lastUsedAt: optionalText(json, record, 'lastUsedAt'),
   };
-  Object.defineProperty(dto, 'toString', { value: () => textForm(record, { ...dto }), enumerable: false });
-  return Object.freeze(dto);
+  return sealValue(dto, () => textForm(record, { ...dto }));
 }
 
 function readTransports(value: unknown): readonly string[] {

@@ -4,6 +4,7 @@ import { backendDateTime } from '@/shared/core/formatters/date_time';
 import { textForm } from '@/shared/core/value_objects/value';
 import { AccountFormatError } from './account_format_error';
 import { optionalText, requiredText } from './list_reply';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /** One element of the sessions list as the server sends it. */
 export interface SessionDto {
@@ -35,8 +36,7 @@ export function readSessionDto(json: Readonly<Record<string, unknown>>): Session
     userAgent: optionalText(json, record, 'userAgent'),
     ip: optionalText(json, record, 'ip'),
   };
-  Object.defineProperty(dto, 'toString', { value: () => textForm(record, { ...dto }), enumerable: false });
-  return Object.freeze(dto);
+  return sealValue(dto, () => textForm(record, { ...dto }));
 }
 
 function missingFlag(): never {

@@ -1,6 +1,7 @@
 import { field, isJsonObject } from '@/shared/core/json/json_readers';
 import { textForm } from '@/shared/core/value_objects/value';
 import { AuthFormatError } from './auth_format_error';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /** The token pair of a sign-in or refresh reply. */
 export interface SignInResult {
@@ -16,11 +17,6 @@ export interface SignInResponse {
   readonly statusCode?: number;
 }
 
-function seal<T extends object>(value: T, text: (value: T) => string): T {
-  Object.defineProperty(value, 'toString', { value: () => text(value), enumerable: false });
-  return Object.freeze(value);
-}
-
 /** Both keys are required texts; anything else fails with `AuthFormatError`. */
 export function readSignInResult(json: unknown): SignInResult {
   if (!isJsonObject(json)) throw new AuthFormatError('SignInResult is not a JSON object');
@@ -30,7 +26,7 @@ export function readSignInResult(json: unknown): SignInResult {
     throw new AuthFormatError('SignInResult: "accessToken" is missing or not a text');
   if (typeof refreshToken !== 'string')
     throw new AuthFormatError('SignInResult: "refreshToken" is missing or not a text');
-  return seal({ accessToken, refreshToken }, signInResultText);
+  return sealValue({ accessToken, refreshToken }, signInResultText);
 }
 
 /**
@@ -52,7 +48,7 @@ export function readSignInResponse(json: unknown): SignInResponse {
   if (rawResult !== undefined && rawResult !== null) response.result = readSignInResult(rawResult);
   if (typeof message === 'string') response.message = message;
   if (typeof statusCode === 'number') response.statusCode = Math.trunc(statusCode);
-  return seal(response, signInResponseText);
+  return sealValue(response, signInResponseText);
 }
 
 export function signInResultToJson(result: SignInResult): { accessToken: string; refreshToken: string } {

@@ -2,6 +2,7 @@ import { field, isJsonObject } from '@/shared/core/json/json_readers';
 import type { JsonObject } from '@/shared/core/platform/passkey_authenticator';
 import { textForm } from '@/shared/core/value_objects/value';
 import { PasskeyFormatError } from './passkey_format_error';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /** The WebAuthn creation options as the server sent them. */
 export interface PasskeyRegistrationOptionsDto {
@@ -44,11 +45,7 @@ export function readRegistrationOptions(body: unknown): PasskeyRegistrationOptio
     throw new PasskeyFormatError('PasskeyRegistrationOptionsDto: "flowId" is not a text');
   }
   const dto: PasskeyRegistrationOptionsDto = { options: extractPublicKey(level) };
-  Object.defineProperty(dto, 'toString', {
-    value: () => textForm('PasskeyRegistrationOptionsDto'),
-    enumerable: false,
-  });
-  return Object.freeze(dto);
+  return sealValue(dto, () => textForm('PasskeyRegistrationOptionsDto'));
 }
 
 /** As the registration reader, and "flowId" (non-empty text) is required at the level holding "publicKey". */
@@ -57,11 +54,7 @@ export function readSignInOptions(body: unknown): PasskeySignInOptionsDto {
   const flowId = field(level, 'flowId');
   if (typeof flowId !== 'string' || flowId.length === 0) throw new PasskeyFormatError(missingFlowIdMessage);
   const dto: PasskeySignInOptionsDto = { options: extractPublicKey(level), flowId };
-  Object.defineProperty(dto, 'toString', {
-    value: () => textForm('PasskeySignInOptionsDto', { flowId }),
-    enumerable: false,
-  });
-  return Object.freeze(dto);
+  return sealValue(dto, () => textForm('PasskeySignInOptionsDto', { flowId }));
 }
 
 /**

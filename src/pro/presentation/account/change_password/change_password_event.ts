@@ -1,4 +1,5 @@
 import { textForm } from '@/shared/core/value_objects/value';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /** The one request of the password change: the three texts as typed and the revoke choice. */
 export interface ChangePasswordSubmitted {
@@ -21,11 +22,8 @@ export const ChangePasswordEvent = {
       confirmPassword: fields.confirmPassword,
       revokeOtherSessions: fields.revokeOtherSessions,
     };
-    Object.defineProperty(event, 'toString', {
-      value: () =>
-        textForm('ChangePasswordEvent.submitted', { revokeOtherSessions: event.revokeOtherSessions }),
-      enumerable: false,
-    });
-    return Object.freeze(event);
+    return sealValue(event, () =>
+      textForm('ChangePasswordEvent.submitted', { revokeOtherSessions: event.revokeOtherSessions }),
+    );
   },
 } as const;

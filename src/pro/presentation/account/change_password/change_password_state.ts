@@ -1,5 +1,6 @@
 import type { UserFailure } from '@/pro/domain/user/user_failure';
 import { assertNever, textForm } from '@/shared/core/value_objects/value';
+import { sealWith } from '@/shared/core/value_objects/sealed_value';
 
 export type ChangePasswordInitial = { readonly kind: 'initial' };
 export type ChangePasswordLoading = { readonly kind: 'loading' };
@@ -9,19 +10,13 @@ export type ChangePasswordFailureState = { readonly kind: 'failure'; readonly fa
 export type ChangePasswordState =
   ChangePasswordInitial | ChangePasswordLoading | ChangePasswordSuccess | ChangePasswordFailureState;
 
-function seal<S extends ChangePasswordState>(state: S): S {
-  Object.defineProperty(state, 'toString', {
-    value: () => changePasswordStateText(state),
-    enumerable: false,
-  });
-  return Object.freeze(state);
-}
+const make = sealWith<ChangePasswordState>(changePasswordStateText);
 
 export const ChangePasswordState = {
-  initial: (): ChangePasswordInitial => seal({ kind: 'initial' }),
-  loading: (): ChangePasswordLoading => seal({ kind: 'loading' }),
-  success: (needsRelogin: boolean): ChangePasswordSuccess => seal({ kind: 'success', needsRelogin }),
-  failure: (failure: UserFailure): ChangePasswordFailureState => seal({ kind: 'failure', failure }),
+  initial: (): ChangePasswordInitial => make({ kind: 'initial' }),
+  loading: (): ChangePasswordLoading => make({ kind: 'loading' }),
+  success: (needsRelogin: boolean): ChangePasswordSuccess => make({ kind: 'success', needsRelogin }),
+  failure: (failure: UserFailure): ChangePasswordFailureState => make({ kind: 'failure', failure }),
 } as const;
 
 /** "ChangePasswordState.success(needsRelogin: true)", "ChangePasswordState.failure(failure: …)". */

@@ -2,6 +2,7 @@ import type { PasskeyCredential } from '@/pro/domain/account/entities/passkey_cr
 import type { AccountFailure } from '@/pro/domain/account/failures/account_failure';
 import type { BiometricFailure } from '@/pro/domain/biometric/failures/biometric_failure';
 import { textForm } from '@/shared/core/value_objects/value';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /** The security page: the account's passkeys, the last failures and the registration's progress. */
 export interface SecurityState {
@@ -40,11 +41,7 @@ export const SecurityState = {
       registerFailure: fields.registerFailure,
       registrationCompleted: fields.registrationCompleted,
     };
-    Object.defineProperty(state, 'toString', {
-      value: () => textForm('SecurityState', { ...state }),
-      enumerable: false,
-    });
-    return Object.freeze(state);
+    return sealValue(state, () => textForm('SecurityState', { ...state }));
   },
 
   copyWith(state: SecurityState, changes: Partial<SecurityState>): SecurityState {

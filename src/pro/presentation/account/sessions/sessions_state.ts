@@ -1,6 +1,7 @@
 import type { Session } from '@/pro/domain/account/entities/session';
 import type { AccountFailure } from '@/pro/domain/account/failures/account_failure';
 import { textForm } from '@/shared/core/value_objects/value';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /** The sessions page: the list in server order, whether a load runs, and the last failure. */
 export interface SessionsState {
@@ -20,16 +21,13 @@ export const SessionsState = {
       sessions: Object.isFrozen(fields.sessions) ? fields.sessions : Object.freeze([...fields.sessions]),
       failure: fields.failure,
     };
-    Object.defineProperty(state, 'toString', {
-      value: () =>
-        textForm('SessionsState', {
-          loading: state.loading,
-          sessions: state.sessions,
-          failure: state.failure,
-        }),
-      enumerable: false,
-    });
-    return Object.freeze(state);
+    return sealValue(state, () =>
+      textForm('SessionsState', {
+        loading: state.loading,
+        sessions: state.sessions,
+        failure: state.failure,
+      }),
+    );
   },
 
   copyWith(state: SessionsState, changes: Partial<SessionsState>): SessionsState {

@@ -4,6 +4,7 @@ import { Bloc, type Emitter } from '@/shared/core/state/bloc';
 import { SafeEmit } from '@/shared/core/state/state_holder';
 import { assertNever, textForm } from '@/shared/core/value_objects/value';
 import type { CodeRequest } from './sms_request_bloc';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 export type SmsConfirmEvent =
   | { readonly kind: 'submitted'; readonly phone: string; readonly code: string }
@@ -32,13 +33,6 @@ export const smsConfirmStateTypeNames = {
   failure: 'SmsConfirmFailureState',
 } as const satisfies Record<SmsConfirmState['kind'], string>;
 
-function seal<T extends object>(value: T, text: (value: T) => string, typeName: string): T {
-  // Not enumerable: kept out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(value, 'toString', { value: () => text(value), enumerable: false });
-  Object.defineProperty(value, 'typeName', { value: typeName, enumerable: false });
-  return Object.freeze(value);
-}
-
 /** "SmsConfirmEvent.submitted(phone: …)": the code itself never appears in a text form. */
 export function smsConfirmEventText(event: SmsConfirmEvent): string {
   return textForm(`SmsConfirmEvent.${event.kind}`, { phone: event.phone });
@@ -63,13 +57,15 @@ export function smsConfirmStateText(state: SmsConfirmState): string {
 
 export const SmsConfirmEvent = {
   submitted: (phone: string, code: string): SmsConfirmSubmitted =>
-    seal({ kind: 'submitted', phone, code }, smsConfirmEventText, smsConfirmEventTypeNames.submitted),
+    sealValue({ kind: 'submitted', phone, code }, smsConfirmEventText, {
+      typeName: smsConfirmEventTypeNames.submitted,
+    }),
   resend: (phone: string): SmsConfirmResend =>
-    seal({ kind: 'resend', phone }, smsConfirmEventText, smsConfirmEventTypeNames.resend),
+    sealValue({ kind: 'resend', phone }, smsConfirmEventText, { typeName: smsConfirmEventTypeNames.resend }),
 } as const;
 
 const state = <S extends SmsConfirmState>(value: S): S =>
-  seal(value, smsConfirmStateText, smsConfirmStateTypeNames[value.kind]);
+  sealValue(value, smsConfirmStateText, { typeName: smsConfirmStateTypeNames[value.kind] });
 
 export const SmsConfirmState = {
   initial: (): SmsConfirmState => state({ kind: 'initial' }),

@@ -3,6 +3,7 @@ import type { CreateCodeConfirmUseCase } from '@/pro/domain/auth/usecases/create
 import { Bloc, type Emitter } from '@/shared/core/state/bloc';
 import { SafeEmit } from '@/shared/core/state/state_holder';
 import { assertNever, textForm } from '@/shared/core/value_objects/value';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /** The seconds between two code requests. */
 export const smsCooldownSeconds = 60;
@@ -27,11 +28,9 @@ export const smsRequestTypeNames = {
   failure: 'SmsRequestFailureState',
 } as const;
 
-function seal<T extends SmsRequestEvent | SmsRequestState>(value: T, text: (value: T) => string): T {
-  // Not enumerable: kept out of equality and spreads, used by String() and template texts.
-  Object.defineProperty(value, 'toString', { value: () => text(value), enumerable: false });
-  Object.defineProperty(value, 'typeName', { value: smsRequestTypeNames[value.kind], enumerable: false });
-  return Object.freeze(value);
+/** Sealed with its text form and, hidden beside it, the name it reports under. */
+function sealed<T extends SmsRequestEvent | SmsRequestState>(value: T, text: (value: T) => string): T {
+  return sealValue(value, text, { typeName: smsRequestTypeNames[value.kind] });
 }
 
 /** "SmsRequestEvent.submitted(phone: +7 (999) 123-45-67)". */
@@ -58,16 +57,18 @@ export function smsRequestStateText(state: SmsRequestState): string {
 }
 
 export const SmsRequestEvent = {
-  submitted: (phone: string): SmsRequestSubmitted => seal({ kind: 'submitted', phone }, smsRequestEventText),
+  submitted: (phone: string): SmsRequestSubmitted =>
+    sealed({ kind: 'submitted', phone }, smsRequestEventText),
 } as const;
 
 export const SmsRequestState = {
-  initial: (): SmsRequestState => seal({ kind: 'initial' }, smsRequestStateText),
-  loading: (): SmsRequestState => seal({ kind: 'loading' }, smsRequestStateText),
-  success: (phone: string): SmsRequestState => seal({ kind: 'success', phone }, smsRequestStateText),
+  initial: (): SmsRequestState => sealed({ kind: 'initial' }, smsRequestStateText),
+  loading: (): SmsRequestState => sealed({ kind: 'loading' }, smsRequestStateText),
+  success: (phone: string): SmsRequestState => sealed({ kind: 'success', phone }, smsRequestStateText),
   cooldown: (remainingSeconds: number): SmsRequestState =>
-    seal({ kind: 'cooldown', remainingSeconds }, smsRequestStateText),
-  failure: (failure: AuthFailure): SmsRequestState => seal({ kind: 'failure', failure }, smsRequestStateText),
+    sealed({ kind: 'cooldown', remainingSeconds }, smsRequestStateText),
+  failure: (failure: AuthFailure): SmsRequestState =>
+    sealed({ kind: 'failure', failure }, smsRequestStateText),
 } as const;
 
 /** The code request the holder makes (`CreateCodeConfirmUseCase`). */

@@ -41,11 +41,17 @@ export interface IAuthRepository {
   /** Renews the tokens; concurrent callers share one renewal. The renewed user has no phone. */
   refreshToken(): Promise<FailureOr<AuthUser, AuthFailure>>;
   /**
-   * Ends the session on the server (best effort) and clears the stored session, the cached PRO
-   * user and the "pro." reference entries. Never answers a failure; a local clean-up step that
-   * throws does not stop the others, and the first such error is thrown afterwards.
+   * Ends the session on the server (best effort; an expired access token is renewed for the
+   * logout first), then runs `clearLocalSession`. Never answers a failure; an error of the local
+   * clean-up is thrown.
    */
   signOut(): Promise<FailureOr<void, AuthFailure>>;
+  /**
+   * The local part of a sign-out, without a request: clears the stored session, the cached PRO
+   * user and the "pro." reference entries, and discards a renewal still running. A step that
+   * throws does not stop the others; the first such error is thrown afterwards.
+   */
+  clearLocalSession(): Promise<void>;
   /** Asks for the SMS code of a partner request for the ten national digits; true when it was sent. */
   requestPartnerCodeCreate(phone: string): Promise<FailureOr<boolean, RequestPartnerFailure>>;
   /** Submits a partner request (its phone as the ten national digits); answers the signed-in user. */

@@ -17,6 +17,7 @@ function repository() {
     signInCodeAuth: vi.fn(async () => success(user)),
     refreshToken: vi.fn(),
     signOut: vi.fn(),
+    clearLocalSession: vi.fn(),
     requestPartnerCodeCreate: vi.fn(),
     requestPartnerCodeRegistration: vi.fn(),
   } satisfies IAuthRepository;

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { GetCurrentUser } from '@/pro/domain/auth/usecases/get_current_user';
 import { RefreshToken } from '@/pro/domain/auth/usecases/refresh_token';
 import { SignOutUseCase } from '@/pro/domain/auth/usecases/sign_out_use_case';
@@ -197,6 +197,39 @@ describe('pro::AuthInterceptor', () => {
     expect(context.preferences.keys().filter((key) => key.startsWith('pro_user_'))).toEqual([]);
     expect(await context.referenceCache.read('pro.catalog.sections', 'stamp')).toBeUndefined();
   });
+
+  it.each([
+    ['a fresh', 60, ['/auth/logout']],
+    ['an expired', 0, ['/auth/refresh', '/auth/logout']],
+  ])(
+    'signing out with %s access token ends the server session: none of its refresh tokens renews afterwards',
+    async (_case, accessTokenSeconds, paths) => {
+      const context = await buildProClient();
+      const write = vi.spyOn(context.storage, 'write');
+      await signIn(context, accessTokenSeconds);
+      const requests = recordRequests();
+
+      expect((await context.repository.signOut()).kind).toBe('success');
+
+      expect(requests.map((request) => request.path)).toEqual(paths);
+      const stored = write.mock.calls.filter(([key]) => key === 'pro_access_token').map(([, value]) => value);
+      // The logout carries the last access token the session had, renewed when it had expired.
+      expect(requests.at(-1)?.authorization).toBe(`Bearer ${stored.at(-1)}`);
+      const refreshTokens = write.mock.calls
+        .filter(([key]) => key === 'pro_refresh_token')
+        .map(([, value]) => value);
+      expect(refreshTokens).toHaveLength(paths.length);
+      for (const refreshToken of refreshTokens) {
+        const answer = await fetch(`${distributorApi}/auth/refresh`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ refreshToken }),
+        });
+        expect(answer.status).toBe(401);
+      }
+      expect(context.storage.snapshot()).toEqual({});
+    },
+  );
 
   it('keeps the session when the renewal after a 401 cannot reach the server', async () => {
     const context = await buildProClient();

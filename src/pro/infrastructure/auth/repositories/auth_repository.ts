@@ -36,16 +36,17 @@ type AuthResult = FailureOr<AuthUser, AuthFailure>;
  * The PRO session over the distributor API's authentication endpoints and secure storage. One
  * instance serves the app, so everything that renews the token shares the renewal in flight.
  *
- * A sign-out wins over a renewal that overlaps it: a renewal that completes after a sign-out began
- * stores nothing and answers `unexpected` (as a cancelled request would), so no caller clears the
- * store or signs out again, and a signed-out device stays signed out.
+ * The local clean-up wins over a renewal that overlaps it: a renewal that completes after the
+ * clean-up began stores nothing and answers `unexpected` (as a cancelled request would), so no
+ * caller clears the store or signs out again, and a signed-out device stays signed out. The logout
+ * request of a sign-out comes before that point, so it can still renew an expired access token.
  */
 export class AuthRepository implements IAuthRepository {
   private renewal: Promise<AuthResult> | undefined;
-  /** Changes when a sign-out begins and when it ends. */
-  private signOutEpoch = 0;
-  private signOutsRunning = 0;
-  /** Session saves of renewals now running; a sign-out lets them finish before it clears the store. */
+  /** Changes when a local clean-up begins and when it ends. */
+  private clearEpoch = 0;
+  private clearsRunning = 0;
+  /** Session saves of renewals now running; a clean-up lets them finish before it clears the store. */
   private readonly renewalSaves = new Set<Promise<unknown>>();
   private readonly calls: RepositoryCall<AuthFailure>;
 
@@ -123,16 +124,23 @@ export class AuthRepository implements IAuthRepository {
   }
 
   async signOut(): Promise<FailureOr<void, AuthFailure>> {
-    this.signOutEpoch += 1;
-    this.signOutsRunning += 1;
-    // Later callers start a renewal of their own, which finds whatever the sign-out leaves.
+    try {
+      // A request like any other: with an expired access token the interceptor renews it first,
+      // so the logout names the session it ends.
+      await this.remote.logout();
+    } catch {
+      // Best effort: an unreachable or refusing server still leads to the local clean-up.
+    }
+    await this.clearLocalSession();
+    return success(undefined);
+  }
+
+  async clearLocalSession(): Promise<void> {
+    this.clearEpoch += 1;
+    this.clearsRunning += 1;
+    // Later callers start a renewal of their own, which finds whatever the clean-up leaves.
     this.renewal = undefined;
     try {
-      try {
-        await this.remote.logout();
-      } catch {
-        // Best effort: an unreachable or refusing server still leads to the local clean-up.
-      }
       await Promise.allSettled([...this.renewalSaves]);
       const errors: unknown[] = [];
       for (const step of [
@@ -147,10 +155,9 @@ export class AuthRepository implements IAuthRepository {
         }
       }
       if (errors.length > 0) throw errors[0];
-      return success(undefined);
     } finally {
-      this.signOutsRunning -= 1;
-      this.signOutEpoch += 1;
+      this.clearsRunning -= 1;
+      this.clearEpoch += 1;
     }
   }
 
@@ -173,8 +180,8 @@ export class AuthRepository implements IAuthRepository {
   }
 
   private async renew(): Promise<AuthResult> {
-    const epoch = this.signOutEpoch;
-    const discarded = () => epoch !== this.signOutEpoch || this.signOutsRunning > 0;
+    const epoch = this.clearEpoch;
+    const discarded = () => epoch !== this.clearEpoch || this.clearsRunning > 0;
     try {
       if (discarded()) return failed(AuthFailure.unexpected());
       const cached = await this.local.getCachedAuthData();

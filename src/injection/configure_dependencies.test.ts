@@ -71,6 +71,35 @@ describe('composition root', () => {
     expect(app.crashes.lines.some((line) => line.startsWith('AuthBloc'))).toBe(true);
   });
 
+  it('a PRO session the zone machine ends leaves no session key and no cached PRO user', async () => {
+    const { sl, app } = await configured();
+    for (const [key, value] of Object.entries({
+      active_zone: 'pro',
+      known_zones: 'pro',
+      pro_user_id: 'u-1',
+      pro_access_token: 'a.b.c',
+      pro_token_expiration: '1',
+      pro_refresh_token: 'r.s.t',
+      pro_user_phone: '9991234567',
+    })) {
+      await app.storage.write(key, value);
+    }
+    await app.prefs.setString('pro_user_id', 'u-1');
+    await app.prefs.setString('pro_user_first_name', 'Иван');
+    await app.prefs.setString('pro_user_email', 'ivan@example.ru');
+    await app.prefs.setString('theme_mode', 'dark');
+    const appMode = sl.get(T.appModeBloc);
+    appMode.add(AppModeEvent.started(0));
+    await appMode.settled();
+    expect(appMode.state.kind).toBe('pro');
+
+    appMode.add(AppModeEvent.sessionEnded('pro'));
+    await appMode.settled();
+
+    expect(app.storage.snapshot()).toEqual({ known_zones: '' });
+    expect(app.prefs.keys()).toEqual(['theme_mode']);
+  });
+
   it('leaves the rest unregistered when the preferences cannot be loaded', async () => {
     const app = new MemoryAppModule();
     app.preferencesError = new Error('storage is gone');

@@ -22,6 +22,7 @@ import { ThemeCubit } from '@/shared/settings/theme_cubit';
 import type { FeatureRegistration, Modules, SingletonRow } from './registration';
 import { ShellTokens as T } from './tokens/shell_tokens';
 import { zoneRouting } from './zone_routing';
+import { zoneSessionEnds } from './zone_sessions';
 
 /**
  * The BONUS basket-code check and the promo authenticity check are not part of this build yet:
@@ -58,7 +59,10 @@ export const registerShell: FeatureRegistration = (sl, modules) => {
   sl.registerLazySingleton(T.crashReporter, () => app.crashReporter());
   sl.registerLazySingleton(T.appAnalytics, () => app.appAnalytics(sl.get(T.analyticsConsentStore)));
   sl.registerLazySingleton(T.referenceCache, () => new FileReferenceCache(sl.get(T.supportFiles)));
-  sl.registerFactory(T.sessionRepository, () => new DualContourSessionRepository(sl.get(T.secureStorage)));
+  sl.registerFactory(
+    T.sessionRepository,
+    () => new DualContourSessionRepository(sl.get(T.secureStorage), zoneSessionEnds(sl)),
+  );
   sl.registerFactory(T.checkBasketItem, () => checkNotInThisBuild);
   sl.registerFactory(T.checkProductCode, () => checkNotInThisBuild);
   sl.registerFactory(

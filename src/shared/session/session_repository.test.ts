@@ -108,6 +108,23 @@ describe('DualContourSessionRepository: writing', () => {
     expect(storage.values.get('active_zone')).toBe('bonus');
   });
 
+  it('forgetZone runs the session end of the forgotten zone, also after a failing step, and swallows its error', async () => {
+    const storage = new FakeSecureStorage({ active_zone: 'pro', known_zones: 'pro', pro_access_token: 't' });
+    const ended: string[] = [];
+    const repository = new DualContourSessionRepository(storage, {
+      pro: async () => {
+        ended.push('pro');
+        throw new Error('keystore locked');
+      },
+      bonus: async () => void ended.push('bonus'),
+    });
+    storage.failing.delete = new Set(['pro_access_token']);
+
+    await expect(repository.forgetZone('pro')).resolves.toBeUndefined();
+    await repository.forgetZone('promo');
+    expect(ended).toEqual(['pro']);
+  });
+
   it('leaveActiveZone deletes the active zone and ignores a failure', async () => {
     const { storage, repository } = repositoryOver({ active_zone: 'pro', known_zones: 'pro' });
     await repository.leaveActiveZone();

@@ -12,7 +12,7 @@ export interface ISessionRepository {
   markZoneEntered(zone: AppZone): Promise<void>;
   /** Forgets which zone was active. */
   leaveActiveZone(): Promise<void>;
-  /** Removes a zone's session from the registry. */
+  /** Removes a zone's session from the registry and runs the zone's local session end. */
   forgetZone(zone: AppZone): Promise<void>;
 }
 
@@ -48,11 +48,20 @@ export function readKnownZonesText(text: string | null): string[] {
 }
 
 /**
+ * What a zone keeps on the device for its session beyond the registry's token key, by zone: the
+ * local part of that zone's sign-out (no request), run when the registry forgets the zone.
+ */
+export type ZoneSessionEnds = Readonly<Partial<Record<AppZone, () => Promise<void>>>>;
+
+/**
  * The zone registry over the platform's secure storage. It keeps no state between calls; reads that
  * fail answer promo or no zones, writes that fail end the operation silently.
  */
 export class DualContourSessionRepository implements ISessionRepository {
-  constructor(private readonly storage: SecureStorage) {}
+  constructor(
+    private readonly storage: SecureStorage,
+    private readonly sessionEnds: ZoneSessionEnds = {},
+  ) {}
 
   async resolveInitialZone(): Promise<AppZone> {
     try {
@@ -109,6 +118,12 @@ export class DualContourSessionRepository implements ISessionRepository {
       }
     } catch {
       // Best effort: steps already done stay done.
+    }
+    try {
+      // The rest of the zone's session (its other keys, its cached user) goes with its token.
+      await this.sessionEnds[zone]?.();
+    } catch {
+      // The zone's own clean-up reports what it could not clear.
     }
   }
 

@@ -172,14 +172,14 @@ describe('list replies', () => {
     ],
     ['a list body', sessionsUrl, [sessionJson('s')], 'The list reply is not a JSON object'],
   ])(
-    'fails the whole load on %s with the reading error as a server error',
+    'fails the whole load on %s as unexpected, the reading error going to the crash log only',
     async (_case, url, body, message) => {
-      const reasons: (string | undefined)[] = [];
-      HttpErrorMapper.onUnexpected = (_error, _stack, { reason }) => void reasons.push(reason);
+      const reports: [unknown, string | undefined][] = [];
+      HttpErrorMapper.onUnexpected = (error, _stack, { reason }) => void reports.push([error, reason]);
       answer(url, body);
       const result = url === sessionsUrl ? await repository.listSessions() : await repository.listPasskeys();
-      expect(result).toEqual(failed(AccountFailure.serverError(`AccountFormatError: ${message}`)));
-      expect(reasons).toEqual([accountRepositoryReason]);
+      expect(result).toEqual(failed(AccountFailure.unexpected()));
+      expect(reports).toEqual([[expect.objectContaining({ message }), accountRepositoryReason]]);
     },
   );
 });

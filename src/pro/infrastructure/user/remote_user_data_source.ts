@@ -56,5 +56,12 @@ export function extractUser(response: HttpResponse): UserDataResult {
 }
 
 function unreadable(response: HttpResponse, message: string, error?: unknown): HttpError {
-  return new HttpError({ kind: 'unknown', request: response.request, response, message, error });
+  return new HttpError({
+    kind: 'unknown',
+    request: response.request,
+    response,
+    message,
+    error,
+    unreadableReply: true,
+  });
 }

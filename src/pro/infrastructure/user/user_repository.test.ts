@@ -138,9 +138,14 @@ describe('reading GET "/auth/me"', () => {
     ['no body', undefined, 'Empty response'],
     ['neither "result" nor "id"', { message: 'Готово' }, 'Malformed user response'],
     ['"result": null and "id": null', { result: null, id: null }, 'Malformed user response'],
-  ])('fails on %s with serverError "%s"', async (_name, body, message) => {
+  ])('fails on %s as unexpected, reporting "%s" to the crash log only', async (_name, body, message) => {
+    const unexpected = vi.fn();
+    HttpErrorMapper.onUnexpected = unexpected;
     answerMe(body);
-    expect(await repository.getMe()).toEqual({ kind: 'failure', failure: UserFailure.serverError(message) });
+    expect(await repository.getMe()).toEqual({ kind: 'failure', failure: UserFailure.unexpected() });
+    expect(unexpected).toHaveBeenCalledWith(expect.objectContaining({ message }), expect.anything(), {
+      reason: 'user/repositories/user_repository',
+    });
   });
 
   it.each([
@@ -153,20 +158,21 @@ describe('reading GET "/auth/me"', () => {
     ['a "result" that is a list', { result: [record] }, '"result"'],
     ['a bare record with a numeric "message"', { ...record, message: 1 }, '"message"'],
     ['a textual "statusCode"', { result: record, statusCode: '200' }, '"statusCode"'],
-  ])('fails the whole read on %s with the reader text', async (_name, body, key) => {
-    const unexpected = vi.fn();
-    HttpErrorMapper.onUnexpected = unexpected;
-    answerMe(body);
-    const result = await repository.getMe();
-    expect(result.kind).toBe('failure');
-    if (result.kind !== 'failure') return;
-    expect(result.failure.kind).toBe('serverError');
-    expect(result.failure.kind === 'serverError' && result.failure.message).toContain(key);
-    expect(unexpected).toHaveBeenCalledWith(expect.anything(), expect.anything(), {
-      reason: 'user/repositories/user_repository',
-    });
-    expect(store.keys()).toEqual([]);
-  });
+  ])(
+    'fails the whole read on %s as unexpected, the reader text in the crash log only',
+    async (_name, body, key) => {
+      const unexpected = vi.fn();
+      HttpErrorMapper.onUnexpected = unexpected;
+      answerMe(body);
+      expect(await repository.getMe()).toEqual({ kind: 'failure', failure: UserFailure.unexpected() });
+      expect(unexpected).toHaveBeenCalledWith(
+        expect.objectContaining({ message: expect.stringContaining(key) }),
+        expect.anything(),
+        { reason: 'user/repositories/user_repository' },
+      );
+      expect(store.keys()).toEqual([]);
+    },
+  );
 
   it('keeps an empty name and reads null abilities as none', async () => {
     answerMe({
@@ -253,7 +259,7 @@ describe('failures', () => {
   it('maps a failing connectivity check instead of throwing', async () => {
     connectivity.faults.failNext('check', new Error('no service'));
     const result = await repository.getMe();
-    expect(result).toEqual({ kind: 'failure', failure: UserFailure.serverError('Error: no service') });
+    expect(result).toEqual({ kind: 'failure', failure: UserFailure.unexpected() });
   });
 });
 

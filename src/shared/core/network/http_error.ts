@@ -50,6 +50,11 @@ export interface HttpErrorInit {
   readonly error?: unknown;
   /** Where the error was raised, when it is not where this value is built. */
   readonly stack?: string;
+  /**
+   * Set by a reader for an answer it could not read (no body, a body of another form): `message`
+   * is then the reader's own text, not the server's.
+   */
+  readonly unreadableReply?: boolean;
 }
 
 export class HttpError extends Error {
@@ -59,6 +64,8 @@ export class HttpError extends Error {
   readonly request: HttpRequestInfo;
   readonly response: HttpResponseInfo | undefined;
   readonly error: unknown;
+  /** The answer arrived but could not be read; see `HttpErrorInit.unreadableReply`. */
+  readonly unreadableReply: boolean;
 
   /**
    * `message` is the text given by the client or the raising code; an error raised without one
@@ -70,6 +77,7 @@ export class HttpError extends Error {
     this.request = init.request;
     this.response = init.response;
     this.error = init.error;
+    this.unreadableReply = init.unreadableReply === true;
     if (init.stack !== undefined) this.stack = init.stack;
   }
 

@@ -31,6 +31,12 @@ export interface FailureTable<F> {
   readonly unauthenticated: () => F;
   readonly cancelled: () => F;
   readonly serverError: (message: string) => F;
+  /**
+   * The failure for an error of our own (`isInternalError`: an answer a reader could not read, a
+   * decoding or storage error), whose text is for the crash log only; without it such an error
+   * takes the `unexpected` row like any other.
+   */
+  readonly internal?: () => F;
   readonly texts?: Partial<Readonly<Record<ServerErrorKind, string>>>;
   readonly rows?: { readonly [K in FailureKind]?: (failure: FailureOfKind<K>) => F };
 }

@@ -7,6 +7,7 @@ import { Failure } from '@/shared/core/failures/failure';
 import { failed, success } from '@/shared/core/failures/failure_or';
 import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { HttpClientModule } from '@/shared/core/network';
+import { HttpError } from '@/shared/core/network/http_error';
 import { distributorApi } from '@stand-in/hosts';
 import { standInServer } from '@stand-in/node';
 import { defaultFailureTexts, mapFailure, type FailureTable } from './failure_table';
@@ -71,6 +72,7 @@ describe('repositoryCall', () => {
   const reason = 'sample/repositories/sample_repository';
   const url = `${distributorApi}/sample/items`;
   const client = () => HttpClientModule.build(distributorApi, new MemoryCrashReporter());
+  const request = { method: 'POST', url: '/sample/items', headers: {}, extra: {} };
 
   it('answers the value of the operation when online', async () => {
     standInServer.use(http.get(url, () => HttpResponse.json({ result: [1, 2] })));
@@ -117,6 +119,27 @@ describe('repositoryCall', () => {
       failed(serverError('TypeError: bad shape')),
     );
     expect(reports).toEqual([{ stack: thrown.stack, reason }]);
+  });
+
+  it.each([
+    ['a reader error', new TypeError('bad shape')],
+    [
+      'an answer marked unreadable',
+      new HttpError({ kind: 'unknown', request, message: 'Empty response', unreadableReply: true }),
+    ],
+  ])("reports %s and answers the table's internal failure", async (_, thrown) => {
+    const reports: unknown[] = [];
+    HttpErrorMapper.onUnexpected = (error) => void reports.push(error);
+    const own: FailureTable<SampleFailure> = { ...table, internal: () => ({ kind: 'missing' }) };
+    const call = repositoryCall({ reason, table: own, connectivity: new MemoryConnectivity(['wifi']) });
+    expect(await call.online(() => Promise.reject(thrown))).toEqual(failed({ kind: 'missing' }));
+    expect(reports).toEqual([thrown]);
+    // The server's own words are not internal: they take their row as before.
+    expect(
+      await call.online(() =>
+        Promise.reject(new HttpError({ kind: 'unknown', request, message: 'Неверный код' })),
+      ),
+    ).toEqual(failed(serverError('Неверный код')));
   });
 
   it('counts a pre-check that throws as an error of the call', async () => {

@@ -3,6 +3,7 @@ import { stackOf } from '@/shared/core/diagnostics/error_text';
 import type { Failure } from '@/shared/core/failures/failure';
 import { failed, success, type FailureOr } from '@/shared/core/failures/failure_or';
 import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
+import { isInternalError } from '@/shared/core/failures/internal_error';
 import type { ConnectivityService } from '@/shared/core/platform/connectivity';
 import { mapFailure, type FailureTable } from './failure_table';
 
@@ -15,9 +16,14 @@ export function sharedFailureOf(error: unknown, reason: string): Failure {
   return HttpErrorMapper.map(error, stack === undefined ? { reason } : { reason, stack });
 }
 
-/** Whatever a repository's call threw as the feature's failure, by its table. */
+/**
+ * Whatever a repository's call threw as the feature's failure, by its table. An error of our own is
+ * reported like any unexpected error and then becomes the table's `internal` failure, when it has one.
+ */
 export function failureOf<F>(error: unknown, reason: string, table: FailureTable<F>): F {
-  return mapFailure(sharedFailureOf(error, reason), table);
+  const failure = sharedFailureOf(error, reason);
+  if (table.internal && isInternalError(error)) return table.internal();
+  return mapFailure(failure, table);
 }
 
 export interface RepositoryCallOptions<F> {

@@ -21,6 +21,7 @@ export const accountFailureTable: FailureTable<AccountFailure> = {
   unauthenticated: AccountFailure.unauthenticated,
   cancelled: AccountFailure.unexpected,
   serverError: AccountFailure.serverError,
+  internal: AccountFailure.unexpected,
   rows: { notFound: AccountFailure.notFound },
 };
 

@@ -76,26 +76,31 @@ export class RemoteAuthDataSource implements IRemoteAuthDataSource {
 
 /**
  * The token pair of a sign-in or refresh reply: no body gives "Empty response"; an envelope
- * without "result" gives its "message", else "Malformed response" (both `HttpError` of kind
- * `unknown`); an envelope of the wrong form throws `AuthFormatError`.
+ * without "result" gives its "message", else "Malformed response" (all three `HttpError` of kind
+ * `unknown`, the two texts of our own marked as an unreadable reply); an envelope of the wrong
+ * form throws `AuthFormatError`.
  */
 export function readEnvelope(response: HttpResponse): SignInResult {
   const body = response.data;
-  if (body === undefined || body === null || body === '') throw envelopeError(response, emptyResponseMessage);
+  if (body === undefined || body === null || body === '') {
+    throw envelopeError(response, emptyResponseMessage, true);
+  }
   const envelope = readSignInResponse(body);
   if (envelope.result !== undefined) return envelope.result;
-  throw envelopeError(response, envelope.message ?? malformedResponseMessage);
+  if (envelope.message !== undefined) throw envelopeError(response, envelope.message, false);
+  throw envelopeError(response, malformedResponseMessage, true);
 }
 
 /**
  * The error carries method and path only: the request's body (a password, a refresh token) and
  * headers stay out of the crash record it may end up in.
  */
-function envelopeError(response: HttpResponse, message: string): HttpError {
+function envelopeError(response: HttpResponse, message: string, unreadableReply: boolean): HttpError {
   return new HttpError({
     kind: 'unknown',
     request: { method: response.request.method, url: response.request.url, headers: {}, extra: {} },
     response: { statusCode: response.statusCode, data: undefined, headers: {} },
     message,
+    unreadableReply,
   });
 }

@@ -177,23 +177,38 @@ describe('AuthRepository.getCurrentUser', () => {
 
 describe('AuthRepository sign-in', () => {
   it.each([
-    ['a reply without a body', () => new HttpResponse(null, { status: 200 }), 'Empty response'],
-    ['an envelope with a message only', () => HttpResponse.json({ message: 'Неверный код' }), 'Неверный код'],
+    [
+      'a reply without a body',
+      () => new HttpResponse(null, { status: 200 }),
+      'Empty response',
+      AuthFailure.unexpected(),
+    ],
+    [
+      'an envelope with a message only',
+      () => HttpResponse.json({ message: 'Неверный код' }),
+      'Неверный код',
+      AuthFailure.serverError('Неверный код'),
+    ],
     [
       'an envelope without result and message',
       () => HttpResponse.json({ statusCode: 200 }),
       'Malformed response',
+      AuthFailure.unexpected(),
     ],
-  ])('turns %s into serverError and stores nothing', async (_case, reply, message) => {
+    [
+      'an envelope that is a list',
+      () => HttpResponse.json([]),
+      'SignInResponse is not a JSON object',
+      AuthFailure.unexpected(),
+    ],
+  ])('turns %s into %s, reports it and stores nothing', async (_case, reply, message, failure) => {
     const { repository, storage } = await setup();
     const reports = vi.fn();
     HttpErrorMapper.onUnexpected = reports;
     standInServer.use(http.post(`${distributorApi}/auth/signin-code`, reply));
-    expect(await repository.signInCodeAuth(demoCustomer.phone, '123456')).toEqual(
-      failed(AuthFailure.serverError(message)),
-    );
+    expect(await repository.signInCodeAuth(demoCustomer.phone, '123456')).toEqual(failed(failure));
     expect(storage.snapshot()).toEqual({});
-    expect(reports).toHaveBeenCalledWith(expect.anything(), expect.anything(), {
+    expect(reports).toHaveBeenCalledWith(expect.objectContaining({ message }), expect.anything(), {
       reason: authRepositoryReason,
     });
   });
@@ -206,8 +221,7 @@ describe('AuthRepository sign-in', () => {
       ),
     );
     const result = await repository.signInWithPhoneAndPassword(demoCustomer.phone, demoCustomer.password);
-    expect(result.kind === 'failure' && result.failure.kind).toBe('serverError');
-    expect(JSON.stringify(result)).not.toContain('secret');
+    expect(result).toEqual(failed(AuthFailure.unexpected()));
     expect(storage.snapshot()).toEqual({});
   });
 

@@ -228,6 +228,8 @@ export const authFailureTable: FailureTable<AuthFailure> = {
   unauthenticated: AuthFailure.unauthenticated,
   cancelled: AuthFailure.unexpected,
   serverError: AuthFailure.serverError,
+  // An answer that cannot be read, a token that does not decode: the screens' unexpected text.
+  internal: AuthFailure.unexpected,
   texts: { tooManyRequests: 'Слишком много попыток, повторите позже' },
   // The sign-in shows its own text here, whatever the failure says.
   rows: { unavailable: () => AuthFailure.serverError(defaultFailureTexts.unavailable) },

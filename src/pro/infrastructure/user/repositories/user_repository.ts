@@ -71,5 +71,6 @@ export const userFailureTable: FailureTable<UserFailure> = {
   unauthenticated: UserFailure.unauthenticated,
   cancelled: UserFailure.unexpected,
   serverError: UserFailure.serverError,
+  internal: UserFailure.unexpected,
   texts: { tooManyRequests: 'Слишком много запросов, повторите позже' },
 };

@@ -47,10 +47,10 @@ describe('ErrorSnackBar.show', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
-  it('shows nothing for an empty message', async () => {
+  it.each([[''], ['   '], [' \n\t\u00a0']])('shows nothing for the message %j', async (message) => {
     renderThemed(
       <SnackBarHost>
-        <Screen messages={['']} />
+        <Screen messages={[message]} />
       </SnackBarHost>,
     );
     await press();

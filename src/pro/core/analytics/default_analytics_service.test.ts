@@ -201,9 +201,9 @@ describe('DefaultAnalyticsService with consent granted', () => {
     expect(received.slice(0, 50)).toEqual(tracked);
   });
 
-  it('after a 500 sends the same event ids first in the next flush', async () => {
+  it.each([500, 401])('after a %i sends the same event ids first in the next flush', async (status) => {
     const { service, uploads } = await setup();
-    answerNextUpload(500);
+    answerNextUpload(status);
     trackMany(service, 50);
     await settle();
     const refused = ids(uploads[0]!);
@@ -239,11 +239,12 @@ describe('DefaultAnalyticsService with consent granted', () => {
   });
 
   it.each([
+    [401, 'kept'],
     [408, 'kept'],
     [429, 'kept'],
     [503, 'kept'],
     ['network', 'kept'],
-    [401, 'dropped'],
+    [403, 'dropped'],
     [404, 'dropped'],
     [422, 'dropped'],
   ] as const)('an upload answered %s is %s', async (status, fate) => {

@@ -43,10 +43,11 @@ export interface DefaultAnalyticsServiceOptions {
  * at once when 50 are queued, and at sign-out. Nothing is queued or sent while the consent is not
  * granted, and a flush without consent empties the queue.
  *
- * A batch that failed for a reason that may pass (no network, a time-out, 408, 429, a server
- * error, any other error) goes back to the front of the queue; one the server refused for good
- * (any other 4xx) is dropped and reported as a swallowed error, so it cannot block later events.
- * The queue keeps at most 1,000 payloads and drops the oldest beyond that.
+ * A batch that failed for a reason that may pass (no network, a time-out, 401 while the session
+ * is renewed or ended, 408, 429, a server error, any other error) goes back to the front of the
+ * queue; one the server refused for good (any other 4xx) is dropped and reported as a swallowed
+ * error, so it cannot block later events. The queue keeps at most 1,000 payloads and drops the
+ * oldest beyond that.
  */
 export class DefaultAnalyticsService implements AnalyticsService {
   /** The lenient integer reader (also exported on its own from `lenient_int`). */
@@ -170,9 +171,19 @@ export class DefaultAnalyticsService implements AnalyticsService {
   }
 }
 
-/** A 4xx answer other than 408 (time-out) and 429 (too many requests): sending it again cannot help. */
+/** Statuses of 4xx answers after which the same batch may still be taken. */
+const passingClientStatuses: ReadonlySet<number> = new Set([
+  // No valid session: the PRO client has renewed it or signed out; the batch goes with the next one.
+  401,
+  // Time-out.
+  408,
+  // Too many requests.
+  429,
+]);
+
+/** Any other 4xx answer: sending the same batch again cannot help. */
 function refusedForGood(error: unknown): error is HttpError {
   if (!isHttpError(error) || error.kind !== 'badResponse') return false;
   const status = error.response?.statusCode;
-  return status !== undefined && status >= 400 && status <= 499 && status !== 408 && status !== 429;
+  return status !== undefined && status >= 400 && status <= 499 && !passingClientStatuses.has(status);
 }

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { networkHandlers } from './network/network_handlers';
+import { promoCatalogHandlers } from './promo_catalog/promo_catalog_handlers';
 import { proAccountHandlers } from './pro_account/pro_account_handlers';
 import { proAnalyticsHandlers } from './pro_analytics/pro_analytics_handlers';
 import { proAuthHandlers } from './pro_auth/pro_auth_handlers';
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...proUserHandlers,
   ...rolloutHandlers,
   ...proAnalyticsHandlers,
+  ...promoCatalogHandlers,
 ];

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { standInServer } from '@stand-in/node';
 import { MemoryAppModule } from '@/platform/memory/memory_app_module';
 import { ServiceLocator } from '@/shared/core/di/service_locator';
 import { StateHolders, defaultObserver } from '@/shared/core/state/state_holder';
 import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { AppBlocObserver } from '@/shared/core/diagnostics/app_bloc_observer';
 import { configureDependencies } from './configure_dependencies';
+import { PromoCatalogTokens as C } from './tokens/promo_catalog_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
@@ -45,6 +47,23 @@ describe('composition root', () => {
     }
     expect(clients[0]?.baseUrl).toBe('https://api.kestrum.example/api');
     expect(clients[3]?.baseUrl).toBe('https://club.partner.example/lk/public/v1');
+  });
+
+  it('registers the public catalog as factories whose search goes out without device id or token', async () => {
+    const { sl } = await configured();
+    for (const key of Object.values(C)) expect(sl.lifetimeOf(key)).toBe('factory');
+    expect(sl.get(C.publicCatalogRepository)).not.toBe(sl.get(C.publicCatalogRepository));
+    const sent: Headers[] = [];
+    standInServer.events.on('request:start', ({ request }) => void sent.push(request.headers));
+    try {
+      const result = await sl.get(C.searchPublicCatalog).call('фильтр', undefined);
+      expect(result.kind).toBe('success');
+    } finally {
+      standInServer.events.removeAllListeners();
+    }
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.has('application-sid')).toBe(false);
+    expect(sent[0]?.has('authorization')).toBe(false);
   });
 
   it('shares one PRO auth repository, already built for the token interceptor', async () => {

@@ -6,6 +6,7 @@ import type { AppModule } from './app_module';
 import { registerProAccount } from './register_pro_account';
 import { registerProFrame } from './register_pro_frame';
 import { registerProIdentity } from './register_pro_identity';
+import { registerPromoCatalog } from './register_promo_catalog';
 import { registerShell } from './register_shell';
 import type { FeatureRegistration, Modules, SingletonRow } from './registration';
 import { ShellTokens } from './tokens/shell_tokens';
@@ -16,6 +17,7 @@ const features: readonly FeatureRegistration[] = [
   registerProIdentity,
   registerProAccount,
   registerProFrame,
+  registerPromoCatalog,
 ];
 
 /**

@@ -122,6 +122,45 @@ describe('HttpClient over the stand-in server', () => {
     expect((await client.delete('/cart')).data).toBeUndefined();
     expect((await client.get('/plain')).data).toBe('готово');
   });
+
+  it('fails a body other than an object or nothing when the request asks for an object, skipping the error hooks', async () => {
+    const bodies: Record<string, () => Response> = {
+      object: () => HttpResponse.json({ result: {} }),
+      empty: () => new HttpResponse(null, { status: 200 }),
+      list: () => HttpResponse.json([{ id: 1 }]),
+      text: () => HttpResponse.text('готово'),
+      number: () => HttpResponse.json(7),
+    };
+    standInServer.use(
+      http.get(`${distributorApi}/shape/:kind`, ({ params }) => bodies[String(params.kind)]!()),
+    );
+    const log: string[] = [];
+    const client = jsonClient();
+    client.addInterceptor(recorder('only', log));
+
+    expect((await client.get('/shape/object', { expectObject: true })).data).toEqual({ result: {} });
+    expect((await client.get('/shape/empty', { expectObject: true })).data).toBeUndefined();
+    expect((await client.get('/shape/list')).data).toEqual([{ id: 1 }]);
+    log.length = 0;
+    for (const [kind, shape] of [
+      ['list', 'an array'],
+      ['text', 'a string'],
+      ['number', 'a number'],
+    ]) {
+      const error = await failureOf(client.get(`/shape/${kind}`, { expectObject: true }));
+      expect(error.kind).toBe('unknown');
+      expect(error.message).toBe(`The answer's body is not a JSON object but ${shape}`);
+      expect(HttpErrorMapper.map(error)).toEqual(Failure.unexpected(error.message));
+    }
+    expect(log).toEqual([
+      'only request',
+      'only response',
+      'only request',
+      'only response',
+      'only request',
+      'only response',
+    ]);
+  });
 });
 
 describe('HttpClient transport failures', () => {

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/shared/core/failures/json_fields';
 import { AxiosTransport, type TransportTimeouts } from './axios_transport';
 import { HttpError, isHttpError, type HttpResponseInfo } from './http_error';
 import type { HookOutcome, HttpInterceptor } from './http_interceptor';
@@ -89,6 +90,7 @@ export class HttpClient {
       extra: { ...options.extra },
       responseType: options.responseType ?? 'json',
       ...(options.signal ? { signal: options.signal } : {}),
+      ...(options.expectObject ? { expectObject: true } : {}),
     });
   }
 
@@ -138,6 +140,14 @@ export class HttpClient {
       }
       if (outcome.kind === 'resolve') return outcome.response;
       return this.failed(chain, 0, outcome, request);
+    }
+    if (request.expectObject && response.data !== undefined && !isJsonObject(response.data)) {
+      throw new HttpError({
+        kind: 'unknown',
+        request,
+        response,
+        message: `The answer's body is not a JSON object but ${bodyKind(response.data)}`,
+      });
     }
     return response;
   }
@@ -191,6 +201,12 @@ async function attempt<T>(
   } catch (error) {
     return { kind: 'reject', error: asHttpError(error, request), runErrorHooks: true };
   }
+}
+
+function bodyKind(data: unknown): string {
+  if (data === null) return 'null';
+  if (Array.isArray(data)) return 'an array';
+  return `a ${typeof data}`;
 }
 
 function asHttpError(error: unknown, request: HttpRequest): HttpError {

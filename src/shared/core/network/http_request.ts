@@ -27,6 +27,8 @@ export interface HttpRequest extends HttpRequestInfo {
   readonly responseType: HttpResponseType;
   /** Aborting it cancels the request (kind `cancel`). */
   readonly signal?: AbortSignal;
+  /** The answer's body must be a JSON object or empty; see `HttpRequestOptions.expectObject`. */
+  readonly expectObject?: boolean;
 }
 
 /** A successful answer (status 200 to 299). Header names are in lower case. */
@@ -41,6 +43,12 @@ export interface HttpRequestOptions {
   readonly extra?: Readonly<Record<string, unknown>>;
   readonly responseType?: HttpResponseType;
   readonly signal?: AbortSignal;
+  /**
+   * Asks for a JSON object: a successful answer with any other body (a list, a text, a number)
+   * fails with kind `unknown` after the response hooks, straight to the caller. An empty body
+   * arrives as no data and passes.
+   */
+  readonly expectObject?: boolean;
 }
 
 /** Copies a request with its own header and extra maps, so writing the copy leaves the original as it was. */

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { distributorApi, distributorOrigin } from '../hosts';
+import { distributorOrigin } from '../hosts';
+import { distributorUrl, fail } from '../stand_in_kit';
 import { productNumber, publicProducts, type StandInPublicProduct } from './public_products_seed';
 import { modelOf, modelYears, variantsOf, vehicleReference } from './vehicle_reference_seed';
 
@@ -11,14 +12,12 @@ import { modelOf, modelYears, variantsOf, vehicleReference } from './vehicle_ref
  * carries "Authorization" belongs to the PRO catalog: these handlers return nothing for it, which
  * passes it on to the PRO handlers.
  */
-const api = (path: string) => `${distributorApi}${path}`;
-
 const searchPageSize = 20;
 const maxPageSize = 100;
 const maxSuggestions = 8;
 
 function badRequest(message: string) {
-  return HttpResponse.json({ message, statusCode: 400 }, { status: 400 });
+  return fail(400, message);
 }
 
 /** A query parameter as a whole number (optional sign, digits), none when absent; `NaN` when malformed. */
@@ -208,17 +207,19 @@ function pictureOf(file: string) {
 }
 
 export const promoCatalogHandlers = [
-  http.get(api('/catalog/search'), ({ request }) => {
+  http.get(distributorUrl('/catalog/search'), ({ request }) => {
     if (request.headers.has('authorization')) return undefined;
     return searchReply(new URL(request.url));
   }),
 
-  http.get(api('/search/suggest'), ({ request }) => {
+  http.get(distributorUrl('/search/suggest'), ({ request }) => {
     if (request.headers.has('authorization')) return undefined;
     return suggestReply(new URL(request.url));
   }),
 
-  http.get(api('/catalog/vehicle-reference'), ({ request }) => referenceReply(new URL(request.url))),
+  http.get(distributorUrl('/catalog/vehicle-reference'), ({ request }) =>
+    referenceReply(new URL(request.url)),
+  ),
 
   http.get(`${distributorOrigin}/media/public-catalog/:file`, ({ params }) => pictureOf(String(params.file))),
 ];

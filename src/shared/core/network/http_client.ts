@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/shared/core/failures/json_fields';
+import { isJsonObject, jsonTypeName } from '@/shared/core/json/json_readers';
 import { AxiosTransport, type TransportTimeouts } from './axios_transport';
 import { HttpError, isHttpError, type HttpResponseInfo } from './http_error';
 import type { HookOutcome, HttpInterceptor } from './http_interceptor';
@@ -146,7 +146,7 @@ export class HttpClient {
         kind: 'unknown',
         request,
         response,
-        message: `The answer's body is not a JSON object but ${bodyKind(response.data)}`,
+        message: `The answer's body is not a JSON object but ${jsonTypeName(response.data)}`,
       });
     }
     return response;
@@ -201,12 +201,6 @@ async function attempt<T>(
   } catch (error) {
     return { kind: 'reject', error: asHttpError(error, request), runErrorHooks: true };
   }
-}
-
-function bodyKind(data: unknown): string {
-  if (data === null) return 'null';
-  if (Array.isArray(data)) return 'an array';
-  return `a ${typeof data}`;
 }
 
 function asHttpError(error: unknown, request: HttpRequest): HttpError {

@@ -8,6 +8,7 @@ export {
 export {
   failureOf,
   repositoryCall,
+  sharedCall,
   sharedFailureOf,
   type RepositoryCall,
   type RepositoryCallOptions,

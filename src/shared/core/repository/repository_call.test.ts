@@ -11,7 +11,7 @@ import { HttpError } from '@/shared/core/network/http_error';
 import { distributorApi } from '@stand-in/hosts';
 import { standInServer } from '@stand-in/node';
 import { defaultFailureTexts, mapFailure, type FailureTable } from './failure_table';
-import { repositoryCall } from './repository_call';
+import { repositoryCall, sharedCall } from './repository_call';
 
 /** A feature's failure union, small enough to read in the cases. */
 type SampleFailure =
@@ -147,5 +147,26 @@ describe('repositoryCall', () => {
     connectivity.faults.failNext('check', new Error('no service'));
     const call = repositoryCall({ reason, table, connectivity });
     expect(await call.online(async () => 1)).toEqual(failed(serverError('Error: no service')));
+  });
+});
+
+describe('sharedCall', () => {
+  it('answers the value, or the shared failure with the stack and the reason when one is given', async () => {
+    const reports: { stack: string | undefined; reason: string | undefined }[] = [];
+    HttpErrorMapper.onUnexpected = (_error, stack, options) =>
+      void reports.push({ stack, reason: options.reason });
+    const thrown = new TypeError('bad shape');
+    expect(await sharedCall(async () => 7)).toEqual(success(7));
+    expect(await sharedCall(() => Promise.reject(thrown))).toEqual(
+      failed(Failure.unexpected('TypeError: bad shape')),
+    );
+    expect(await sharedCall(() => Promise.reject(Failure.notFound()), 'media/repositories/media')).toEqual(
+      failed(Failure.notFound()),
+    );
+    await sharedCall(() => Promise.reject(thrown), 'lead/repositories/lead_repository');
+    expect(reports).toEqual([
+      { stack: thrown.stack, reason: undefined },
+      { stack: thrown.stack, reason: 'lead/repositories/lead_repository' },
+    ]);
   });
 });

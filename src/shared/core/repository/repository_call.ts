@@ -9,11 +9,27 @@ import { mapFailure, type FailureTable } from './failure_table';
 
 /**
  * Whatever a repository's call threw as a shared failure: `HttpErrorMapper.map` under the
- * repository's reason (its source path without the extension) and with the stack the error carries.
+ * repository's reason (its source path without the extension; none for a repository that passes
+ * none) and with the stack the error carries.
  */
-export function sharedFailureOf(error: unknown, reason: string): Failure {
+export function sharedFailureOf(error: unknown, reason?: string): Failure {
   const stack = stackOf(error);
-  return HttpErrorMapper.map(error, stack === undefined ? { reason } : { reason, stack });
+  return HttpErrorMapper.map(error, {
+    ...(reason === undefined ? {} : { reason }),
+    ...(stack === undefined ? {} : { stack }),
+  });
+}
+
+/**
+ * The operation's value, or whatever it threw as a shared failure; no pre-check. For repositories
+ * that answer the shared `Failure` union itself rather than a feature's own.
+ */
+export async function sharedCall<T>(operation: () => Promise<T>, reason?: string): Promise<FailureOr<T>> {
+  try {
+    return success(await operation());
+  } catch (error) {
+    return failed(sharedFailureOf(error, reason));
+  }
 }
 
 /**

@@ -1,3 +1,4 @@
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 import { textForm } from '@/shared/core/value_objects/value';
 
 /**
@@ -99,8 +100,7 @@ export const PublicSearchPage = {
       hasNext: fields.hasNext,
       didYouMean: fields.didYouMean,
     };
-    Object.defineProperty(page, 'toString', { value: () => publicSearchPageText(page), enumerable: false });
-    return Object.freeze(page);
+    return sealValue(page, publicSearchPageText);
   },
 
   copyWith(page: PublicSearchPage, changes: Partial<PublicSearchPage>): PublicSearchPage {

@@ -3,7 +3,7 @@ import {
   PublicVehicleOptions,
   type PublicVehicleOption,
 } from '@/promo/domain/catalog/entities/public_vehicle';
-import { field, isJsonObject } from '@/shared/core/failures/json_fields';
+import { field, isJsonObject } from '@/shared/core/json/json_readers';
 import type { HttpClient } from '@/shared/core/network/http_client';
 import { PublicCatalogFormatError } from '../dto/public_catalog_format_error';
 import { PublicCatalogDto } from '../dto/public_product_dto';

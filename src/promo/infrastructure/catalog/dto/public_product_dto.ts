@@ -1,6 +1,6 @@
 import { PublicProduct, PublicSearchPage } from '@/promo/domain/catalog/entities/public_product';
 import { PublicVehicleOption } from '@/promo/domain/catalog/entities/public_vehicle';
-import { field, isJsonObject } from '@/shared/core/failures/json_fields';
+import { field, isJsonObject, objectsOf } from '@/shared/core/json/json_readers';
 import { textOfValue } from '@/shared/core/value_objects/value';
 import { PublicCatalogFormatError } from './public_catalog_format_error';
 
@@ -91,7 +91,7 @@ function pageFromJson(json: unknown, vehicleVariantId?: number): PublicSearchPag
   }
   const didYouMean = field(json, 'didYouMean');
   return PublicSearchPage.create({
-    items: Array.isArray(items) ? items.filter(isJsonObject).map(productFromJson) : [],
+    items: objectsOf(items).map(productFromJson),
     total: _int(field(json, 'total')) ?? _int(_field(pagination, 'total')) ?? 0,
     page: _int(_field(pagination, 'page')) ?? 1,
     hasNext: _field(pagination, 'hasNext') === true,

@@ -5,9 +5,8 @@ import {
   type IPublicCatalogRepository,
   type PublicSearchOptions,
 } from '@/promo/domain/catalog/repositories/public_catalog_repository';
-import { stackOf } from '@/shared/core/diagnostics/error_text';
-import { failed, success, type FailureOr } from '@/shared/core/failures/failure_or';
-import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
+import type { FailureOr } from '@/shared/core/failures/failure_or';
+import { sharedCall } from '@/shared/core/repository/repository_call';
 import type { IRemotePublicCatalogDataSource } from '../datasources/remote_public_catalog_data_source';
 
 /**
@@ -23,11 +22,11 @@ export class PublicCatalogRepository implements IPublicCatalogRepository {
     query: string,
     { pageSize = publicSearchPageSize, vehicleVariantId }: PublicSearchOptions = {},
   ): Promise<FailureOr<PublicSearchPage>> {
-    return guarded(() => this.remote.search(page, pageSize, query, vehicleVariantId));
+    return sharedCall(() => this.remote.search(page, pageSize, query, vehicleVariantId));
   }
 
   suggest(query: string): Promise<FailureOr<readonly string[]>> {
-    return guarded(() => this.remote.suggest(query));
+    return sharedCall(() => this.remote.suggest(query));
   }
 
   vehicleReference(
@@ -35,15 +34,6 @@ export class PublicCatalogRepository implements IPublicCatalogRepository {
     modelId: number | undefined,
     modelYear: number | undefined,
   ): Promise<FailureOr<PublicVehicleOptions>> {
-    return guarded(() => this.remote.vehicleReference(brandId, modelId, modelYear));
-  }
-}
-
-async function guarded<T>(operation: () => Promise<T>): Promise<FailureOr<T>> {
-  try {
-    return success(await operation());
-  } catch (error) {
-    const stack = stackOf(error);
-    return failed(HttpErrorMapper.map(error, stack === undefined ? {} : { stack }));
+    return sharedCall(() => this.remote.vehicleReference(brandId, modelId, modelYear));
   }
 }

@@ -108,7 +108,8 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-const monthsGenitive = [
+/** Russian month names in the genitive, January first: "5 марта". Pinned, unlike `Intl`'s. */
+export const monthsGenitive = [
   'января',
   'февраля',
   'марта',
@@ -123,7 +124,8 @@ const monthsGenitive = [
   'декабря',
 ] as const;
 
-const monthsShort = [
+/** Short Russian month names, January first: "12 мар". */
+export const monthsShort = [
   'янв',
   'фев',
   'мар',

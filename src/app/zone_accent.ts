@@ -1,18 +1,17 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { KsPaletteAccess } from '@/shared/ui/theme/ks_tokens';
+import { BonusPalette, bonusOnAccent } from '@/bonus/presentation/core/bonus_palette';
 
-/** The text colour on a BONUS-accented filled button. */
-export const bonusOnAccent = '#06230F';
+export { bonusOnAccent };
 
 type ButtonOverrides = Record<string, unknown>;
 
 /**
- * The BONUS zone's copy of a theme: primary becomes the palette's `success` colour, and each of the
+ * The BONUS zone's copy of a theme: primary becomes the BONUS accent (the palette's `success`), and each of the
  * three button families that the theme styles takes it too (text and outlined as foreground and
  * border, filled as background). A family the theme does not style stays unstyled.
  */
 export function bonusAccentedTheme(theme: Theme): Theme {
-  const accent = KsPaletteAccess.ks(theme).success;
+  const accent = BonusPalette.bonusAccent(theme);
   const inherited = (theme.components?.MuiButton?.styleOverrides ?? {}) as ButtonOverrides;
   const overrides: ButtonOverrides = {};
   if (inherited.text) overrides.text = { color: accent };

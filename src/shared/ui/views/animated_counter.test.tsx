@@ -1,21 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import type React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preferReducedMotion } from '../testing/reduced_motion';
 import { AnimatedCounter, formatted } from './animated_counter';
 
 const nbsp = '\u00a0';
-
-function preferReducedMotion(reduce: boolean) {
-  vi.spyOn(window, 'matchMedia').mockImplementation(
-    (query: string) =>
-      ({
-        matches: reduce && query.includes('prefers-reduced-motion'),
-        media: query,
-        addEventListener: () => {},
-        removeEventListener: () => {},
-      }) as unknown as MediaQueryList,
-  );
-}
 
 describe('formatted', () => {
   it.each([

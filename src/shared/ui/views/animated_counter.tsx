@@ -12,6 +12,11 @@ export interface AnimatedCounterProps {
   suffix?: string;
   /** The length of the count, in milliseconds. */
   duration?: number;
+  /**
+   * The easing of the count over time (0..1 to 0..1); ease-out cubic by default. Pass a function that
+   * keeps its identity (a module constant): a new one starts the count again.
+   */
+  curve?: (t: number) => number;
 }
 
 /**
@@ -26,10 +31,10 @@ export function formatted(n: number): string {
   return `${whole < 0 ? '-' : ''}${groups.join('\u00a0')}`;
 }
 
-const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
+export const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
 
 /**
- * A number that counts up to its value with an ease-out curve, every frame showing the current
+ * A number that counts up to its value with an ease-out curve (cubic unless `curve` says otherwise), every frame showing the current
  * number to the nearest integer. A new value counts on from the number shown. Without animations
  * (the platform asks for none) the value shows at once.
  */
@@ -39,6 +44,7 @@ export function AnimatedCounter({
   format = formatted,
   suffix,
   duration = 900,
+  curve = easeOutCubic,
 }: AnimatedCounterProps) {
   const reduced = useReducedMotion();
   const [shown, setShown] = useState(() => (reduced ? value : 0));
@@ -56,14 +62,14 @@ export function AnimatedCounter({
     const step = (now: number) => {
       start ??= now;
       const t = Math.min(1, (now - start) / duration);
-      const n = t >= 1 ? value : from + (value - from) * easeOutCubic(t);
+      const n = t >= 1 ? value : from + (value - from) * curve(t);
       current.current = n;
       setShown(roundHalfAwayFromZero(n));
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [value, duration, reduced]);
+  }, [value, duration, reduced, curve]);
 
   // A counter reads as one figure: like every money text, it keeps its blanks unbreakable.
   const tail = suffix?.replace(/ /g, '\u00a0') ?? '';

@@ -1,3 +1,4 @@
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 import { textForm, valueEquals } from '@/shared/core/value_objects/value';
 
 /**
@@ -25,14 +26,10 @@ export interface PageFields<T> {
 }
 
 function of<T>(itemType: string, fields: PageFields<T>): Page<T> {
-  const page: Page<T> = {
-    items: Object.freeze([...fields.items]),
-    count: fields.count,
-    countKnown: fields.countKnown,
-    itemType,
-  };
-  Object.defineProperty(page, 'toString', { value: () => pageText(page), enumerable: false });
-  return Object.freeze(page);
+  return sealValue<Page<T>>(
+    { items: Object.freeze([...fields.items]), count: fields.count, countKnown: fields.countKnown, itemType },
+    pageText,
+  );
 }
 
 /** "Page<Product>(items: […], count: 40, countKnown: true)". */

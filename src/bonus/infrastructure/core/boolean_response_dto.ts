@@ -1,4 +1,5 @@
-import { field, isJsonObject } from '@/shared/core/failures/json_fields';
+import { field, jsonFieldReader } from '@/shared/core/json/json_readers';
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 import { textForm } from '@/shared/core/value_objects/value';
 import { BonusFormatError } from './bonus_format_error';
 
@@ -9,14 +10,12 @@ export interface BooleanResponseDto {
 }
 
 const record = 'BooleanResponseDto';
+const read = jsonFieldReader(record, (message) => new BonusFormatError(message));
 
 function create(result: boolean | undefined, error: string | undefined): BooleanResponseDto {
-  const dto: BooleanResponseDto = { result, error };
-  Object.defineProperty(dto, 'toString', {
-    value: () => textForm(record, { result: dto.result, error: dto.error }),
-    enumerable: false,
-  });
-  return Object.freeze(dto);
+  return sealValue<BooleanResponseDto>({ result, error }, (dto) =>
+    textForm(record, { result: dto.result, error: dto.error }),
+  );
 }
 
 export const BooleanResponseDto = Object.freeze({
@@ -27,16 +26,12 @@ export const BooleanResponseDto = Object.freeze({
    * each of them missing or null when absent. Anything else throws `BonusFormatError`.
    */
   fromJson(json: unknown): BooleanResponseDto {
-    if (!isJsonObject(json)) throw new BonusFormatError(`${record}: the reply is not an object`);
-    const result = field(json, 'result') ?? undefined;
-    const error = field(json, 'error') ?? undefined;
+    const object = read.object(json);
+    const result = field(object, 'result') ?? undefined;
     if (result !== undefined && typeof result !== 'boolean') {
       throw new BonusFormatError(`${record}: "result" is not a boolean`);
     }
-    if (error !== undefined && typeof error !== 'string') {
-      throw new BonusFormatError(`${record}: "error" is not a text`);
-    }
-    return create(result, error);
+    return create(result, read.optionalText(object, 'error'));
   },
 
   /** {"result": …, "error": …}: both keys always, null for an absent value. */

@@ -3,10 +3,8 @@
  * possibly absent (undefined or null), gives `undefined` for what it cannot read and never throws.
  */
 
+import type { JsonObject } from '@/shared/core/json/json_readers';
 import { textOfValue } from '@/shared/core/value_objects/value';
-
-/** A decoded JSON object with text keys. */
-export type JsonMap = Readonly<Record<string, unknown>>;
 
 /**
  * The value's text form, trimmed; `undefined` when absent or when nothing but blanks remains.
@@ -81,7 +79,7 @@ export function readBool(value: unknown): boolean | undefined {
   return undefined;
 }
 
-function isPlainObject(value: unknown): value is JsonMap {
+function isPlainObject(value: unknown): value is JsonObject {
   if (typeof value !== 'object' || value === null) return false;
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
@@ -94,7 +92,7 @@ function isPlainObject(value: unknown): value is JsonMap {
  * "__proto__" is copied as an own field, never as the prototype. Anything else, lists included,
  * gives `undefined`.
  */
-export function readJsonMap(value: unknown): JsonMap | undefined {
+export function readJsonMap(value: unknown): JsonObject | undefined {
   if (isPlainObject(value)) return value;
   if (value instanceof Map) {
     return Object.fromEntries([...value.entries()].map(([key, entry]) => [textOfValue(key), entry]));

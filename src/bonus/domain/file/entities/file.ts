@@ -1,3 +1,4 @@
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 import { textForm } from '@/shared/core/value_objects/value';
 
 /**
@@ -23,16 +24,17 @@ export type FileFields = { readonly path: string } & Partial<Omit<File, 'path'>>
 
 export const File = Object.freeze({
   create(fields: FileFields): File {
-    const file: File = {
-      id: fields.id ?? 0,
-      originalName: fields.originalName ?? '',
-      fileName: fields.fileName ?? '',
-      mimetype: fields.mimetype ?? '',
-      size: fields.size ?? '',
-      path: fields.path,
-    };
-    Object.defineProperty(file, 'toString', { value: () => fileText(file), enumerable: false });
-    return Object.freeze(file);
+    return sealValue<File>(
+      {
+        id: fields.id ?? 0,
+        originalName: fields.originalName ?? '',
+        fileName: fields.fileName ?? '',
+        mimetype: fields.mimetype ?? '',
+        size: fields.size ?? '',
+        path: fields.path,
+      },
+      fileText,
+    );
   },
 });
 

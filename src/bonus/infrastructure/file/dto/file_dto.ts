@@ -1,4 +1,4 @@
-import { field } from '@/shared/core/failures/json_fields';
+import { field } from '@/shared/core/json/json_readers';
 import { File } from '@/bonus/domain/file/entities/file';
 import { readInt, readJsonMap, readString } from '../../core/json_read';
 

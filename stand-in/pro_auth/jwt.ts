@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/shared/core/json/json_readers';
+
 /**
  * JSON Web Tokens of the stand-in server: HS256 over base64url header and payload, with "exp"
  * and "iat" in seconds. The signing key is a fixture of the stand-in (not a secret of any real
@@ -59,9 +61,7 @@ export async function verifyJwt(token: string): Promise<Readonly<Record<string, 
     );
     if (!valid) return undefined;
     const claims: unknown = JSON.parse(new TextDecoder().decode(fromBase64Url(payload)));
-    return typeof claims === 'object' && claims !== null && !Array.isArray(claims)
-      ? (claims as Record<string, unknown>)
-      : undefined;
+    return isJsonObject(claims) ? claims : undefined;
   } catch {
     return undefined;
   }

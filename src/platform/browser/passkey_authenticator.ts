@@ -7,6 +7,7 @@ import {
   type PasskeyCreationRequest,
   type PasskeyErrorKind,
 } from '@/shared/core/platform/passkey_authenticator';
+import { isJsonObject } from '@/shared/core/json/json_readers';
 
 /** What the adapter uses of the browser (a test gives its own). */
 export interface WebAuthnEnvironment {
@@ -29,11 +30,7 @@ function browserEnvironment(): WebAuthnEnvironment {
   };
 }
 
-type Json = Readonly<Record<string, unknown>>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type Json = JsonObject;
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -46,7 +43,7 @@ function bytes(value: unknown): ArrayBuffer {
 /** Descriptor objects with their ids as bytes; elements that are not objects cannot be passed to the browser. */
 function descriptors(list: unknown): PublicKeyCredentialDescriptor[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(isObject).map((descriptor) => ({
+  return list.filter(isJsonObject).map((descriptor) => ({
     type: 'public-key',
     id: bytes(descriptor.id),
     ...(Array.isArray(descriptor.transports)
@@ -59,10 +56,10 @@ function descriptors(list: unknown): PublicKeyCredentialDescriptor[] {
 
 /** The "prf" extension input with its byte values decoded; other extensions pass unchanged. */
 function extensions(value: unknown): AuthenticationExtensionsClientInputs | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isJsonObject(value)) return undefined;
   const result: Record<string, unknown> = { ...value };
   const prf = value.prf;
-  if (isObject(prf) && isObject(prf.eval)) {
+  if (isJsonObject(prf) && isJsonObject(prf.eval)) {
     const evaluation: Record<string, ArrayBuffer> = { first: bytes(prf.eval.first) };
     if (typeof prf.eval.second === 'string') evaluation.second = bytes(prf.eval.second);
     result.prf = { ...prf, eval: evaluation };
@@ -77,15 +74,15 @@ function timeoutOf(options: Json): number | undefined {
 }
 
 export function creationOptions(options: Json): PublicKeyCredentialCreationOptions {
-  const rp = isObject(options.rp) ? options.rp : {};
-  const user = isObject(options.user) ? options.user : {};
+  const rp = isJsonObject(options.rp) ? options.rp : {};
+  const user = isJsonObject(options.user) ? options.user : {};
   const rpId = text(rp.id);
   const result: PublicKeyCredentialCreationOptions = {
     challenge: bytes(options.challenge),
     rp: { name: text(rp.name) ?? '', ...(rpId ? { id: rpId } : {}) },
     user: { id: bytes(user.id), name: text(user.name) ?? '', displayName: text(user.displayName) ?? '' },
     pubKeyCredParams: Array.isArray(options.pubKeyCredParams)
-      ? options.pubKeyCredParams.filter(isObject).map((param) => ({
+      ? options.pubKeyCredParams.filter(isJsonObject).map((param) => ({
           type: 'public-key' as const,
           alg: typeof param.alg === 'number' ? param.alg : -7,
         }))
@@ -96,7 +93,7 @@ export function creationOptions(options: Json): PublicKeyCredentialCreationOptio
   if (timeout !== undefined) result.timeout = timeout;
   const attestation = text(options.attestation);
   if (attestation) result.attestation = attestation as AttestationConveyancePreference;
-  if (isObject(options.authenticatorSelection)) {
+  if (isJsonObject(options.authenticatorSelection)) {
     result.authenticatorSelection = options.authenticatorSelection as AuthenticatorSelectionCriteria;
   }
   const extra = extensions(options.extensions);

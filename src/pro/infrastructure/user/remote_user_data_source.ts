@@ -1,6 +1,7 @@
 import type { HttpClient, HttpResponse } from '@/shared/core/network';
 import { HttpError } from '@/shared/core/network/http_error';
-import { isJsonObject, UserDataResponseDto, UserDataResult } from './user_dto';
+import { isJsonObject } from '@/shared/core/json/json_readers';
+import { UserDataResponseDto, UserDataResult } from './user_dto';
 
 /** The PRO user on the distributor's server. */
 export interface IRemoteUserDataSource {

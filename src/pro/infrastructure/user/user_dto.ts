@@ -1,4 +1,5 @@
 import { makeAbility, makeUser, type Ability, type JsonValue, type User } from '@/pro/domain/user/user';
+import { isJsonObject, jsonFieldReader, type JsonObject } from '@/shared/core/json/json_readers';
 import { textForm } from '@/shared/core/value_objects/value';
 
 /**
@@ -40,53 +41,10 @@ export class UserReplyTypeError extends TypeError {
   }
 }
 
-type JsonObject = Readonly<Record<string, unknown>>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An own key only: inherited names ("constructor", "toString") are never read. */
-function own(object: JsonObject, key: string): unknown {
-  return Object.hasOwn(object, key) ? object[key] : undefined;
-}
-
-function jsonType(value: unknown): string {
-  if (value === undefined) return 'missing';
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
-  return `a ${typeof value === 'object' ? 'object' : typeof value}`;
-}
-
-function fail(where: string, key: string, expected: string, value: unknown): never {
-  throw new UserReplyTypeError(`${where}: "${key}" must be ${expected}, got ${jsonType(value)}`);
-}
-
-function requiredString(object: JsonObject, key: string, where: string): string {
-  const value = own(object, key);
-  if (typeof value !== 'string') fail(where, key, 'a string', value);
-  return value;
-}
-
-function optionalString(object: JsonObject, key: string, where: string): string | undefined {
-  const value = own(object, key);
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') fail(where, key, 'a string or null', value);
-  return value;
-}
-
-function requiredBoolean(object: JsonObject, key: string, where: string): boolean {
-  const value = own(object, key);
-  if (typeof value !== 'boolean') fail(where, key, 'a boolean', value);
-  return value;
-}
-
-function optionalObject(object: JsonObject, key: string, where: string): JsonObject | undefined {
-  const value = own(object, key);
-  if (value === undefined || value === null) return undefined;
-  if (!isJsonObject(value)) fail(where, key, 'an object or null', value);
-  return value;
-}
+const userReplyError = (message: string): Error => new UserReplyTypeError(message);
+const readAbility = jsonFieldReader('ability', userReplyError);
+const readUser = jsonFieldReader('user', userReplyError);
+const readReply = jsonFieldReader('reply', userReplyError);
 
 function freezeJson(value: unknown): JsonValue {
   if (Array.isArray(value)) return Object.freeze(value.map(freezeJson));
@@ -111,12 +69,12 @@ function withOptional<T extends object>(value: T, optional: Readonly<Record<stri
 
 export const AbilityDto = {
   fromJson(json: unknown): AbilityDto {
-    if (!isJsonObject(json)) throw new UserReplyTypeError(`ability must be an object, got ${jsonType(json)}`);
-    const conditions = optionalObject(json, 'conditions', 'ability');
+    const ability = readAbility.object(json);
+    const conditions = readAbility.optionalObject(ability, 'conditions');
     return withOptional(
       {
-        action: requiredString(json, 'action', 'ability'),
-        subject: requiredString(json, 'subject', 'ability'),
+        action: readAbility.requiredText(ability, 'action'),
+        subject: readAbility.requiredText(ability, 'subject'),
       },
       { conditions: conditions === undefined ? undefined : freezeRecord(conditions) },
     );
@@ -141,29 +99,22 @@ export const AbilityDto = {
 
 export const UserDataResult = {
   fromJson(json: unknown): UserDataResult {
-    const where = 'user';
-    if (!isJsonObject(json))
-      throw new UserReplyTypeError(`${where} must be an object, got ${jsonType(json)}`);
-    const abilities = own(json, 'abilities');
-    if (abilities !== undefined && abilities !== null && !Array.isArray(abilities)) {
-      fail(where, 'abilities', 'an array or null', abilities);
-    }
+    const user = readUser.object(json);
+    const abilities = readUser.optionalList(user, 'abilities');
     return withOptional(
       {
-        id: requiredString(json, 'id', where),
-        phone: requiredString(json, 'phone', where),
-        role: requiredString(json, 'role', where),
-        status: requiredString(json, 'status', where),
-        passwordSet: requiredBoolean(json, 'passwordSet', where),
-        abilities: Object.freeze(
-          ((abilities ?? []) as unknown[]).map((element) => AbilityDto.fromJson(element)),
-        ),
+        id: readUser.requiredText(user, 'id'),
+        phone: readUser.requiredText(user, 'phone'),
+        role: readUser.requiredText(user, 'role'),
+        status: readUser.requiredText(user, 'status'),
+        passwordSet: readUser.requiredBoolean(user, 'passwordSet'),
+        abilities: Object.freeze((abilities ?? []).map((element) => AbilityDto.fromJson(element))),
       },
       {
-        firstName: optionalString(json, 'firstName', where),
-        lastName: optionalString(json, 'lastName', where),
-        email: optionalString(json, 'email', where),
-        file: optionalString(json, 'file', where),
+        firstName: readUser.optionalText(user, 'firstName'),
+        lastName: readUser.optionalText(user, 'lastName'),
+        email: readUser.optionalText(user, 'email'),
+        file: readUser.optionalText(user, 'file'),
       },
     );
   },
@@ -200,22 +151,17 @@ export const UserDataResult = {
 
 export const UserDataResponseDto = {
   fromJson(json: unknown): UserDataResponseDto {
-    const where = 'reply';
-    if (!isJsonObject(json))
-      throw new UserReplyTypeError(`${where} must be an object, got ${jsonType(json)}`);
-    const result = optionalObject(json, 'result', where);
-    const message = optionalString(json, 'message', where);
-    const statusCode = own(json, 'statusCode');
-    if (statusCode !== undefined && statusCode !== null && typeof statusCode !== 'number') {
-      fail(where, 'statusCode', 'a number or null', statusCode);
-    }
+    const reply = readReply.object(json);
+    const result = readReply.optionalObject(reply, 'result');
+    const message = readReply.optionalText(reply, 'message');
+    const statusCode = readReply.optionalNumber(reply, 'statusCode');
     return withOptional(
       {},
       {
         result: result === undefined ? undefined : UserDataResult.fromJson(result),
         message,
         // A fraction is dropped.
-        statusCode: typeof statusCode === 'number' ? Math.trunc(statusCode) : undefined,
+        statusCode: statusCode === undefined ? undefined : Math.trunc(statusCode),
       },
     );
   },

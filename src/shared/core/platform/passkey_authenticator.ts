@@ -1,5 +1,7 @@
+import type { JsonObject } from '@/shared/core/json/json_readers';
+
 /** A decoded JSON object as the passkey calls exchange it (WebAuthn Level 3 JSON forms). */
-export type JsonObject = Readonly<Record<string, unknown>>;
+export type { JsonObject };
 
 /**
  * A creation request for the platform authenticator: the WebAuthn creation options JSON after the

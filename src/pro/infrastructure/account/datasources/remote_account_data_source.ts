@@ -1,6 +1,7 @@
 import type { HttpClient } from '@/shared/core/network/http_client';
 import { readPasskeyCredentialDto, type PasskeyCredentialDto } from '../models/passkey_credential_dto';
-import { listReplyElements } from '../models/list_reply';
+import { listReplyElements } from '@/shared/core/json/json_readers';
+import { accountFormatError } from '../models/account_format_error';
 import { readSessionDto, type SessionDto } from '../models/session_dto';
 import { idSegment } from '@/shared/core/network/id_segment';
 
@@ -32,7 +33,7 @@ export class RemoteAccountDataSource implements IRemoteAccountDataSource {
 
   async listPasskeys(): Promise<readonly PasskeyCredentialDto[]> {
     const response = await this.client.get(accountPaths.passkeyCredentials);
-    return listReplyElements(response.data).map(readPasskeyCredentialDto);
+    return listReplyElements(response.data, accountFormatError).map(readPasskeyCredentialDto);
   }
 
   async revokePasskey(id: string): Promise<void> {
@@ -42,7 +43,7 @@ export class RemoteAccountDataSource implements IRemoteAccountDataSource {
 
   async listSessions(): Promise<readonly SessionDto[]> {
     const response = await this.client.get(accountPaths.sessions);
-    return listReplyElements(response.data).map(readSessionDto);
+    return listReplyElements(response.data, accountFormatError).map(readSessionDto);
   }
 
   async revokeSession(id: string): Promise<void> {

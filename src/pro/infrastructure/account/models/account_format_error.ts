@@ -8,3 +8,6 @@ export class AccountFormatError extends Error {
     this.name = 'AccountFormatError';
   }
 }
+
+/** The account readers' format error, for the shared JSON readers. */
+export const accountFormatError = (message: string): Error => new AccountFormatError(message);

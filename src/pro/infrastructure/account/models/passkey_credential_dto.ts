@@ -1,9 +1,8 @@
 import { PasskeyCredential } from '@/pro/domain/account/entities/passkey_credential';
-import { field } from '@/shared/core/json/json_readers';
+import { jsonFieldReader, type JsonObject } from '@/shared/core/json/json_readers';
 import { backendDateTime } from '@/shared/core/formatters/date_time';
 import { textForm } from '@/shared/core/value_objects/value';
-import { AccountFormatError } from './account_format_error';
-import { optionalText, requiredText } from './list_reply';
+import { AccountFormatError, accountFormatError } from './account_format_error';
 import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /** One element of the passkey credentials list as the server sends it. */
@@ -16,25 +15,25 @@ export interface PasskeyCredentialDto {
 }
 
 const record = 'PasskeyCredentialDto';
+const read = jsonFieldReader(record, accountFormatError);
 
 /**
  * "id" and "createdAt" are required texts; "transports" an array of texts (absent or null: empty);
  * "deviceName" and "lastUsedAt" optional texts. Anything else throws `AccountFormatError`.
  */
-export function readPasskeyCredentialDto(json: Readonly<Record<string, unknown>>): PasskeyCredentialDto {
+export function readPasskeyCredentialDto(json: JsonObject): PasskeyCredentialDto {
   const dto: PasskeyCredentialDto = {
-    id: requiredText(json, record, 'id'),
-    createdAt: requiredText(json, record, 'createdAt'),
-    transports: readTransports(field(json, 'transports')),
-    deviceName: optionalText(json, record, 'deviceName'),
-    lastUsedAt: optionalText(json, record, 'lastUsedAt'),
+    id: read.requiredText(json, 'id'),
+    createdAt: read.requiredText(json, 'createdAt'),
+    transports: readTransports(read.optionalList(json, 'transports')),
+    deviceName: read.optionalText(json, 'deviceName'),
+    lastUsedAt: read.optionalText(json, 'lastUsedAt'),
   };
   return sealValue(dto, () => textForm(record, { ...dto }));
 }
 
-function readTransports(value: unknown): readonly string[] {
-  if (value === undefined || value === null) return Object.freeze([]);
-  if (!Array.isArray(value)) throw new AccountFormatError(`${record}: "transports" is not a list`);
+function readTransports(value: readonly unknown[] | undefined): readonly string[] {
+  if (value === undefined) return Object.freeze([]);
   if (!value.every((transport) => typeof transport === 'string')) {
     throw new AccountFormatError(`${record}: "transports" holds a value that is not a text`);
   }

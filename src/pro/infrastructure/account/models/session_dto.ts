@@ -1,9 +1,8 @@
 import { Session } from '@/pro/domain/account/entities/session';
-import { field } from '@/shared/core/json/json_readers';
+import { jsonFieldReader, type JsonObject } from '@/shared/core/json/json_readers';
 import { backendDateTime } from '@/shared/core/formatters/date_time';
 import { textForm } from '@/shared/core/value_objects/value';
-import { AccountFormatError } from './account_format_error';
-import { optionalText, requiredText } from './list_reply';
+import { accountFormatError } from './account_format_error';
 import { sealValue } from '@/shared/core/value_objects/sealed_value';
 
 /** One element of the sessions list as the server sends it. */
@@ -19,28 +18,24 @@ export interface SessionDto {
 }
 
 const record = 'SessionDto';
+const read = jsonFieldReader(record, accountFormatError);
 
 /**
  * "id", "createdAt", "expiresAt" (texts) and "isCurrent" (a boolean) are required; "deviceId",
  * "deviceName", "userAgent" and "ip" are texts or null. Anything else throws `AccountFormatError`.
  */
-export function readSessionDto(json: Readonly<Record<string, unknown>>): SessionDto {
-  const isCurrent = field(json, 'isCurrent');
+export function readSessionDto(json: JsonObject): SessionDto {
   const dto: SessionDto = {
-    id: requiredText(json, record, 'id'),
-    createdAt: requiredText(json, record, 'createdAt'),
-    expiresAt: requiredText(json, record, 'expiresAt'),
-    isCurrent: typeof isCurrent === 'boolean' ? isCurrent : missingFlag(),
-    deviceId: optionalText(json, record, 'deviceId'),
-    deviceName: optionalText(json, record, 'deviceName'),
-    userAgent: optionalText(json, record, 'userAgent'),
-    ip: optionalText(json, record, 'ip'),
+    id: read.requiredText(json, 'id'),
+    createdAt: read.requiredText(json, 'createdAt'),
+    expiresAt: read.requiredText(json, 'expiresAt'),
+    isCurrent: read.requiredBoolean(json, 'isCurrent'),
+    deviceId: read.optionalText(json, 'deviceId'),
+    deviceName: read.optionalText(json, 'deviceName'),
+    userAgent: read.optionalText(json, 'userAgent'),
+    ip: read.optionalText(json, 'ip'),
   };
   return sealValue(dto, () => textForm(record, { ...dto }));
-}
-
-function missingFlag(): never {
-  throw new AccountFormatError(`${record}: "isCurrent" is missing or not a boolean`);
 }
 
 /** The same eight keys; absent texts as null. */

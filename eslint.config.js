@@ -54,6 +54,7 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       '.reports/**',
+      'android/**',
     ],
   },
   js.configs.recommended,

@@ -25,6 +25,8 @@ const steps = [
     read: readVitest,
   },
   { name: 'production build', cmd: ['npx', 'vite', 'build'] },
+  // Copies the production build into the Android project and writes its plugin list; no SDK needed.
+  { name: 'Android project sync', cmd: ['npm', 'run', '--silent', 'android:sync'] },
   { name: 'demo build', cmd: ['npx', 'vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo'] },
   {
     name: 'end-to-end journeys',

@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_DISTRIBUTOR_API_ORIGIN?: string;
   /** Base address of the partner club's API, without the fixed "/lk/public/v1" path. */
   readonly VITE_PARTNER_API_ORIGIN?: string;
+  /** The partner club's media host, before which relative image paths are put (an origin only). */
+  readonly VITE_MEDIA_ORIGIN?: string;
 }
 
 interface ImportMeta {

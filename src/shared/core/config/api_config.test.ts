@@ -1,9 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { distributorApi, partnerApi } from '@stand-in/hosts';
+import { distributorApi, mediaOrigin, partnerApi } from '@stand-in/hosts';
 import { ApiConfigError, apiConfig, readApiConfig, type ApiEnv } from './api_config';
 
-const production = (origins: Partial<ApiEnv>): ApiEnv => ({ MODE: 'production', PROD: true, ...origins });
-const development = (origins: Partial<ApiEnv>): ApiEnv => ({ MODE: 'development', PROD: false, ...origins });
+const media = { VITE_MEDIA_ORIGIN: 'https://media.example.ru' };
+const production = (origins: Partial<ApiEnv>): ApiEnv => ({
+  MODE: 'production',
+  PROD: true,
+  ...media,
+  ...origins,
+});
+const development = (origins: Partial<ApiEnv>): ApiEnv => ({
+  MODE: 'development',
+  PROD: false,
+  ...media,
+  ...origins,
+});
 
 describe('API bases from the build settings', () => {
   it('joins each origin with its fixed path, tolerating a trailing slash and a port', () => {
@@ -12,16 +23,22 @@ describe('API bases from the build settings', () => {
         production({
           VITE_DISTRIBUTOR_API_ORIGIN: 'https://api.example.ru/',
           VITE_PARTNER_API_ORIGIN: ' https://club.example.ru:8443 ',
+          VITE_MEDIA_ORIGIN: 'https://media.example.ru/',
         }),
       ),
     ).toEqual({
       distributorApiBase: 'https://api.example.ru/api',
       partnerApiBase: 'https://club.example.ru:8443/lk/public/v1',
+      mediaOrigin: 'https://media.example.ru',
     });
   });
 
   it('points the tests at the stand-in hosts', () => {
-    expect(apiConfig()).toEqual({ distributorApiBase: distributorApi, partnerApiBase: partnerApi });
+    expect(apiConfig()).toEqual({
+      distributorApiBase: distributorApi,
+      partnerApiBase: partnerApi,
+      mediaOrigin,
+    });
   });
 
   it.each([
@@ -42,6 +59,33 @@ describe('API bases from the build settings', () => {
         VITE_PARTNER_API_ORIGIN: 'http://club.example.ru',
       }),
       /VITE_PARTNER_API_ORIGIN must use https in a production build/,
+    ],
+    [
+      'a media host over plain http in production',
+      production({
+        VITE_DISTRIBUTOR_API_ORIGIN: 'https://api.example.ru',
+        VITE_PARTNER_API_ORIGIN: 'https://club.example.ru',
+        VITE_MEDIA_ORIGIN: 'http://media.example.ru',
+      }),
+      /VITE_MEDIA_ORIGIN must use https in a production build/,
+    ],
+    [
+      'a missing media host',
+      production({
+        VITE_DISTRIBUTOR_API_ORIGIN: 'https://api.example.ru',
+        VITE_PARTNER_API_ORIGIN: 'https://club.example.ru',
+        VITE_MEDIA_ORIGIN: undefined,
+      }),
+      /VITE_MEDIA_ORIGIN is not set/,
+    ],
+    [
+      'a media host with a path',
+      production({
+        VITE_DISTRIBUTOR_API_ORIGIN: 'https://api.example.ru',
+        VITE_PARTNER_API_ORIGIN: 'https://club.example.ru',
+        VITE_MEDIA_ORIGIN: 'https://media.example.ru/upload',
+      }),
+      /VITE_MEDIA_ORIGIN must hold only scheme, host and port/,
     ],
     [
       'a relative value',

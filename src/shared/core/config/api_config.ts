@@ -3,20 +3,23 @@ export const distributorApiPath = '/api';
 /** The fixed path of the partner club's public API under its host. */
 export const partnerApiPath = '/lk/public/v1';
 
-/** The two API bases, each an absolute URL with its fixed path. */
+/** The two API bases, each an absolute URL with its fixed path, and the media host. */
 export interface ApiConfig {
   /** Base of `proClient`, `publicClient` and `gatewayClient`. */
   readonly distributorApiBase: string;
   /** Base of `bonusClient` and `controlClient`. */
   readonly partnerApiBase: string;
+  /** The partner club's media host, before which relative image paths of the server are put. */
+  readonly mediaOrigin: string;
 }
 
-/** The build settings the API bases come from (Vite env variables). */
+/** The build settings the API bases and the media host come from (Vite env variables). */
 export interface ApiEnv {
   readonly MODE: string;
   readonly PROD: boolean;
   readonly VITE_DISTRIBUTOR_API_ORIGIN?: string;
   readonly VITE_PARTNER_API_ORIGIN?: string;
+  readonly VITE_MEDIA_ORIGIN?: string;
 }
 
 /** A missing or malformed API setting; the message names the setting and what is wrong. */
@@ -33,7 +36,7 @@ export class ApiConfigError extends Error {
  */
 function readOrigin(
   env: ApiEnv,
-  variable: 'VITE_DISTRIBUTOR_API_ORIGIN' | 'VITE_PARTNER_API_ORIGIN',
+  variable: 'VITE_DISTRIBUTOR_API_ORIGIN' | 'VITE_PARTNER_API_ORIGIN' | 'VITE_MEDIA_ORIGIN',
 ): string {
   const raw = env[variable]?.trim() ?? '';
   if (raw.length === 0) {
@@ -61,17 +64,21 @@ function readOrigin(
     (url.pathname !== '/' && url.pathname !== '')
   ) {
     throw new ApiConfigError(
-      `${variable} must hold only scheme, host and port (the API path is fixed by the app): "${raw}"`,
+      `${variable} must hold only scheme, host and port (the paths are fixed by the app): "${raw}"`,
     );
   }
   return `${url.protocol}//${url.host}`;
 }
 
-/** Validates the build settings and joins each origin with its fixed path. Throws `ApiConfigError`. */
+/**
+ * Validates the build settings and joins each API origin with its fixed path; the media host is
+ * the origin alone. Throws `ApiConfigError`.
+ */
 export function readApiConfig(env: ApiEnv): ApiConfig {
   return {
     distributorApiBase: readOrigin(env, 'VITE_DISTRIBUTOR_API_ORIGIN') + distributorApiPath,
     partnerApiBase: readOrigin(env, 'VITE_PARTNER_API_ORIGIN') + partnerApiPath,
+    mediaOrigin: readOrigin(env, 'VITE_MEDIA_ORIGIN'),
   };
 }
 

@@ -1,0 +1,48 @@
+import { field, isJsonObject } from '@/shared/core/failures/json_fields';
+import { textOfValue } from '@/shared/core/value_objects/value';
+
+/**
+ * Reading decoded JSON that may come in several shapes. These readers never throw: a missing key or
+ * a value of an odd kind gives the caller's default.
+ */
+
+/** A decoded JSON object. */
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+const emptyObject: JsonObject = Object.freeze({});
+
+/** The value itself when it is a JSON object, else an empty object. */
+export function objectOrEmpty(value: unknown): JsonObject {
+  return isJsonObject(value) ? value : emptyObject;
+}
+
+/**
+ * The value of the first of `keys` that is present and not null, whatever its kind: a later key is
+ * not consulted even when the winning value is of no use to the caller. None: undefined.
+ */
+export function firstPresent(object: JsonObject, keys: readonly string[]): unknown {
+  for (const key of keys) {
+    const value = field(object, key);
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}
+
+/**
+ * A present value's plain text form: a text unchanged, a number or flag its literal ("15", "true"),
+ * a list or object its generic form ("[1, 2]", "{a: 1}").
+ */
+export function asText(value: unknown): string {
+  return textOfValue(value);
+}
+
+/** The first present of `keys` as text; undefined when none is. */
+export function textAt(object: JsonObject, keys: readonly string[]): string | undefined {
+  const value = firstPresent(object, keys);
+  return value === undefined ? undefined : asText(value);
+}
+
+/** The JSON objects among a list's elements, in order; other elements are dropped. */
+export function objectElements(list: readonly unknown[]): JsonObject[] {
+  return list.filter(isJsonObject);
+}

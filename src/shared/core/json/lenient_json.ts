@@ -1,13 +1,11 @@
-import { field, isJsonObject } from '@/shared/core/failures/json_fields';
+import { field, isJsonObject, type JsonObject } from './json_readers';
 import { textOfValue } from '@/shared/core/value_objects/value';
 
 /**
- * Reading decoded JSON that may come in several shapes. These readers never throw: a missing key or
- * a value of an odd kind gives the caller's default.
+ * Lenient reading of decoded JSON that may come in several shapes: these readers never throw, a
+ * missing key or a value of an odd kind gives the caller's default. The strict readers, which fail
+ * on an odd kind, are in json_readers.ts.
  */
-
-/** A decoded JSON object. */
-export type JsonObject = Readonly<Record<string, unknown>>;
 
 const emptyObject: JsonObject = Object.freeze({});
 
@@ -40,9 +38,4 @@ export function asText(value: unknown): string {
 export function textAt(object: JsonObject, keys: readonly string[]): string | undefined {
   const value = firstPresent(object, keys);
   return value === undefined ? undefined : asText(value);
-}
-
-/** The JSON objects among a list's elements, in order; other elements are dropped. */
-export function objectElements(list: readonly unknown[]): JsonObject[] {
-  return list.filter(isJsonObject);
 }

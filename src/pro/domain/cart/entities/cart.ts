@@ -1,3 +1,4 @@
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 import { copyWith, textForm } from '@/shared/core/value_objects/value';
 import { CartItem } from './cart_item';
 
@@ -23,12 +24,15 @@ export type CartFields = Omit<Cart, 'items'> & Partial<Pick<Cart, 'items'>>;
 export const Cart = {
   /** A frozen value; the line list is a frozen copy. */
   create(fields: CartFields): Cart {
-    return Object.freeze({
-      id: fields.id,
-      name: fields.name,
-      isDefault: fields.isDefault,
-      items: Object.freeze([...(fields.items ?? [])]),
-    });
+    return sealValue(
+      {
+        id: fields.id,
+        name: fields.name,
+        isDefault: fields.isDefault,
+        items: Object.freeze([...(fields.items ?? [])]),
+      },
+      Cart.text,
+    );
   },
 
   copyWith(cart: Cart, changes: Partial<Cart>): Cart {

@@ -1,3 +1,4 @@
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 import { copyWith, textForm } from '@/shared/core/value_objects/value';
 
 /** One line of a cart. Equal by value. */
@@ -36,21 +37,24 @@ export type CartItemFields = Omit<CartItem, OptionalItemFields> & Partial<Pick<C
 export const CartItem = {
   /** A frozen value with every field present (absent ones as undefined), in the order listed. */
   create(fields: CartItemFields): CartItem {
-    return Object.freeze({
-      id: fields.id,
-      productId: fields.productId,
-      title: fields.title,
-      article: fields.article,
-      code: fields.code,
-      brandName: fields.brandName,
-      imageUrl: fields.imageUrl,
-      priceMinor: fields.priceMinor,
-      currency: fields.currency,
-      qty: fields.qty,
-      selected: fields.selected,
-      weightKg: fields.weightKg,
-      orderMultiple: fields.orderMultiple,
-    });
+    return sealValue(
+      {
+        id: fields.id,
+        productId: fields.productId,
+        title: fields.title,
+        article: fields.article,
+        code: fields.code,
+        brandName: fields.brandName,
+        imageUrl: fields.imageUrl,
+        priceMinor: fields.priceMinor,
+        currency: fields.currency,
+        qty: fields.qty,
+        selected: fields.selected,
+        weightKg: fields.weightKg,
+        orderMultiple: fields.orderMultiple,
+      },
+      CartItem.text,
+    );
   },
 
   copyWith(item: CartItem, changes: Partial<CartItem>): CartItem {

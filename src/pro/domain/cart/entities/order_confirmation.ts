@@ -1,3 +1,4 @@
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 import { copyWith, textForm } from '@/shared/core/value_objects/value';
 
 /** The result of a checkout, as the order-placed screen shows it. Equal by value. */
@@ -38,17 +39,20 @@ const optionalTexts: readonly OptionalConfirmationFields[] = [
 export const OrderConfirmation = {
   /** A frozen value with every field present (absent ones as undefined), in the order listed. */
   create(fields: OrderConfirmationFields): OrderConfirmation {
-    return Object.freeze({
-      orderId: fields.orderId,
-      number: fields.number,
-      totalMinor: fields.totalMinor,
-      currency: fields.currency,
-      checkoutId: fields.checkoutId,
-      deliveryAddressTitle: fields.deliveryAddressTitle,
-      deliveryAddressText: fields.deliveryAddressText,
-      contractorName: fields.contractorName,
-      totalKnown: fields.totalKnown,
-    });
+    return sealValue(
+      {
+        orderId: fields.orderId,
+        number: fields.number,
+        totalMinor: fields.totalMinor,
+        currency: fields.currency,
+        checkoutId: fields.checkoutId,
+        deliveryAddressTitle: fields.deliveryAddressTitle,
+        deliveryAddressText: fields.deliveryAddressText,
+        contractorName: fields.contractorName,
+        totalKnown: fields.totalKnown,
+      },
+      OrderConfirmation.text,
+    );
   },
 
   copyWith(confirmation: OrderConfirmation, changes: Partial<OrderConfirmation>): OrderConfirmation {

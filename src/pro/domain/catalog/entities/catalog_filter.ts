@@ -1,3 +1,4 @@
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 import { copyWith, textForm } from '@/shared/core/value_objects/value';
 
 /** One value of a filterable property. Equal by value. */
@@ -12,7 +13,10 @@ export interface CatalogFilterValue {
 
 export const CatalogFilterValue = {
   create(fields: CatalogFilterValue): CatalogFilterValue {
-    return Object.freeze({ value: fields.value, title: fields.title, sort: fields.sort });
+    return sealValue(
+      { value: fields.value, title: fields.title, sort: fields.sort },
+      CatalogFilterValue.text,
+    );
   },
 
   copyWith(value: CatalogFilterValue, changes: Partial<CatalogFilterValue>): CatalogFilterValue {
@@ -46,13 +50,16 @@ export type CatalogFilterPropertyFields = Omit<CatalogFilterProperty, 'values'> 
 export const CatalogFilterProperty = {
   /** A frozen value; the value list is a frozen copy. */
   create(fields: CatalogFilterPropertyFields): CatalogFilterProperty {
-    return Object.freeze({
-      propertyId: fields.propertyId,
-      alias: fields.alias,
-      title: fields.title,
-      multiple: fields.multiple,
-      values: Object.freeze([...(fields.values ?? [])]),
-    });
+    return sealValue(
+      {
+        propertyId: fields.propertyId,
+        alias: fields.alias,
+        title: fields.title,
+        multiple: fields.multiple,
+        values: Object.freeze([...(fields.values ?? [])]),
+      },
+      CatalogFilterProperty.text,
+    );
   },
 
   copyWith(property: CatalogFilterProperty, changes: Partial<CatalogFilterProperty>): CatalogFilterProperty {
@@ -77,7 +84,7 @@ export interface CatalogFilterSchema {
 export const CatalogFilterSchema = {
   /** A frozen value; the property list is a frozen copy (none by default). */
   create(fields: Partial<CatalogFilterSchema> = {}): CatalogFilterSchema {
-    return Object.freeze({ properties: Object.freeze([...(fields.properties ?? [])]) });
+    return sealValue({ properties: Object.freeze([...(fields.properties ?? [])]) }, CatalogFilterSchema.text);
   },
 
   copyWith(schema: CatalogFilterSchema, changes: Partial<CatalogFilterSchema>): CatalogFilterSchema {

@@ -1,3 +1,4 @@
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 import { copyWith, textForm } from '@/shared/core/value_objects/value';
 import { Price } from './price';
 
@@ -47,18 +48,21 @@ export type CatalogItemFields = Pick<CatalogItem, 'id' | 'name' | 'stock' | 'ord
 export const CatalogItem = {
   /** A frozen value with every field present (absent ones as undefined), in the order listed. */
   create(fields: CatalogItemFields): CatalogItem {
-    return Object.freeze({
-      id: fields.id,
-      name: fields.name,
-      code: fields.code,
-      article: fields.article,
-      brandName: fields.brandName,
-      imageUrl: fields.imageUrl,
-      price: fields.price,
-      stock: fields.stock,
-      quantity: fields.quantity,
-      orderMultiple: fields.orderMultiple,
-    });
+    return sealValue(
+      {
+        id: fields.id,
+        name: fields.name,
+        code: fields.code,
+        article: fields.article,
+        brandName: fields.brandName,
+        imageUrl: fields.imageUrl,
+        price: fields.price,
+        stock: fields.stock,
+        quantity: fields.quantity,
+        orderMultiple: fields.orderMultiple,
+      },
+      CatalogItem.text,
+    );
   },
 
   copyWith(item: CatalogItem, changes: Partial<CatalogItem>): CatalogItem {

@@ -1,3 +1,4 @@
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 import { copyWith, textForm } from '@/shared/core/value_objects/value';
 import { stockStatusText, type StockStatus } from './catalog_item';
 import { Price } from './price';
@@ -11,7 +12,7 @@ export interface ItemAttribute {
 
 export const ItemAttribute = {
   create(fields: ItemAttribute): ItemAttribute {
-    return Object.freeze({ name: fields.name, value: fields.value });
+    return sealValue({ name: fields.name, value: fields.value }, ItemAttribute.text);
   },
 
   copyWith(attribute: ItemAttribute, changes: Partial<ItemAttribute>): ItemAttribute {
@@ -64,23 +65,26 @@ export type CatalogItemFullFields = Pick<CatalogItemFull, RequiredFullFields> &
 export const CatalogItemFull = {
   /** A frozen value with every field present; the lists are frozen copies. */
   create(fields: CatalogItemFullFields): CatalogItemFull {
-    return Object.freeze({
-      id: fields.id,
-      name: fields.name,
-      article: fields.article,
-      code: fields.code,
-      brandName: fields.brandName,
-      detailType: fields.detailType,
-      sectionPath: fields.sectionPath,
-      originalNumbers: Object.freeze([...(fields.originalNumbers ?? [])]),
-      quantity: fields.quantity,
-      orderMultiple: fields.orderMultiple,
-      images: Object.freeze([...(fields.images ?? [])]),
-      description: fields.description,
-      price: fields.price,
-      stock: fields.stock,
-      attributes: Object.freeze([...(fields.attributes ?? [])]),
-    });
+    return sealValue(
+      {
+        id: fields.id,
+        name: fields.name,
+        article: fields.article,
+        code: fields.code,
+        brandName: fields.brandName,
+        detailType: fields.detailType,
+        sectionPath: fields.sectionPath,
+        originalNumbers: Object.freeze([...(fields.originalNumbers ?? [])]),
+        quantity: fields.quantity,
+        orderMultiple: fields.orderMultiple,
+        images: Object.freeze([...(fields.images ?? [])]),
+        description: fields.description,
+        price: fields.price,
+        stock: fields.stock,
+        attributes: Object.freeze([...(fields.attributes ?? [])]),
+      },
+      CatalogItemFull.text,
+    );
   },
 
   copyWith(item: CatalogItemFull, changes: Partial<CatalogItemFull>): CatalogItemFull {

@@ -1,3 +1,4 @@
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 import { copyWith, textForm } from '@/shared/core/value_objects/value';
 import { CatalogItem } from './catalog_item';
 
@@ -29,13 +30,16 @@ function copyFacets(facets: CatalogFacets | undefined): CatalogFacets {
 export const CatalogPage = {
   /** A frozen value; the item list is a frozen copy and the facet maps are copies. */
   create(fields: CatalogPageFields): CatalogPage {
-    return Object.freeze({
-      items: Object.freeze([...(fields.items ?? [])]),
-      total: fields.total,
-      skip: fields.skip,
-      limit: fields.limit,
-      facets: copyFacets(fields.facets),
-    });
+    return sealValue(
+      {
+        items: Object.freeze([...(fields.items ?? [])]),
+        total: fields.total,
+        skip: fields.skip,
+        limit: fields.limit,
+        facets: copyFacets(fields.facets),
+      },
+      CatalogPage.text,
+    );
   },
 
   copyWith(page: CatalogPage, changes: Partial<CatalogPage>): CatalogPage {

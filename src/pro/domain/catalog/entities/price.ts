@@ -1,3 +1,4 @@
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 import { copyWith, textForm } from '@/shared/core/value_objects/value';
 
 /** A price in integer minor units (kopecks). Equal by value. */
@@ -15,11 +16,14 @@ export type PriceFields = Pick<Price, 'finalMinor' | 'currency'> & Partial<Pick<
 export const Price = {
   /** A frozen value with every field present (an absent one as undefined). */
   create(fields: PriceFields): Price {
-    return Object.freeze({
-      finalMinor: fields.finalMinor,
-      baseMinor: fields.baseMinor,
-      currency: fields.currency,
-    });
+    return sealValue(
+      {
+        finalMinor: fields.finalMinor,
+        baseMinor: fields.baseMinor,
+        currency: fields.currency,
+      },
+      Price.text,
+    );
   },
 
   copyWith(price: Price, changes: Partial<Price>): Price {

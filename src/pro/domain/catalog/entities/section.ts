@@ -1,3 +1,4 @@
+import { sealValue } from '@/shared/core/value_objects/sealed_value';
 import { copyWith, textForm } from '@/shared/core/value_objects/value';
 
 /** A node of the catalog's sections tree. Equal by value, children included. */
@@ -20,13 +21,16 @@ export type SectionFields = Pick<Section, 'id' | 'name'> & Partial<Omit<Section,
 export const Section = {
   /** A frozen value; the child list is a frozen copy. */
   create(fields: SectionFields): Section {
-    return Object.freeze({
-      id: fields.id,
-      name: fields.name,
-      imageUrl: fields.imageUrl,
-      itemCount: fields.itemCount,
-      children: Object.freeze([...(fields.children ?? [])]),
-    });
+    return sealValue(
+      {
+        id: fields.id,
+        name: fields.name,
+        imageUrl: fields.imageUrl,
+        itemCount: fields.itemCount,
+        children: Object.freeze([...(fields.children ?? [])]),
+      },
+      Section.text,
+    );
   },
 
   copyWith(section: Section, changes: Partial<Section>): Section {

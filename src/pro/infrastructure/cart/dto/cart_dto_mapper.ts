@@ -1,9 +1,9 @@
 import { Cart } from '@/pro/domain/cart/entities/cart';
 import { CartItem } from '@/pro/domain/cart/entities/cart_item';
-import { field, isJsonObject } from '@/shared/core/failures/json_fields';
+import { field, isJsonObject, objectsOf } from '@/shared/core/json/json_readers';
 import { realNumberValue, wholeNumberValue } from '@/shared/core/formatters/number_literals';
 import { roundHalfAwayFromZero } from '@/shared/core/formatters/rounding';
-import { firstPresent, objectElements, objectOrEmpty, textAt } from '@/shared/core/json/lenient_json';
+import { firstPresent, objectOrEmpty, textAt } from '@/shared/core/json/lenient_json';
 
 /**
  * A number text: an integer (optional sign, decimal digits or "0x" and hexadecimal digits, within the
@@ -37,7 +37,7 @@ export const CartDtoMapper = {
       id: textAt(object, ['id']) ?? '',
       name: textAt(object, ['title', 'name']) ?? 'Корзина',
       isDefault: field(object, 'is_default') === true || field(object, 'isDefault') === true,
-      items: Array.isArray(items) ? objectElements(items).map((line) => CartDtoMapper.cartItem(line)) : [],
+      items: objectsOf(items).map((line) => CartDtoMapper.cartItem(line)),
     });
   },
 

@@ -3,8 +3,8 @@ import { CatalogItemDto } from '@/pro/infrastructure/catalog/dto/catalog_item_dt
 import { wholeOrTruncated, truncatedNumber } from '@/pro/infrastructure/catalog/dto/catalog_fields';
 import type { CatalogItemsPageDto } from '@/pro/infrastructure/catalog/dto/catalog_items_page_dto';
 import { SectionDto } from '@/pro/infrastructure/catalog/dto/section_dto';
-import { field, isJsonObject } from '@/shared/core/failures/json_fields';
-import { objectElements, objectOrEmpty, textAt, type JsonObject } from '@/shared/core/json/lenient_json';
+import { field, isJsonObject, objectsOf, type JsonObject } from '@/shared/core/json/json_readers';
+import { objectOrEmpty, textAt } from '@/shared/core/json/lenient_json';
 
 /**
  * The envelopes of the catalog answers: a payload may come bare or under "result", and a list under
@@ -36,9 +36,8 @@ export function _findList(data: unknown): unknown[] | undefined {
 }
 
 /** The object elements of the answer's list, in order; no list gives none. */
-export function _extractList(data: unknown): JsonObject[] {
-  const list = _findList(data);
-  return list === undefined ? [] : objectElements(list);
+export function _extractList(data: unknown): readonly JsonObject[] {
+  return objectsOf(_findList(data));
 }
 
 /**
@@ -62,7 +61,7 @@ export function _extractTotal(data: unknown, fallback: number): number {
 /** The counts of one property: value ("value", else "id", as text) → "count" cut toward zero, else 0. */
 function facetCounts(list: readonly unknown[]): Map<string, number> {
   const counts = new Map<string, number>();
-  for (const element of objectElements(list)) {
+  for (const element of objectsOf(list)) {
     const value = textAt(element, ['value', 'id']);
     if (value === undefined) continue;
     counts.set(value, truncatedNumber(field(element, 'count')) ?? 0);
@@ -113,7 +112,7 @@ export function readAnalogues(data: unknown): CatalogItemDto[] {
 export function readCoPurchase(data: unknown): CatalogItemDto[] {
   const result = isJsonObject(data) ? field(data, 'result') : undefined;
   const hits = isJsonObject(result) ? field(result, 'hits') : undefined;
-  return Array.isArray(hits) ? objectElements(hits).map(CatalogItemDto.fromJson) : readAnalogues(data);
+  return Array.isArray(hits) ? objectsOf(hits).map(CatalogItemDto.fromJson) : readAnalogues(data);
 }
 
 /** The sections tree: the list envelope, each object read as a section node with its children. */

@@ -1,9 +1,9 @@
 import { StockStatus } from '@/pro/domain/catalog/entities/catalog_item';
 import { Price } from '@/pro/domain/catalog/entities/price';
 import { CartDtoMapper } from '@/pro/infrastructure/cart/dto/cart_dto_mapper';
-import { isJsonObject } from '@/shared/core/failures/json_fields';
+import { isJsonObject, type JsonObject } from '@/shared/core/json/json_readers';
 import { wholeNumberValue } from '@/shared/core/formatters/number_literals';
-import { firstPresent, textAt, type JsonObject } from '@/shared/core/json/lenient_json';
+import { firstPresent, textAt } from '@/shared/core/json/lenient_json';
 
 /** Readers that the list item, the full product and the filter schema share. */
 

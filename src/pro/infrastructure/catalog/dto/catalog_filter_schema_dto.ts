@@ -3,8 +3,8 @@ import {
   CatalogFilterSchema,
   CatalogFilterValue,
 } from '@/pro/domain/catalog/entities/catalog_filter';
-import { field, isJsonObject } from '@/shared/core/failures/json_fields';
-import { firstPresent, objectElements, textAt, type JsonObject } from '@/shared/core/json/lenient_json';
+import { field, isJsonObject, objectsOf, type JsonObject } from '@/shared/core/json/json_readers';
+import { firstPresent, textAt } from '@/shared/core/json/lenient_json';
 import { wholeOrTruncated } from './catalog_fields';
 
 /**
@@ -48,7 +48,7 @@ function _property(element: JsonObject): CatalogFilterProperty | undefined {
     alias: textAt(element, ['alias']) ?? '',
     title: textAt(element, ['title', 'name']) ?? '',
     multiple: field(element, 'multiple') === true,
-    values: Array.isArray(values) ? present(objectElements(values).map(_value)) : [],
+    values: present(objectsOf(values).map(_value)),
   });
 }
 
@@ -60,7 +60,7 @@ export const CatalogFilterSchemaDto = {
   /** Reads a filter schema payload of any shape; what cannot be read is left out, in server order. */
   parse(payload: unknown): CatalogFilterSchema {
     return CatalogFilterSchema.create({
-      properties: present(objectElements(_findItems(payload)).map(_property)),
+      properties: present(objectsOf(_findItems(payload)).map(_property)),
     });
   },
 } as const;

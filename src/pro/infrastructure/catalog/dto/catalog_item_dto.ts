@@ -1,8 +1,8 @@
 import { CatalogItem } from '@/pro/domain/catalog/entities/catalog_item';
-import { isJsonObject } from '@/shared/core/failures/json_fields';
+import { isJsonObject, type JsonObject } from '@/shared/core/json/json_readers';
 import { realNumberValue, wholeNumberValue } from '@/shared/core/formatters/number_literals';
 import { roundHalfAwayFromZero } from '@/shared/core/formatters/rounding';
-import { firstPresent, objectOrEmpty, textAt, type JsonObject } from '@/shared/core/json/lenient_json';
+import { firstPresent, objectOrEmpty, textAt } from '@/shared/core/json/lenient_json';
 import {
   nonEmptyTextAt,
   readBrandName,

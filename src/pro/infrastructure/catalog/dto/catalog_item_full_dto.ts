@@ -1,13 +1,6 @@
 import { ItemAttribute, CatalogItemFull } from '@/pro/domain/catalog/entities/catalog_item_full';
-import { isJsonObject } from '@/shared/core/failures/json_fields';
-import {
-  asText,
-  firstPresent,
-  objectElements,
-  objectOrEmpty,
-  textAt,
-  type JsonObject,
-} from '@/shared/core/json/lenient_json';
+import { isJsonObject, objectsOf, type JsonObject } from '@/shared/core/json/json_readers';
+import { asText, firstPresent, objectOrEmpty, textAt } from '@/shared/core/json/lenient_json';
 import {
   nonEmptyTextAt,
   readBrandName,
@@ -78,7 +71,7 @@ function galleryPaths(item: JsonObject): string[] {
  */
 function attributes(source: unknown): ItemAttribute[] {
   if (Array.isArray(source)) {
-    return objectElements(source)
+    return objectsOf(source)
       .map((element) =>
         ItemAttribute.create({
           name: textAt(element, ['name', 'title', 'key', 'propertyName']) ?? '',

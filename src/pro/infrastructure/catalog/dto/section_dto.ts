@@ -1,6 +1,7 @@
 import { Section } from '@/pro/domain/catalog/entities/section';
 import { _asInt } from '@/pro/core/analytics/lenient_int';
-import { firstPresent, objectElements, objectOrEmpty, textAt } from '@/shared/core/json/lenient_json';
+import { objectsOf } from '@/shared/core/json/json_readers';
+import { firstPresent, objectOrEmpty, textAt } from '@/shared/core/json/lenient_json';
 import { resolveMediaUrl } from './media_url';
 
 /** A node of the sections tree as read: the image as its raw path. */
@@ -25,9 +26,7 @@ export const SectionDto = {
       name: textAt(node, ['name', 'title', 'label']) ?? '',
       image: textAt(node, ['imageUrl', 'image', 'icon']),
       itemCount: _asInt(firstPresent(node, ['itemCount', 'count', 'itemsCount'])),
-      children: Object.freeze(
-        Array.isArray(children) ? objectElements(children).map(SectionDto.fromJson) : [],
-      ),
+      children: Object.freeze(objectsOf(children).map(SectionDto.fromJson)),
     });
   },
 

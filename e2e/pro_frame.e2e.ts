@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { demoAccounts, demoSmsCode, enterPro, signIn, tab } from './journeys';
 
-/** The three demo accounts of the stand-in distributor server. */
-const demoClient = { digits: '9991234567', password: 'Demo2024' };
-const noPasswordDigits = '9992345678';
-const nonClient = { digits: '9993456789', password: 'Manager2024' };
-const smsCode = '123456';
+const demoClient = demoAccounts.client;
+const noPasswordDigits = demoAccounts.noPassword.digits;
+const nonClient = demoAccounts.nonClient;
+const smsCode = demoSmsCode;
 
 /** The browser's secure storage keeps its values in localStorage under this prefix. */
 const securePrefix = 'capacitor-storage_';
@@ -19,25 +19,6 @@ function secureKeys(page: Page): Promise<string[]> {
 
 function secureValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), `${securePrefix}${key}`);
-}
-
-/** From the promo home, into the PRO zone: a signed-out person lands on the sign-in page. */
-async function enterPro(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForURL('**/promo/home');
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.getByRole('button', { name: /KestrumPRO/ }).click();
-  await page.waitForURL('**/pro/auth');
-}
-
-async function signIn(page: Page, account: { digits: string; password: string }): Promise<void> {
-  await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially(account.digits);
-  await page.getByLabel('Пароль', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Войти', exact: true }).click();
-}
-
-function tab(page: Page, label: string) {
-  return page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: label });
 }
 
 /** Shows a location as the browser's own history navigation does (no reload). */

@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { demoAccounts, enterPro, signIn, tab } from './journeys';
 
 /**
  * Passkeys in Chromium with a virtual platform authenticator (Chrome DevTools Protocol). WebAuthn
@@ -7,8 +8,7 @@ import { expect, test } from './fixtures';
  * than at the configured 127.0.0.1 (the stand-in relying party takes the page's host as its id).
  */
 
-const demoPhoneDigits = '9991234567';
-const demoPassword = 'Demo2024';
+const { digits: demoPhoneDigits, password: demoPassword } = demoAccounts.client;
 const api = 'https://api.kestrum.example/api';
 
 function localhostOrigin(baseURL: string | undefined): string {
@@ -164,33 +164,14 @@ test('the demo relying party registers a passkey of the virtual authenticator an
   expect(credentials[0]?.signCount).toBeGreaterThan(0);
 });
 
-/** From the promo home at "localhost", into the PRO zone: a signed-out person lands on the sign-in page. */
-async function enterPro(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.waitForURL('**/promo/home');
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.getByRole('button', { name: /KestrumPRO/ }).click();
-  await page.waitForURL('**/pro/auth');
-}
-
-async function signInWithPassword(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially(demoPhoneDigits);
-  await page.getByLabel('Пароль', { exact: true }).fill(demoPassword);
-  await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await page.waitForURL('**/pro/home');
-}
-
-function tab(page: Page, label: string) {
-  return page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: label });
-}
-
 test('register a passkey on the security page, sign out, sign in with "Войти по Face/Touch ID"', async ({
   page,
   baseURL,
 }) => {
   const { cdp, authenticatorId } = await addVirtualAuthenticator(page);
-  await enterPro(page, localhostOrigin(baseURL));
-  await signInWithPassword(page);
+  await enterPro(page, `${localhostOrigin(baseURL)}/`);
+  await signIn(page, demoAccounts.client);
+  await page.waitForURL('**/pro/home');
 
   await tab(page, 'Профиль').click();
   await page.getByRole('button', { name: 'Безопасность' }).click();

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { demoAccounts, enterPro } from './journeys';
 
-/** The demo customer of the stand-in distributor server. */
-const demoPhoneDigits = '9991234567';
-const demoPassword = 'Demo2024';
+const { digits: demoPhoneDigits, password: demoPassword } = demoAccounts.client;
 
 /**
  * The PRO session keys the secure storage holds (its browser version keeps them in localStorage under
@@ -18,13 +17,8 @@ function storedSessionKeys(page: Page): Promise<string[]> {
 }
 
 test('promo → PRO → sign-in page → the demo account signs in and the session is stored', async ({ page }) => {
-  await page.goto('/');
-  await page.waitForURL('**/promo/home');
-
   // The promo entry page sends the PRO zone's entry; a signed-out user lands on the sign-in page.
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.getByRole('button', { name: /KestrumPRO/ }).click();
-  await page.waitForURL('**/pro/auth');
+  await enterPro(page);
   await expect(page.getByRole('heading', { name: 'Вход в аккаунт' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'KestrumPRO' })).toBeVisible();
   expect(await storedSessionKeys(page)).toEqual([]);
@@ -44,11 +38,7 @@ test('promo → PRO → sign-in page → the demo account signs in and the sessi
 });
 
 test('a wrong password shows the server message and stores nothing', async ({ page }) => {
-  await page.goto('/');
-  await page.waitForURL('**/promo/home');
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.getByRole('button', { name: /KestrumPRO/ }).click();
-  await page.waitForURL('**/pro/auth');
+  await enterPro(page);
 
   await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially(demoPhoneDigits);
   await page.getByLabel('Пароль', { exact: true }).fill('Wrong-2024');

@@ -1,5 +1,6 @@
-import { http, HttpResponse } from 'msw';
-import { distributorApi } from '../hosts';
+import { http } from 'msw';
+import { isJsonObject } from '@/shared/core/json/json_readers';
+import { distributorUrl, envelope, fail } from '../stand_in_kit';
 import { defineTable } from '../store';
 
 /** One accepted upload: its payloads in the order they came. */
@@ -20,20 +21,15 @@ export function receivedAnalyticsEvents(): readonly Readonly<Record<string, unkn
   return analyticsBatchesStore.get().flatMap((batch) => batch.events);
 }
 
-const path = `${distributorApi}/analytics/events`;
+const path = distributorUrl('/analytics/events');
 const maxBatch = 50;
 
-function badRequest(message: string) {
-  return HttpResponse.json({ message, statusCode: 400 }, { status: 400 });
-}
-
 function isPayload(value: unknown): value is Readonly<Record<string, unknown>> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const record = value as Record<string, unknown>;
   return (
-    typeof record.eventId === 'string' &&
-    typeof record.type === 'string' &&
-    typeof record.occurredAt === 'string'
+    isJsonObject(value) &&
+    typeof value.eventId === 'string' &&
+    typeof value.type === 'string' &&
+    typeof value.occurredAt === 'string'
   );
 }
 
@@ -49,19 +45,17 @@ export const proAnalyticsHandlers = [
     try {
       body = await request.json();
     } catch {
-      return badRequest('Некорректный JSON');
+      return fail(400, 'Некорректный JSON');
     }
     const events =
       typeof body === 'object' && body !== null ? (body as { events?: unknown }).events : undefined;
     if (!Array.isArray(events) || events.length === 0 || events.length > maxBatch) {
-      return badRequest(`Ожидается от 1 до ${maxBatch} событий`);
+      return fail(400, `Ожидается от 1 до ${maxBatch} событий`);
     }
-    if (!events.every(isPayload)) return badRequest('Некорректное событие');
+    if (!events.every(isPayload)) return fail(400, 'Некорректное событие');
     analyticsBatchesStore.get().push({ events });
-    return HttpResponse.json({ result: { accepted: events.length }, statusCode: 200 });
+    return envelope({ accepted: events.length });
   }),
 
-  http.get(path, () =>
-    HttpResponse.json({ result: { batches: analyticsBatchesStore.get() }, statusCode: 200 }),
-  ),
+  http.get(path, () => envelope({ batches: analyticsBatchesStore.get() })),
 ];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { distributorApi } from '../hosts';
 import { demoCustomer, standInSmsCode } from './accounts';
 import { nowSeconds } from './jwt';
-import { proSessionOf } from './pro_auth_handlers';
+import { proSessionOf } from './pro_session';
 import { configureProAuthStandIn } from './pro_auth_store';
 
 async function post(path: string, body?: unknown, bearer?: string) {

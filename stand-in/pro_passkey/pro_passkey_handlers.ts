@@ -6,47 +6,18 @@ import {
   type AuthenticationResponseJSON,
   type RegistrationResponseJSON,
 } from '@simplewebauthn/server';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { readLinkHosts } from '@/shared/core/config/link_hosts';
-import { distributorApi } from '../hosts';
-import { nowSeconds, signJwt } from '../pro_auth/jwt';
-import { proSessionOf, unauthorized } from '../pro_auth/pro_auth_handlers';
-import { proAuthStore } from '../pro_auth/pro_auth_store';
-import { proUserByPhone, proUserStore, type StandInProUser } from '../pro_user/pro_user_accounts';
+import { issueTokenPair } from '../pro_auth/pro_session';
+import { proUserByPhone, proUserStore } from '../pro_user/pro_user_accounts';
+import { distributorUrl, envelope, fail, jsonBody, withProSession } from '../stand_in_kit';
 import { passkeyCeremoniesStore, type StandInCeremony } from './passkey_ceremonies_store';
 import { passkeyCredentialsStore, passkeysOf } from './passkey_credentials_store';
-
-/**
- * The distributor's passkey endpoints: a WebAuthn relying party for the stand-in accounts. It
- * checks what a real relying party checks (challenge, origin, relying party id, the sign-in flow,
- * the signature and its counter) with @simplewebauthn/server, and a passkey sign-in issues the
- * same token pair as a password sign-in.
- *
- * Origins: the app on Android sends the distributor's web order site as "Origin"; a browser page
- * always sends its own origin, which the relying party accepts as well (the stand-in then runs in
- * that very page). The relying party id is the host of the origin the ceremony started with.
- */
-const api = (path: string) => `${distributorApi}${path}`;
 
 /** How long an options answer stays good. */
 const ceremonyMs = 5 * 60 * 1000;
 const promptTimeoutMs = 60_000;
 const rpName = 'Kestrum PRO';
-
-function fail(status: number, message: string) {
-  return HttpResponse.json({ message, statusCode: status }, { status });
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
 
 /** The origins a ceremony may name: the order site's, and the page's own when the stand-in runs in a page. */
 export function allowedPasskeyOrigins(): readonly string[] {
@@ -96,24 +67,6 @@ function deviceNameOf(userAgent: string | null): string | null {
   return browser ?? system ?? null;
 }
 
-/** A token pair of a new session, with the claims of a password sign-in. */
-async function issueTokens(account: StandInProUser) {
-  const { lifetimes } = proAuthStore.get();
-  const sid = crypto.randomUUID();
-  const iat = nowSeconds();
-  const claims = (type: string, lifetime: number) => ({
-    sub: account.id,
-    type,
-    sid,
-    jti: crypto.randomUUID(),
-    iat,
-    exp: iat + lifetime,
-  });
-  const accessToken = await signJwt(claims('access', lifetimes.accessTokenSeconds));
-  const refreshToken = await signJwt(claims('refresh', lifetimes.refreshTokenSeconds));
-  return HttpResponse.json({ result: { accessToken, refreshToken }, statusCode: 200 });
-}
-
 /** Takes a ceremony out of its map (each is good for one answer); none when missing or expired. */
 function take(map: Map<string, StandInCeremony>, key: string): StandInCeremony | undefined {
   const ceremony = map.get(key);
@@ -121,76 +74,88 @@ function take(map: Map<string, StandInCeremony>, key: string): StandInCeremony |
   return ceremony && ceremony.expiresAtMs > Date.now() ? ceremony : undefined;
 }
 
+/**
+ * The distributor's passkey endpoints: a WebAuthn relying party for the stand-in accounts. It
+ * checks what a real relying party checks (challenge, origin, relying party id, the sign-in flow,
+ * the signature and its counter) with @simplewebauthn/server, and a passkey sign-in issues the
+ * same token pair as a password sign-in.
+ *
+ * Origins: the app on Android sends the distributor's web order site as "Origin"; a browser page
+ * always sends its own origin, which the relying party accepts as well (the stand-in then runs in
+ * that very page). The relying party id is the host of the origin the ceremony started with.
+ */
 export const proPasskeyHandlers = [
-  http.post(api('/auth/passkey/register/options'), async ({ request }) => {
-    const session = await proSessionOf(request);
-    if (!session) return unauthorized();
-    const origin = ceremonyOrigin(request);
-    if (origin === undefined) return fail(403, 'Домен не связан с приложением');
-    const rpID = new URL(origin).hostname;
-    const { account } = session;
-    const options = await generateRegistrationOptions({
-      rpName,
-      rpID,
-      userID: new TextEncoder().encode(account.id),
-      userName: account.phone,
-      userDisplayName: [account.firstName, account.lastName].filter(Boolean).join(' '),
-      timeout: promptTimeoutMs,
-      attestationType: 'none',
-      excludeCredentials: passkeysOf(account.id).map((credential) => ({
-        id: credential.id,
-        transports: [...credential.transports],
-      })),
-      authenticatorSelection: { residentKey: 'required', userVerification: 'preferred' },
-    });
-    passkeyCeremoniesStore.get().registrations.set(account.id, {
-      challenge: options.challenge,
-      origin,
-      rpID,
-      accountId: account.id,
-      expiresAtMs: Date.now() + ceremonyMs,
-    });
-    return HttpResponse.json({ result: { publicKey: options }, statusCode: 200 });
-  }),
-
-  http.post(api('/auth/passkey/register/verify'), async ({ request }) => {
-    const session = await proSessionOf(request);
-    if (!session) return unauthorized();
-    const { response } = await jsonBody(request);
-    const ceremony = take(passkeyCeremoniesStore.get().registrations, session.account.id);
-    if (!ceremony) return fail(400, 'Регистрация Passkey истекла, попробуйте ещё раз');
-    if (typeof response !== 'object' || response === null) return fail(400, 'Нет ответа Passkey');
-    let verification;
-    try {
-      verification = await verifyRegistrationResponse({
-        response: response as RegistrationResponseJSON,
-        expectedChallenge: ceremony.challenge,
-        expectedOrigin: ceremony.origin,
-        expectedRPID: ceremony.rpID,
-        requireUserVerification: false,
+  http.post(
+    distributorUrl('/auth/passkey/register/options'),
+    withProSession(async ({ request, session }) => {
+      const origin = ceremonyOrigin(request);
+      if (origin === undefined) return fail(403, 'Домен не связан с приложением');
+      const rpID = new URL(origin).hostname;
+      const { account } = session;
+      const options = await generateRegistrationOptions({
+        rpName,
+        rpID,
+        userID: new TextEncoder().encode(account.id),
+        userName: account.phone,
+        userDisplayName: [account.firstName, account.lastName].filter(Boolean).join(' '),
+        timeout: promptTimeoutMs,
+        attestationType: 'none',
+        excludeCredentials: passkeysOf(account.id).map((credential) => ({
+          id: credential.id,
+          transports: [...credential.transports],
+        })),
+        authenticatorSelection: { residentKey: 'required', userVerification: 'preferred' },
       });
-    } catch {
-      return fail(400, 'Ответ Passkey не прошёл проверку');
-    }
-    if (!verification.verified) return fail(400, 'Ответ Passkey не прошёл проверку');
-    const { credential } = verification.registrationInfo;
-    const credentials = passkeyCredentialsStore.get();
-    if (credentials.some((held) => held.id === credential.id))
-      return fail(409, 'Passkey уже зарегистрирован');
-    credentials.push({
-      id: credential.id,
-      accountId: session.account.id,
-      publicKey: credential.publicKey,
-      counter: credential.counter,
-      transports: credential.transports ?? [],
-      deviceName: deviceNameOf(request.headers.get('user-agent')),
-      createdAt: new Date().toISOString(),
-      lastUsedAt: null,
-    });
-    return HttpResponse.json({ result: true, statusCode: 200 });
-  }),
+      passkeyCeremoniesStore.get().registrations.set(account.id, {
+        challenge: options.challenge,
+        origin,
+        rpID,
+        accountId: account.id,
+        expiresAtMs: Date.now() + ceremonyMs,
+      });
+      return envelope({ publicKey: options });
+    }),
+  ),
 
-  http.post(api('/auth/passkey/signin/options'), async ({ request }) => {
+  http.post(
+    distributorUrl('/auth/passkey/register/verify'),
+    withProSession(async ({ request, session }) => {
+      const { response } = await jsonBody(request);
+      const ceremony = take(passkeyCeremoniesStore.get().registrations, session.account.id);
+      if (!ceremony) return fail(400, 'Регистрация Passkey истекла, попробуйте ещё раз');
+      if (typeof response !== 'object' || response === null) return fail(400, 'Нет ответа Passkey');
+      let verification;
+      try {
+        verification = await verifyRegistrationResponse({
+          response: response as RegistrationResponseJSON,
+          expectedChallenge: ceremony.challenge,
+          expectedOrigin: ceremony.origin,
+          expectedRPID: ceremony.rpID,
+          requireUserVerification: false,
+        });
+      } catch {
+        return fail(400, 'Ответ Passkey не прошёл проверку');
+      }
+      if (!verification.verified) return fail(400, 'Ответ Passkey не прошёл проверку');
+      const { credential } = verification.registrationInfo;
+      const credentials = passkeyCredentialsStore.get();
+      if (credentials.some((held) => held.id === credential.id))
+        return fail(409, 'Passkey уже зарегистрирован');
+      credentials.push({
+        id: credential.id,
+        accountId: session.account.id,
+        publicKey: credential.publicKey,
+        counter: credential.counter,
+        transports: credential.transports ?? [],
+        deviceName: deviceNameOf(request.headers.get('user-agent')),
+        createdAt: new Date().toISOString(),
+        lastUsedAt: null,
+      });
+      return envelope(true);
+    }),
+  ),
+
+  http.post(distributorUrl('/auth/passkey/signin/options'), async ({ request }) => {
     const origin = ceremonyOrigin(request);
     if (origin === undefined) return fail(403, 'Домен не связан с приложением');
     const rpID = new URL(origin).hostname;
@@ -215,10 +180,10 @@ export const proPasskeyHandlers = [
       accountId: account?.id,
       expiresAtMs: Date.now() + ceremonyMs,
     });
-    return HttpResponse.json({ result: { flowId, publicKey: options }, statusCode: 200 });
+    return envelope({ flowId, publicKey: options });
   }),
 
-  http.post(api('/auth/passkey/signin/verify'), async ({ request }) => {
+  http.post(distributorUrl('/auth/passkey/signin/verify'), async ({ request }) => {
     const { flowId, response } = await jsonBody(request);
     const ceremony =
       typeof flowId === 'string' ? take(passkeyCeremoniesStore.get().signIns, flowId) : undefined;
@@ -255,6 +220,6 @@ export const proPasskeyHandlers = [
     if (!verification.verified) return fail(400, 'Ответ Passkey не прошёл проверку');
     credential.counter = verification.authenticationInfo.newCounter;
     credential.lastUsedAt = new Date().toISOString();
-    return issueTokens(account);
+    return envelope(await issueTokenPair(account));
   }),
 ];

@@ -44,12 +44,7 @@ export const PublicProduct = {
       previewImageUrl: fields.previewImageUrl,
       analoguesCount: fields.analoguesCount ?? 0,
     };
-    // Not enumerable: left out of equality and spreads, used by String() and template texts.
-    Object.defineProperty(product, 'toString', {
-      value: () => publicProductText(product),
-      enumerable: false,
-    });
-    return Object.freeze(product);
+    return sealValue(product, publicProductText);
   },
 
   copyWith(product: PublicProduct, changes: Partial<PublicProduct>): PublicProduct {

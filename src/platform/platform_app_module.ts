@@ -1,12 +1,14 @@
 import type { AppModule } from '@/injection/app_module';
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/analytics_consent_store';
 import type { IPasskeyAuthenticator } from '@/shared/core/platform/passkey_authenticator';
+import type { SecureStorage } from '@/shared/core/platform/secure_storage';
 import { BrowserAppLinks, injectedLink } from './browser/app_links';
 import { BrowserBackButton } from './browser/back_button';
 import { BrowserAppAnalytics } from './browser/browser_analytics';
 import { BrowserCrashReporter } from './browser/browser_crash_reporter';
 import { BrowserConnectivity } from './browser/connectivity';
 import { BrowserPackageInfo } from './browser/package_info';
+import { PageSecureStorage } from './browser/page_secure_storage';
 import { createBrowserRemoteConfig } from './browser/remote_config';
 import { BrowserStatusBar } from './browser/status_bar';
 import { BrowserUpdateInstaller } from './browser/update_installer';
@@ -48,6 +50,16 @@ function browserPasskeyAuthenticator(): IPasskeyAuthenticator {
 }
 
 /**
+ * Secure storage: the plugin's Keystore-backed storage inside the Android shell. Anywhere else the
+ * plugin's web version keeps the values in localStorage in the clear, so a production build keeps
+ * them in the page's memory instead; the demo and development builds keep the web version, whose
+ * sessions survive a reload.
+ */
+export function secureStorageFor(native: boolean, mode: string): SecureStorage {
+  return native || mode !== 'production' ? new CapacitorSecureStorage() : new PageSecureStorage();
+}
+
+/**
  * The platform's instances: the Capacitor plugins inside the Android shell, their web versions or
  * our browser adapters anywhere else. The browser is a development, demo and test target; its
  * adapters say honestly what they cannot do (no cloud crash reports, no in-app install).
@@ -55,7 +67,7 @@ function browserPasskeyAuthenticator(): IPasskeyAuthenticator {
 export function platformAppModule(): AppModule {
   const native = isNativePlatform();
   // Storage, files and links keep one instance each, like the platform services behind them.
-  const secureStorage = new CapacitorSecureStorage();
+  const secureStorage = secureStorageFor(native, import.meta.env.MODE);
   const supportFiles = new CapacitorSupportFiles();
   return {
     preferences: () => CapacitorPreferencesStore.load(),

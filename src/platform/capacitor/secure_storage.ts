@@ -7,7 +7,7 @@ type RawStringStore = Pick<typeof SecureStoragePlugin, 'getItem' | 'setItem' | '
  * Secure storage over the secure-storage plugin (Android Keystore-backed storage on the phone).
  * Values are stored as the raw texts given, with the plugin's string calls, so no JSON or date
  * conversion touches them. In a browser the same plugin keeps the values in localStorage in the
- * clear: see the browser ports.
+ * clear, which is why a production build outside the shell does not use it (`secureStorageFor`).
  */
 export class CapacitorSecureStorage implements SecureStorage {
   constructor(private readonly plugin: RawStringStore = SecureStoragePlugin) {}

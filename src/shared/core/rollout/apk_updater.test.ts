@@ -186,9 +186,30 @@ describe('ApkUpdater.download', () => {
   });
 });
 
+describe('ApkUpdater.download from a plain http address', () => {
+  it('fails at once: no request, nothing written, nothing handed over', async () => {
+    const { files, installer, updater, states } = setUp();
+    const requests: string[] = [];
+    const listener = ({ request }: { request: Request }) => void requests.push(request.url);
+    standInServer.events.on('request:start', listener);
+    const plain = standInApkUrl.replace('https:', 'http:');
+    standInServer.use(http.get(plain, () => HttpResponse.arrayBuffer(standInApkBytes.buffer)));
+
+    expect(await updater.download(plain, standInApkSha256)).toBe(false);
+
+    standInServer.events.removeListener('request:start', listener);
+    expect(requests).toEqual([]);
+    expect(states.at(-1)).toEqual({ stage: 'failed', progress: 0, message: 'Не удалось скачать обновление' });
+    expect(await files.exists(apkUpdatePaths.part)).toBe(false);
+    expect(installer.calls).toEqual([]);
+  });
+});
+
 describe('ApkUpdater.canUpdateInApp', () => {
   it.each([
     ['no package address', '', 'abc', false, []],
+    ['a plain http package address', standInApkUrl.replace('https:', 'http:'), 'abc', false, []],
+    ['a relative package address', '/android/kestrum-1.6.0.apk', 'abc', false, []],
     ['no digest', standInApkUrl, '', false, []],
     ['an app not from a store', standInApkUrl, 'abc', false, ['isFromStore']],
   ])('with %s', async (_what, url, digest, fromStore, calls) => {

@@ -69,9 +69,12 @@ export class ApkUpdater {
     return this.notifier;
   }
 
-  /** Whether the in-app path may be taken: both values given and the app not installed from a store. */
+  /**
+   * Whether the in-app path may be taken: an https package address and a digest given, and the app
+   * not installed from a store.
+   */
   async canUpdateInApp(apkUrl: string, sha256Hex: string): Promise<boolean> {
-    if (apkUrl.length === 0 || sha256Hex.length === 0) return false;
+    if (!isHttpsAddress(apkUrl) || sha256Hex.length === 0) return false;
     try {
       return (await this.installer.isFromStore()) === false;
     } catch (error) {
@@ -80,11 +83,15 @@ export class ApkUpdater {
     }
   }
 
-  /** Runs the in-app update; true when the package was handed to the installer. One at a time. */
+  /**
+   * Runs the in-app update; true when the package was handed to the installer. One at a time. A
+   * package address that is not https fails at once, without a request.
+   */
   async download(apkUrl: string, sha256Hex: string): Promise<boolean> {
     const stage = this.notifier.value.stage;
     if (stage === 'downloading' || stage === 'verifying') return false;
     this.publish('downloading', 0);
+    if (!isHttpsAddress(apkUrl)) return this.fail(apkUpdateTexts.downloadFailed);
     try {
       await this.ensureCanInstall();
       const { target, part } = apkUpdatePaths;
@@ -150,6 +157,15 @@ export class ApkUpdater {
 
   private fail(message: string): false {
     this.publish('failed', 0, message);
+    return false;
+  }
+}
+
+/** An absolute https address: the package never comes over plain http, whatever its digest. */
+function isHttpsAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
     return false;
   }
 }

@@ -32,6 +32,7 @@ describe('the production build', () => {
   it.each([
     ['VITE_DISTRIBUTOR_API_ORIGIN', 'http://api.kestrum.ru'],
     ['VITE_PARTNER_API_ORIGIN', 'http://club.kestrum.ru:8080'],
+    ['VITE_MEDIA_ORIGIN', 'http://media.kestrum.ru'],
   ])('refuses %s = %s with a readable message, before bundling', (name, value) => {
     const run = build({ [name]: value });
     expect(run.status).not.toBe(0);

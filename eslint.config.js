@@ -118,6 +118,31 @@ export default tseslint.config(
       ],
     },
   },
+  // PRO locations come from the PRO location builders (src/pro/presentation/routes), never from an
+  // address written by hand, which would drift from the route table. The PRO routing core (the
+  // in-tab push), the top router's own tables (its zone redirect and its deep-link table) and tests
+  // may name addresses.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+      'src/test/**',
+      'src/pro/presentation/routes/**',
+      'src/pro/core/routing/**',
+      'src/app/routes/**',
+      'src/shared/core/deep_links/deep_link_resolver.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal[value', 'TemplateElement[value.raw'].map((node) => ({
+          selector: `${node}=/^\\x2Fpro(\\x2F|\\?|#|$)/]`,
+          message: 'Build PRO locations with ProLocations (src/pro/presentation/routes/pro_locations.ts).',
+        })),
+      ],
+    },
+  },
   // The composition root wires implementations together.
   {
     files: ['src/injection/**/*.{ts,tsx}'],

@@ -1,6 +1,6 @@
 import type { FailureOr } from '@/shared/core/failures/failure_or';
 import type { Navigation } from '@/shared/core/routing/navigation';
-import { locationSegment } from '@/shared/core/routing/route_registry';
+import { locationSegment } from '@/shared/core/routing/route_location';
 import { firstStateWhere, type AppModeBloc } from '@/shared/session/app_mode_bloc';
 import { AppModeEvent } from '@/shared/session/app_mode_event';
 import type { AppModeBonus } from '@/shared/session/app_mode_state';

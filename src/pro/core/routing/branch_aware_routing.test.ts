@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { activeBranchPrefix, branchAwareRouting, inBranchLocation } from './branch_aware_routing';
+import { RouteLocationError } from '@/shared/core/routing/route_location';
+import {
+  InBranchPaths,
+  activeBranchPrefix,
+  branchAwareRouting,
+  inBranchLocation,
+} from './branch_aware_routing';
 
 describe('BranchAwareRouting', () => {
   it.each([
@@ -37,5 +43,11 @@ describe('BranchAwareRouting', () => {
     );
     await routing.pushInBranch('product/5');
     expect(pushed).toEqual(['/pro/documents/product/5']);
+  });
+
+  it('builds the relative paths with each id as one segment, refusing the ones that are not', () => {
+    expect(InBranchPaths.product('a/b')).toBe('product/a%2Fb');
+    expect(InBranchPaths.newsDetail('весна 2025')).toBe('news/%D0%B2%D0%B5%D1%81%D0%BD%D0%B0%202025');
+    expect(() => InBranchPaths.product('..')).toThrow(RouteLocationError);
   });
 });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useAppNavigator, useRouteLocation } from '@/shared/core/routing/route_location_context';
 import type { Navigation } from '@/shared/core/routing/navigation';
+import { locationSegment } from '@/shared/core/routing/route_location';
 
 /** The five tabs of the PRO shell, by the first piece of their location after "/pro". */
 const proBranches: ReadonlySet<string> = new Set(['home', 'catalog', 'documents', 'cart', 'profile']);
@@ -18,6 +19,16 @@ export function activeBranchPrefix(location: string): string {
   return '/pro/catalog';
 }
 
+/**
+ * The relative paths `pushInBranch` takes, each id as one percent-encoded segment (an empty id, "."
+ * or ".." throws a `RouteLocationError`).
+ */
+export const InBranchPaths = Object.freeze({
+  product: (id: string): string => `product/${locationSegment(id)}`,
+  news: (): string => 'news',
+  newsDetail: (id: string): string => `news/${locationSegment(id)}`,
+});
+
 /** The location that an in-tab push of `relativePath` from `location` opens. */
 export function inBranchLocation(location: string, relativePath: string): string {
   return `${activeBranchPrefix(location)}/${relativePath}`;
@@ -26,8 +37,8 @@ export function inBranchLocation(location: string, relativePath: string): string
 export interface BranchAwareRouting {
   /**
    * Pushes `relativePath` ("product/9", "news", "news/<slug>") under the tab the calling page lies
-   * in, so the page stacks inside that tab; resolves when the navigation has settled. Ids placed in
-   * the path must be percent-encoded by the caller.
+   * in, so the page stacks inside that tab; resolves when the navigation has settled. Build the
+   * path with `InBranchPaths`, which encodes the ids.
    */
   pushInBranch(relativePath: string): Promise<void>;
 }

@@ -14,7 +14,7 @@ import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
 import { ErrorSnackBar } from '../core/error_snack_bar';
 import { PrimaryButton } from '../core/primary_button';
 import { VelmarLogoMark } from '../main/logo_views';
-import { ProRoutePaths } from '../routes/pro_route_paths';
+import { ProLocations } from '../routes/pro_locations';
 import { AuthEvent } from './auth_bloc_event';
 import type { PasskeySignInSource, PasskeySignInState } from './passkey_sign_in';
 import { biometricFailureText, signInFailureText } from './sign_in_failure_texts';
@@ -106,11 +106,11 @@ export function SignInScreen() {
           <_SecondaryButton
             label="Войти по SMS-коду"
             icon={<SmsOutlinedIcon />}
-            onPress={() => void navigator.push(ProRoutePaths.smsRequest)}
+            onPress={() => void navigator.push(ProLocations.smsRequest())}
           />
         </Box>
         <_PasskeySignInButton source={passkey} />
-        <_PartnerCta onRequest={() => void navigator.push(ProRoutePaths.requestPartner)} />
+        <_PartnerCta onRequest={() => void navigator.push(ProLocations.requestPartner())} />
       </Box>
     </SignInPage>
   );

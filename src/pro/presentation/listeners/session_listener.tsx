@@ -13,7 +13,7 @@ import { AuthEvent } from '../auth/auth_bloc_event';
 import type { AuthState } from '../auth/auth_bloc_state';
 import { ProAuthScope } from '../auth/sign_in_scope';
 import { CartScope, type AppCart } from '../main/cart_scope';
-import { ProRoutePaths } from '../routes/pro_route_paths';
+import { ProLocations } from '../routes/pro_locations';
 import type { UserBloc, UserState } from '../user/user_bloc';
 import { UserBlocScope } from '../user/user_bloc_scope';
 import { PasskeySessionScope, type PasskeySignedIn } from './passkey_session_scope';
@@ -53,7 +53,7 @@ export class SessionReactions {
         if (!this.isActiveZone) return;
         this.deps.cart.reset();
         this.deps.appMode.add(AppModeEvent.sessionEnded('pro'));
-        this.go(ProRoutePaths.auth);
+        this.go(ProLocations.auth());
         return;
       case 'initial':
       case 'loading':
@@ -73,16 +73,16 @@ export class SessionReactions {
           .catch((error: unknown) => SwallowedErrors.unexpected(error, 'pro session: cart refresh'));
         this.deps.appMode.add(AppModeEvent.zoneEntered('pro'));
         // Only from the splash or the sign-in pages, and never while a deep-link action steers.
-        if (canLeaveSignIn(this.deps.router, ProRoutePaths.auth)) this.go(ProRoutePaths.home);
+        if (canLeaveSignIn(this.deps.router, ProLocations.auth())) this.go(ProLocations.home());
         return;
       case 'candidateSuccess':
-        this.go(ProRoutePaths.candidateHome);
+        this.go(ProLocations.candidateHome());
         return;
       case 'notPassword':
-        this.go(ProRoutePaths.createPassword);
+        this.go(ProLocations.createPassword());
         return;
       case 'failure':
-        this.go(ProRoutePaths.auth);
+        this.go(ProLocations.auth());
         return;
       case 'initial':
       case 'loading':

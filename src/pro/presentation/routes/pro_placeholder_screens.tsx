@@ -11,11 +11,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useBranchAwareRouting } from '@/pro/core/routing/branch_aware_routing';
+import { InBranchPaths, useBranchAwareRouting } from '@/pro/core/routing/branch_aware_routing';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { AuthEvent } from '../auth/auth_bloc_event';
 import { ProAuthScope } from '../auth/sign_in_scope';
 import type { OrderConfirmation } from './order_confirmation';
+import type { ProRouteName } from './pro_locations';
 
 function Placeholder({ title, screen, children }: { title: string; screen: string; children?: ReactNode }) {
   return (
@@ -36,7 +37,7 @@ function Placeholder({ title, screen, children }: { title: string; screen: strin
 function ProductLink({ id }: { id: string }) {
   const routing = useBranchAwareRouting();
   return (
-    <Button variant="outlined" onClick={() => void routing.pushInBranch(`product/${encodeURIComponent(id)}`)}>
+    <Button variant="outlined" onClick={() => void routing.pushInBranch(InBranchPaths.product(id))}>
       Открыть товар {id}
     </Button>
   );
@@ -89,7 +90,7 @@ export function CartScreen() {
 }
 
 /** The account pages the profile reaches, by route name. */
-const profileLinks: readonly (readonly [name: string, label: string])[] = [
+const profileLinks: readonly (readonly [name: ProRouteName, label: string])[] = [
   ['profileEdit', 'Личная информация'],
   ['profileSecurity', 'Безопасность'],
   ['profileSessions', 'Активные сессии'],

@@ -8,6 +8,7 @@ import { parseRouteLocation, runRedirects } from '@/shared/core/routing/redirect
 import { AuthState } from '../auth/auth_bloc_state';
 import { signedInUser } from '../auth/testing/sign_in_harness';
 import { UserState } from '../user/user_bloc';
+import { ProRoutePatterns, type ProRouteName } from './pro_locations';
 import { ProRoutes } from './pro_routes';
 import { outsideSignInDeps } from './testing/pro_route_stubs';
 import { renderProRoutes } from './testing/render_pro_routes';
@@ -95,7 +96,7 @@ describe('ProRoutes.routes', () => {
   const unused = () => {
     throw new Error('not built here');
   };
-  const registry = new RouteRegistry(
+  const registry = new RouteRegistry<ProRouteName>(
     ProRoutes.routes({
       smsRequestBloc: unused,
       smsConfirmBloc: unused,
@@ -105,7 +106,8 @@ describe('ProRoutes.routes', () => {
   );
 
   it('names every location of the zone', () => {
-    const named: Record<string, string> = {
+    // Every name of the zone, with its location.
+    const named: Record<ProRouteName, string> = {
       auth: '/pro/auth',
       smsRequest: '/pro/auth/sms',
       smsConfirm: '/pro/auth/sms/confirm',
@@ -154,7 +156,10 @@ describe('ProRoutes.routes', () => {
       profileProduct: '/pro/profile/product/:id',
     };
     for (const [name, pattern] of Object.entries(named))
-      expect([name, registry.patternOf(name)]).toEqual([name, pattern]);
+      expect([name, registry.patternOf(name as ProRouteName)]).toEqual([name, pattern]);
+    // The table declares no name beyond these, and each at the pattern its location builders fill.
+    expect([...registry.names].sort()).toEqual(Object.keys(named).sort());
+    for (const name of registry.names) expect([name, ProRoutePatterns[name]]).toEqual([name, named[name]]);
     // The other tabs declare no news pages.
     expect(['catalogNews', 'cartNews', 'profileNews'].filter((name) => registry.has(name))).toEqual([]);
   });

@@ -1,7 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CreatePasswordUseCase } from '@/pro/domain/user/create_password_use_case';
 import { GetUserDataUseCase } from '@/pro/domain/user/get_user_data_use_case';
@@ -12,6 +11,8 @@ import { MemoryConnectivity } from '@/platform/memory/connectivity';
 import { MemoryCrashReporter } from '@/platform/memory/crash_reporter';
 import { MemoryPreferencesStore } from '@/platform/memory/preferences_store';
 import { HookOutcome, HttpClientModule } from '@/shared/core/network';
+import { AppNavigator, RouterView } from '@/shared/core/routing/app_navigator';
+import { page } from '@/shared/core/routing/route_tree';
 import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
 import { distributorApi } from '@stand-in/hosts';
 import { standInServer } from '@stand-in/node';
@@ -21,7 +22,7 @@ import { createPasswordExplanation, CreatePasswordScreen } from './create_passwo
 import { UserBloc } from './user_bloc';
 import { UserBlocScope } from './user_bloc_scope';
 
-let router: ReturnType<typeof createMemoryRouter> | undefined;
+let router: AppNavigator<string> | undefined;
 let bloc: UserBloc;
 let connectivity: MemoryConnectivity;
 let requests: Request[];
@@ -56,17 +57,18 @@ function showScreen(phone = demoNoPasswordPhone) {
     connectivity,
   );
   bloc = new UserBloc(new GetUserDataUseCase(repository), new CreatePasswordUseCase(repository));
-  router = createMemoryRouter(
-    [
-      { path: '/pro/create-password', element: <CreatePasswordScreen /> },
-      { path: '/pro/home', element: <h1>Главная</h1> },
+  router = new AppNavigator<string>({
+    routes: [
+      page('/pro/create-password', () => <CreatePasswordScreen />),
+      page('/pro/home', () => <h1>Главная</h1>),
     ],
-    { initialEntries: ['/pro/create-password'] },
-  );
+    redirect: () => null,
+    history: { kind: 'memory', initialEntries: ['/pro/create-password'] },
+  });
   render(
     <UserBlocScope.Provider value={bloc}>
       <SnackBarHost>
-        <RouterProvider router={router} />
+        <RouterView navigator={router} />
       </SnackBarHost>
     </UserBlocScope.Provider>,
   );
@@ -162,7 +164,7 @@ describe('CreatePasswordScreen', () => {
     await fill(user, 'Abcdefg1', 'Abcdefg1');
     await user.click(screen.getByRole('button', { name: 'Сохранить пароль' }));
     expect(await screen.findByRole('heading', { name: 'Главная' })).toBeInTheDocument();
-    expect(router?.state.historyAction).toBe('REPLACE');
+    expect(router?.dataRouter.state.historyAction).toBe('REPLACE');
     expect(requests.map((request) => `${request.method} ${new URL(request.url).pathname}`)).toEqual([
       'POST /api/users/me/password',
       'GET /api/auth/me',

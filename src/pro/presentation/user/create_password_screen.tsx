@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { ErrorSnackBar } from '@/pro/presentation/core/error_snack_bar';
 import { PrimaryButton } from '@/pro/presentation/core/primary_button';
+import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
 import { KsText, useKs } from '@/shared/ui/theme/ks_tokens';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
@@ -16,6 +16,7 @@ import {
 } from './password_fields';
 import { useUserBloc } from './user_bloc_scope';
 import { userFailureMessage } from './user_failure_message';
+import { ProLocations } from '../routes/pro_locations';
 
 export const createPasswordExplanation =
   'Для работы на портале вам необходимо создать пароль. Пароль должен состоять не менее чем из 8 символов ' +
@@ -24,7 +25,7 @@ export const createPasswordExplanation =
 
 /**
  * The first password of an account that has none. Reads the application's `UserBloc`; after a
- * creation it sent ends in `userSuccess` it goes to "/pro/home" (a candidate is moved on by the
+ * creation it sent ends in `userSuccess` it goes to the PRO home (a candidate is moved on by the
  * session listener).
  */
 export function CreatePasswordScreen() {
@@ -33,7 +34,7 @@ export function CreatePasswordScreen() {
   const ks = useKs();
   const theme = useTheme();
   const snackBars = useSnackBars();
-  const navigate = useNavigate();
+  const navigator = useAppNavigator();
 
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -47,8 +48,8 @@ export function CreatePasswordScreen() {
     if (next.kind === 'failure') ErrorSnackBar.show(snackBars, userFailureMessage(next.failure));
     if (!awaitingCreation.current || next.kind === 'loading' || next.kind === 'initial') return;
     awaitingCreation.current = false;
-    // In place of this page, as the app navigator's `go` does.
-    if (next.kind === 'userSuccess') void navigate('/pro/home', { replace: true });
+    // In place of this page.
+    if (next.kind === 'userSuccess') void navigator.go(ProLocations.home());
   });
 
   const submit = () => {

@@ -126,8 +126,8 @@ describe('DeepLinkResolver: what a link puts into a location', () => {
 
 describe('DeepLinkTarget', () => {
   it('has value equality (map entries in any order) and text forms', () => {
-    expect(DeepLinkTarget.named('n', { a: '1', b: '2' })).toEqual(
-      DeepLinkTarget.named('n', { b: '2', a: '1' }),
+    expect(DeepLinkTarget.named('bonus_orderDetail', { a: '1', b: '2' })).toEqual(
+      DeepLinkTarget.named('bonus_orderDetail', { b: '2', a: '1' }),
     );
     expect(String(DeepLinkTarget.named('bonus_catalogDetail', { id: '42' }))).toBe(
       'DeepLinkNamed(bonus_catalogDetail, {id: 42})',

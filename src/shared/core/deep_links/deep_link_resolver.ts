@@ -1,5 +1,6 @@
 import type { LinkHosts } from '@/shared/core/config/link_hosts';
-import { isDotSegment } from '@/shared/core/routing/route_registry';
+import { isDotSegment } from '@/shared/core/routing/route_location';
+import type { RouteName } from '@/shared/core/routing/route_names';
 import { DeepLinkTarget } from './deep_link_target';
 
 /** The app's own URL schemes. */
@@ -46,7 +47,7 @@ const itemPaths: Readonly<Record<string, string>> = {
 };
 
 /** The seller's resources: named BONUS routes that take the id. */
-const sellerRoutes: Readonly<Record<string, string>> = {
+const sellerRoutes: Readonly<Record<string, RouteName>> = {
   product: 'bonus_catalogDetail',
   order: 'bonus_orderDetail',
   payout: 'bonus_payoutDetail',

@@ -1,10 +1,11 @@
 import { assertNever, textOfValue } from '@/shared/core/value_objects/value';
 import { sealWith } from '@/shared/core/value_objects/sealed_value';
+import type { RouteName } from '@/shared/core/routing/route_names';
 
 /** Where a link leads: a route location, a named route with its path parameters, or a product check. */
 export type DeepLinkTarget =
   | { readonly kind: 'path'; readonly path: string }
-  | { readonly kind: 'named'; readonly name: string; readonly params: Readonly<Record<string, string>> }
+  | { readonly kind: 'named'; readonly name: RouteName; readonly params: Readonly<Record<string, string>> }
   | { readonly kind: 'productCheck'; readonly hash: string };
 
 export type DeepLinkPath = Extract<DeepLinkTarget, { kind: 'path' }>;
@@ -15,7 +16,7 @@ const make = sealWith<DeepLinkTarget>(deepLinkTargetText);
 
 export const DeepLinkTarget = {
   path: (path: string): DeepLinkPath => make({ kind: 'path', path }),
-  named: (name: string, params: Readonly<Record<string, string>>): DeepLinkNamed =>
+  named: (name: RouteName, params: Readonly<Record<string, string>>): DeepLinkNamed =>
     make({ kind: 'named', name, params: Object.freeze({ ...params }) }),
   productCheck: (hash: string): DeepLinkProductCheck => make({ kind: 'productCheck', hash }),
 } as const;

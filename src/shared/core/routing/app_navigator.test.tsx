@@ -70,7 +70,7 @@ function refreshSource() {
   };
 }
 
-let navigator: AppNavigator | undefined;
+let navigator: AppNavigator<string> | undefined;
 afterEach(() => navigator?.dispose());
 
 function start(
@@ -81,15 +81,16 @@ function start(
     refresh?: RouterRefreshStream;
   } = {},
 ) {
-  navigator = new AppNavigator({
+  const nav = new AppNavigator<string>({
     routes,
     redirect: options.redirect ?? (() => null),
     refresh: options.refresh,
     observers: options.observers,
     history: { kind: 'memory', initialEntries: [options.initial ?? '/start'] },
   });
-  render(<RouterView navigator={navigator} />);
-  return navigator;
+  navigator = nav;
+  render(<RouterView navigator={nav} />);
+  return nav;
 }
 
 describe('AppNavigator: names and redirects', () => {

@@ -17,6 +17,7 @@ import type {
 } from './navigation';
 import { defaultRedirectLimit, runRedirects, type Redirect } from './redirects';
 import { NavigatorContext } from './route_location_context';
+import type { RouteName } from './route_names';
 import { RouteRegistry } from './route_registry';
 import { joinRoutePath, type PageRoute, type RouteNode, type StatefulShellRoute } from './route_tree';
 import { NotFoundView, PageHost, RootHost, RouterErrorView, StatefulShellHost } from './route_views';
@@ -26,8 +27,8 @@ import type { RouterRefreshStream } from './router_refresh_stream';
 export type RouterHistory =
   { readonly kind: 'browser' } | { readonly kind: 'memory'; readonly initialEntries?: readonly string[] };
 
-export interface AppNavigatorOptions {
-  readonly routes: readonly RouteNode[];
+export interface AppNavigatorOptions<N extends string = RouteName> {
+  readonly routes: readonly RouteNode<N>[];
   /** The one redirect, run on every navigation and on every refresh. */
   readonly redirect: Redirect;
   /** Each notification re-runs the redirect on the location shown. */
@@ -53,8 +54,8 @@ interface Committed {
  * shells, names for locations, one redirect for every navigation (re-run on every refresh, at most
  * `redirectLimit` redirects in a row) and navigation observers.
  */
-export class AppNavigator implements Navigation {
-  readonly registry: RouteRegistry;
+export class AppNavigator<N extends string = RouteName> implements Navigation<N> {
+  readonly registry: RouteRegistry<N>;
   readonly dataRouter: DataRouter;
   private readonly names = new Map<string, string>();
   private readonly observers: readonly NavigationObserver[];
@@ -63,7 +64,7 @@ export class AppNavigator implements Navigation {
   private committed: Committed | undefined;
   private nextId = 0;
 
-  constructor(options: AppNavigatorOptions) {
+  constructor(options: AppNavigatorOptions<N>) {
     this.registry = new RouteRegistry(options.routes);
     this.observers = options.observers ?? [];
     const redirect = options.redirect;
@@ -122,15 +123,15 @@ export class AppNavigator implements Navigation {
     return this.navigate(location, false, options);
   }
 
-  async goNamed(name: string, options: NamedNavigateOptions = {}): Promise<void> {
+  async goNamed(name: N, options: NamedNavigateOptions = {}): Promise<void> {
     return this.go(this.namedLocation(name, options), options);
   }
 
-  async pushNamed(name: string, options: NamedNavigateOptions = {}): Promise<void> {
+  async pushNamed(name: N, options: NamedNavigateOptions = {}): Promise<void> {
     return this.push(this.namedLocation(name, options), options);
   }
 
-  namedLocation(name: string, options: NamedNavigateOptions = {}): string {
+  namedLocation(name: N, options: NamedNavigateOptions = {}): string {
     return this.registry.locationOf(name, options);
   }
 
@@ -156,11 +157,11 @@ export class AppNavigator implements Navigation {
     return `${prefix}${this.nextId}`;
   }
 
-  private toRouteObject(node: RouteNode): RouteObject {
+  private toRouteObject(node: RouteNode<N>): RouteObject {
     return node.kind === 'page' ? this.pageObject(node, '') : this.shellObject(node);
   }
 
-  private pageObject(route: PageRoute, parent: string): RouteObject {
+  private pageObject(route: PageRoute<N>, parent: string): RouteObject {
     const id = this.newId(route.name ? `${route.name}#` : 'page#');
     if (route.name) this.names.set(id, route.name);
     const full = joinRoutePath(parent, route.path);
@@ -172,7 +173,7 @@ export class AppNavigator implements Navigation {
     };
   }
 
-  private shellObject(shell: StatefulShellRoute): RouteObject {
+  private shellObject(shell: StatefulShellRoute<N>): RouteObject {
     const branchRoutes: RouteObject[][] = [];
     const branchRoots: string[] = [];
     shell.branches.forEach((branch, index) => {
@@ -226,7 +227,7 @@ export class AppNavigator implements Navigation {
 }
 
 /** Renders the navigator's router and lets the views below reach the navigator. */
-export function RouterView({ navigator }: { navigator: AppNavigator }) {
+export function RouterView<N extends string>({ navigator }: { navigator: AppNavigator<N> }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <RouterProvider router={navigator.dataRouter} />

@@ -15,7 +15,15 @@ export {
   type RedirectOutcome,
 } from './redirects';
 export { useAppNavigator, useRouteLocation } from './route_location_context';
-export { RouteRegistry, RouteRegistryError, queryText, type NamedLocationOptions } from './route_registry';
+export { RouteRegistry, RouteRegistryError, type NamedLocationOptions } from './route_registry';
+export {
+  RouteLocationError,
+  fillRoutePattern,
+  isDotSegment,
+  locationSegment,
+  queryText,
+} from './route_location';
+export type { RouteName, RouteNameRegistry } from './route_names';
 export {
   joinRoutePath,
   page,

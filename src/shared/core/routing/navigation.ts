@@ -1,3 +1,4 @@
+import type { RouteName } from './route_names';
 import type { NamedLocationOptions } from './route_registry';
 
 /** A route as navigation observers see it. */
@@ -26,7 +27,7 @@ export interface NamedNavigateOptions extends NamedLocationOptions, NavigateOpti
  * How every part of the app navigates. Each call resolves when the navigation has settled, and
  * rejects (never throws) for an unknown name, a missing parameter or a relative location.
  */
-export interface Navigation {
+export interface Navigation<N extends string = RouteName> {
   /** The path of the location shown now (no query). */
   readonly currentPath: string;
   /** The location shown now, with its query. */
@@ -35,10 +36,10 @@ export interface Navigation {
   go(location: string, options?: NavigateOptions): Promise<void>;
   /** Shows `location` on top of the current one; `pop` comes back. */
   push(location: string, options?: NavigateOptions): Promise<void>;
-  goNamed(name: string, options?: NamedNavigateOptions): Promise<void>;
-  pushNamed(name: string, options?: NamedNavigateOptions): Promise<void>;
+  goNamed(name: N, options?: NamedNavigateOptions): Promise<void>;
+  pushNamed(name: N, options?: NamedNavigateOptions): Promise<void>;
   /** The location of a named route (parameters percent-encoded). */
-  namedLocation(name: string, options?: NamedNavigateOptions): string;
+  namedLocation(name: N, options?: NamedNavigateOptions): string;
   /** Goes back to the location shown before the last push. */
   pop(): Promise<void>;
 }

@@ -15,13 +15,14 @@ export function useRouteLocation(): Location {
   return frozen ?? live;
 }
 
-export const NavigatorContext = createContext<AppNavigator | null>(null);
+/** The navigator of the router shown, whatever names its tree declares (tests build small trees). */
+export const NavigatorContext = createContext<AppNavigator<string> | null>(null);
 
-/** The app's navigator, for views that navigate. */
+/** The app's navigator, for views that navigate; names are the app's route names. */
 export function useAppNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useAppNavigator: no RouterView above this view');
-  return navigator;
+  return navigator as AppNavigator;
 }
 
 /** The extra stored with a location by `go` / `push`. */

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { RouteRegistry, queryText } from './route_registry';
+import { queryText } from './route_location';
+import { RouteRegistry } from './route_registry';
 import { page, statefulShell } from './route_tree';
 
 const none = () => null;
 
-const registry = new RouteRegistry([
+const registry = new RouteRegistry<string>([
   page('/splash', none, { name: 'splash' }),
   statefulShell(
     'tabs',

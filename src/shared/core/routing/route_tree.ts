@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteName } from './route_names';
 
 /** The part of a location the redirects and screens read: the path and the query (with its "?"). */
 export interface RouteLocation {
@@ -16,14 +17,14 @@ export interface RouteBuildState {
 }
 
 /** One page of the tree. `path` is absolute or relative to the parent route's path. */
-export interface PageRoute {
+export interface PageRoute<N extends string = RouteName> {
   readonly kind: 'page';
   readonly path: string;
   /** The name used by `goNamed` / `pushNamed` and shown in navigation breadcrumbs. */
-  readonly name?: string;
+  readonly name?: N;
   readonly build: (state: RouteBuildState) => ReactNode;
   /** Pages stacked on top of this one: it stays mounted (hidden) while one of them shows. */
-  readonly routes?: readonly PageRoute[];
+  readonly routes?: readonly PageRoute<N>[];
 }
 
 /** The navigation state a stateful shell's view receives. */
@@ -40,36 +41,36 @@ export interface NavigationShell {
   readonly body: ReactNode;
 }
 
-export interface ShellBranch {
-  readonly routes: readonly PageRoute[];
+export interface ShellBranch<N extends string = RouteName> {
+  readonly routes: readonly PageRoute<N>[];
   /** Where the branch opens first; by default the path of its first route. */
   readonly initialLocation?: string;
 }
 
 /** A shell of tabs, each with its own stack of pages that survives switching tabs. */
-export interface StatefulShellRoute {
+export interface StatefulShellRoute<N extends string = RouteName> {
   readonly kind: 'statefulShell';
   /** Unique among the shells of the tree. */
   readonly id: string;
-  readonly branches: readonly ShellBranch[];
+  readonly branches: readonly ShellBranch<N>[];
   readonly build: (shell: NavigationShell) => ReactNode;
 }
 
-export type RouteNode = PageRoute | StatefulShellRoute;
+export type RouteNode<N extends string = RouteName> = PageRoute<N> | StatefulShellRoute<N>;
 
-export function page(
+export function page<N extends string = RouteName>(
   path: string,
   build: PageRoute['build'],
-  options: { readonly name?: string; readonly routes?: readonly PageRoute[] } = {},
-): PageRoute {
+  options: { readonly name?: N; readonly routes?: readonly PageRoute<N>[] } = {},
+): PageRoute<N> {
   return { kind: 'page', path, build, ...options };
 }
 
-export function statefulShell(
+export function statefulShell<N extends string = RouteName>(
   id: string,
-  branches: readonly ShellBranch[],
+  branches: readonly ShellBranch<N>[],
   build: StatefulShellRoute['build'],
-): StatefulShellRoute {
+): StatefulShellRoute<N> {
   return { kind: 'statefulShell', id, branches, build };
 }
 

@@ -22,7 +22,7 @@ export const PageFallbackContext = createContext<ReactNode>(null);
  * One page. When a page stacked on it is shown, the page stays mounted but hidden below it, so
  * coming back finds it as it was.
  */
-export function PageHost({ route }: { route: PageRoute }) {
+export function PageHost({ route }: { route: PageRoute<string> }) {
   const params = useParams();
   const location = useRouteLocation();
   const child = useOutlet();
@@ -59,7 +59,7 @@ function locationText(location: RouteLocation): string {
  * branch and hides the others, and remembers where each branch was left.
  */
 export function StatefulShellHost(props: {
-  shell: StatefulShellRoute;
+  shell: StatefulShellRoute<string>;
   /** The route objects of each branch, to tell which branch a location lies in. */
   branchRoutes: readonly (readonly RouteObject[])[];
   branchRoots: readonly string[];

@@ -13,7 +13,7 @@ import { KsPalette } from '@/shared/ui/theme/ks_palette';
 import { renderAccountPage } from '@/test/pro_account_harness';
 import { formatPhone } from './format_phone';
 import { initials, roleLabel, statusLabel } from './personal_data_labels';
-import { changePasswordLocation, managerInboxLocation, PersonalDataScreen } from './personal_data_screen';
+import { PersonalDataScreen } from './personal_data_screen';
 
 const baseUser: UserFields = {
   id: 'u1',
@@ -54,7 +54,7 @@ async function open(fields: Partial<UserFields> | 'failure' | 'candidate') {
         <PersonalDataScreen />
       </UserBlocScope.Provider>
     ),
-    [changePasswordLocation, managerInboxLocation],
+    ['/pro/profile/security/change-password', '/pro/profile/inbox'],
   );
   return { ...view, bloc };
 }
@@ -114,8 +114,8 @@ describe('PersonalDataScreen', () => {
   });
 
   it.each([
-    ['Изменить пароль', changePasswordLocation],
-    ['Написать менеджеру', managerInboxLocation],
+    ['Изменить пароль', '/pro/profile/security/change-password'],
+    ['Написать менеджеру', '/pro/profile/inbox'],
   ])('opens %s on top of the page', async (label, location) => {
     const user = userEvent.setup();
     const { navigator } = await open({ firstName: 'Ольга' });

@@ -12,6 +12,7 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 import type { User } from '@/pro/domain/user/user';
+import { ProLocations } from '@/pro/presentation/routes/pro_locations';
 import { useUserBloc } from '@/pro/presentation/user/user_bloc_scope';
 import { useAppNavigator } from '@/shared/core/routing';
 import { useBlocState } from '@/shared/core/state/holder_hooks';
@@ -22,9 +23,6 @@ import { KsNetworkImage } from '@/shared/ui/views/ks_network_image';
 import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { formatPhone } from './format_phone';
 import { displayName, initials, roleLabel, statusColor, statusLabel } from './personal_data_labels';
-
-export const changePasswordLocation = '/pro/profile/security/change-password';
-export const managerInboxLocation = '/pro/profile/inbox';
 
 /**
  * The signed-in user's account data, read-only. It follows the application's `UserBloc` and never
@@ -77,13 +75,13 @@ export function PersonalDataScreen() {
             <ActionRow
               icon={<LockOutlined />}
               label="Изменить пароль"
-              onTap={() => void navigator.push(changePasswordLocation)}
+              onTap={() => void navigator.push(ProLocations.changePassword())}
             />
             <Sep />
             <ActionRow
               icon={<ChatBubbleOutline />}
               label="Написать менеджеру"
-              onTap={() => void navigator.push(managerInboxLocation)}
+              onTap={() => void navigator.push(ProLocations.inbox())}
             />
           </PlainCard>
         </Box>

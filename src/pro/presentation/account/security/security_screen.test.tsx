@@ -22,7 +22,6 @@ import { SoftwareAuthenticator } from '@stand-in/pro_passkey/software_authentica
 import { demoCustomerId } from '@stand-in/pro_user/pro_user_accounts';
 import { SecurityBloc } from './security_bloc';
 import { SecurityPage } from './security_page';
-import { changePasswordLocation, sessionsLocation } from './security_screen';
 
 const credentialsUrl = `${distributorApi}/auth/passkey/credentials`;
 
@@ -66,8 +65,8 @@ beforeEach(async () => {
 
 function open() {
   return renderAccountPage('/pro/profile/security', () => <SecurityPage createBloc={createBloc} />, [
-    changePasswordLocation,
-    sessionsLocation,
+    '/pro/profile/security/change-password',
+    '/pro/profile/sessions',
   ]);
 }
 
@@ -207,8 +206,8 @@ describe('SecurityScreen', () => {
   });
 
   it.each([
-    ['Изменить пароль', changePasswordLocation],
-    ['Активные сессии', sessionsLocation],
+    ['Изменить пароль', '/pro/profile/security/change-password'],
+    ['Активные сессии', '/pro/profile/sessions'],
   ])('opens %s on top of the page', async (title, location) => {
     const user = userEvent.setup();
     open();

@@ -25,13 +25,12 @@ import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
 import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { ConfirmDialog } from '@/shared/ui/views/confirm_dialog';
 import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
+import { ProLocations } from '../../routes/pro_locations';
 import { useMounted } from '../common/use_mounted';
 import { SecurityEvent } from './security_event';
 import { SecurityBlocScope } from './security_scope';
 import type { SecurityState } from './security_state';
 
-export const changePasswordLocation = '/pro/profile/security/change-password';
-export const sessionsLocation = '/pro/profile/sessions';
 export const registeredMessage = 'Passkey успешно зарегистрирован';
 
 /** The text of a failed load or removal. */
@@ -153,7 +152,7 @@ export function SecurityScreen() {
               <ActionTile
                 icon={<LockReset />}
                 title="Изменить пароль"
-                onTap={() => void navigator.push(changePasswordLocation)}
+                onTap={() => void navigator.push(ProLocations.changePassword())}
               />
             </Card>
             <SectionHeader text={`PASSKEY · ${state.credentials.length}`} />
@@ -182,7 +181,7 @@ export function SecurityScreen() {
                 icon={<Devices />}
                 title="Активные сессии"
                 subtitle="Устройства, с которых выполнен вход. Управляйте сеансами и завершайте лишние."
-                onTap={() => void navigator.push(sessionsLocation)}
+                onTap={() => void navigator.push(ProLocations.sessions())}
               />
             </Card>
           </Box>

@@ -8,7 +8,7 @@ import { KsText } from '@/shared/ui/theme/ks_tokens';
 import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
 import { ErrorSnackBar } from '../../core/error_snack_bar';
 import { PrimaryButton } from '../../core/primary_button';
-import { ProRoutePaths } from '../../routes/pro_route_paths';
+import { ProLocations } from '../../routes/pro_locations';
 import { authFailureMessage } from '../sign_in_failure_texts';
 import { SignInPage } from '../sign_in_page';
 import { PhoneField, validatePhone } from '../widgets/phone_field';
@@ -34,7 +34,7 @@ function SmsRequestForm({ bloc }: { bloc: SmsRequestBloc }) {
   const [error, setError] = useState<string | undefined>(undefined);
 
   useBlocListener(bloc, (next) => {
-    if (next.kind === 'success') void navigator.push(ProRoutePaths.smsConfirm, { extra: next.phone });
+    if (next.kind === 'success') void navigator.push(ProLocations.smsConfirm(), { extra: next.phone });
     if (next.kind === 'failure')
       ErrorSnackBar.show(messenger, authFailureMessage(next.failure, 'Некорректный номер телефона!'));
   });

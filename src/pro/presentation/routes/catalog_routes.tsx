@@ -1,0 +1,45 @@
+import { lazyScreen } from '@/shared/core/routing/lazy_screen';
+import { page, type ShellBranch } from '@/shared/core/routing/route_tree';
+import type { ProRouteName } from './pro_locations';
+import { CatalogRoutePatterns, type CatalogQuery } from './catalog_locations';
+import { productRoute } from './tab_pages';
+
+const placeholders = () => import('./pro_placeholder_screens');
+const CatalogProductsScreen = lazyScreen(placeholders, 'CatalogProductsScreen');
+const SearchScreen = lazyScreen(placeholders, 'SearchScreen');
+const StockAlertsScreen = lazyScreen(placeholders, 'StockAlertsScreen');
+
+/** Builders of the holders the catalog tab's pages own (none yet); the composition root fills them. */
+export type CatalogPageHolders = object;
+
+/** The catalog's query parameters, each absent when not given. */
+function catalogQuery(search: string): CatalogQuery {
+  const query = new URLSearchParams(search);
+  const category = query.get('category');
+  const title = query.get('title');
+  return { ...(category !== null ? { category } : {}), ...(title !== null ? { title } : {}) };
+}
+
+/** The catalog tab: the products of a section (or all), with search, stock alerts and the product page. */
+export function catalogBranch(_holders: CatalogPageHolders): ShellBranch<ProRouteName> {
+  return {
+    routes: [
+      page(
+        CatalogRoutePatterns.catalog,
+        ({ location }) => {
+          const query = catalogQuery(location.search);
+          // Keyed by the section: another section replaces the page instead of updating it.
+          return <CatalogProductsScreen key={`catalog-${query.category ?? 'all'}`} {...query} />;
+        },
+        {
+          name: 'catalog',
+          routes: [
+            productRoute('catalog'),
+            page('search', () => <SearchScreen />, { name: 'catalogSearch' }),
+            page('stock-alerts', () => <StockAlertsScreen />, { name: 'catalogStockAlerts' }),
+          ],
+        },
+      ),
+    ],
+  };
+}

@@ -1,0 +1,81 @@
+import { lazyScreen } from '@/shared/core/routing/lazy_screen';
+import { page, type ShellBranch } from '@/shared/core/routing/route_tree';
+import type { ProRouteName } from './pro_locations';
+import type { ChangePasswordBloc } from '../account/change_password/change_password_bloc';
+import type { SecurityBloc } from '../account/security/security_bloc';
+import type { SessionsBloc } from '../account/sessions/sessions_bloc';
+import { ProfileRoutePatterns } from './profile_locations';
+import { param, productRoute } from './tab_pages';
+
+const ChangePasswordPage = lazyScreen(
+  () => import('../account/change_password/change_password_page'),
+  'ChangePasswordPage',
+);
+const PersonalDataScreen = lazyScreen(
+  () => import('../account/personal_data/personal_data_screen'),
+  'PersonalDataScreen',
+);
+const SecurityPage = lazyScreen(() => import('../account/security/security_page'), 'SecurityPage');
+const SessionsPage = lazyScreen(() => import('../account/sessions/sessions_page'), 'SessionsPage');
+
+const placeholders = () => import('./pro_placeholder_screens');
+const AddressesScreen = lazyScreen(placeholders, 'AddressesScreen');
+const ConversationScreen = lazyScreen(placeholders, 'ConversationScreen');
+const InboxScreen = lazyScreen(placeholders, 'InboxScreen');
+const IncentivesScreen = lazyScreen(placeholders, 'IncentivesScreen');
+const LanguageScreen = lazyScreen(placeholders, 'LanguageScreen');
+const NotificationsSettingsScreen = lazyScreen(placeholders, 'NotificationsSettingsScreen');
+const PriceConditionsScreen = lazyScreen(placeholders, 'PriceConditionsScreen');
+const ProfileScreen = lazyScreen(placeholders, 'ProfileScreen');
+const SettingsScreen = lazyScreen(placeholders, 'SettingsScreen');
+
+/** Builders of the holders the profile tab's pages own; each call gives a fresh holder. */
+export interface ProfilePageHolders {
+  readonly securityBloc: () => SecurityBloc;
+  readonly changePasswordBloc: () => ChangePasswordBloc;
+  readonly sessionsBloc: () => SessionsBloc;
+}
+
+/** The profile tab: the profile hub and the account, address, price, incentive, inbox and settings pages. */
+export function profileBranch(holders: ProfilePageHolders): ShellBranch<ProRouteName> {
+  return {
+    routes: [
+      page(ProfileRoutePatterns.profile, () => <ProfileScreen />, {
+        name: 'profile',
+        routes: [
+          page('edit', () => <PersonalDataScreen />, { name: 'profileEdit' }),
+          page('addresses', () => <AddressesScreen />, { name: 'profileAddresses' }),
+          page('discounts', () => <PriceConditionsScreen />, { name: 'profileDiscounts' }),
+          page('incentives', () => <IncentivesScreen />, { name: 'profileIncentives' }),
+          page('inbox', () => <InboxScreen />, {
+            name: 'profileInbox',
+            routes: [
+              page(':id', ({ params }) => <ConversationScreen id={param(params, 'id')} />, {
+                name: 'profileConversation',
+              }),
+            ],
+          }),
+          page('settings', () => <SettingsScreen />, {
+            name: 'profileSettings',
+            routes: [
+              page('notifications', () => <NotificationsSettingsScreen />, { name: 'profileNotifications' }),
+              page('language', () => <LanguageScreen />, { name: 'profileLanguage' }),
+            ],
+          }),
+          page('security', () => <SecurityPage createBloc={holders.securityBloc} />, {
+            name: 'profileSecurity',
+            routes: [
+              page('change-password', () => <ChangePasswordPage createBloc={holders.changePasswordBloc} />, {
+                name: 'profileChangePassword',
+              }),
+            ],
+          }),
+          page('sessions', () => <SessionsPage createBloc={holders.sessionsBloc} />, {
+            name: 'profileSessions',
+          }),
+          productRoute('profile'),
+        ],
+      }),
+    ],
+  };
+}

@@ -1,0 +1,34 @@
+import { lazyScreen } from '@/shared/core/routing/lazy_screen';
+import { page, type PageRoute } from '@/shared/core/routing/route_tree';
+import type { ProRouteName } from './pro_locations';
+import type { ProNewsTab, ProTab } from './pro_tabs';
+
+// Held by placeholders until their features land; loaded on first use like every PRO screen.
+const placeholders = () => import('./pro_placeholder_screens');
+const NewsDetailScreen = lazyScreen(placeholders, 'NewsDetailScreen');
+const NewsListScreen = lazyScreen(placeholders, 'NewsListScreen');
+const ProductScreen = lazyScreen(placeholders, 'ProductScreen');
+
+/** A path parameter of a matched route (the route only matches with it). */
+export function param(params: Readonly<Record<string, string>>, key: string): string {
+  return params[key] ?? '';
+}
+
+/** The product page every tab stacks: "<tab>Product" at "product/:id". */
+export function productRoute(tab: ProTab): PageRoute<ProRouteName> {
+  return page('product/:id', ({ params }) => <ProductScreen id={param(params, 'id')} />, {
+    name: `${tab}Product`,
+  });
+}
+
+/** The news pages of the home and documents tabs: "<tab>News" and "<tab>NewsDetail". */
+export function newsRoute(tab: ProNewsTab): PageRoute<ProRouteName> {
+  return page('news', () => <NewsListScreen />, {
+    name: `${tab}News`,
+    routes: [
+      page(':id', ({ params }) => <NewsDetailScreen id={param(params, 'id')} />, {
+        name: `${tab}NewsDetail`,
+      }),
+    ],
+  });
+}

@@ -3,24 +3,31 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
-import { ProAccountTokens as A } from '@/injection/tokens/pro_account_tokens';
-import { ProIdentityTokens as P } from '@/injection/tokens/pro_identity_tokens';
-import { ProFrameTokens as F } from '@/injection/tokens/pro_frame_tokens';
-import { ShellTokens as T } from '@/injection/tokens/shell_tokens';
+import type { AuthBloc } from '@/pro/presentation/auth/auth_bloc';
 import { PasskeySignInScope } from '@/pro/presentation/auth/sign_in_scope';
 import { SmsCodeRetrieverScope } from '@/pro/presentation/auth/widgets/sms_code_retriever_scope';
 import { PasskeySessionScope } from '@/pro/presentation/listeners/passkey_session_scope';
 import { SessionListener } from '@/pro/presentation/listeners/session_listener';
-import { CartScope } from '@/pro/presentation/main/cart_scope';
+import { CartScope, type AppCart } from '@/pro/presentation/main/cart_scope';
+import type { PasskeyBloc } from '@/pro/presentation/passkey/passkey_bloc';
+import type { UserBloc } from '@/pro/presentation/user/user_bloc';
 import { UserBlocScope } from '@/pro/presentation/user/user_bloc_scope';
-import type { ServiceLocator } from '@/shared/core/di/service_locator';
+import type { AnalyticsConsentStore } from '@/shared/core/analytics/consent/analytics_consent_store';
+import type { ConnectivityBloc } from '@/shared/core/connectivity/connectivity_bloc';
+import type { ExternalLinks } from '@/shared/core/platform/external_links';
+import type { SmsCodeRetriever } from '@/shared/core/platform/sms_code_retriever';
+import type { StatusBar } from '@/shared/core/platform/status_bar';
+import type { RolloutFlags } from '@/shared/core/rollout/rollout_flags';
+import type { AppNavigator } from '@/shared/core/routing/app_navigator';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { RouterView } from '@/shared/core/routing/app_navigator';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { PageFallbackContext } from '@/shared/core/routing/route_views';
 import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
+import type { AppModeBloc } from '@/shared/session/app_mode_bloc';
+import type { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
-import { ThemeCubitContext } from '@/shared/settings/theme_cubit';
+import { ThemeCubitContext, type ThemeCubit } from '@/shared/settings/theme_cubit';
 import { buildDarkTheme, buildLightTheme } from '@/shared/ui/theme/build_theme';
 import { useSystemBarsStyle } from '@/shared/ui/theme/system_bars';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
@@ -49,8 +56,33 @@ const darkTheme = buildDarkTheme();
 const bonusLightTheme = bonusAccentedTheme(lightTheme);
 const bonusDarkTheme = bonusAccentedTheme(darkTheme);
 
+/**
+ * What the root view takes from the composition root. Each member is resolved when it is first
+ * read, so an app-wide holder is built when a view first needs it.
+ */
+export interface KestrumAppServices {
+  readonly appModeBloc: AppModeBloc;
+  readonly themeCubit: ThemeCubit;
+  readonly connectivityBloc: ConnectivityBloc;
+  readonly router: AppNavigator;
+  readonly steering: DeepLinkSteering;
+  readonly smsCodeRetriever: SmsCodeRetriever;
+  readonly statusBar: StatusBar;
+  readonly rolloutFlags: RolloutFlags;
+  readonly analyticsConsentStore: AnalyticsConsentStore;
+  readonly externalLinks: ExternalLinks;
+  /** The app-wide PRO sign-in holder, which the PRO redirect reads too. */
+  readonly authBloc: AuthBloc;
+  /** The app-wide PRO user holder, which the PRO redirect reads too. */
+  readonly userBloc: UserBloc;
+  readonly passkeyBloc: PasskeyBloc;
+  readonly cartBloc: AppCart;
+  /** Dispatches the link held back during start-up, if any. */
+  drainPendingLink(): void;
+}
+
 export interface KestrumAppProps {
-  readonly sl: ServiceLocator;
+  readonly services: KestrumAppServices;
 }
 
 /**
@@ -58,20 +90,20 @@ export interface KestrumAppProps {
  * arrived during start-up once the zone is known, and puts the theme, the zone accent, the rollout
  * gate and the consent gate around every page of the router.
  */
-export function KestrumApp({ sl }: KestrumAppProps) {
+export function KestrumApp({ services }: KestrumAppProps) {
   return (
-    <AppModeScope.Provider value={sl.get(T.appModeBloc)}>
-      <ProAuthScope.Provider create={() => sl.get(P.appAuthBloc)}>
-        <UserBlocScope.Provider create={() => sl.get(P.appUserBloc)}>
-          <ThemeCubitContext.Provider value={sl.get(T.themeCubit)}>
-            <ConnectivityScope.Provider value={sl.get(T.connectivityBloc)}>
-              <SmsCodeRetrieverScope value={sl.get(T.smsCodeRetriever)}>
-                <PasskeySignInScope source={sl.get(A.appPasskeyBloc)}>
-                  <PasskeySessionScope.Provider create={() => sl.get(A.appPasskeyBloc)}>
-                    <CartScope.Provider create={() => sl.get(F.cartBloc)}>
-                      <PendingLinkDrain sl={sl} />
-                      <SessionListener router={sl.get(T.router)}>
-                        <ThemedRouter sl={sl} />
+    <AppModeScope.Provider value={services.appModeBloc}>
+      <ProAuthScope.Provider create={() => services.authBloc}>
+        <UserBlocScope.Provider create={() => services.userBloc}>
+          <ThemeCubitContext.Provider value={services.themeCubit}>
+            <ConnectivityScope.Provider value={services.connectivityBloc}>
+              <SmsCodeRetrieverScope value={services.smsCodeRetriever}>
+                <PasskeySignInScope source={services.passkeyBloc}>
+                  <PasskeySessionScope.Provider create={() => services.passkeyBloc}>
+                    <CartScope.Provider create={() => services.cartBloc}>
+                      <PendingLinkDrain services={services} />
+                      <SessionListener router={services.router} steering={services.steering}>
+                        <ThemedRouter services={services} />
                       </SessionListener>
                     </CartScope.Provider>
                   </PasskeySessionScope.Provider>
@@ -90,14 +122,14 @@ export function KestrumApp({ sl }: KestrumAppProps) {
  * script ran (it covers the app's splash until then, so the person sees one splash throughout) and
  * dispatches the link held back during start-up.
  */
-function PendingLinkDrain({ sl }: { sl: ServiceLocator }) {
-  const appMode = sl.get(T.appModeBloc);
+function PendingLinkDrain({ services }: { services: KestrumAppServices }) {
+  const appMode = services.appModeBloc;
   useBlocListener(
     appMode,
     () => {
       performance.mark('kestrum:splash-end');
       removeBootSplash();
-      sl.get(T.deepLinkHandler).drainPending();
+      services.drainPendingLink();
     },
     { when: (previous, next) => previous.kind === 'resolving' && next.kind !== 'resolving' },
   );
@@ -112,23 +144,23 @@ export function removeBootSplash(): void {
 }
 
 /** Rebuilds the themed app when the theme mode changes; the router and its pages stay mounted. */
-function ThemedRouter({ sl }: { sl: ServiceLocator }) {
-  const mode = useBlocState(sl.get(T.themeCubit));
+function ThemedRouter({ services }: { services: KestrumAppServices }) {
+  const mode = useBlocState(services.themeCubit);
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
-  const zone = useBlocState(sl.get(T.appModeBloc), (state) => state.kind);
+  const zone = useBlocState(services.appModeBloc, (state) => state.kind);
   const theme = zone === 'bonus' ? (dark ? bonusDarkTheme : bonusLightTheme) : dark ? darkTheme : lightTheme;
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
       <GlobalStyles styles={themeChangeAnimation} />
-      <KsZoneProvider appMode={sl.get(T.appModeBloc)}>
+      <KsZoneProvider appMode={services.appModeBloc}>
         <SnackBarHost>
-          <PageFrame sl={sl}>
+          <PageFrame services={services}>
             <ViewErrorBoundary>
               <PageFallbackContext.Provider value={<ScreenLoader />}>
                 <Suspense fallback={<ScreenLoader />}>
-                  <RouterView navigator={sl.get(T.router)} />
+                  <RouterView navigator={services.router} />
                 </Suspense>
               </PageFallbackContext.Provider>
             </ViewErrorBoundary>
@@ -140,16 +172,16 @@ function ThemedRouter({ sl }: { sl: ServiceLocator }) {
 }
 
 /** The system bars, the rollout gate and the consent gate around the router's pages. */
-function PageFrame({ sl, children }: { sl: ServiceLocator; children: ReactNode }) {
-  useSystemBarsStyle(sl.get(T.statusBar), (error) =>
+function PageFrame({ services, children }: { services: KestrumAppServices; children: ReactNode }) {
+  useSystemBarsStyle(services.statusBar, (error) =>
     SwallowedErrors.unexpected(error, undefined, 'system bars'),
   );
-  const flags = sl.get(T.rolloutFlags);
+  const flags = services.rolloutFlags;
   const rollout = useBlocState(flags.state);
-  const consentStore = sl.get(T.analyticsConsentStore);
+  const consentStore = services.analyticsConsentStore;
   const consent = useBlocState(consentStore.notifier);
   const openExternal = useMemo(() => {
-    const links = sl.get(T.externalLinks);
+    const links = services.externalLinks;
     return async (url: string) => {
       try {
         await links.open(url);
@@ -157,7 +189,7 @@ function PageFrame({ sl, children }: { sl: ServiceLocator; children: ReactNode }
         SwallowedErrors.unexpected(error, undefined, 'external link');
       }
     };
-  }, [sl]);
+  }, [services]);
   if (rollout.forceUpdate || rollout.maintenance) {
     return (
       <Suspense fallback={null}>

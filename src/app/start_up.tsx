@@ -1,8 +1,9 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { configureDependencies } from '@/injection/configure_dependencies';
-import type { AppModule } from '@/injection/app_module';
+import type { AppModule } from '@/shared/core/platform/app_module';
 import { ProIdentityTokens as P } from '@/injection/tokens/pro_identity_tokens';
+import { rootViewServices } from '@/injection/root_view_services';
 import { ShellTokens as T } from '@/injection/tokens/shell_tokens';
 import { followAnalyticsConsent } from '@/shared/core/analytics/consent/analytics_consent_binding';
 import { AppBlocObserver } from '@/shared/core/diagnostics/app_bloc_observer';
@@ -87,7 +88,7 @@ export async function startApp({
 
   root.render(
     <StrictMode>
-      <KestrumApp sl={sl} />
+      <KestrumApp services={rootViewServices(sl)} />
     </StrictMode>,
   );
 

@@ -5,8 +5,12 @@ import { ServiceLocator } from '@/shared/core/di/service_locator';
 import { StateHolders, defaultObserver } from '@/shared/core/state/state_holder';
 import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { AppBlocObserver } from '@/shared/core/diagnostics/app_bloc_observer';
+import { apiConfig } from '@/shared/core/config/api_config';
+import { readLinkHosts } from '@/shared/core/config/link_hosts';
+import { HttpClientModule } from '@/shared/core/network/http_client_module';
 import { configureDependencies } from './configure_dependencies';
 import { PromoCatalogTokens as C } from './tokens/promo_catalog_tokens';
+import { singletonRows } from './singletons';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
@@ -117,6 +121,25 @@ describe('composition root', () => {
 
     expect(app.storage.snapshot()).toEqual({ known_zones: '' });
     expect(app.prefs.keys()).toEqual(['theme_mode']);
+  });
+
+  it('builds the singletons row by row, in rising whole numbers of the order of construction', async () => {
+    const app = new MemoryAppModule();
+    const modules = {
+      app,
+      http: new HttpClientModule(apiConfig()),
+      api: apiConfig(),
+      linkHosts: readLinkHosts(),
+    };
+    const orders = singletonRows(new ServiceLocator(), modules).map((row) => row.order);
+    expect(
+      orders.every((order, index) => Number.isInteger(order) && (index === 0 || order > orders[index - 1]!)),
+    ).toBe(true);
+    // The holders among them are built in the rows' order, before any other holder.
+    const created: string[] = [];
+    StateHolders.observer = { onCreate: (holder) => void created.push(holder.name) };
+    await configureDependencies(app, new ServiceLocator());
+    expect(created).toEqual(['ConnectivityBloc', 'ThemeCubit', 'AppModeBloc', 'CartBloc']);
   });
 
   it('leaves the rest unregistered when the preferences cannot be loaded', async () => {

@@ -2,13 +2,13 @@ import { apiConfig } from '@/shared/core/config/api_config';
 import { readLinkHosts } from '@/shared/core/config/link_hosts';
 import { locator, type ServiceLocator } from '@/shared/core/di/service_locator';
 import { HttpClientModule } from '@/shared/core/network/http_client_module';
-import type { AppModule } from './app_module';
+import type { AppModule } from '@/shared/core/platform/app_module';
 import { registerProAccount } from './register_pro_account';
-import { registerProFrame } from './register_pro_frame';
 import { registerProIdentity } from './register_pro_identity';
 import { registerPromoCatalog } from './register_promo_catalog';
 import { registerShell } from './register_shell';
-import type { FeatureRegistration, Modules, SingletonRow } from './registration';
+import type { FeatureRegistration, Modules } from './registration';
+import { singletonRows } from './singletons';
 import { ShellTokens } from './tokens/shell_tokens';
 
 /** Every feature's registrations; each adds its own module here. */
@@ -16,22 +16,19 @@ const features: readonly FeatureRegistration[] = [
   registerShell,
   registerProIdentity,
   registerProAccount,
-  registerProFrame,
   registerPromoCatalog,
 ];
 
 /**
  * Registers every service into the locator. The preferences store is the one asynchronous entry and
  * is awaited first; then each feature registers its factories and lazy singletons, and finally the
- * singletons are built in the app's order of construction, each after everything it reaches.
+ * singletons are built, row by row, in the app's order of construction (`singletons.ts`).
  * Nothing is caught: a failure ends registration there.
  */
 export async function initServiceLocator(sl: ServiceLocator, modules: Modules): Promise<ServiceLocator> {
   await sl.registerSingletonAsync(ShellTokens.preferences, () => modules.app.preferences());
-  const singletons: SingletonRow[] = [];
-  for (const feature of features) singletons.push(...feature(sl, modules));
-  singletons.sort((a, b) => a.order - b.order);
-  for (const row of singletons) row.register();
+  for (const feature of features) feature(sl, modules);
+  for (const row of singletonRows(sl, modules)) row.register();
   return sl;
 }
 

@@ -6,9 +6,7 @@ import { RevokeSessionUseCase } from '@/pro/domain/account/usecases/revoke_sessi
 import { IsPasskeyAvailableUseCase } from '@/pro/domain/biometric/usecases/is_passkey_available_use_case';
 import { RegisterPasskeyUseCase } from '@/pro/domain/biometric/usecases/register_passkey_use_case';
 import { SignInWithPasskeyUseCase } from '@/pro/domain/biometric/usecases/sign_in_with_passkey_use_case';
-import { RemoteAccountDataSource } from '@/pro/infrastructure/account/datasources/remote_account_data_source';
 import { AccountRepository } from '@/pro/infrastructure/account/repositories/account_repository';
-import { LocalBiometricDataSource } from '@/pro/infrastructure/biometric/datasources/local_biometric_data_source';
 import { PasskeyRemoteDataSource } from '@/pro/infrastructure/biometric/datasources/passkey_remote_data_source';
 import { BiometricRepository } from '@/pro/infrastructure/biometric/repositories/biometric_repository';
 import { ChangePasswordBloc } from '@/pro/presentation/account/change_password/change_password_bloc';
@@ -16,7 +14,7 @@ import { SecurityBloc } from '@/pro/presentation/account/security/security_bloc'
 import { SessionsBloc } from '@/pro/presentation/account/sessions/sessions_bloc';
 import { PasskeyBloc } from '@/pro/presentation/passkey/passkey_bloc';
 import { HttpClientNames } from '@/shared/core/network/http_client_module';
-import type { FeatureRegistration, SingletonRow } from './registration';
+import type { FeatureRegistration } from './registration';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
@@ -70,27 +68,9 @@ export const registerProAccount: FeatureRegistration = (sl, modules) => {
     () => new SessionsBloc(sl.get(A.listSessions), sl.get(A.revokeSession), sl.get(A.revokeAllOtherSessions)),
   );
   sl.registerFactory(A.changePasswordBloc, () => new ChangePasswordBloc(sl.get(P.createPassword)));
-
-  const rows: SingletonRow[] = [
-    {
-      order: 13,
-      register: () =>
-        sl.registerSingleton(A.localBiometricDataSource, new LocalBiometricDataSource(sl.get(T.preferences))),
-    },
-    {
-      order: 31,
-      register: () =>
-        sl.registerSingleton(A.remoteAccountDataSource, new RemoteAccountDataSource(proClient())),
-    },
-    {
-      // The passkey requests carry the order site's origin, which the relying party expects.
-      order: 37.5,
-      register: () =>
-        sl.registerSingleton(
-          A.passkeyRemoteDataSource,
-          new PasskeyRemoteDataSource(proClient(), `https://${modules.linkHosts.distributorOrderSite}`),
-        ),
-    },
-  ];
-  return rows;
+  // The passkey requests carry the order site's origin, which the relying party expects.
+  sl.registerLazySingleton(
+    A.passkeyRemoteDataSource,
+    () => new PasskeyRemoteDataSource(proClient(), `https://${modules.linkHosts.distributorOrderSite}`),
+  );
 };

@@ -13,22 +13,15 @@ import { SignOutUseCase } from '@/pro/domain/auth/usecases/sign_out_use_case';
 import { IdentificationDevice } from '@/pro/domain/identification/usecases/identification_device';
 import { CreatePasswordUseCase } from '@/pro/domain/user/create_password_use_case';
 import { GetUserDataUseCase } from '@/pro/domain/user/get_user_data_use_case';
-import { LocalAuthDataSource } from '@/pro/infrastructure/auth/datasources/local_auth_data_source';
-import { RemoteAuthDataSource } from '@/pro/infrastructure/auth/datasources/remote_auth_data_source';
-import { AuthInterceptor } from '@/pro/infrastructure/auth/interceptors/auth_interceptor';
 import { AuthRepository } from '@/pro/infrastructure/auth/repositories/auth_repository';
-import { LocalIdentificationDataSource } from '@/pro/infrastructure/identification/datasources/local_identification_data_source';
 import { IdentificationRepository } from '@/pro/infrastructure/identification/repositories/identification_repository';
-import { LocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_source';
-import { RemoteUserDataSource } from '@/pro/infrastructure/user/remote_user_data_source';
 import { UserRepository } from '@/pro/infrastructure/user/repositories/user_repository';
 import { AuthBloc } from '@/pro/presentation/auth/auth_bloc';
 import { SmsConfirmBloc } from '@/pro/presentation/auth/sms/sms_confirm_bloc';
 import { SmsRequestBloc } from '@/pro/presentation/auth/sms/sms_request_bloc';
 import { UserBloc } from '@/pro/presentation/user/user_bloc';
-import { DeviceSidProvider } from '@/shared/core/identity/device_sid_provider';
 import { HttpClientNames } from '@/shared/core/network/http_client_module';
-import type { FeatureRegistration, SingletonRow } from './registration';
+import type { FeatureRegistration } from './registration';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
@@ -113,48 +106,4 @@ export const registerProIdentity: FeatureRegistration = (sl) => {
     P.smsConfirmBloc,
     () => new SmsConfirmBloc(sl.get(P.signInCodeAuth), sl.get(P.createCodeConfirm)),
   );
-
-  const rows: SingletonRow[] = [
-    {
-      order: 4,
-      register: () =>
-        sl.registerSingleton(P.localAuthDataSource, new LocalAuthDataSource(sl.get(T.secureStorage))),
-    },
-    {
-      order: 10,
-      register: () => sl.registerSingleton(P.remoteUserDataSource, new RemoteUserDataSource(proClient())),
-    },
-    {
-      order: 18,
-      register: () =>
-        sl.registerSingleton(
-          P.localIdentificationDataSource,
-          new LocalIdentificationDataSource(new DeviceSidProvider(sl.get(T.preferences))),
-        ),
-    },
-    {
-      order: 28,
-      register: () =>
-        sl.registerSingleton(P.localUserDataSource, new LocalUserDataSource(sl.get(T.preferences))),
-    },
-    {
-      order: 37,
-      register: () => sl.registerSingleton(P.remoteAuthDataSource, new RemoteAuthDataSource(proClient())),
-    },
-    {
-      order: 57,
-      register: () =>
-        sl.registerSingleton(
-          P.authInterceptor,
-          new AuthInterceptor(
-            sl.get(P.getCurrentUser),
-            sl.get(P.refreshToken),
-            sl.get(P.signOut),
-            sl.get(P.identificationDevice),
-            proClient(),
-          ),
-        ),
-    },
-  ];
-  return rows;
 };

@@ -27,5 +27,4 @@ export const registerPromoCatalog: FeatureRegistration = (sl) => {
     C.getPublicVehicleReference,
     () => new GetPublicVehicleReference(sl.get(C.publicCatalogRepository)),
   );
-  return [];
 };

@@ -1,27 +1,21 @@
 import { DeepLinkHandler } from '@/app/deep_links/deep_link_handler';
 import { ProductCheckDispatcher } from '@/app/deep_links/product_check_dispatcher';
-import { AppRouter } from '@/app/routes/app_router';
 import { AnalyticsConsentStore } from '@/shared/core/analytics/consent/analytics_consent_store';
 import { FileReferenceCache } from '@/shared/core/cache/file_reference_cache';
-import { ConnectivityBloc } from '@/shared/core/connectivity/connectivity_bloc';
 import { DeepLinkResolver } from '@/shared/core/deep_links/deep_link_resolver';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
-import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import { Failure } from '@/shared/core/failures/failure';
 import { failed } from '@/shared/core/failures/failure_or';
-import type { HttpClientName } from '@/shared/core/network/http_client_module';
 import { PlainDownloadClient } from '@/shared/core/network/plain/plain_download_client';
 import { ApkUpdater } from '@/shared/core/rollout/apk_updater';
 import { AppInfo } from '@/shared/core/rollout/app_info';
 import { BackNavigation } from '@/shared/core/routing/back_navigation';
 import { RolloutFlags } from '@/shared/core/rollout/rollout_flags';
 import { UpdateNoticeStore } from '@/shared/core/rollout/update_notice_store';
-import { AppModeBloc } from '@/shared/session/app_mode_bloc';
+import { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
 import { DualContourSessionRepository } from '@/shared/session/session_repository';
-import { ThemeCubit } from '@/shared/settings/theme_cubit';
-import type { FeatureRegistration, Modules, SingletonRow } from './registration';
+import type { FeatureRegistration } from './registration';
 import { ShellTokens as T } from './tokens/shell_tokens';
-import { zoneRouting } from './zone_routing';
 import { zoneSessionEnds } from './zone_sessions';
 
 /**
@@ -29,15 +23,6 @@ import { zoneSessionEnds } from './zone_sessions';
  * both answer "unavailable", which sends every product-check link to the public check page.
  */
 const checkNotInThisBuild = { call: async () => failed(Failure.unavailable()) };
-
-function registerClient(sl: ServiceLocator, modules: Modules, name: HttpClientName): void {
-  const crashReporter = sl.get(T.crashReporter);
-  const onDistributor = name === 'proClient' || name === 'publicClient' || name === 'gatewayClient';
-  const client = onDistributor
-    ? modules.http.proClient(crashReporter)
-    : modules.http.bonusClient(crashReporter);
-  sl.registerSingleton(T.httpClient, client, { instanceName: name });
-}
 
 /** The app shell: platform instances, clients, zones, router, links, rollout and consent. */
 export const registerShell: FeatureRegistration = (sl, modules) => {
@@ -85,50 +70,15 @@ export const registerShell: FeatureRegistration = (sl, modules) => {
         appLinks: sl.get(T.appLinks),
         resolver: new DeepLinkResolver(modules.linkHosts),
         navigation: sl.get(T.router),
+        steering: sl.get(T.deepLinkSteering),
         onError: (error, link) => SwallowedErrors.unexpected(error, undefined, `deep link: ${link.length}`),
       }),
   );
-
-  const rows: SingletonRow[] = [
-    { order: 1, register: () => sl.registerSingleton(T.secureStorage, app.secureStorage()) },
-    { order: 2, register: () => sl.registerSingleton(T.connectivity, app.connectivity()) },
-    { order: 5, register: () => registerClient(sl, modules, 'proClient') },
-    {
-      order: 11,
-      register: () => sl.registerSingleton(T.connectivityBloc, new ConnectivityBloc(sl.get(T.connectivity))),
-    },
-    { order: 16, register: () => sl.registerSingleton(T.themeCubit, new ThemeCubit(sl.get(T.preferences))) },
-    {
-      order: 38,
-      register: () => sl.registerSingleton(T.appModeBloc, new AppModeBloc(sl.get(T.sessionRepository))),
-    },
-    { order: 39, register: () => registerClient(sl, modules, 'publicClient') },
-    { order: 40, register: () => registerClient(sl, modules, 'bonusClient') },
-    { order: 41, register: () => registerClient(sl, modules, 'gatewayClient') },
-    { order: 45, register: () => registerClient(sl, modules, 'controlClient') },
-    {
-      order: 52,
-      register: () =>
-        sl.registerSingleton(
-          T.appRouter,
-          new AppRouter({
-            appModeBloc: sl.get(T.appModeBloc),
-            crashReporter: sl.get(T.crashReporter),
-            ...zoneRouting(sl),
-          }),
-        ),
-    },
-    // Reading the router builds the route tree and subscribes its refresh to the zone state.
-    { order: 54, register: () => sl.registerSingleton(T.router, sl.get(T.appRouter).router) },
-    // Follows the router from its first navigation; start-up lets it answer the back button.
-    {
-      order: 54.5,
-      register: () =>
-        sl.registerSingleton(
-          T.backNavigation,
-          new BackNavigation(sl.get(T.router), (error) => SwallowedErrors.unexpected(error, 'back button')),
-        ),
-    },
-  ];
-  return rows;
+  sl.registerLazySingleton(T.deepLinkSteering, () => new DeepLinkSteering());
+  // Start-up builds it before the first zone event, so it follows the router from its first
+  // navigation, and lets it answer the back button.
+  sl.registerLazySingleton(
+    T.backNavigation,
+    () => new BackNavigation(sl.get(T.router), (error) => SwallowedErrors.unexpected(error, 'back button')),
+  );
 };

@@ -1,4 +1,4 @@
-import type { AppModule } from '@/injection/app_module';
+import type { AppModule } from '@/shared/core/platform/app_module';
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/analytics_consent_store';
 import type { IPasskeyAuthenticator } from '@/shared/core/platform/passkey_authenticator';
 import type { SecureStorage } from '@/shared/core/platform/secure_storage';

@@ -9,6 +9,7 @@ import { RouterView } from '@/shared/core/routing/app_navigator';
 import { MemoryCrashReporter } from '@/platform/memory/crash_reporter';
 import { AppModeBloc } from '@/shared/session/app_mode_bloc';
 import { AppModeEvent } from '@/shared/session/app_mode_event';
+import { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
 import { DualContourSessionRepository } from '@/shared/session/session_repository';
 import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
 import { AppRouter } from '../routes/app_router';
@@ -41,6 +42,7 @@ async function app(options: { stored: Record<string, string>; basketAnswer: 'pro
     checkProductCode: { call: async () => success({ kind: 'notRegistered' as const }) },
   });
   const handler = new DeepLinkHandler({
+    steering: new DeepLinkSteering(),
     productCheck: dispatcher,
     appModeBloc: bloc,
     appLinks: noLinks,

@@ -45,14 +45,16 @@ function setup() {
   const navigation = new RecordingNavigation();
   const links = new ManualAppLinks();
   const checks: string[] = [];
+  const steering = new DeepLinkSteering();
   const handler = new DeepLinkHandler({
+    steering,
     appModeBloc: bloc,
     navigation,
     appLinks: links,
     resolver: new DeepLinkResolver(readLinkHosts({})),
     productCheck: {
       open: async (hash) => {
-        checks.push(`${hash} steering=${DeepLinkSteering.depth}`);
+        checks.push(`${hash} steering=${steering.depth}`);
       },
     },
   });
@@ -61,7 +63,7 @@ function setup() {
     await bloc.settled();
   };
   const flush = () => new Promise((r) => setTimeout(r, 0));
-  return { bloc, navigation, links, handler, checks, resolve, flush };
+  return { bloc, navigation, links, handler, checks, resolve, flush, steering };
 }
 
 describe('DeepLinkHandler', () => {
@@ -103,12 +105,12 @@ describe('DeepLinkHandler', () => {
   });
 
   it('opens a product check under the steering guard without waiting for it', async () => {
-    const { handler, checks, resolve, flush } = setup();
+    const { handler, checks, resolve, flush, steering } = setup();
     await resolve();
     handler.dispatch('https://kestrum.example/control/AB12');
     await flush();
     expect(checks).toEqual(['AB12 steering=1']);
-    expect(DeepLinkSteering.depth).toBe(0);
+    expect(steering.depth).toBe(0);
   });
 
   it('ignores links without a target, a failing initial request, and a second start', async () => {

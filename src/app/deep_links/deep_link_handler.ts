@@ -2,7 +2,7 @@ import type { AppLinks } from '@/shared/core/deep_links/app_links';
 import type { DeepLinkResolver } from '@/shared/core/deep_links/deep_link_resolver';
 import type { Navigation } from '@/shared/core/routing/navigation';
 import type { AppModeBloc } from '@/shared/session/app_mode_bloc';
-import { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
+import type { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
 import { assertNever } from '@/shared/core/value_objects/value';
 import type { ProductCheckHandler } from './product_check_dispatcher';
 
@@ -12,6 +12,8 @@ export interface DeepLinkHandlerDeps {
   readonly appLinks: AppLinks;
   readonly resolver: DeepLinkResolver;
   readonly navigation: Navigation;
+  /** Raised while a product check steers navigation, so the session listeners hold still. */
+  readonly steering: Pick<DeepLinkSteering, 'guard'>;
   /** Hears a link whose navigation failed (nothing is shown to the person). */
   readonly onError?: (error: unknown, link: string) => void;
 }
@@ -73,7 +75,7 @@ export class DeepLinkHandler {
         this.deps.navigation.goNamed(target.name, { params: target.params }).catch(report);
         return;
       case 'productCheck':
-        DeepLinkSteering.guard(() => this.deps.productCheck.open(target.hash)).catch(report);
+        this.deps.steering.guard(() => this.deps.productCheck.open(target.hash)).catch(report);
         return;
       default:
         assertNever(target, 'link target');

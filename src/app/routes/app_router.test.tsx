@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { RouterView } from '@/shared/core/routing/app_navigator';
 import { AppModeBloc } from '@/shared/session/app_mode_bloc';
 import { AppModeEvent } from '@/shared/session/app_mode_event';
-import { canLeaveSignIn } from '@/shared/session/session_navigation_guard';
+import { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
 import { DualContourSessionRepository } from '@/shared/session/session_repository';
 import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
@@ -89,7 +89,7 @@ describe('top router', () => {
     await settle(bloc, AppModeEvent.started(0));
     await settle(bloc, AppModeEvent.zoneEntered('pro'));
     expect(router.currentPath).toBe('/pro/auth');
-    expect(canLeaveSignIn(router, '/pro/auth')).toBe(true);
+    expect(new DeepLinkSteering().canLeaveSignIn(router, '/pro/auth')).toBe(true);
     const runs = asked.length;
     await settle(bloc, AppModeEvent.zoneEntered('pro'));
     expect(asked.length).toBe(runs);

@@ -36,7 +36,7 @@ export const ProAccountTokens = {
   signInWithPasskey: token<SignInWithPasskeyUseCase>('SignInWithPasskeyUseCase'),
   passkeyBloc: token<PasskeyBloc>('PasskeyBloc'),
   /** The one `PasskeyBloc` the root view provides. */
-  appPasskeyBloc: token<PasskeyBloc>('PasskeyBloc#app'),
+  appPasskeyBloc: token<PasskeyBloc>('AppPasskeyBloc'),
   securityBloc: token<SecurityBloc>('SecurityBloc'),
   sessionsBloc: token<SessionsBloc>('SessionsBloc'),
   changePasswordBloc: token<ChangePasswordBloc>('ChangePasswordBloc'),

@@ -45,7 +45,7 @@ export const ProIdentityTokens = {
   authInterceptor: token<AuthInterceptor>('pro::AuthInterceptor'),
   authBloc: token<AuthBloc>('pro::AuthBloc'),
   /** The one `AuthBloc` the root view provides and the PRO redirect reads. */
-  appAuthBloc: token<AuthBloc>('pro::AuthBloc#app'),
+  appAuthBloc: token<AuthBloc>('pro::AppAuthBloc'),
   localIdentificationDataSource: token<ILocalIdentificationDataSource>('pro::ILocalIdentificationDataSource'),
   identificationRepository: token<IIdentificationRepository>('pro::IIdentificationRepository'),
   identificationDevice: token<IdentificationDevice>('pro::IdentificationDevice'),
@@ -56,7 +56,7 @@ export const ProIdentityTokens = {
   createPassword: token<CreatePasswordUseCase>('CreatePasswordUseCase'),
   userBloc: token<UserBloc>('pro::UserBloc'),
   /** The one `UserBloc` the root view provides and the PRO redirect reads. */
-  appUserBloc: token<UserBloc>('pro::UserBloc#app'),
+  appUserBloc: token<UserBloc>('pro::AppUserBloc'),
   smsRequestBloc: token<SmsRequestBloc>('SmsRequestBloc'),
   smsConfirmBloc: token<SmsConfirmBloc>('SmsConfirmBloc'),
   analyticsService: token<AnalyticsService>('AnalyticsService'),

@@ -28,6 +28,7 @@ import type { UpdateNoticeStore } from '@/shared/core/rollout/update_notice_stor
 import type { AppNavigator } from '@/shared/core/routing/app_navigator';
 import type { BackNavigation } from '@/shared/core/routing/back_navigation';
 import type { AppModeBloc } from '@/shared/session/app_mode_bloc';
+import type { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
 import type { ISessionRepository } from '@/shared/session/session_repository';
 import type { ThemeCubit } from '@/shared/settings/theme_cubit';
 
@@ -63,4 +64,5 @@ export const ShellTokens = {
   checkProductCode: token<ProductCodeCheck>('CheckProductCode'),
   productCheckHandler: token<ProductCheckHandler>('ProductCheckHandler'),
   deepLinkHandler: token<DeepLinkHandler>('DeepLinkHandler'),
+  deepLinkSteering: token<DeepLinkSteering>('DeepLinkSteering'),
 } as const;

@@ -1,4 +1,4 @@
-import type { AppModule } from '@/injection/app_module';
+import type { AppModule } from '@/shared/core/platform/app_module';
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/analytics_consent_store';
 import type { AppLinks } from '@/shared/core/deep_links/app_links';
 import { unsupportedSmsConsent } from '@/shared/core/platform/sms_code_retriever';

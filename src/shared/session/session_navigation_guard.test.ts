@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DeepLinkSteering, canLeaveSignIn } from './session_navigation_guard';
+import { DeepLinkSteering } from './session_navigation_guard';
 
 const at = (currentPath: string) => ({ currentPath });
 
-describe('canLeaveSignIn', () => {
+describe('DeepLinkSteering.canLeaveSignIn', () => {
   it.each([
     ['/splash', true],
     ['/pro/auth', true],
@@ -12,26 +12,33 @@ describe('canLeaveSignIn', () => {
     ['/pro/authx', false],
     ['/promo/home', false],
   ])('on %s answers %s', (path, expected) => {
-    expect(canLeaveSignIn(at(path), '/pro/auth')).toBe(expected);
+    expect(new DeepLinkSteering().canLeaveSignIn(at(path), '/pro/auth')).toBe(expected);
   });
 
   it('answers false everywhere while a guarded action runs, and again true after it failed', async () => {
+    const steering = new DeepLinkSteering();
     let release!: () => void;
-    const running = DeepLinkSteering.guard(() => new Promise<void>((resolve) => (release = resolve)));
-    const failing = DeepLinkSteering.guard(async () => {
+    const running = steering.guard(() => new Promise<void>((resolve) => (release = resolve)));
+    const failing = steering.guard(async () => {
       throw new Error('check failed');
     });
-    expect(DeepLinkSteering.depth).toBe(2);
-    expect(canLeaveSignIn(at('/splash'), '/pro/auth')).toBe(false);
+    expect(steering.depth).toBe(2);
+    expect(steering.canLeaveSignIn(at('/splash'), '/pro/auth')).toBe(false);
     await expect(failing).rejects.toThrow('check failed');
-    expect(canLeaveSignIn(at('/pro/auth'), '/pro/auth')).toBe(false);
+    expect(steering.canLeaveSignIn(at('/pro/auth'), '/pro/auth')).toBe(false);
     release();
     await running;
-    expect(DeepLinkSteering.depth).toBe(0);
-    expect(canLeaveSignIn(at('/pro/auth'), '/pro/auth')).toBe(true);
+    expect(steering.depth).toBe(0);
+    expect(steering.canLeaveSignIn(at('/pro/auth'), '/pro/auth')).toBe(true);
   });
 
-  it('passes the action’s answer on', async () => {
-    await expect(DeepLinkSteering.guard(async () => 42)).resolves.toBe(42);
+  it('passes the action’s answer on, and one instance’s guard leaves another free', async () => {
+    const steering = new DeepLinkSteering();
+    const other = new DeepLinkSteering();
+    let release!: () => void;
+    const running = steering.guard(() => new Promise<number>((resolve) => (release = () => resolve(42))));
+    expect(other.canLeaveSignIn(at('/splash'), '/pro/auth')).toBe(true);
+    release();
+    await expect(running).resolves.toBe(42);
   });
 });

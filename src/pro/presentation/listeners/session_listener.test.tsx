@@ -58,6 +58,7 @@ function zoneState(kind: ZoneKind): AppModeState {
 /** The reactions over plain fakes; `log` lists every effect in the order it happened. */
 function reactionsIn(zone: ZoneKind, options: { path?: string; user?: UserState } = {}) {
   const log: string[] = [];
+  const steering = new DeepLinkSteering();
   const router = fakeRouter(options.path ?? '/pro/auth');
   router.go.mockImplementation(async (location: string) => {
     log.push(`go ${location}`);
@@ -72,8 +73,9 @@ function reactionsIn(zone: ZoneKind, options: { path?: string; user?: UserState 
       reset: () => void log.push('cart.reset'),
     },
     router,
+    steering,
   };
-  return { reactions: new SessionReactions(deps), log };
+  return { reactions: new SessionReactions(deps), log, steering };
 }
 
 describe('SessionReactions', () => {
@@ -135,12 +137,12 @@ describe('SessionReactions', () => {
   });
 
   it('does not take a client home while a deep-link action steers', async () => {
-    const { reactions, log } = reactionsIn('pro', { path: '/pro/auth' });
+    const { reactions, log, steering } = reactionsIn('pro', { path: '/pro/auth' });
     let finish = () => {};
-    const steering = DeepLinkSteering.guard(() => new Promise<void>((resolve) => (finish = resolve)));
+    const steered = steering.guard(() => new Promise<void>((resolve) => (finish = resolve)));
     reactions.onUser(UserState.userSuccess(client));
     finish();
-    await steering;
+    await steered;
     expect(log).toEqual(['cart.refresh', 'AppModeEvent.zoneEntered(zone: AppZone.pro)']);
   });
 
@@ -211,7 +213,7 @@ function renderListener(options: { path: string; users: (() => Promise<FailureOr
         <UserBlocScope.Provider value={userBloc}>
           <PasskeySessionScope.Provider value={passkey}>
             <CartScope.Provider value={cart}>
-              <SessionListener router={router} />
+              <SessionListener router={router} steering={new DeepLinkSteering()} />
             </CartScope.Provider>
           </PasskeySessionScope.Provider>
         </UserBlocScope.Provider>

@@ -6,7 +6,7 @@ import type { AppModeBloc } from '@/shared/session/app_mode_bloc';
 import { AppModeEvent } from '@/shared/session/app_mode_event';
 import type { AppModeState } from '@/shared/session/app_mode_state';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
-import { canLeaveSignIn } from '@/shared/session/session_navigation_guard';
+import type { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
 import { assertNever } from '@/shared/core/value_objects/value';
 import type { AuthBloc } from '../auth/auth_bloc';
 import { AuthEvent } from '../auth/auth_bloc_event';
@@ -24,6 +24,8 @@ export interface SessionReactionsDeps {
   readonly user: Pick<UserBloc, 'state' | 'getUserData'>;
   readonly cart: Pick<AppCart, 'refresh' | 'reset'>;
   readonly router: Pick<Navigation, 'go' | 'currentPath'>;
+  /** The app's deep-link steering: no move home while a deep-link action steers. */
+  readonly steering: Pick<DeepLinkSteering, 'canLeaveSignIn'>;
 }
 
 /**
@@ -73,7 +75,8 @@ export class SessionReactions {
           .catch((error: unknown) => SwallowedErrors.unexpected(error, 'pro session: cart refresh'));
         this.deps.appMode.add(AppModeEvent.zoneEntered('pro'));
         // Only from the splash or the sign-in pages, and never while a deep-link action steers.
-        if (canLeaveSignIn(this.deps.router, ProLocations.auth())) this.go(ProLocations.home());
+        if (this.deps.steering.canLeaveSignIn(this.deps.router, ProLocations.auth()))
+          this.go(ProLocations.home());
         return;
       case 'candidateSuccess':
         this.go(ProLocations.candidateHome());
@@ -112,9 +115,11 @@ export class SessionReactions {
  */
 export function SessionListener({
   router,
+  steering,
   children,
 }: {
   router: SessionReactionsDeps['router'];
+  steering: SessionReactionsDeps['steering'];
   children?: ReactNode;
 }) {
   const appMode = AppModeScope.useHolder();
@@ -122,7 +127,7 @@ export function SessionListener({
   const user = UserBlocScope.useHolder();
   const passkey = PasskeySessionScope.useHolder();
   const cart = CartScope.useHolder();
-  const reactions = new SessionReactions({ appMode, auth, user, cart, router });
+  const reactions = new SessionReactions({ appMode, auth, user, cart, router, steering });
 
   useBlocListener(appMode, (next, previous) => reactions.onZone(previous, next));
   useBlocListener(auth, (next) => reactions.onAuth(next));

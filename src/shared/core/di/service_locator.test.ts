@@ -49,4 +49,10 @@ describe('ServiceLocator', () => {
     sl.registerFactoryParam(greeterToken, () => ({ greet: () => '' }));
     expect(() => sl.get(greeterToken as never)).toThrow(/takes a parameter/);
   });
+
+  it('keeps "#" for the instance name: a key with one is refused', () => {
+    expect(() => token('PasskeyBloc#app')).toThrow('A token key is a type name without "#"');
+    expect(() => token('')).toThrow(/type name/);
+    expect(token('pro::AuthBloc').key).toBe('pro::AuthBloc');
+  });
 });

@@ -11,7 +11,13 @@ export interface Token<T, P = void> {
   readonly _param?: P;
 }
 
+/**
+ * A token keyed by its registered type's name, "pro::" or "bonus::" in front of a name both zones
+ * register. "#" is kept for the instance-name separator, so a key never holds one.
+ */
 export function token<T, P = void>(key: string): Token<T, P> {
+  if (key.length === 0 || key.includes('#'))
+    throw new Error(`A token key is a type name without "#": "${key}"`);
   return Object.freeze({ key });
 }
 

@@ -6,7 +6,8 @@ import { Failure, HttpErrorMapper } from '@/shared/core/failures';
 import { distributorApi, partnerApi } from '@stand-in/hosts';
 import { networkCheckPath } from '@stand-in/network/network_handlers';
 import { standInServer } from '@stand-in/node';
-import { buildHttpClients, httpClientNames } from './http_client_module';
+import { HttpClientModule, httpClientNames, type HttpClientName } from './http_client_module';
+import type { HttpClient } from './http_client';
 import { isHttpError, type HttpError } from './http_error';
 import { maskPath } from './interceptors/error_telemetry_interceptor';
 
@@ -24,7 +25,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const crashReporter = new MemoryCrashReporter();
-  return { crashReporter, clients: buildHttpClients(apiConfig(), { crashReporter }) };
+  const module = new HttpClientModule(apiConfig());
+  const clients = Object.fromEntries(
+    httpClientNames.map((name) => [name, module[name](crashReporter)]),
+  ) as Record<HttpClientName, HttpClient>;
+  return { crashReporter, clients };
 }
 
 const orderId = 'a'.repeat(40);

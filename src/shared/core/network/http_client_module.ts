@@ -30,17 +30,38 @@ export const receiveTimeoutMs = 30_000;
 
 const jsonHeaders = { accept: 'application/json', 'content-type': 'application/json' };
 
-/** Builds the clients: same options and the same three interceptors, on one of the two API bases. */
-export class HttpClientModule {
+/**
+ * Builds the five named clients, one operation each: the same options and the same three
+ * interceptors, each on its own base. Each call answers a new client.
+ */
+export class HttpClientModule implements Record<
+  HttpClientName,
+  (crashReporter: CrashReporter) => HttpClient
+> {
   constructor(private readonly config: ApiConfig) {}
 
-  /** A client on the distributor API base (`proClient`, `publicClient`, `gatewayClient`). */
+  /** The PRO zone's client, on the distributor API. */
   proClient(crashReporter: CrashReporter): HttpClient {
     return HttpClientModule.build(this.config.distributorApiBase, crashReporter);
   }
 
-  /** A client on the partner club API base (`bonusClient`, `controlClient`). */
+  /** The distributor API's public requests (leads). */
+  publicClient(crashReporter: CrashReporter): HttpClient {
+    return HttpClientModule.build(this.config.distributorApiBase, crashReporter);
+  }
+
+  /** The BONUS zone's client, on the partner club API. */
   bonusClient(crashReporter: CrashReporter): HttpClient {
+    return HttpClientModule.build(this.config.partnerApiBase, crashReporter);
+  }
+
+  /** The distributor API's gateway requests (public catalog, media). */
+  gatewayClient(crashReporter: CrashReporter): HttpClient {
+    return HttpClientModule.build(this.config.distributorApiBase, crashReporter);
+  }
+
+  /** The partner club API's product check. */
+  controlClient(crashReporter: CrashReporter): HttpClient {
     return HttpClientModule.build(this.config.partnerApiBase, crashReporter);
   }
 
@@ -56,26 +77,4 @@ export class HttpClientModule {
     client.addInterceptor(new ErrorTelemetryInterceptor(crashReporter));
     return client;
   }
-}
-
-export interface HttpClientDeps {
-  readonly crashReporter: CrashReporter;
-}
-
-/**
- * The five named clients, keyed by instance name in their order of registration. Zone interceptors
- * (the PRO token interceptor, the BONUS block) are added by the composition root and start-up.
- */
-export function buildHttpClients(
-  config: ApiConfig,
-  deps: HttpClientDeps,
-): Readonly<Record<HttpClientName, HttpClient>> {
-  const module = new HttpClientModule(config);
-  return {
-    proClient: module.proClient(deps.crashReporter),
-    publicClient: module.proClient(deps.crashReporter),
-    bonusClient: module.bonusClient(deps.crashReporter),
-    gatewayClient: module.proClient(deps.crashReporter),
-    controlClient: module.bonusClient(deps.crashReporter),
-  };
 }

@@ -2,11 +2,9 @@ export { HttpClient, type HttpClientOptions, type HttpTransport } from './http_c
 export {
   HttpClientModule,
   HttpClientNames,
-  buildHttpClients,
   connectTimeoutMs,
   httpClientNames,
   receiveTimeoutMs,
-  type HttpClientDeps,
   type HttpClientName,
 } from './http_client_module';
 export * from './http_error';

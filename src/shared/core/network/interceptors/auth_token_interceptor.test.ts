@@ -9,7 +9,7 @@ import { distributorOrigin } from '@stand-in/hosts';
 import { networkCheckPath, networkCheckStore } from '@stand-in/network/network_handlers';
 import { standInServer } from '@stand-in/node';
 import type { HttpClient } from '../http_client';
-import { buildHttpClients } from '../http_client_module';
+import { HttpClientModule } from '../http_client_module';
 import { isHttpError, type HttpError } from '../http_error';
 import {
   AuthTokenInterceptor,
@@ -49,7 +49,7 @@ function setUp(
   } = {},
 ) {
   const crashReporter = new MemoryCrashReporter();
-  const client: HttpClient = buildHttpClients(apiConfig(), { crashReporter }).proClient;
+  const client: HttpClient = new HttpClientModule(apiConfig()).proClient(crashReporter);
   const session = {
     accessToken: 'nc-access-1' as string | undefined,
     fresh: true,

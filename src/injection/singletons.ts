@@ -1,0 +1,163 @@
+import { AppRouter } from '@/app/routes/app_router';
+import { LocalAuthDataSource } from '@/pro/infrastructure/auth/datasources/local_auth_data_source';
+import { RemoteAuthDataSource } from '@/pro/infrastructure/auth/datasources/remote_auth_data_source';
+import { AuthInterceptor } from '@/pro/infrastructure/auth/interceptors/auth_interceptor';
+import { RemoteAccountDataSource } from '@/pro/infrastructure/account/datasources/remote_account_data_source';
+import { LocalBiometricDataSource } from '@/pro/infrastructure/biometric/datasources/local_biometric_data_source';
+import { LocalIdentificationDataSource } from '@/pro/infrastructure/identification/datasources/local_identification_data_source';
+import { LocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_source';
+import { RemoteUserDataSource } from '@/pro/infrastructure/user/remote_user_data_source';
+import { EmptyCart } from '@/pro/presentation/main/cart_scope';
+import { ConnectivityBloc } from '@/shared/core/connectivity/connectivity_bloc';
+import type { ServiceLocator } from '@/shared/core/di/service_locator';
+import { DeviceSidProvider } from '@/shared/core/identity/device_sid_provider';
+import { HttpClientNames, type HttpClientName } from '@/shared/core/network/http_client_module';
+import { AppModeBloc } from '@/shared/session/app_mode_bloc';
+import { ThemeCubit } from '@/shared/settings/theme_cubit';
+import type { Modules } from './registration';
+import { ProAccountTokens as A } from './tokens/pro_account_tokens';
+import { ProFrameTokens as F } from './tokens/pro_frame_tokens';
+import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
+import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneRouting } from './zone_routing';
+
+/** One singleton built during registration, with its place in the app's order of construction. */
+export interface SingletonRow {
+  /** The place in the app's full order of construction: rows of later features fill the gaps. */
+  readonly order: number;
+  /** What the row builds, as the logs and tests name it. */
+  readonly builds: string;
+  readonly register: () => void;
+}
+
+/**
+ * Every singleton built during registration, in the app's order of construction, read top to
+ * bottom. A row runs after every feature has registered its factories and lazy singletons, so it
+ * may reach any of them; it may reach a singleton only of a row above it. Numbers are whole and
+ * rising; the numbers between them belong to the rows of features this build does not hold yet.
+ */
+export function singletonRows(sl: ServiceLocator, modules: Modules): readonly SingletonRow[] {
+  const { app } = modules;
+  const proClient = () => sl.get(T.httpClient, { instanceName: HttpClientNames.pro });
+  /** One of the five named clients; all report failed requests through the one crash reporter. */
+  const client = (name: HttpClientName) => () =>
+    sl.registerSingleton(T.httpClient, modules.http[name](sl.get(T.crashReporter)), { instanceName: name });
+
+  return [
+    {
+      order: 1,
+      builds: 'SecureStorage',
+      register: () => sl.registerSingleton(T.secureStorage, app.secureStorage()),
+    },
+    {
+      order: 2,
+      builds: 'ConnectivityService',
+      register: () => sl.registerSingleton(T.connectivity, app.connectivity()),
+    },
+    {
+      order: 4,
+      builds: 'pro::LocalAuthDataSource',
+      register: () =>
+        sl.registerSingleton(P.localAuthDataSource, new LocalAuthDataSource(sl.get(T.secureStorage))),
+    },
+    // Builds the lazy crash reporter first: every client reports through that one instance.
+    { order: 5, builds: 'proClient', register: client('proClient') },
+    {
+      order: 10,
+      builds: 'RemoteUserDataSource',
+      register: () => sl.registerSingleton(P.remoteUserDataSource, new RemoteUserDataSource(proClient())),
+    },
+    // Starts its first connectivity check and its subscription to changes at once.
+    {
+      order: 11,
+      builds: 'ConnectivityBloc',
+      register: () => sl.registerSingleton(T.connectivityBloc, new ConnectivityBloc(sl.get(T.connectivity))),
+    },
+    {
+      order: 13,
+      builds: 'pro::LocalBiometricDataSource',
+      register: () =>
+        sl.registerSingleton(A.localBiometricDataSource, new LocalBiometricDataSource(sl.get(T.preferences))),
+    },
+    // Reads the stored theme, so the first frame has it.
+    {
+      order: 16,
+      builds: 'ThemeCubit',
+      register: () => sl.registerSingleton(T.themeCubit, new ThemeCubit(sl.get(T.preferences))),
+    },
+    {
+      order: 18,
+      builds: 'pro::LocalIdentificationDataSource',
+      register: () =>
+        sl.registerSingleton(
+          P.localIdentificationDataSource,
+          new LocalIdentificationDataSource(new DeviceSidProvider(sl.get(T.preferences))),
+        ),
+    },
+    {
+      order: 28,
+      builds: 'LocalUserDataSource',
+      register: () =>
+        sl.registerSingleton(P.localUserDataSource, new LocalUserDataSource(sl.get(T.preferences))),
+    },
+    {
+      order: 31,
+      builds: 'RemoteAccountDataSource',
+      register: () =>
+        sl.registerSingleton(A.remoteAccountDataSource, new RemoteAccountDataSource(proClient())),
+    },
+    {
+      order: 37,
+      builds: 'pro::RemoteAuthDataSource',
+      register: () => sl.registerSingleton(P.remoteAuthDataSource, new RemoteAuthDataSource(proClient())),
+    },
+    // In its resolving state, with a session repository of its own.
+    {
+      order: 38,
+      builds: 'AppModeBloc',
+      register: () => sl.registerSingleton(T.appModeBloc, new AppModeBloc(sl.get(T.sessionRepository))),
+    },
+    { order: 39, builds: 'publicClient', register: client('publicClient') },
+    { order: 40, builds: 'bonusClient', register: client('bonusClient') },
+    { order: 41, builds: 'gatewayClient', register: client('gatewayClient') },
+    { order: 45, builds: 'controlClient', register: client('controlClient') },
+    // The cart is not part of this build yet: its holder stays empty.
+    { order: 51, builds: 'CartBloc', register: () => sl.registerSingleton(F.cartBloc, new EmptyCart()) },
+    {
+      order: 52,
+      builds: 'AppRouter',
+      register: () =>
+        sl.registerSingleton(
+          T.appRouter,
+          new AppRouter({
+            appModeBloc: sl.get(T.appModeBloc),
+            crashReporter: sl.get(T.crashReporter),
+            ...zoneRouting(sl),
+          }),
+        ),
+    },
+    // Reading the router builds the route tree and subscribes its refresh to the zone state, before
+    // start-up sends the first zone event.
+    {
+      order: 54,
+      builds: 'AppNavigator',
+      register: () => sl.registerSingleton(T.router, sl.get(T.appRouter).router),
+    },
+    // Builds the lazy auth repository first, so the interceptor and every later resolution share it.
+    {
+      order: 57,
+      builds: 'pro::AuthInterceptor',
+      register: () =>
+        sl.registerSingleton(
+          P.authInterceptor,
+          new AuthInterceptor(
+            sl.get(P.getCurrentUser),
+            sl.get(P.refreshToken),
+            sl.get(P.signOut),
+            sl.get(P.identificationDevice),
+            proClient(),
+          ),
+        ),
+    },
+  ];
+}

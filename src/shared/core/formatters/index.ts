@@ -1,3 +1,0 @@
-export * from './date_time';
-export * from './money';
-export * from './rounding';

@@ -1,1 +1,0 @@
-export { DeviceSidProvider, deviceSidKey, type RandomBytes } from './device_sid_provider';

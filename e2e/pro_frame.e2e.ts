@@ -57,6 +57,8 @@ test('an account without a password signs in by SMS code, creates one and reache
   await enterPro(page);
   await page.getByRole('button', { name: 'Войти по SMS-коду' }).click();
   await page.waitForURL('**/pro/auth/sms');
+  // The sign-in page has a phone field too: type only once the SMS page has replaced it.
+  await expect(page.getByRole('heading', { name: 'Вход по SMS' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially(noPasswordDigits);
   await page.getByRole('button', { name: 'Запросить код' }).click();
   await page.waitForURL('**/pro/auth/sms/confirm');

@@ -9,6 +9,13 @@ import { DeepLinkResolver, ownSchemes } from '@/shared/core/deep_links/deep_link
 import { apkUpdatePaths } from '@/shared/core/rollout/apk_updater';
 
 const appDir = 'android/app';
+const packageJson = JSON.parse(readFileSync('package.json', 'utf8'));
+const declared = { ...packageJson.dependencies, ...packageJson.devDependencies };
+const installedManifest = (name) => JSON.parse(readFileSync(`node_modules/${name}/package.json`, 'utf8'));
+/** The dependencies with native Android code: the plugins the shell builds. */
+const plugins = Object.keys(packageJson.dependencies).filter(
+  (name) => installedManifest(name).capacitor?.android,
+);
 const appGradle = readFileSync(`${appDir}/build.gradle`, 'utf8');
 
 function readXml(path) {
@@ -188,14 +195,25 @@ describe('the shell configuration', () => {
   });
 
   it('builds every Capacitor plugin the app depends on (run npm run android:sync after adding one)', () => {
-    const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8'));
-    const plugins = Object.keys(dependencies).filter(
-      (name) => JSON.parse(readFileSync(`node_modules/${name}/package.json`, 'utf8')).capacitor?.android,
-    );
     const settings = readFileSync('android/capacitor.settings.gradle', 'utf8');
     const included = [...settings.matchAll(/'\.\.\/node_modules\/(.+?)\/android'\)/g)].map(
       ([, name]) => name,
     );
-    expect(included.sort()).toEqual(plugins.sort());
+    expect(included.sort()).toEqual([...plugins].sort());
+  });
+});
+
+describe('the Capacitor packages', () => {
+  it('stay on one line, pinned exactly: runtime, tool and Android library on one minor, every plugin on its major', () => {
+    const line = (name) => declared[name].split('.');
+    const [major, minor] = line('@capacitor/core');
+    // The tool warns when the runtime and the Android library differ in minor.
+    for (const name of ['@capacitor/cli', '@capacitor/android'])
+      expect(line(name).slice(0, 2), name).toEqual([major, minor]);
+    const capacitorPackages = Object.keys(declared).filter((name) => name.startsWith('@capacitor/'));
+    for (const name of new Set([...capacitorPackages, ...plugins])) {
+      expect(declared[name], name).toMatch(/^\d+\.\d+\.\d+$/);
+      expect(line(name)[0], name).toBe(major);
+    }
   });
 });

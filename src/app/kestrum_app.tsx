@@ -4,6 +4,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import type { AuthBloc } from '@/pro/presentation/auth/auth_bloc';
+import type * as bonusAuth from '@/bonus/presentation/auth/auth_bloc';
+import { BonusAuthScope } from '@/bonus/presentation/auth/auth_scope';
+import type * as bonusUser from '@/bonus/presentation/user/user_bloc';
+import { BonusUserScope } from '@/bonus/presentation/user/user_bloc_scope';
 import { PasskeySignInScope } from '@/pro/presentation/auth/sign_in_scope';
 import { SmsCodeRetrieverScope } from '@/pro/presentation/auth/widgets/sms_code_retriever_scope';
 import { PasskeySessionScope } from '@/pro/presentation/listeners/passkey_session_scope';
@@ -77,6 +81,10 @@ export interface KestrumAppServices {
   readonly userBloc: UserBloc;
   readonly passkeyBloc: PasskeyBloc;
   readonly cartBloc: AppCart;
+  /** The app-wide BONUS sign-in holder, which the BONUS guard reads too. */
+  readonly bonusAuthBloc: bonusAuth.AuthBloc;
+  /** The app-wide BONUS seller-profile holder. */
+  readonly bonusUserBloc: bonusUser.UserBloc;
   /** Dispatches the link held back during start-up, if any. */
   drainPendingLink(): void;
 }
@@ -97,18 +105,22 @@ export function KestrumApp({ services }: KestrumAppProps) {
         <UserBlocScope.Provider create={() => services.userBloc}>
           <ThemeCubitContext.Provider value={services.themeCubit}>
             <ConnectivityScope.Provider value={services.connectivityBloc}>
-              <SmsCodeRetrieverScope value={services.smsCodeRetriever}>
-                <PasskeySignInScope source={services.passkeyBloc}>
-                  <PasskeySessionScope.Provider create={() => services.passkeyBloc}>
-                    <CartScope.Provider create={() => services.cartBloc}>
-                      <PendingLinkDrain services={services} />
-                      <SessionListener router={services.router} steering={services.steering}>
-                        <ThemedRouter services={services} />
-                      </SessionListener>
-                    </CartScope.Provider>
-                  </PasskeySessionScope.Provider>
-                </PasskeySignInScope>
-              </SmsCodeRetrieverScope>
+              <BonusAuthScope.Provider create={() => services.bonusAuthBloc}>
+                <BonusUserScope.Provider create={() => services.bonusUserBloc}>
+                  <SmsCodeRetrieverScope value={services.smsCodeRetriever}>
+                    <PasskeySignInScope source={services.passkeyBloc}>
+                      <PasskeySessionScope.Provider create={() => services.passkeyBloc}>
+                        <CartScope.Provider create={() => services.cartBloc}>
+                          <PendingLinkDrain services={services} />
+                          <SessionListener router={services.router} steering={services.steering}>
+                            <ThemedRouter services={services} />
+                          </SessionListener>
+                        </CartScope.Provider>
+                      </PasskeySessionScope.Provider>
+                    </PasskeySignInScope>
+                  </SmsCodeRetrieverScope>
+                </BonusUserScope.Provider>
+              </BonusAuthScope.Provider>
             </ConnectivityScope.Provider>
           </ThemeCubitContext.Provider>
         </UserBlocScope.Provider>

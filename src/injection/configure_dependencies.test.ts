@@ -8,7 +8,11 @@ import { AppBlocObserver } from '@/shared/core/diagnostics/app_bloc_observer';
 import { apiConfig } from '@/shared/core/config/api_config';
 import { readLinkHosts } from '@/shared/core/config/link_hosts';
 import { HttpClientModule } from '@/shared/core/network/http_client_module';
+import { RecordingAuthRepository } from '@/bonus/domain/auth/testing/recording_auth_repository';
+import { RecordingUserRepository } from '@/bonus/domain/user/testing/recording_user_repository';
+import type { Token } from '@/shared/core/di/service_locator';
 import { configureDependencies } from './configure_dependencies';
+import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { PromoCatalogTokens as C } from './tokens/promo_catalog_tokens';
 import { singletonRows } from './singletons';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
@@ -140,6 +144,45 @@ describe('composition root', () => {
     StateHolders.observer = { onCreate: (holder) => void created.push(holder.name) };
     await configureDependencies(app, new ServiceLocator());
     expect(created).toEqual(['ConnectivityBloc', 'ThemeCubit', 'AppModeBloc', 'CartBloc']);
+  });
+
+  it('keeps PRO and BONUS registrations of one name apart: distinct keys, classes and instances', async () => {
+    const { sl } = await configured();
+    // The BONUS bridge binds the two repositories; until then in-memory fakes stand in.
+    const bonusAuth = new RecordingAuthRepository();
+    sl.registerSingleton(B.authRepository, bonusAuth);
+    sl.registerSingleton(B.userRepository, new RecordingUserRepository());
+    const twins: readonly (readonly [Token<object>, Token<object>])[] = [
+      [P.authRepository, B.authRepository],
+      [P.userRepository, B.userRepository],
+      [P.createCodeConfirm, B.createCodeConfirm],
+      [P.getCurrentUser, B.getCurrentUser],
+      [P.refreshToken, B.refreshToken],
+      [P.signIn, B.signIn],
+      [P.signInCodeAuth, B.signInCodeAuth],
+      [P.signOut, B.signOut],
+      [P.authBloc, B.authBloc],
+      [P.appAuthBloc, B.appAuthBloc],
+      [P.userBloc, B.userBloc],
+      [P.appUserBloc, B.appUserBloc],
+    ];
+    for (const [pro, bonus] of twins) {
+      expect(bonus.key).not.toBe(pro.key);
+      const [proInstance, bonusInstance] = [sl.get(pro), sl.get(bonus)];
+      expect(bonusInstance).not.toBe(proInstance);
+      expect(bonusInstance.constructor).not.toBe(proInstance.constructor);
+    }
+    // The root view's BONUS holders are one instance each, apart from the factories' fresh ones.
+    expect(sl.get(B.appAuthBloc)).toBe(sl.get(B.appAuthBloc));
+    expect(sl.get(B.appUserBloc)).toBe(sl.get(B.appUserBloc));
+    expect(sl.get(B.authBloc)).not.toBe(sl.get(B.appAuthBloc));
+    expect(sl.get(B.profileBloc).state).toEqual({ kind: 'initial' });
+
+    const authBloc = sl.get(B.appAuthBloc);
+    authBloc.add({ kind: 'checkAuthStatus' });
+    await authBloc.settled();
+    expect(authBloc.state.kind).toBe('authenticated');
+    expect(bonusAuth.operations).toEqual(['refreshToken']);
   });
 
   it('leaves the rest unregistered when the preferences cannot be loaded', async () => {

@@ -3,6 +3,7 @@ import { readLinkHosts } from '@/shared/core/config/link_hosts';
 import { locator, type ServiceLocator } from '@/shared/core/di/service_locator';
 import { HttpClientModule } from '@/shared/core/network/http_client_module';
 import type { AppModule } from '@/shared/core/platform/app_module';
+import { registerBonusIdentity } from './register_bonus_identity';
 import { registerProAccount } from './register_pro_account';
 import { registerProIdentity } from './register_pro_identity';
 import { registerPromoCatalog } from './register_promo_catalog';
@@ -17,6 +18,7 @@ const features: readonly FeatureRegistration[] = [
   registerProIdentity,
   registerProAccount,
   registerPromoCatalog,
+  registerBonusIdentity,
 ];
 
 /**

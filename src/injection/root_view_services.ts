@@ -1,5 +1,6 @@
 import type { KestrumAppServices } from '@/app/kestrum_app';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
+import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProFrameTokens as F } from './tokens/pro_frame_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
@@ -7,7 +8,7 @@ import { ShellTokens as T } from './tokens/shell_tokens';
 
 /**
  * What the root view takes from the locator, each member resolved when it is read: the app-wide
- * holders are the locator's one instance of each, so the PRO redirect reads the same ones.
+ * holders are the locator's one instance of each, so the zones' redirects read the same ones.
  */
 export function rootViewServices(sl: ServiceLocator): KestrumAppServices {
   return {
@@ -52,6 +53,12 @@ export function rootViewServices(sl: ServiceLocator): KestrumAppServices {
     },
     get cartBloc() {
       return sl.get(F.cartBloc);
+    },
+    get bonusAuthBloc() {
+      return sl.get(B.appAuthBloc);
+    },
+    get bonusUserBloc() {
+      return sl.get(B.appUserBloc);
     },
     drainPendingLink: () => sl.get(T.deepLinkHandler).drainPending(),
   };

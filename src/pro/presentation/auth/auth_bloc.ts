@@ -91,25 +91,16 @@ export class AuthBloc extends SafeEmit(Bloc<AuthEvent, AuthState>) {
   /** The analytics id at once; the crash reporter and the notifications hook without waiting. */
   private tellSignedIn(user: AuthUser, crashUserId: string): void {
     this.analytics.setUserId(user.id);
-    startWithoutWaiting('pro sign-in: crash reporter user id', () =>
+    SwallowedErrors.startWithoutWaiting('pro sign-in: crash reporter user id', () =>
       this.crashReporter.setUserId(crashUserId),
     );
-    startWithoutWaiting('pro sign-in: notifications', () => this.notifications.onSignedIn());
+    SwallowedErrors.startWithoutWaiting('pro sign-in: notifications', () => this.notifications.onSignedIn());
   }
 }
 
 async function swallowing(label: string, work: () => Promise<void>): Promise<void> {
   try {
     await work();
-  } catch (error) {
-    SwallowedErrors.unexpected(error, label);
-  }
-}
-
-/** A call whose outcome neither delays nor changes the state; its error is reported as swallowed. */
-function startWithoutWaiting(label: string, work: () => Promise<void>): void {
-  try {
-    void work().catch((error: unknown) => SwallowedErrors.unexpected(error, label));
   } catch (error) {
     SwallowedErrors.unexpected(error, label);
   }

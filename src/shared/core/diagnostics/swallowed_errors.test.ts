@@ -39,3 +39,22 @@ describe('SwallowedErrors.unexpected', () => {
     expect(rejected).toBe(true);
   });
 });
+
+describe('SwallowedErrors.startWithoutWaiting', () => {
+  it('returns at once and reports a throw or a rejection under the label', async () => {
+    const reasons: string[] = [];
+    SwallowedErrors.reporter = (_error, _stack, { reason }) => void reasons.push(reason);
+    let finish!: () => void;
+    const running = new Promise<void>((resolve) => (finish = resolve));
+    SwallowedErrors.startWithoutWaiting('waits', () => running);
+    SwallowedErrors.startWithoutWaiting('throws', () => {
+      throw new Error('at once');
+    });
+    SwallowedErrors.startWithoutWaiting('rejects', () => Promise.reject(new Error('later')));
+    expect(reasons).toEqual(['throws']);
+    finish();
+    await running;
+    await Promise.resolve();
+    expect(reasons).toEqual(['throws', 'rejects']);
+  });
+});

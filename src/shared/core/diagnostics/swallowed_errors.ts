@@ -31,4 +31,16 @@ export class SwallowedErrors {
       // Reporting is best effort as well.
     }
   }
+
+  /**
+   * Starts best-effort work whose outcome the caller does not wait for: a throw or a rejection is
+   * reported under the label, never passed on.
+   */
+  static startWithoutWaiting(label: string, work: () => Promise<unknown>): void {
+    try {
+      void work().catch((error: unknown) => SwallowedErrors.unexpected(error, label));
+    } catch (error) {
+      SwallowedErrors.unexpected(error, label);
+    }
+  }
 }

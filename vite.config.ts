@@ -2,8 +2,15 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-/** The build settings of the two API origins and the media host (start-up reads and checks them in full). */
-const apiOriginSettings = ['VITE_DISTRIBUTOR_API_ORIGIN', 'VITE_PARTNER_API_ORIGIN', 'VITE_MEDIA_ORIGIN'];
+/** The build settings of the API origins and the media host (start-up reads and checks them in full). */
+const apiOriginSettings = [
+  'VITE_DISTRIBUTOR_API_ORIGIN',
+  'VITE_PARTNER_API_ORIGIN',
+  'VITE_PUBLIC_CLIENT_ORIGIN',
+  'VITE_GATEWAY_CLIENT_ORIGIN',
+  'VITE_CONTROL_CLIENT_ORIGIN',
+  'VITE_MEDIA_ORIGIN',
+];
 
 /**
  * Refuses a production build whose API origin is set to anything but an https address, before

@@ -5,6 +5,10 @@ interface ImportMetaEnv {
   readonly VITE_DISTRIBUTOR_API_ORIGIN?: string;
   /** Base address of the partner club's API, without the fixed "/lk/public/v1" path. */
   readonly VITE_PARTNER_API_ORIGIN?: string;
+  /** Optional origins of `publicClient`, `gatewayClient` and `controlClient` instead of their API's. */
+  readonly VITE_PUBLIC_CLIENT_ORIGIN?: string;
+  readonly VITE_GATEWAY_CLIENT_ORIGIN?: string;
+  readonly VITE_CONTROL_CLIENT_ORIGIN?: string;
   /** The partner club's media host, before which relative image paths are put (an origin only). */
   readonly VITE_MEDIA_ORIGIN?: string;
 }

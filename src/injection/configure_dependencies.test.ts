@@ -7,7 +7,7 @@ import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { AppBlocObserver } from '@/shared/core/diagnostics/app_bloc_observer';
 import { apiConfig } from '@/shared/core/config/api_config';
 import { readLinkHosts } from '@/shared/core/config/link_hosts';
-import { HttpClientModule } from '@/shared/core/network/http_client_module';
+import { HttpClientModule, httpClientNames } from '@/shared/core/network/http_client_module';
 import { RecordingAuthRepository } from '@/bonus/domain/auth/testing/recording_auth_repository';
 import { RecordingUserRepository } from '@/bonus/domain/user/testing/recording_user_repository';
 import type { Token } from '@/shared/core/di/service_locator';
@@ -43,8 +43,7 @@ describe('composition root', () => {
 
   it('builds five distinct clients with the three common interceptors in order', async () => {
     const { sl } = await configured();
-    const names = ['proClient', 'publicClient', 'gatewayClient', 'bonusClient', 'controlClient'];
-    const clients = names.map((instanceName) => sl.get(T.httpClient, { instanceName }));
+    const clients = httpClientNames.map((instanceName) => sl.get(T.httpClient, { instanceName }));
     expect(new Set(clients).size).toBe(5);
     for (const client of clients) {
       expect(client.interceptorNames).toEqual([
@@ -53,8 +52,18 @@ describe('composition root', () => {
         'ErrorTelemetryInterceptor',
       ]);
     }
-    expect(clients[0]?.baseUrl).toBe('https://api.kestrum.example/api');
-    expect(clients[3]?.baseUrl).toBe('https://club.partner.example/lk/public/v1');
+  });
+
+  // Each client talks to its own stand-in host, so a client given another client's base fails here.
+  it.each([
+    ['proClient', 'https://api.kestrum.example/api'],
+    ['publicClient', 'https://public.kestrum.example/api'],
+    ['gatewayClient', 'https://gateway.kestrum.example/api'],
+    ['bonusClient', 'https://club.partner.example/lk/public/v1'],
+    ['controlClient', 'https://control.partner.example/lk/public/v1'],
+  ])('gives %s the base %s', async (instanceName, base) => {
+    const { sl } = await configured();
+    expect(sl.get(T.httpClient, { instanceName }).baseUrl).toBe(base);
   });
 
   it('registers the public catalog as factories whose search goes out without device id or token', async () => {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { distributorApi, partnerApi } from '../hosts';
+import { controlApi, distributorApi, gatewayApi, partnerApi, publicApi } from '../hosts';
 import { defineTable } from '../store';
 
 /**
@@ -70,8 +70,10 @@ const htmlPage =
   '<!DOCTYPE html><html><head><title>Not here</title></head><body>Страница не найдена</body></html>';
 
 export const networkHandlers = [
-  http.all(`${distributorApi}${networkCheckPath}/echo`, echo),
-  http.all(`${partnerApi}${networkCheckPath}/echo`, echo),
+  // Every client's own host echoes.
+  ...[distributorApi, publicApi, gatewayApi, partnerApi, controlApi].map((base) =>
+    http.all(`${base}${networkCheckPath}/echo`, echo),
+  ),
 
   http.get(`${distributorApi}${networkCheckPath}/protected`, ({ request }) => {
     const data = networkCheckStore.get();

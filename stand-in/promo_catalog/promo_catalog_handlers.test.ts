@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { handlers } from '../handlers';
-import { distributorApi } from '../hosts';
+import { distributorApi, gatewayApi } from '../hosts';
 import { standInServer } from '../node';
 import { publicProducts } from './public_products_seed';
 
@@ -13,12 +13,12 @@ interface SearchReply {
 }
 
 async function search(query: Record<string, string>, headers: Record<string, string> = {}) {
-  const response = await fetch(`${distributorApi}/catalog/search?${new URLSearchParams(query)}`, { headers });
+  const response = await fetch(`${gatewayApi}/catalog/search?${new URLSearchParams(query)}`, { headers });
   return { status: response.status, body: (await response.json()) as SearchReply };
 }
 
 async function reference(query: Record<string, string>) {
-  const response = await fetch(`${distributorApi}/catalog/vehicle-reference?${new URLSearchParams(query)}`);
+  const response = await fetch(`${gatewayApi}/catalog/vehicle-reference?${new URLSearchParams(query)}`);
   return (await response.json()) as {
     result: {
       items?: { id: number; title: string; details: string | null }[];
@@ -89,20 +89,22 @@ describe('the stand-in public catalog', () => {
     expect((await search(query)).status).toBe(400);
   });
 
-  it('passes a request with "Authorization" on to the PRO catalog of the same host', async () => {
+  it("answers on the gateway host only: the same paths of the PRO host are the PRO catalog's", async () => {
     const pro = (path: string) =>
       http.get(`${distributorApi}${path}`, () => HttpResponse.json({ result: { from: 'pro' } }));
     standInServer.resetHandlers(...handlers, pro('/catalog/search'), pro('/search/suggest'));
     const headers = { authorization: 'Bearer t' };
-    expect((await search({ q: 'фильтр' }, headers)).body).toEqual({ result: { from: 'pro' } });
-    const suggest = await fetch(`${distributorApi}/search/suggest?q=фи`, { headers });
-    expect(await suggest.json()).toEqual({ result: { from: 'pro' } });
-    expect((await search({ q: 'фильтр' })).body.total).toBeGreaterThan(0);
+    const proSearch = await fetch(`${distributorApi}/catalog/search?q=фильтр`, { headers });
+    expect(await proSearch.json()).toEqual({ result: { from: 'pro' } });
+    const proSuggest = await fetch(`${distributorApi}/search/suggest?q=фи`, { headers });
+    expect(await proSuggest.json()).toEqual({ result: { from: 'pro' } });
+    // A token on a gateway request changes nothing: the gateway's catalog answers it.
+    expect((await search({ q: 'фильтр' }, headers)).body.total).toBeGreaterThan(0);
   });
 
   it('suggests kinds, makers and codes from two characters on', async () => {
     const suggest = async (q: string) => {
-      const response = await fetch(`${distributorApi}/search/suggest?${new URLSearchParams({ q })}`);
+      const response = await fetch(`${gatewayApi}/search/suggest?${new URLSearchParams({ q })}`);
       const body = (await response.json()) as { suggestions: { queries: { value: string }[] } };
       return body.suggestions.queries.map((query) => query.value);
     };

@@ -1,16 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { distributorOrigin } from '../hosts';
-import { distributorUrl, fail } from '../stand_in_kit';
+import { gatewayApi, gatewayOrigin } from '../hosts';
+import { fail } from '../stand_in_kit';
 import { productNumber, publicProducts, type StandInPublicProduct } from './public_products_seed';
 import { modelOf, modelYears, variantsOf, vehicleReference } from './vehicle_reference_seed';
 
 /**
  * The public catalog of the distributor's gateway, open to anyone: the text search with pages,
  * query suggestions and the vehicle reference, plus the product pictures the search links to.
- *
- * "/catalog/search" and "/search/suggest" are PRO paths on the same host too. A request that
- * carries "Authorization" belongs to the PRO catalog: these handlers return nothing for it, which
- * passes it on to the PRO handlers.
+ * They answer on the gateway's own host: "/catalog/search" and "/search/suggest" of the PRO
+ * client's host are the PRO catalog's.
  */
 const searchPageSize = 20;
 const maxPageSize = 100;
@@ -207,19 +205,11 @@ function pictureOf(file: string) {
 }
 
 export const promoCatalogHandlers = [
-  http.get(distributorUrl('/catalog/search'), ({ request }) => {
-    if (request.headers.has('authorization')) return undefined;
-    return searchReply(new URL(request.url));
-  }),
+  http.get(`${gatewayApi}/catalog/search`, ({ request }) => searchReply(new URL(request.url))),
 
-  http.get(distributorUrl('/search/suggest'), ({ request }) => {
-    if (request.headers.has('authorization')) return undefined;
-    return suggestReply(new URL(request.url));
-  }),
+  http.get(`${gatewayApi}/search/suggest`, ({ request }) => suggestReply(new URL(request.url))),
 
-  http.get(distributorUrl('/catalog/vehicle-reference'), ({ request }) =>
-    referenceReply(new URL(request.url)),
-  ),
+  http.get(`${gatewayApi}/catalog/vehicle-reference`, ({ request }) => referenceReply(new URL(request.url))),
 
-  http.get(`${distributorOrigin}/media/public-catalog/:file`, ({ params }) => pictureOf(String(params.file))),
+  http.get(`${gatewayOrigin}/media/public-catalog/:file`, ({ params }) => pictureOf(String(params.file))),
 ];

@@ -1,4 +1,4 @@
-import { distributorOrigin } from '../hosts';
+import { gatewayOrigin } from '../hosts';
 
 /**
  * The public catalog of the stand-in gateway: 120 parts of twenty kinds from eight makers, with
@@ -316,7 +316,7 @@ const makers: readonly Maker[] = [
 
 /** The address of a product picture on the stand-in media host. */
 export function publicImageUrl(productId: string, size: 'preview' | 'thumb', index: number): string {
-  return `${distributorOrigin}/media/public-catalog/${productId}-${index}-${size}.svg`;
+  return `${gatewayOrigin}/media/public-catalog/${productId}-${index}-${size}.svg`;
 }
 
 /**

@@ -6,14 +6,14 @@ import { MemoryCrashReporter } from '@/platform/memory/crash_reporter';
 import { Failure, HttpErrorMapper, type Failure as FailureValue } from '@/shared/core/failures';
 import type { FailureOr } from '@/shared/core/failures/failure_or';
 import { HttpClientModule } from '@/shared/core/network';
-import { distributorApi } from '@stand-in/hosts';
+import { gatewayApi } from '@stand-in/hosts';
 import { standInServer } from '@stand-in/node';
 import { RemotePublicCatalogDataSource } from './datasources/remote_public_catalog_data_source';
 import { PublicCatalogRepository } from './repositories/public_catalog_repository';
 
-const searchUrl = `${distributorApi}/catalog/search`;
-const suggestUrl = `${distributorApi}/search/suggest`;
-const referenceUrl = `${distributorApi}/catalog/vehicle-reference`;
+const searchUrl = `${gatewayApi}/catalog/search`;
+const suggestUrl = `${gatewayApi}/search/suggest`;
+const referenceUrl = `${gatewayApi}/catalog/vehicle-reference`;
 
 let repository: PublicCatalogRepository;
 /** The query text of every request that reached the stand-in, in order. */
@@ -22,7 +22,7 @@ let unexpected: unknown[];
 
 beforeEach(() => {
   repository = new PublicCatalogRepository(
-    new RemotePublicCatalogDataSource(HttpClientModule.build(distributorApi, new MemoryCrashReporter())),
+    new RemotePublicCatalogDataSource(HttpClientModule.build(gatewayApi, new MemoryCrashReporter())),
   );
   queries = [];
   unexpected = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distributorApi, mediaOrigin, partnerApi } from '@stand-in/hosts';
+import { controlApi, distributorApi, gatewayApi, mediaOrigin, partnerApi, publicApi } from '@stand-in/hosts';
 import { ApiConfigError, apiConfig, readApiConfig, type ApiEnv } from './api_config';
 
 const media = { VITE_MEDIA_ORIGIN: 'https://media.example.ru' };
@@ -29,14 +29,47 @@ describe('API bases from the build settings', () => {
     ).toEqual({
       distributorApiBase: 'https://api.example.ru/api',
       partnerApiBase: 'https://club.example.ru:8443/lk/public/v1',
+      // Without origins of their own, the other clients use their API's.
+      publicApiBase: 'https://api.example.ru/api',
+      gatewayApiBase: 'https://api.example.ru/api',
+      controlApiBase: 'https://club.example.ru:8443/lk/public/v1',
       mediaOrigin: 'https://media.example.ru',
     });
   });
 
-  it('points the tests at the stand-in hosts', () => {
+  it("gives a client with an origin of its own that origin, with its API's fixed path", () => {
+    const config = readApiConfig(
+      production({
+        VITE_DISTRIBUTOR_API_ORIGIN: 'https://api.example.ru',
+        VITE_PARTNER_API_ORIGIN: 'https://club.example.ru',
+        VITE_PUBLIC_CLIENT_ORIGIN: 'https://public.example.ru',
+        VITE_GATEWAY_CLIENT_ORIGIN: ' ',
+        VITE_CONTROL_CLIENT_ORIGIN: 'https://control.example.ru/',
+      }),
+    );
+    expect(config).toMatchObject({
+      publicApiBase: 'https://public.example.ru/api',
+      gatewayApiBase: 'https://api.example.ru/api',
+      controlApiBase: 'https://control.example.ru/lk/public/v1',
+    });
+    expect(() =>
+      readApiConfig(
+        production({
+          VITE_DISTRIBUTOR_API_ORIGIN: 'https://api.example.ru',
+          VITE_PARTNER_API_ORIGIN: 'https://club.example.ru',
+          VITE_GATEWAY_CLIENT_ORIGIN: 'http://gateway.example.ru',
+        }),
+      ),
+    ).toThrow(/VITE_GATEWAY_CLIENT_ORIGIN must use https in a production build/);
+  });
+
+  it('points the tests at the stand-in hosts, one for each client', () => {
     expect(apiConfig()).toEqual({
       distributorApiBase: distributorApi,
       partnerApiBase: partnerApi,
+      publicApiBase: publicApi,
+      gatewayApiBase: gatewayApi,
+      controlApiBase: controlApi,
       mediaOrigin,
     });
   });

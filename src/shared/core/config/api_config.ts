@@ -3,12 +3,24 @@ export const distributorApiPath = '/api';
 /** The fixed path of the partner club's public API under its host. */
 export const partnerApiPath = '/lk/public/v1';
 
-/** The two API bases, each an absolute URL with its fixed path, and the media host. */
+/**
+ * The API bases, each an absolute URL with its fixed path, and the media host. `proClient`,
+ * `publicClient` and `gatewayClient` talk to the distributor's API, `bonusClient` and
+ * `controlClient` to the partner club's. Each of the three other clients may be given an origin of
+ * its own (the stand-in servers give every client its own host, so no two clients share an
+ * address there); unset, it uses its API's origin.
+ */
 export interface ApiConfig {
-  /** Base of `proClient`, `publicClient` and `gatewayClient`. */
+  /** The distributor's API: the base of `proClient`. */
   readonly distributorApiBase: string;
-  /** Base of `bonusClient` and `controlClient`. */
+  /** The partner club's API: the base of `bonusClient`. */
   readonly partnerApiBase: string;
+  /** The base of `publicClient`: the distributor's API path on its own origin, or on the API's. */
+  readonly publicApiBase: string;
+  /** The base of `gatewayClient`: the distributor's API path on its own origin, or on the API's. */
+  readonly gatewayApiBase: string;
+  /** The base of `controlClient`: the partner club's API path on its own origin, or on the API's. */
+  readonly controlApiBase: string;
   /** The partner club's media host, before which relative image paths of the server are put. */
   readonly mediaOrigin: string;
 }
@@ -20,7 +32,15 @@ export interface ApiEnv {
   readonly VITE_DISTRIBUTOR_API_ORIGIN?: string;
   readonly VITE_PARTNER_API_ORIGIN?: string;
   readonly VITE_MEDIA_ORIGIN?: string;
+  /** Optional: the origin of `publicClient` instead of the distributor API's. */
+  readonly VITE_PUBLIC_CLIENT_ORIGIN?: string;
+  /** Optional: the origin of `gatewayClient` instead of the distributor API's. */
+  readonly VITE_GATEWAY_CLIENT_ORIGIN?: string;
+  /** Optional: the origin of `controlClient` instead of the partner club API's. */
+  readonly VITE_CONTROL_CLIENT_ORIGIN?: string;
 }
+
+type OriginSetting = Exclude<keyof ApiEnv, 'MODE' | 'PROD'>;
 
 /** A missing or malformed API setting; the message names the setting and what is wrong. */
 export class ApiConfigError extends Error {
@@ -34,10 +54,7 @@ export class ApiConfigError extends Error {
  * Reads one origin setting: an absolute http(s) URL made of scheme, host and optional port only
  * (a trailing slash is tolerated). A production build accepts https only.
  */
-function readOrigin(
-  env: ApiEnv,
-  variable: 'VITE_DISTRIBUTOR_API_ORIGIN' | 'VITE_PARTNER_API_ORIGIN' | 'VITE_MEDIA_ORIGIN',
-): string {
+function readOrigin(env: ApiEnv, variable: OriginSetting): string {
   const raw = env[variable]?.trim() ?? '';
   if (raw.length === 0) {
     throw new ApiConfigError(
@@ -75,9 +92,17 @@ function readOrigin(
  * the origin alone. Throws `ApiConfigError`.
  */
 export function readApiConfig(env: ApiEnv): ApiConfig {
+  const distributor = readOrigin(env, 'VITE_DISTRIBUTOR_API_ORIGIN');
+  const partner = readOrigin(env, 'VITE_PARTNER_API_ORIGIN');
+  /** A client's own origin when its setting is given, its API's otherwise. */
+  const own = (variable: OriginSetting, fallback: string) =>
+    (env[variable]?.trim() ?? '') === '' ? fallback : readOrigin(env, variable);
   return {
-    distributorApiBase: readOrigin(env, 'VITE_DISTRIBUTOR_API_ORIGIN') + distributorApiPath,
-    partnerApiBase: readOrigin(env, 'VITE_PARTNER_API_ORIGIN') + partnerApiPath,
+    distributorApiBase: distributor + distributorApiPath,
+    partnerApiBase: partner + partnerApiPath,
+    publicApiBase: own('VITE_PUBLIC_CLIENT_ORIGIN', distributor) + distributorApiPath,
+    gatewayApiBase: own('VITE_GATEWAY_CLIENT_ORIGIN', distributor) + distributorApiPath,
+    controlApiBase: own('VITE_CONTROL_CLIENT_ORIGIN', partner) + partnerApiPath,
     mediaOrigin: readOrigin(env, 'VITE_MEDIA_ORIGIN'),
   };
 }

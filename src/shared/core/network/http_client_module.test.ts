@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryCrashReporter } from '@/platform/memory/crash_reporter';
 import { apiConfig } from '@/shared/core/config/api_config';
 import { Failure, HttpErrorMapper } from '@/shared/core/failures';
-import { distributorApi, partnerApi } from '@stand-in/hosts';
+import { controlApi, distributorApi, gatewayApi, partnerApi, publicApi } from '@stand-in/hosts';
 import { networkCheckPath } from '@stand-in/network/network_handlers';
 import { standInServer } from '@stand-in/node';
 import { HttpClientModule, httpClientNames, type HttpClientName } from './http_client_module';
@@ -42,10 +42,10 @@ describe('the five HTTP clients', () => {
       Object.fromEntries(Object.entries(clients).map(([name, client]) => [name, client.baseUrl])),
     ).toEqual({
       proClient: distributorApi,
-      publicClient: distributorApi,
+      publicClient: publicApi,
       bonusClient: partnerApi,
-      gatewayClient: distributorApi,
-      controlClient: partnerApi,
+      gatewayClient: gatewayApi,
+      controlClient: controlApi,
     });
     for (const client of Object.values(clients)) {
       expect(client.interceptorNames).toEqual([
@@ -89,7 +89,7 @@ describe('HtmlResponseInterceptor on the built clients', () => {
 
   it('leaves an HTML page with an error status an ordinary bad response', async () => {
     const { clients, crashReporter } = setUp();
-    const error = await failureOf(clients.gatewayClient.get(`${networkCheckPath}/html-error`));
+    const error = await failureOf(clients.proClient.get(`${networkCheckPath}/html-error`));
     expect(error.kind).toBe('badResponse');
     expect(error.response?.statusCode).toBe(502);
     expect(error.error).toBeUndefined();
@@ -153,7 +153,7 @@ describe('ErrorTelemetryInterceptor on the built clients', () => {
     ],
     ['a dropped connection', () => HttpResponse.error(), 'net: GET /catalog/items → connectionError'],
   ])('only logs %s', async (_name, answer, line) => {
-    standInServer.use(http.get(`${distributorApi}/catalog/items`, answer));
+    standInServer.use(http.get(`${publicApi}/catalog/items`, answer));
     const { clients, crashReporter } = setUp();
     await failureOf(clients.publicClient.get('/catalog/items', { query: { token: 'never-logged' } }));
     await settle();

@@ -47,7 +47,7 @@ export class HttpClientModule implements Record<
 
   /** The distributor API's public requests (leads). */
   publicClient(crashReporter: CrashReporter): HttpClient {
-    return HttpClientModule.build(this.config.distributorApiBase, crashReporter);
+    return HttpClientModule.build(this.config.publicApiBase, crashReporter);
   }
 
   /** The BONUS zone's client, on the partner club API. */
@@ -57,12 +57,12 @@ export class HttpClientModule implements Record<
 
   /** The distributor API's gateway requests (public catalog, media). */
   gatewayClient(crashReporter: CrashReporter): HttpClient {
-    return HttpClientModule.build(this.config.distributorApiBase, crashReporter);
+    return HttpClientModule.build(this.config.gatewayApiBase, crashReporter);
   }
 
   /** The partner club API's product check. */
   controlClient(crashReporter: CrashReporter): HttpClient {
-    return HttpClientModule.build(this.config.partnerApiBase, crashReporter);
+    return HttpClientModule.build(this.config.controlApiBase, crashReporter);
   }
 
   static build(baseUrl: string, crashReporter: CrashReporter): HttpClient {

@@ -7,6 +7,17 @@ import tseslint from 'typescript-eslint';
 
 const zones = ['pro', 'bonus', 'promo'];
 
+/**
+ * Zones never import each other: what two zones share lives in src/shared, and the one place that
+ * joins BONUS to PRO is the BONUS bridge, src/app/bonus, which sits outside the zones.
+ */
+const crossZoneImports = zones.map((zone) => ({
+  target: `./src/${zone}`,
+  from: zones.filter((other) => other !== zone).map((other) => `./src/${other}`),
+  message:
+    'Zones never import each other: move what both use to src/shared, or join them in the BONUS bridge (src/app/bonus).',
+}));
+
 /** Folders that hold implementations: only the composition root may import them. */
 const implementationFolders = ['./src/platform', ...zones.map((zone) => `./src/${zone}/infrastructure`)];
 
@@ -113,10 +124,22 @@ export default tseslint.config(
               message:
                 'Only src/injection imports implementations; resolve the interface from the service locator.',
             },
+            ...crossZoneImports,
+            {
+              target: ['./src/app/kestrum_app.tsx', './src/app/routes', './src/app/deep_links'],
+              from: './src/injection',
+              message:
+                'The root view and the app shell take what they need from injection: add it to the services that src/injection builds for them.',
+            },
           ],
         },
       ],
     },
+  },
+  // Tests keep to their zone too.
+  {
+    files: zones.map((zone) => `src/${zone}/**/*.test.{ts,tsx}`),
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: crossZoneImports }] },
   },
   // PRO locations come from the PRO location builders (src/pro/presentation/routes), never from an
   // address written by hand, which would drift from the route table. The PRO routing core (the
@@ -163,6 +186,7 @@ export default tseslint.config(
               message:
                 'Infrastructure receives platform ports from the composition root and never imports views.',
             },
+            ...crossZoneImports,
           ],
         },
       ],
@@ -173,7 +197,19 @@ export default tseslint.config(
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'import-x/no-restricted-paths': 'off',
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: ['./src/injection', './src/app', ...zones.map((zone) => `./src/${zone}`)],
+              message:
+                'Adapters implement the ports of src/shared/core/platform and know nothing of the app, its zones or the composition root.',
+            },
+          ],
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

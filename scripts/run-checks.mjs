@@ -11,6 +11,8 @@ mkdirSync(reports, { recursive: true });
 const steps = [
   { name: 'type check', cmd: ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.json'] },
   { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings=0'] },
+  // Every file as Prettier writes it (`npm run format` rewrites them).
+  { name: 'formatting', cmd: ['npx', 'prettier', '--check', '.'] },
   {
     name: 'unit and view tests',
     cmd: [

@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_CONTROL_CLIENT_ORIGIN?: string;
   /** The partner club's media host, before which relative image paths are put (an origin only). */
   readonly VITE_MEDIA_ORIGIN?: string;
+  /** The distributor's contact phone as people read it, e.g. "+7 (800) 100-45-45". */
+  readonly VITE_CONTACT_PHONE?: string;
 }
 
 interface ImportMeta {

@@ -6,6 +6,8 @@ import { proAnalyticsHandlers } from './pro_analytics/pro_analytics_handlers';
 import { proAuthHandlers } from './pro_auth/pro_auth_handlers';
 import { proPasskeyHandlers } from './pro_passkey/pro_passkey_handlers';
 import { proUserHandlers } from './pro_user/pro_user_handlers';
+import { promoControlHandlers } from './promo_control/promo_control_handlers';
+import { promoLeadsHandlers } from './promo_leads/promo_leads_handlers';
 import { rolloutHandlers } from './rollout/rollout_handlers';
 import { systemHandlers } from './system/system_handlers';
 
@@ -20,4 +22,6 @@ export const handlers: RequestHandler[] = [
   ...rolloutHandlers,
   ...proAnalyticsHandlers,
   ...promoCatalogHandlers,
+  ...promoLeadsHandlers,
+  ...promoControlHandlers,
 ];

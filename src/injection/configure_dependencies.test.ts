@@ -11,6 +11,7 @@ import { HttpClientModule, httpClientNames } from '@/shared/core/network/http_cl
 import { RecordingAuthRepository } from '@/bonus/domain/auth/testing/recording_auth_repository';
 import { RecordingUserRepository } from '@/bonus/domain/user/testing/recording_user_repository';
 import type { Token } from '@/shared/core/di/service_locator';
+import { contactPhone } from '@/shared/core/config/contact_phone';
 import { configureDependencies } from './configure_dependencies';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { PromoCatalogTokens as C } from './tokens/promo_catalog_tokens';
@@ -143,6 +144,7 @@ describe('composition root', () => {
       http: new HttpClientModule(apiConfig()),
       api: apiConfig(),
       linkHosts: readLinkHosts(),
+      contactPhone: contactPhone(),
     };
     const orders = singletonRows(new ServiceLocator(), modules).map((row) => row.order);
     expect(

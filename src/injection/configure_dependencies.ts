@@ -1,4 +1,5 @@
 import { apiConfig } from '@/shared/core/config/api_config';
+import { contactPhone } from '@/shared/core/config/contact_phone';
 import { readLinkHosts } from '@/shared/core/config/link_hosts';
 import { locator, type ServiceLocator } from '@/shared/core/di/service_locator';
 import { HttpClientModule } from '@/shared/core/network/http_client_module';
@@ -7,6 +8,7 @@ import { registerBonusIdentity } from './register_bonus_identity';
 import { registerProAccount } from './register_pro_account';
 import { registerProIdentity } from './register_pro_identity';
 import { registerPromoCatalog } from './register_promo_catalog';
+import { registerPromoCheck } from './register_promo_check';
 import { registerShell } from './register_shell';
 import type { FeatureRegistration, Modules } from './registration';
 import { singletonRows } from './singletons';
@@ -19,6 +21,7 @@ const features: readonly FeatureRegistration[] = [
   registerProAccount,
   registerPromoCatalog,
   registerBonusIdentity,
+  registerPromoCheck,
 ];
 
 /**
@@ -41,5 +44,6 @@ export async function configureDependencies(app: AppModule, sl: ServiceLocator =
     http: new HttpClientModule(apiConfig()),
     api: apiConfig(),
     linkHosts: readLinkHosts(),
+    contactPhone: contactPhone(),
   });
 }

@@ -19,10 +19,10 @@ import { ShellTokens as T } from './tokens/shell_tokens';
 import { zoneSessionEnds } from './zone_sessions';
 
 /**
- * The BONUS basket-code check and the promo authenticity check are not part of this build yet:
- * both answer "unavailable", which sends every product-check link to the public check page.
+ * The BONUS basket-code check is not part of this build yet: it answers "unavailable", which hands
+ * a seller's product-check link to the promo authenticity check.
  */
-const checkNotInThisBuild = { call: async () => failed(Failure.unavailable()) };
+const basketCheckNotInThisBuild = { call: async () => failed(Failure.unavailable()) };
 
 /** The app shell: platform instances, clients, zones, router, links, rollout and consent. */
 export const registerShell: FeatureRegistration = (sl, modules) => {
@@ -48,8 +48,7 @@ export const registerShell: FeatureRegistration = (sl, modules) => {
     T.sessionRepository,
     () => new DualContourSessionRepository(sl.get(T.secureStorage), zoneSessionEnds(sl)),
   );
-  sl.registerFactory(T.checkBasketItem, () => checkNotInThisBuild);
-  sl.registerFactory(T.checkProductCode, () => checkNotInThisBuild);
+  sl.registerFactory(T.checkBasketItem, () => basketCheckNotInThisBuild);
   sl.registerFactory(
     T.productCheckHandler,
     () =>

@@ -10,6 +10,8 @@ export interface Modules {
   readonly http: HttpClientModule;
   readonly api: ApiConfig;
   readonly linkHosts: LinkHosts;
+  /** The distributor's contact phone that the promo texts end with. */
+  readonly contactPhone: string;
 }
 
 /**

@@ -14,6 +14,7 @@ import { DeviceSidProvider } from '@/shared/core/identity/device_sid_provider';
 import { HttpClientNames, type HttpClientName } from '@/shared/core/network/http_client_module';
 import { AppModeBloc } from '@/shared/session/app_mode_bloc';
 import { ThemeCubit } from '@/shared/settings/theme_cubit';
+import { promoPageServices } from './promo_pages';
 import type { Modules } from './registration';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProFrameTokens as F } from './tokens/pro_frame_tokens';
@@ -132,6 +133,7 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
           new AppRouter({
             appModeBloc: sl.get(T.appModeBloc),
             crashReporter: sl.get(T.crashReporter),
+            promoPages: promoPageServices(sl, modules),
             ...zoneRouting(sl),
           }),
         ),

@@ -12,6 +12,9 @@ import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
 import { DualContourSessionRepository } from '@/shared/session/session_repository';
 import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
+import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
+import { ProductCheck } from '@/promo/domain/control/product_check';
+import { testPromoPages } from '@/test/promo_check_harness';
 import { AppRouter } from '../routes/app_router';
 import { DeepLinkHandler } from './deep_link_handler';
 import { ProductCheckDispatcher } from './product_check_dispatcher';
@@ -27,6 +30,7 @@ async function app(options: { stored: Record<string, string>; basketAnswer: 'pro
   const crashReporter = new MemoryCrashReporter();
   appRouter = new AppRouter({
     appModeBloc: bloc,
+    promoPages: testPromoPages(),
     crashReporter,
     history: { kind: 'memory', initialEntries: ['/'] },
   });
@@ -39,7 +43,7 @@ async function app(options: { stored: Record<string, string>; basketAnswer: 'pro
       call: async () =>
         options.basketAnswer === 'product42' ? success(42) : failed(Failure.unauthenticated()),
     },
-    checkProductCode: { call: async () => success({ kind: 'notRegistered' as const }) },
+    checkProductCode: { call: async () => success(ProductCheck.unregistered()) },
   });
   const handler = new DeepLinkHandler({
     steering: new DeepLinkSteering(),
@@ -49,7 +53,11 @@ async function app(options: { stored: Record<string, string>; basketAnswer: 'pro
     resolver: new DeepLinkResolver(readLinkHosts({})),
     navigation: router,
   });
-  render(<RouterView navigator={router} />);
+  render(
+    <SnackBarHost>
+      <RouterView navigator={router} />
+    </SnackBarHost>,
+  );
   await act(async () => {
     bloc.add(AppModeEvent.started(0));
     await bloc.settled();
@@ -83,7 +91,8 @@ describe('a control link end to end', () => {
       basketAnswer: 'signedOut',
     });
     handler.dispatch('https://kestrum.example/control/C0DE-1');
-    expect(await screen.findByRole('heading', { name: 'Проверка подлинности' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Проверка оригинальности' })).toBeInTheDocument();
+    expect(await screen.findByText('Возможно, деталь не наша')).toBeInTheDocument();
     expect(router.currentPath).toBe('/control/C0DE-1');
     expect(bloc.state.kind).toBe('promo');
   });

@@ -6,19 +6,31 @@ import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { AppModeState } from '@/shared/session/app_mode_state';
 import { DualContourSessionRepository } from '@/shared/session/session_repository';
 import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
-import { ProductCheckDispatcher, type ProductCheckVerdict } from './product_check_dispatcher';
+import { CheckedProduct } from '@/promo/domain/control/checked_product';
+import { ProductCheck } from '@/promo/domain/control/product_check';
+import { ProductCheckDispatcher } from './product_check_dispatcher';
 import { RecordingNavigation } from './test_navigation';
 
 type Answer<T> = FailureOr<T, { readonly kind: string }> | 'throws';
 
-const genuine = (id?: number | null): Answer<ProductCheckVerdict> =>
-  success({ kind: 'genuine', product: { id } });
-const notRegistered: Answer<ProductCheckVerdict> = success({ kind: 'notRegistered' });
+const product = (id: number | undefined) =>
+  CheckedProduct.create({
+    id,
+    name: '',
+    code: '',
+    brand: '',
+    article: '',
+    type: '',
+    barcode: '',
+    madeOn: '',
+  });
+const genuine = (id?: number): Answer<ProductCheck> => success(ProductCheck.genuine(product(id)));
+const notRegistered: Answer<ProductCheck> = success(ProductCheck.unregistered());
 
 async function dispatcherWith(options: {
   stored?: Record<string, string>;
   basket: Answer<number>;
-  publicCheck: Answer<ProductCheckVerdict>;
+  publicCheck: Answer<ProductCheck>;
 }) {
   const sessions = new DualContourSessionRepository(new FakeSecureStorage(options.stored));
   const bloc = new AppModeBloc(sessions);
@@ -48,7 +60,7 @@ const card42 = ['goNamed bonus_catalog', 'goNamed bonus_catalogDetail {"id":"42"
 const publicPage = ['go /control/C0DE'];
 
 describe('ProductCheckDispatcher.open', () => {
-  it.each<[string, Record<string, string>, Answer<number>, Answer<ProductCheckVerdict>, string[], string[]]>([
+  it.each<[string, Record<string, string>, Answer<number>, Answer<ProductCheck>, string[], string[]]>([
     ['bonus never entered', {}, success(42), genuine(42), publicPage, []],
     ['the BONUS check knows the product', seller, success(42), notRegistered, card42, ['basket C0DE']],
     [
@@ -71,7 +83,7 @@ describe('ProductCheckDispatcher.open', () => {
       'genuine without an id',
       seller,
       failed(Failure.network()),
-      genuine(null),
+      genuine(undefined),
       publicPage,
       ['basket C0DE', 'public C0DE'],
     ],

@@ -1,3 +1,4 @@
+import type { ProductCheck } from '@/promo/domain/control/product_check';
 import type { FailureOr } from '@/shared/core/failures/failure_or';
 import type { Navigation } from '@/shared/core/routing/navigation';
 import { locationSegment } from '@/shared/core/routing/route_location';
@@ -16,14 +17,9 @@ export interface BasketItemCheck {
   call(hash: string): Promise<FailureOr<number, { readonly kind: string }>>;
 }
 
-/** The verdict of the public check, as far as the dispatcher reads it. */
-export type ProductCheckVerdict =
-  | { readonly kind: 'genuine'; readonly product: { readonly id?: number | null } }
-  | { readonly kind: 'notRegistered' };
-
 /** What the dispatcher needs of the promo `CheckProductCode`: the public authenticity check. */
 export interface ProductCodeCheck {
-  call(hash: string): Promise<FailureOr<ProductCheckVerdict, { readonly kind: string }>>;
+  call(hash: string): Promise<FailureOr<ProductCheck, { readonly kind: string }>>;
 }
 
 export interface ProductCheckDispatcherDeps {
@@ -62,7 +58,7 @@ export class ProductCheckDispatcher implements ProductCheckHandler {
     const verdict = await answered(() => checkProductCode.call(hash));
     if (verdict?.kind === 'success' && verdict.value.kind === 'genuine') {
       const id = verdict.value.product.id;
-      if (id !== undefined && id !== null) return this.openBonusCard(id, hash);
+      if (id !== undefined) return this.openBonusCard(id, hash);
     }
     return this.openPublicCheck(hash);
   }

@@ -7,6 +7,8 @@ import { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
 import { DualContourSessionRepository } from '@/shared/session/session_repository';
 import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
+import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
+import { testPromoPages } from '@/test/promo_check_harness';
 import { AppRouter } from './app_router';
 import type { ZoneGuards } from './zone_redirect';
 
@@ -17,13 +19,16 @@ function startApp(options: { at?: string; stored?: Record<string, string>; guard
   const bloc = new AppModeBloc(new DualContourSessionRepository(new FakeSecureStorage(options.stored)));
   appRouter = new AppRouter({
     appModeBloc: bloc,
+    promoPages: testPromoPages(),
     zoneGuards: options.guards,
     history: { kind: 'memory', initialEntries: [options.at ?? '/'] },
   });
   const router = appRouter.router;
   render(
     <AppModeScope.Provider value={bloc}>
-      <RouterView navigator={router} />
+      <SnackBarHost>
+        <RouterView navigator={router} />
+      </SnackBarHost>
     </AppModeScope.Provider>,
   );
   return { bloc, router };
@@ -75,7 +80,8 @@ describe('top router', () => {
   ])('opens the product check %s and never redirects it', async (_case, events) => {
     const { bloc, router } = startApp({ at: '/control/AB-12' });
     for (const event of events) await settle(bloc, event);
-    expect(await screen.findByText('AB-12')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Проверка оригинальности' })).toBeInTheDocument();
+    expect(await screen.findByText('Возможно, деталь не наша')).toBeInTheDocument();
     expect(router.currentPath).toBe('/control/AB-12');
   });
 

@@ -1,3 +1,4 @@
+import type { PromoPageServices } from '@/promo/presentation/routes/promo_pages';
 import { AppNavigator, type RouterHistory } from '@/shared/core/routing/app_navigator';
 import type { CrashReporter } from '@/shared/core/diagnostics/crash_reporter';
 import { NavigationBreadcrumbs } from '@/shared/core/diagnostics/navigation_breadcrumbs';
@@ -8,6 +9,8 @@ import { openZoneGuards, zoneRedirect, type ZoneGuards } from './zone_redirect';
 
 export interface AppRouterOptions {
   readonly appModeBloc: AppModeBloc;
+  /** What the promo pages outside the tab shell take. */
+  readonly promoPages: PromoPageServices;
   /** Receives the navigation breadcrumbs ("nav: " lines and the "screen" key). */
   readonly crashReporter?: CrashReporter;
   readonly zoneRoutes?: ZoneRouteTables;
@@ -26,10 +29,10 @@ export class AppRouter {
 
   get router(): AppNavigator {
     if (!this.built) {
-      const { appModeBloc, crashReporter, zoneRoutes, zoneGuards, history } = this.options;
+      const { appModeBloc, promoPages, crashReporter, zoneRoutes, zoneGuards, history } = this.options;
       const guards = zoneGuards ?? openZoneGuards;
       this.built = new AppNavigator({
-        routes: appRoutes(zoneRoutes ?? placeholderZoneRoutes),
+        routes: appRoutes(promoPages, zoneRoutes ?? placeholderZoneRoutes),
         redirect: (location) => zoneRedirect(location, appModeBloc.state, guards),
         refresh: new RouterRefreshStream(appModeBloc),
         observers: crashReporter ? [new NavigationBreadcrumbs(crashReporter)] : [],

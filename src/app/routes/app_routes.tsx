@@ -1,7 +1,8 @@
+import type { PromoPageServices } from '@/promo/presentation/routes/promo_pages';
+import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, statefulShell, type RouteNode } from '@/shared/core/routing/route_tree';
 import {
   MediaPlayerScreen,
-  ProductCheckScreen,
   PromoBonusScreen,
   PromoCatalogScreen,
   PromoEntryScreen,
@@ -13,6 +14,12 @@ import {
   placeholderBonusRoutes,
   placeholderProRoutes,
 } from './placeholder_screens';
+
+// The product check loads on first use, like every screen outside the start.
+const ProductCheckPage = lazyScreen(
+  () => import('@/promo/presentation/control/product_check_page'),
+  'ProductCheckPage',
+);
 
 export interface ZoneRouteTables {
   /** All routes of the PRO zone, under "/pro". */
@@ -28,9 +35,12 @@ export const placeholderZoneRoutes: ZoneRouteTables = {
 
 /**
  * The app's one static route tree: the splash, the promo zone's five-tab shell, the pages that
- * cover it, and the PRO and BONUS zones' own tables.
+ * cover it (built with `promo`), and the PRO and BONUS zones' own tables.
  */
-export function appRoutes(zones: ZoneRouteTables = placeholderZoneRoutes): readonly RouteNode[] {
+export function appRoutes(
+  promo: PromoPageServices,
+  zones: ZoneRouteTables = placeholderZoneRoutes,
+): readonly RouteNode[] {
   return [
     page('/splash', () => <SplashScreen />, { name: 'splash' }),
     statefulShell(
@@ -51,9 +61,14 @@ export function appRoutes(zones: ZoneRouteTables = placeholderZoneRoutes): reado
       ),
       { name: 'promoMediaPlayer' },
     ),
-    page('/control/:hash', ({ params }) => <ProductCheckScreen hash={params.hash ?? ''} />, {
-      name: 'productCheck',
-    }),
+    // Keyed by the code: another code is a fresh page with a fresh check.
+    page(
+      '/control/:hash',
+      ({ params }) => (
+        <ProductCheckPage key={params.hash} hash={params.hash ?? ''} services={promo.productCheck} />
+      ),
+      { name: 'productCheck' },
+    ),
     page('/promo/entry', () => <PromoEntryScreen />, { name: 'promoEntry' }),
     ...zones.pro,
     ...zones.bonus,

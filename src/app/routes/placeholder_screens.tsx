@@ -143,15 +143,6 @@ export function MediaPlayerScreen({ slug, title }: { slug: string; title?: strin
   );
 }
 
-/** Holds the place of `ProductCheckScreen(hash)`, the public authenticity check. */
-export function ProductCheckScreen({ hash }: { hash: string }) {
-  return (
-    <PlaceholderScreen title="Проверка подлинности" screen="ProductCheckScreen">
-      <Typography>{hash}</Typography>
-    </PlaceholderScreen>
-  );
-}
-
 /**
  * Holds the place of `PromoEntryScreen`, with the least it must do: its two program choices move the
  * visitor into PRO or BONUS (`AppModeZoneEntered`); the zone redirect and guards do the rest.

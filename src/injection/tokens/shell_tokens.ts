@@ -1,10 +1,7 @@
 import type { AppRouter } from '@/app/routes/app_router';
 import type { DeepLinkHandler } from '@/app/deep_links/deep_link_handler';
-import type {
-  BasketItemCheck,
-  ProductCheckHandler,
-  ProductCodeCheck,
-} from '@/app/deep_links/product_check_dispatcher';
+import type { BasketItemCheck, ProductCheckHandler } from '@/app/deep_links/product_check_dispatcher';
+import type { CheckProductCode } from '@/promo/domain/control/check_product_code';
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/consent/analytics_consent_store';
 import type { AppAnalytics } from '@/shared/core/analytics/app_analytics';
 import type { ReferenceCache } from '@/shared/core/cache/reference_cache';
@@ -61,7 +58,8 @@ export const ShellTokens = {
   router: token<AppNavigator>('AppNavigator'),
   backNavigation: token<BackNavigation>('BackNavigation'),
   checkBasketItem: token<BasketItemCheck>('CheckBasketItem'),
-  checkProductCode: token<ProductCodeCheck>('CheckProductCode'),
+  /** The promo authenticity check; the product-check dispatcher takes it too. */
+  checkProductCode: token<CheckProductCode>('CheckProductCode'),
   productCheckHandler: token<ProductCheckHandler>('ProductCheckHandler'),
   deepLinkHandler: token<DeepLinkHandler>('DeepLinkHandler'),
   deepLinkSteering: token<DeepLinkSteering>('DeepLinkSteering'),

@@ -3,13 +3,32 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppNavigator } from '@/shared/core/routing';
 import { KsText, useKs } from '@/shared/ui/theme/ks_tokens';
 
-/** The frame of the account pages: an app bar with a back button and the title, then the body. */
-export function AccountPageScaffold({ title, children }: { title: string; children?: ReactNode }) {
+/** The app bar's leading button in place of "Назад": its icon, its name (also its tooltip) and its action. */
+export interface PageLeadingAction {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly onClick: () => void;
+}
+
+/**
+ * The frame of the account pages and other full pages: an app bar with a back button (or the
+ * given leading button) and the title, then the body.
+ */
+export function AccountPageScaffold({
+  title,
+  leading,
+  children,
+}: {
+  title: string;
+  leading?: PageLeadingAction;
+  children?: ReactNode;
+}) {
   const navigator = useAppNavigator();
   const theme = useTheme();
   const ks = useKs();
@@ -30,9 +49,17 @@ export function AccountPageScaffold({ title, children }: { title: string; childr
         sx={{ bgcolor: ks.surface, borderBottom: `1px solid ${ks.line}` }}
       >
         <Toolbar variant="dense" sx={{ gap: 1 }}>
-          <IconButton edge="start" aria-label="Назад" onClick={() => void navigator.pop()}>
-            <ArrowBack />
-          </IconButton>
+          {leading ? (
+            <Tooltip title={leading.label}>
+              <IconButton edge="start" aria-label={leading.label} onClick={leading.onClick}>
+                {leading.icon}
+              </IconButton>
+            </Tooltip>
+          ) : (
+            <IconButton edge="start" aria-label="Назад" onClick={() => void navigator.pop()}>
+              <ArrowBack />
+            </IconButton>
+          )}
           <h1 style={{ ...KsText.section(theme), margin: 0 }}>{title}</h1>
         </Toolbar>
       </AppBar>

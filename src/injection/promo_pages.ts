@@ -1,0 +1,28 @@
+import type { LeadFormServices } from '@/promo/presentation/leads/lead_form_scope';
+import type { PromoPageServices } from '@/promo/presentation/routes/promo_pages';
+import type { ServiceLocator } from '@/shared/core/di/service_locator';
+import type { Modules } from './registration';
+import { PromoCheckTokens as C } from './tokens/promo_check_tokens';
+import { ShellTokens as T } from './tokens/shell_tokens';
+
+/** The lead sheet's services: a new holder per opening and the contact phone of the build. */
+export function leadFormServices(sl: ServiceLocator, modules: Modules): LeadFormServices {
+  return { createBloc: () => sl.get(C.leadFormBloc), contactPhone: modules.contactPhone };
+}
+
+/**
+ * What the promo pages outside the tab shell take. Everything is resolved when a page uses it,
+ * never while the routes are declared (the back navigation is built after the router).
+ */
+export function promoPageServices(sl: ServiceLocator, modules: Modules): PromoPageServices {
+  return {
+    productCheck: {
+      createBloc: () => sl.get(C.productCheckBloc),
+      openExternal: (url) => sl.get(T.externalLinks).open(url),
+      // The bare host of the club's site ("www." is its other form).
+      partnerSiteHost: modules.linkHosts.partnerSite[0] ?? '',
+      goBack: () => sl.get(T.backNavigation).popTop(),
+      leadForm: leadFormServices(sl, modules),
+    },
+  };
+}

@@ -1,0 +1,8 @@
+/** The locations of the promo zone's pages. */
+export const PromoRoutePaths = Object.freeze({
+  home: '/promo/home',
+  catalog: '/promo/catalog',
+  media: '/promo/media',
+  bonus: '/promo/bonus',
+  pro: '/promo/pro',
+});

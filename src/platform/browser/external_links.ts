@@ -1,14 +1,24 @@
 import type { ExternalLinks } from '@/shared/core/platform/external_links';
 
-type OpenWindow = (url: string, target: string, features: string) => unknown;
+/** The part of an opened tab this adapter touches. */
+interface OpenedWindow {
+  opener: unknown;
+}
 
-/** Opens the address in a new browser tab, without giving the new page a handle on this one. */
+type OpenWindow = (url: string, target: string) => OpenedWindow | null;
+
+/**
+ * Opens the address in a new browser tab, without giving the new page a handle on this one. The
+ * "noopener" feature would make the browser answer null even for a tab it opened, so the tab is
+ * opened plainly and its opener cleared at once; null then means the browser blocked it.
+ */
 export class BrowserExternalLinks implements ExternalLinks {
-  constructor(
-    private readonly openWindow: OpenWindow = (url, target, features) => window.open(url, target, features),
-  ) {}
+  constructor(private readonly openWindow: OpenWindow = (url, target) => window.open(url, target)) {}
 
   async open(url: string): Promise<boolean> {
-    return this.openWindow(url, '_blank', 'noopener,noreferrer') != null;
+    const opened = this.openWindow(url, '_blank');
+    if (opened === null) return false;
+    opened.opener = null;
+    return true;
   }
 }

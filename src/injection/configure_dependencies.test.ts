@@ -16,6 +16,10 @@ import { configureDependencies } from './configure_dependencies';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { PromoCatalogTokens as C } from './tokens/promo_catalog_tokens';
 import { singletonRows } from './singletons';
+import { leadRequest } from '@/test/promo_check_harness';
+import { LeadFormEvent } from '@/promo/presentation/leads/bloc/lead_form_event';
+import { promoLeadsStore } from '@stand-in/promo_leads/promo_leads_store';
+import { PromoCheckTokens as L } from './tokens/promo_check_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
@@ -194,6 +198,19 @@ describe('composition root', () => {
     await authBloc.settled();
     expect(authBloc.state.kind).toBe('authenticated');
     expect(bonusAuth.operations).toEqual(['refreshToken']);
+  });
+
+  it('registers the lead form and the product check as factories on the public and control clients', async () => {
+    const { sl } = await configured();
+    for (const key of [...Object.values(L), T.checkProductCode]) expect(sl.lifetimeOf(key)).toBe('factory');
+    const check = await sl.get(T.checkProductCode).call('KS-7Q2M-4481');
+    expect(check.kind === 'success' && check.value.kind === 'genuine' && check.value.product.id).toBe(1042);
+    const leadForm = sl.get(L.leadFormBloc);
+    expect(leadForm).not.toBe(sl.get(L.leadFormBloc));
+    leadForm.add(LeadFormEvent.submitted(leadRequest({ type: 'contact', pageUrl: '/promo/home' })));
+    await leadForm.settled();
+    expect(String(leadForm.state)).toBe('LeadFormState.sent(id: lead-00001)');
+    expect(promoLeadsStore.get()).toHaveLength(1);
   });
 
   it('leaves the rest unregistered when the preferences cannot be loaded', async () => {

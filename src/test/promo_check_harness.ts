@@ -1,4 +1,6 @@
 import { CheckProductCode } from '@/promo/domain/control/check_product_code';
+import { CheckedProduct } from '@/promo/domain/control/checked_product';
+import { LeadRequest } from '@/promo/domain/leads/entities/lead_request';
 import { SubmitLead } from '@/promo/domain/leads/usecases/submit_lead';
 import { ProductCheckRepository } from '@/promo/infrastructure/control/product_check_repository';
 import { RemoteProductCheckDataSource } from '@/promo/infrastructure/control/remote_product_check_data_source';
@@ -15,6 +17,37 @@ import { distributorApi, partnerApi } from '@stand-in/hosts';
 
 /** The contact phone of the tests' build settings. */
 export const testContactPhone = '+7 (800) 100-45-45';
+
+/** A wholesale lead from the catalog with only the phone filled in, and the given changes. */
+export function leadRequest(changes: Partial<LeadRequest> = {}): LeadRequest {
+  return LeadRequest.create({
+    type: 'wholesale',
+    phone: '+7 (999) 123-45-67',
+    name: '',
+    company: '',
+    city: '',
+    email: '',
+    comment: '',
+    payload: {},
+    pageUrl: '/promo/catalog',
+    ...changes,
+  });
+}
+
+/** A checked product the club knows nothing about but the given fields. */
+export function checkedProduct(fields: Partial<CheckedProduct> = {}): CheckedProduct {
+  return CheckedProduct.create({
+    id: undefined,
+    name: '',
+    code: '',
+    brand: '',
+    article: '',
+    type: '',
+    barcode: '',
+    madeOn: '',
+    ...fields,
+  });
+}
 
 /** The public client of the distributor stand-in, as the app builds it. */
 export function standInPublicClient() {

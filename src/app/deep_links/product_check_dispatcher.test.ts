@@ -6,25 +6,14 @@ import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { AppModeState } from '@/shared/session/app_mode_state';
 import { DualContourSessionRepository } from '@/shared/session/session_repository';
 import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
-import { CheckedProduct } from '@/promo/domain/control/checked_product';
 import { ProductCheck } from '@/promo/domain/control/product_check';
+import { checkedProduct } from '@/test/promo_check_harness';
 import { ProductCheckDispatcher } from './product_check_dispatcher';
 import { RecordingNavigation } from './test_navigation';
 
 type Answer<T> = FailureOr<T, { readonly kind: string }> | 'throws';
 
-const product = (id: number | undefined) =>
-  CheckedProduct.create({
-    id,
-    name: '',
-    code: '',
-    brand: '',
-    article: '',
-    type: '',
-    barcode: '',
-    madeOn: '',
-  });
-const genuine = (id?: number): Answer<ProductCheck> => success(ProductCheck.genuine(product(id)));
+const genuine = (id?: number): Answer<ProductCheck> => success(ProductCheck.genuine(checkedProduct({ id })));
 const notRegistered: Answer<ProductCheck> = success(ProductCheck.unregistered());
 
 async function dispatcherWith(options: {

@@ -75,7 +75,7 @@ export function ProductCheckScreen({ hash, bloc, services }: ProductCheckScreenP
           case 'loading':
             return (
               <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 4 }}>
-                <CircularProgress aria-label="Проверяем код" />
+                <CircularProgress aria-label="Загрузка" />
               </Box>
             );
           case 'genuine':

@@ -3,7 +3,6 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type FormEvent, type KeyboardEvent } from 'react';
@@ -12,6 +11,7 @@ import { LeadType } from '@/promo/domain/leads/entities/lead_type';
 import { useBlocState, useOwnedHolder } from '@/shared/core/state/holder_hooks';
 import { withOpacity } from '@/shared/ui/theme/colors';
 import { KsText, useKs } from '@/shared/ui/theme/ks_tokens';
+import { BottomSheet } from '@/shared/ui/views/bottom_sheet';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { maskedPhoneInput, phoneMaskOptions } from '@/shared/ui/views/masked_phone_input';
 import type { LeadFormBloc } from './bloc/lead_form_bloc';
@@ -62,53 +62,25 @@ export interface LeadFormSheetProps {
  * closes (a request in flight goes on; its answer is shown nowhere).
  */
 export function LeadFormSheet({ open, request, services, onClose, onClosed }: LeadFormSheetProps) {
-  const ks = useKs();
   const bloc = useOwnedHolder(services.createBloc);
   useEffect(() => {
     if (!open) void bloc?.close();
   }, [open, bloc]);
 
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={onClose}
-      onOpen={() => {}}
-      disableSwipeToOpen
-      slotProps={{
-        transition: { onExited: onClosed },
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-label': request.title ?? LeadType.title(request.type),
-          sx: {
-            maxHeight: '92vh',
-            borderTopLeftRadius: 24,
-            borderTopRightRadius: 24,
-            bgcolor: ks.surface,
-            pb: 'env(safe-area-inset-bottom, 0px)',
-          },
-        },
-      }}
+      onClosed={onClosed}
+      label={request.title ?? LeadType.title(request.type)}
+      maxHeight="92vh"
     >
-      <Box
-        aria-hidden="true"
-        sx={{
-          width: 32,
-          height: 4,
-          borderRadius: 2,
-          bgcolor: ks.outline,
-          mx: 'auto',
-          mt: '12px',
-          flex: 'none',
-        }}
-      />
-      <Box sx={{ overflowY: 'auto', px: '20px', pt: 2, pb: '20px' }}>
+      <Box sx={{ overflowY: 'auto', px: '20px', pt: 1, pb: '20px' }}>
         {bloc && (
           <SheetBody bloc={bloc} request={request} contactPhone={services.contactPhone} onDone={onClose} />
         )}
       </Box>
-    </SwipeableDrawer>
+    </BottomSheet>
   );
 }
 

@@ -3,13 +3,13 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import kestrumIconUrl from '@/assets/brand/kestrum_icon.svg';
 import bonusIconUrl from '@/assets/zones/kestrum_bonus_appicon.svg';
 import proIconUrl from '@/assets/zones/kestrum_pro_appicon.svg';
 import { KsText, useKs } from '@/shared/ui/theme/ks_tokens';
+import { BottomSheet } from '@/shared/ui/views/bottom_sheet';
 import type { AppModeBloc } from '../app_mode_bloc';
 import { AppModeEvent } from '../app_mode_event';
 import type { AppZone } from '../app_zone';
@@ -57,40 +57,7 @@ export function ZoneSwitcherSheet({ open, zone, appMode, onClose, onSignIn }: Zo
   };
 
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      onOpen={() => {}}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-label': 'Раздел приложения',
-          sx: {
-            maxHeight: '85vh',
-            borderTopLeftRadius: 24,
-            borderTopRightRadius: 24,
-            bgcolor: ks.surface,
-            pb: 'env(safe-area-inset-bottom, 0px)',
-          },
-        },
-      }}
-    >
-      <Box
-        aria-hidden="true"
-        sx={{
-          width: 32,
-          height: 4,
-          borderRadius: 2,
-          bgcolor: ks.outline,
-          mx: 'auto',
-          mt: '12px',
-          mb: '8px',
-          flex: 'none',
-        }}
-      />
+    <BottomSheet open={open} onClose={onClose} label="Раздел приложения" maxHeight="85vh">
       <Box sx={{ overflowY: 'auto', px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <Box component="h2" sx={{ ...KsText.section(theme), m: 0, py: 1 }}>
           Раздел приложения
@@ -115,7 +82,7 @@ export function ZoneSwitcherSheet({ open, zone, appMode, onClose, onSignIn }: Zo
           </Button>
         )}
       </Box>
-    </SwipeableDrawer>
+    </BottomSheet>
   );
 }
 

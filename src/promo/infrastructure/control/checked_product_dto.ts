@@ -3,14 +3,7 @@ import { ProductCheck } from '@/promo/domain/control/product_check';
 import { field, isJsonObject, objectsOf, type JsonObject } from '@/shared/core/json/json_readers';
 import { textOfValue } from '@/shared/core/value_objects/value';
 import { ProductCheckFormatError } from './product_check_format_error';
-
-/** How a malformed-reply message names what came instead of an object. */
-function replyTypeName(value: unknown): string {
-  if (typeof value === 'string') return 'String';
-  if (Array.isArray(value)) return 'List<dynamic>';
-  if (value === undefined || value === null) return 'null';
-  return typeof value;
-}
+import { replyTypeName } from '../reply_type_name';
 
 /** A text value trimmed; anything else the empty text. */
 function _text(json: JsonObject, key: string): string {

@@ -1,8 +1,8 @@
 import type { ProductCheck } from '@/promo/domain/control/product_check';
 import type { IProductCheckRepository } from '@/promo/domain/control/product_check_repository';
 import type { Failure } from '@/shared/core/failures/failure';
-import { failed, success, type FailureOr } from '@/shared/core/failures/failure_or';
-import { sharedFailureOf } from '@/shared/core/repository/repository_call';
+import type { FailureOr } from '@/shared/core/failures/failure_or';
+import { sharedCall } from '@/shared/core/repository/repository_call';
 import type { IRemoteProductCheckDataSource } from './remote_product_check_data_source';
 
 /** The reason under which this repository's unexpected errors are reported. */
@@ -15,11 +15,7 @@ export const productCheckRepositoryReason = 'promo/control/product_check_reposit
 export class ProductCheckRepository implements IProductCheckRepository {
   constructor(private readonly remote: IRemoteProductCheckDataSource) {}
 
-  async check(hash: string): Promise<FailureOr<ProductCheck, Failure>> {
-    try {
-      return success(await this.remote.check(hash));
-    } catch (error) {
-      return failed(sharedFailureOf(error, productCheckRepositoryReason));
-    }
+  check(hash: string): Promise<FailureOr<ProductCheck, Failure>> {
+    return sharedCall(() => this.remote.check(hash), productCheckRepositoryReason);
   }
 }

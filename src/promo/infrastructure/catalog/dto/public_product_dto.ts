@@ -3,6 +3,7 @@ import { PublicVehicleOption } from '@/promo/domain/catalog/entities/public_vehi
 import { field, isJsonObject, objectsOf } from '@/shared/core/json/json_readers';
 import { textOfValue } from '@/shared/core/value_objects/value';
 import { PublicCatalogFormatError } from './public_catalog_format_error';
+import { replyTypeName } from '../../reply_type_name';
 
 /** A decimal integer text: an optional sign, then digits; no blanks, no point, no exponent. */
 const integerText = /^[+-]?\d+$/;
@@ -64,14 +65,6 @@ function productFromJson(json: Readonly<Record<string, unknown>>): PublicProduct
     previewImageUrl: _primaryImage(field(json, 'images')),
     analoguesCount: _int(field(json, 'analoguesCount')) ?? 0,
   });
-}
-
-/** How the "not an object" error names what came: as the gateway's own client would. */
-function replyTypeName(value: unknown): string {
-  if (typeof value === 'string') return 'String';
-  if (Array.isArray(value)) return 'List<dynamic>';
-  if (value === undefined || value === null) return 'null';
-  return typeof value;
 }
 
 /**

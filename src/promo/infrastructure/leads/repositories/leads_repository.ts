@@ -1,9 +1,8 @@
 import type { LeadRequest } from '@/promo/domain/leads/entities/lead_request';
 import type { ILeadsRepository } from '@/promo/domain/leads/repositories/leads_repository';
-import { stackOf } from '@/shared/core/diagnostics/error_text';
 import type { Failure } from '@/shared/core/failures/failure';
-import { failed, success, type FailureOr } from '@/shared/core/failures/failure_or';
-import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
+import type { FailureOr } from '@/shared/core/failures/failure_or';
+import { sharedCall } from '@/shared/core/repository/repository_call';
 import type { IRemoteLeadsDataSource } from '../datasources/remote_leads_data_source';
 
 /**
@@ -13,12 +12,7 @@ import type { IRemoteLeadsDataSource } from '../datasources/remote_leads_data_so
 export class LeadsRepository implements ILeadsRepository {
   constructor(private readonly remote: IRemoteLeadsDataSource) {}
 
-  async submit(request: LeadRequest): Promise<FailureOr<string, Failure>> {
-    try {
-      return success(await this.remote.submit(request));
-    } catch (error) {
-      const stack = stackOf(error);
-      return failed(HttpErrorMapper.map(error, stack === undefined ? {} : { stack }));
-    }
+  submit(request: LeadRequest): Promise<FailureOr<string, Failure>> {
+    return sharedCall(() => this.remote.submit(request));
   }
 }

@@ -54,10 +54,14 @@ function replyOnce(reply: () => Response) {
 const json = (body: JsonBodyType) => () => HttpResponse.json(body);
 
 describe('ProductCheckScreen', () => {
-  it('shows a genuine product with its code, name and facts in order', async () => {
+  it('shows the loader, then a genuine product with its code, name and facts in order', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    standInServer.use(http.get(checkUrl, async () => void (await gate), { once: true }));
     openCheck('KS-7Q2M-4481');
     expect(await screen.findByRole('heading', { level: 1, name: 'Проверка оригинальности' })).toBeVisible();
     expect(screen.getByRole('progressbar', { name: 'Загрузка' })).toBeVisible();
+    release();
     expect(await screen.findByRole('heading', { name: 'Оригинальный товар' })).toBeVisible();
     expect(screen.getByText('Код товара: KS-7Q2M-4481')).toBeVisible();
     expect(screen.getByText('Колодки тормозные передние')).toBeVisible();

@@ -194,10 +194,12 @@ describe('the lead sheet', () => {
     );
     const arrived: string[] = [];
     standInServer.events.on('response:mocked', ({ request }) => void arrived.push(request.url));
-    const { user, services, closings } = await open('wholesale');
+    const { user, sheet, services, closings } = await open('wholesale');
     await user.type(field('Телефон'), '9991234567');
     await user.click(send());
     await waitFor(() => expect(send()).toBeDisabled());
+    // The press took the focus from the field; the sheet takes it back before a key reaches it.
+    await waitFor(() => expect(sheet.contains(document.activeElement)).toBe(true));
     await user.keyboard('{Escape}');
     await waitFor(() => expect(closings).toEqual(['closed']));
     expect(services.built[0]?.isClosed).toBe(true);

@@ -12,8 +12,8 @@ import { LeadFormBloc } from '@/promo/presentation/leads/bloc/lead_form_bloc';
 import type { LeadFormServices } from '@/promo/presentation/leads/lead_form_scope';
 import type { PromoPageServices } from '@/promo/presentation/routes/promo_pages';
 import { MemoryCrashReporter } from '@/platform/memory/crash_reporter';
+import { apiConfig } from '@/shared/core/config/api_config';
 import { HttpClientModule } from '@/shared/core/network';
-import { distributorApi, partnerApi } from '@stand-in/hosts';
 
 /** The contact phone of the tests' build settings. */
 export const testContactPhone = '+7 (800) 100-45-45';
@@ -51,12 +51,12 @@ export function checkedProduct(fields: Partial<CheckedProduct> = {}): CheckedPro
 
 /** The public client of the distributor stand-in, as the app builds it. */
 export function standInPublicClient() {
-  return HttpClientModule.build(distributorApi, new MemoryCrashReporter());
+  return new HttpClientModule(apiConfig()).publicClient(new MemoryCrashReporter());
 }
 
 /** The control client of the partner club stand-in, as the app builds it. */
 export function standInControlClient() {
-  return HttpClientModule.build(partnerApi, new MemoryCrashReporter());
+  return new HttpClientModule(apiConfig()).controlClient(new MemoryCrashReporter());
 }
 
 /** `CheckProductCode` over the partner club stand-in. */

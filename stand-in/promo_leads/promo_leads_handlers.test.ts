@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { distributorApi } from '../hosts';
+import { publicApi } from '../hosts';
 import { leadsPerMinute } from './promo_leads_handlers';
 import { promoLeadsStore } from './promo_leads_store';
 
 const post = (body: unknown) =>
-  fetch(`${distributorApi}/public/leads`, {
+  fetch(`${publicApi}/public/leads`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),

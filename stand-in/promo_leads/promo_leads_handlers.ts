@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { distributorUrl, fail, jsonObjectBody } from '../stand_in_kit';
+import { publicApi } from '../hosts';
+import { fail, jsonObjectBody } from '../stand_in_kit';
 import { promoLeadsStore } from './promo_leads_store';
 
 /** Leads the stand-in accepts within one minute, counted over every caller (no device id is sent). */
@@ -7,11 +8,11 @@ export const leadsPerMinute = 5;
 const minute = 60_000;
 
 /**
- * The distributor's public lead endpoint: records each lead and answers its id; a sixth lead
+ * The distributor's public lead endpoint, on the public client's host: records each lead and answers its id; a sixth lead
  * within a minute gets 429, a phone without a digit 400 with a Russian message.
  */
 export const promoLeadsHandlers = [
-  http.post(distributorUrl('/public/leads'), async ({ request }) => {
+  http.post(`${publicApi}/public/leads`, async ({ request }) => {
     const body = await jsonObjectBody(request);
     if (!body) return fail(400, 'Заявка должна быть объектом JSON');
     const phone = body.phone;

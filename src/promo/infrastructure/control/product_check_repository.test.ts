@@ -4,12 +4,12 @@ import { Failure } from '@/shared/core/failures/failure';
 import { failed } from '@/shared/core/failures/failure_or';
 import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { standInControlClient } from '@/test/promo_check_harness';
-import { partnerApi } from '@stand-in/hosts';
+import { controlApi } from '@stand-in/hosts';
 import { standInServer } from '@stand-in/node';
 import { ProductCheckRepository } from './product_check_repository';
 import { RemoteProductCheckDataSource } from './remote_product_check_data_source';
 
-const checkUrl = `${partnerApi}/control/chek`;
+const checkUrl = `${controlApi}/control/chek`;
 const repository = (client = standInControlClient()) =>
   new ProductCheckRepository(new RemoteProductCheckDataSource(client));
 

@@ -9,13 +9,13 @@ import { AppNavigator, RouterView, page } from '@/shared/core/routing';
 import { buildLightTheme } from '@/shared/ui/theme/build_theme';
 import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
 import { standInCheckProductCode, testProductCheckServices } from '@/test/promo_check_harness';
-import { partnerApi } from '@stand-in/hosts';
+import { controlApi } from '@stand-in/hosts';
 import { standInServer } from '@stand-in/node';
 import { promoLeadsStore } from '@stand-in/promo_leads/promo_leads_store';
 import { CheckProductCode } from '@/promo/domain/control/check_product_code';
 import { ProductCheckPage } from './product_check_page';
 
-const checkUrl = `${partnerApi}/control/chek`;
+const checkUrl = `${controlApi}/control/chek`;
 
 let navigator: AppNavigator | undefined;
 afterEach(() => {

@@ -5,13 +5,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { LeadType } from '@/promo/domain/leads/entities/lead_type';
 import { renderThemed } from '@/shared/ui/testing/themed';
 import { standInLeadForm, testContactPhone } from '@/test/promo_check_harness';
-import { distributorApi } from '@stand-in/hosts';
+import { publicApi } from '@stand-in/hosts';
 import { standInServer } from '@stand-in/node';
 import { promoLeadsStore } from '@stand-in/promo_leads/promo_leads_store';
 import { LeadFormScope } from './lead_form_scope';
 import { useLeadForm, type LeadFormOptions } from './show_lead_form';
 
-const leadsUrl = `${distributorApi}/public/leads`;
+const leadsUrl = `${publicApi}/public/leads`;
 
 /** A page with one button that opens the lead form and notes when the form has closed. */
 function Page({

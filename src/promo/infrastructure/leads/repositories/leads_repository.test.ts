@@ -4,13 +4,13 @@ import { Failure } from '@/shared/core/failures/failure';
 import { failed, success } from '@/shared/core/failures/failure_or';
 import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { leadRequest, standInPublicClient } from '@/test/promo_check_harness';
-import { distributorApi } from '@stand-in/hosts';
+import { publicApi } from '@stand-in/hosts';
 import { standInServer } from '@stand-in/node';
 import { promoLeadsStore } from '@stand-in/promo_leads/promo_leads_store';
 import { RemoteLeadsDataSource } from '../datasources/remote_leads_data_source';
 import { LeadsRepository } from './leads_repository';
 
-const leadsUrl = `${distributorApi}/public/leads`;
+const leadsUrl = `${publicApi}/public/leads`;
 
 const lead = leadRequest;
 

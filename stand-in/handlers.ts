@@ -4,6 +4,7 @@ import { promoCatalogHandlers } from './promo_catalog/promo_catalog_handlers';
 import { proAccountHandlers } from './pro_account/pro_account_handlers';
 import { proAnalyticsHandlers } from './pro_analytics/pro_analytics_handlers';
 import { proAuthHandlers } from './pro_auth/pro_auth_handlers';
+import { proCartHandlers } from './pro_cart/pro_cart_handlers';
 import { proPasskeyHandlers } from './pro_passkey/pro_passkey_handlers';
 import { proUserHandlers } from './pro_user/pro_user_handlers';
 import { promoControlHandlers } from './promo_control/promo_control_handlers';
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...promoCatalogHandlers,
   ...promoLeadsHandlers,
   ...promoControlHandlers,
+  ...proCartHandlers,
 ];

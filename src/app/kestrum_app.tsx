@@ -12,7 +12,8 @@ import { PasskeySignInScope } from '@/pro/presentation/auth/sign_in_scope';
 import { SmsCodeRetrieverScope } from '@/pro/presentation/auth/widgets/sms_code_retriever_scope';
 import { PasskeySessionScope } from '@/pro/presentation/listeners/passkey_session_scope';
 import { SessionListener } from '@/pro/presentation/listeners/session_listener';
-import { CartScope, type AppCart } from '@/pro/presentation/main/cart_scope';
+import type { CartBloc } from '@/pro/presentation/cart/cart_bloc';
+import { CartScope } from '@/pro/presentation/main/cart_scope';
 import type { PasskeyBloc } from '@/pro/presentation/passkey/passkey_bloc';
 import type { UserBloc } from '@/pro/presentation/user/user_bloc';
 import { UserBlocScope } from '@/pro/presentation/user/user_bloc_scope';
@@ -80,7 +81,7 @@ export interface KestrumAppServices {
   /** The app-wide PRO user holder, which the PRO redirect reads too. */
   readonly userBloc: UserBloc;
   readonly passkeyBloc: PasskeyBloc;
-  readonly cartBloc: AppCart;
+  readonly cartBloc: CartBloc;
   /** The app-wide BONUS sign-in holder, which the BONUS guard reads too. */
   readonly bonusAuthBloc: bonusAuth.AuthBloc;
   /** The app-wide BONUS seller-profile holder. */

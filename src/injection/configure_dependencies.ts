@@ -6,6 +6,7 @@ import { HttpClientModule } from '@/shared/core/network/http_client_module';
 import type { AppModule } from '@/shared/core/platform/app_module';
 import { registerBonusIdentity } from './register_bonus_identity';
 import { registerProAccount } from './register_pro_account';
+import { registerProCart } from './register_pro_cart';
 import { registerProIdentity } from './register_pro_identity';
 import { registerPromoCatalog } from './register_promo_catalog';
 import { registerPromoCheck } from './register_promo_check';
@@ -19,6 +20,7 @@ const features: readonly FeatureRegistration[] = [
   registerShell,
   registerProIdentity,
   registerProAccount,
+  registerProCart,
   registerPromoCatalog,
   registerBonusIdentity,
   registerPromoCheck,

@@ -7,7 +7,8 @@ import { LocalBiometricDataSource } from '@/pro/infrastructure/biometric/datasou
 import { LocalIdentificationDataSource } from '@/pro/infrastructure/identification/datasources/local_identification_data_source';
 import { LocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_source';
 import { RemoteUserDataSource } from '@/pro/infrastructure/user/remote_user_data_source';
-import { EmptyCart } from '@/pro/presentation/main/cart_scope';
+import { DeviceOfflineDraftRepository } from '@/pro/infrastructure/cart/repositories/device_offline_draft_repository';
+import { CartBloc } from '@/pro/presentation/cart/cart_bloc';
 import { ConnectivityBloc } from '@/shared/core/connectivity/connectivity_bloc';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import { DeviceSidProvider } from '@/shared/core/identity/device_sid_provider';
@@ -17,6 +18,7 @@ import { ThemeCubit } from '@/shared/settings/theme_cubit';
 import { promoPageServices } from './promo_pages';
 import type { Modules } from './registration';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
+import { ProCartTokens as C } from './tokens/pro_cart_tokens';
 import { ProFrameTokens as F } from './tokens/pro_frame_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
@@ -107,6 +109,16 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       register: () =>
         sl.registerSingleton(A.remoteAccountDataSource, new RemoteAccountDataSource(proClient())),
     },
+    // Nothing resolves it in this release.
+    {
+      order: 36,
+      builds: 'DeviceOfflineDraftRepository',
+      register: () =>
+        sl.registerSingleton(
+          C.offlineDraftRepository,
+          new DeviceOfflineDraftRepository(sl.get(P.localAuthDataSource), sl.get(P.localUserDataSource)),
+        ),
+    },
     {
       order: 37,
       builds: 'pro::RemoteAuthDataSource',
@@ -122,8 +134,12 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
     { order: 40, builds: 'bonusClient', register: client('bonusClient') },
     { order: 41, builds: 'gatewayClient', register: client('gatewayClient') },
     { order: 45, builds: 'controlClient', register: client('controlClient') },
-    // The cart is not part of this build yet: its holder stays empty.
-    { order: 51, builds: 'CartBloc', register: () => sl.registerSingleton(F.cartBloc, new EmptyCart()) },
+    // Empty until the session listener refreshes it; it keeps the one repository built for it.
+    {
+      order: 51,
+      builds: 'CartBloc',
+      register: () => sl.registerSingleton(F.cartBloc, new CartBloc(sl.get(C.cartRepository))),
+    },
     {
       order: 52,
       builds: 'AppRouter',

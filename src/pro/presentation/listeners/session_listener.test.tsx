@@ -19,7 +19,7 @@ import { AuthEvent } from '../auth/auth_bloc_event';
 import { ProAuthScope } from '../auth/sign_in_scope';
 import { createAuthBloc, ScriptedAuthRepository, signedInUser } from '../auth/testing/sign_in_harness';
 import { CartScope } from '../main/cart_scope';
-import { TestCart } from '../routes/testing/render_pro_routes';
+import { TestCart } from '../cart/testing/test_cart';
 import { UserBloc, UserState } from '../user/user_bloc';
 import { UserBlocScope } from '../user/user_bloc_scope';
 import { PasskeySessionScope, type PasskeySignedIn } from './passkey_session_scope';

@@ -1,6 +1,6 @@
-import { Cubit } from '@/shared/core/state/cubit';
 import { createHolderContext } from '@/shared/core/state/holder_hooks';
 import type { StateSource } from '@/shared/core/state/state_source';
+import type { CartBloc } from '../cart/cart_bloc';
 
 /** The part of the cart state the PRO frame reads: the sum of the quantities of the active cart's lines. */
 export interface CartCount {
@@ -8,8 +8,8 @@ export interface CartCount {
 }
 
 /**
- * What the PRO frame uses of the app-wide cart holder (`CartBloc`): the item count for the tab
- * badge, the refresh after sign-in and the reset on sign-out.
+ * What the PRO frame uses of the app-wide cart holder: the item count for the tab badge, the
+ * refresh after sign-in and the reset on sign-out. `CartBloc` offers it.
  */
 export type AppCart = StateSource<CartCount> & {
   /** Reloads the carts; never fails (a failure is part of the state). */
@@ -18,21 +18,8 @@ export type AppCart = StateSource<CartCount> & {
   reset(): void;
 };
 
-/** The application's one cart holder: the root view provides it. */
-export const CartScope = createHolderContext<AppCart>('CartBloc');
-
 /**
- * Holds the place of `CartBloc` while the app has no cart of its own: no cart is ever loaded, so the
- * count stays 0 and the badge stays hidden.
+ * The application's one `CartBloc`: the root view provides it. The tab badge and the session
+ * listener read it as `AppCart`; the cart pages and every screen that adds to the cart use it whole.
  */
-export class EmptyCart extends Cubit<CartCount> {
-  constructor() {
-    super('CartBloc', { itemCount: 0 });
-  }
-
-  async refresh(): Promise<void> {}
-
-  reset(): void {
-    if (!this.isClosed) this.emit({ itemCount: 0 });
-  }
-}
+export const CartScope = createHolderContext<CartBloc>('CartBloc');

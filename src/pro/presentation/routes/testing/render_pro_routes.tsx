@@ -1,44 +1,22 @@
 /**
  * Test support: the PRO route table in a memory router with the scopes the root view provides,
- * a cart whose count the test sets, and the tab shell always online. Tests only.
+ * a cart whose count the test sets (`TestCart`), and the tab shell always online. Tests only.
  */
 import { ThemeProvider } from '@mui/material/styles';
 import { render, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { AppNavigator, RouterView } from '@/shared/core/routing/app_navigator';
 import type { Redirect } from '@/shared/core/routing/redirects';
-import { Cubit } from '@/shared/core/state/cubit';
 import { buildLightTheme } from '@/shared/ui/theme/build_theme';
 import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
 import { createAuthBloc, ScriptedAuthRepository } from '../../auth/testing/sign_in_harness';
 import { ProAuthScope } from '../../auth/sign_in_scope';
 import type { CatalogSheet } from '../../main/catalog_sheet';
-import { CartScope, type CartCount } from '../../main/cart_scope';
+import { CartScope } from '../../main/cart_scope';
+import { TestCart } from '../../cart/testing/test_cart';
 import { ProRoutes } from '../pro_routes';
 import { CatalogSheetPlaceholder } from '../pro_placeholder_screens';
 import { outsideSignInDeps } from './pro_route_stubs';
-
-/** A cart whose item count the test sets; it records the refreshes and resets it is asked for. */
-export class TestCart extends Cubit<CartCount> {
-  readonly calls: string[] = [];
-
-  constructor() {
-    super('CartBloc', { itemCount: 0 });
-  }
-
-  setCount(itemCount: number): void {
-    this.emit({ itemCount });
-  }
-
-  async refresh(): Promise<void> {
-    this.calls.push('refresh');
-  }
-
-  reset(): void {
-    this.calls.push('reset');
-    this.emit({ itemCount: 0 });
-  }
-}
 
 export interface ProRoutesOptions {
   readonly redirect?: Redirect;

@@ -150,12 +150,12 @@ describe('the app manifest', () => {
     ]);
   });
 
-  it('lets the URL launcher see the handlers of web pages, phone numbers and the store', () => {
+  it('lets the URL launcher see the handlers of web pages, phone numbers, mail addresses and the store', () => {
     const queries = children(manifest, 'queries').flatMap((element) => children(element, 'intent'));
     const viewSchemes = queries
       .filter((intent) => names(intent, 'action').includes('android.intent.action.VIEW'))
       .flatMap((intent) => children(intent, 'data').map((item) => attr(item, 'scheme')));
-    expect(viewSchemes).toEqual(expect.arrayContaining(['http', 'https', 'tel', 'market']));
+    expect(viewSchemes).toEqual(expect.arrayContaining(['http', 'https', 'tel', 'market', 'mailto']));
   });
 
   it('hands the update package to the installer through a private file provider', () => {

@@ -1,18 +1,39 @@
-import { describe, expect, it } from 'vitest';
-import { BrowserExternalLinks } from './external_links';
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserExternalLinks, type OpenedWindow } from './external_links';
+
+function opening(answer: 'a tab' | 'nothing') {
+  const tab: OpenedWindow = { opener: window };
+  const openWindow = vi.fn((_url: string, _target: string) => (answer === 'a tab' ? tab : null));
+  return { links: new BrowserExternalLinks(openWindow), openWindow, tab };
+}
 
 describe('BrowserExternalLinks', () => {
-  it('opens a new tab and cuts its handle on this page', async () => {
-    const calls: unknown[][] = [];
-    const tab = { opener: 'this page' as unknown };
-    const links = new BrowserExternalLinks((...args) => (calls.push(args), tab));
-    await expect(links.open('https://partner.example/control/KS-1')).resolves.toBe(true);
-    expect(calls).toEqual([['https://partner.example/control/KS-1', '_blank']]);
+  it('opens a new tab, cuts its handle on this page and answers true', async () => {
+    const { links, openWindow, tab } = opening('a tab');
+    await expect(links.open('https://kestrum.ru/app')).resolves.toBe(true);
+    expect(openWindow).toHaveBeenCalledWith('https://kestrum.ru/app', '_blank');
     expect(tab.opener).toBeNull();
   });
 
-  it('answers false when the browser blocked the tab', async () => {
-    const links = new BrowserExternalLinks(() => null);
-    await expect(links.open('https://partner.example/')).resolves.toBe(false);
+  it('answers false when the browser opened nothing (a blocked pop-up)', async () => {
+    const { links } = opening('nothing');
+    await expect(links.open('https://kestrum.ru/app')).resolves.toBe(false);
+  });
+
+  it.each([
+    ['https://kestrum.ru/app', true],
+    ['http://kestrum.ru/app', true],
+    ['tel:+79991234567', true],
+    ['mailto:zakaz@kestrum.ru', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['ftp://kestrum.ru/app.apk', false],
+    ['kestrum.ru/app', false],
+    ['', false],
+  ])('can open %j: %s, and opens only what it can', async (url, can) => {
+    const { links, openWindow } = opening('a tab');
+    await expect(links.canOpen(url)).resolves.toBe(can);
+    await expect(links.open(url)).resolves.toBe(can);
+    expect(openWindow).toHaveBeenCalledTimes(can ? 1 : 0);
   });
 });

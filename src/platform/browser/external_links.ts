@@ -1,24 +1,37 @@
 import type { ExternalLinks } from '@/shared/core/platform/external_links';
 
-/** The part of an opened tab this adapter touches. */
-interface OpenedWindow {
+/** What the adapter needs of a window it opened. */
+export interface OpenedWindow {
   opener: unknown;
 }
 
 type OpenWindow = (url: string, target: string) => OpenedWindow | null;
 
+/** The schemes a browser hands on: web pages in a tab, phone numbers and mail addresses to their apps. */
+const openableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
 /**
- * Opens the address in a new browser tab, without giving the new page a handle on this one. The
- * "noopener" feature would make the browser answer null even for a tab it opened, so the tab is
- * opened plainly and its opener cleared at once; null then means the browser blocked it.
+ * Opens the address in a new browser tab and then cuts the new page's handle on this one. The
+ * "noopener" window feature would cut it too, but a window opened with it is never handed back, so
+ * the answer could not tell an opened tab from a blocked one. Addresses of other schemes (among
+ * them "javascript:") are never opened.
  */
 export class BrowserExternalLinks implements ExternalLinks {
   constructor(private readonly openWindow: OpenWindow = (url, target) => window.open(url, target)) {}
 
   async open(url: string): Promise<boolean> {
+    if (!(await this.canOpen(url))) return false;
     const opened = this.openWindow(url, '_blank');
-    if (opened === null) return false;
+    if (!opened) return false;
     opened.opener = null;
     return true;
+  }
+
+  async canOpen(url: string): Promise<boolean> {
+    try {
+      return openableSchemes.has(new URL(url).protocol);
+    } catch {
+      return false;
+    }
   }
 }

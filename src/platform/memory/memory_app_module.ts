@@ -52,7 +52,10 @@ export class MemoryAppModule implements AppModule {
   reducedMotion = false;
   /** Every address the app asked to open elsewhere. */
   readonly opened: string[] = [];
-  readonly opener = { open: async (url: string) => (this.opened.push(url), true) };
+  readonly opener = {
+    open: async (url: string) => (this.opened.push(url), true),
+    canOpen: async () => true,
+  };
   /** When set, loading the preferences fails with it. */
   preferencesError: Error | undefined;
 

@@ -1,7 +1,9 @@
 /**
- * Opens an address in another application: the browser, the phone dialer or an app store. Answers
- * whether something opened it. May fail.
+ * Opens an address in another application: the browser, the phone dialer, the mail app or an app
+ * store. `open` answers whether something opened it; `canOpen` whether something would. Both may
+ * fail.
  */
 export interface ExternalLinks {
   open(url: string): Promise<boolean>;
+  canOpen(url: string): Promise<boolean>;
 }

@@ -16,7 +16,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: `http://localhost:${port}`,
     locale: 'ru-RU',
     serviceWorkers: 'allow',
     launchOptions: {
@@ -35,7 +35,7 @@ export default defineConfig({
   webServer: {
     // The journeys run against the demo build: the app with the stand-in servers in its service worker.
     command: `npx vite preview --mode demo --outDir ${dist} --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
+    url: `http://localhost:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

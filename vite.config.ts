@@ -51,8 +51,10 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
   },
+  // "localhost", not 127.0.0.1: browsers refuse passkeys on an IP address, while localhost counts
+  // as a secure origin that may be a relying party.
   server: {
-    host: '127.0.0.1',
+    host: 'localhost',
   },
   // Screens load on first use; scanning every source file up front lets the development server
   // prepare all their packages at start instead of re-optimising (and reloading) on first use.
@@ -60,6 +62,6 @@ export default defineConfig({
     entries: ['index.html', 'src/**/*.{ts,tsx}', 'stand-in/**/*.ts', '!**/*.test.{ts,tsx}'],
   },
   preview: {
-    host: '127.0.0.1',
+    host: 'localhost',
   },
 });

@@ -3,18 +3,13 @@ import { expect, test } from './fixtures';
 import { demoAccounts, enterPro, signIn, tab } from './journeys';
 
 /**
- * Passkeys in Chromium with a virtual platform authenticator (Chrome DevTools Protocol). WebAuthn
- * refuses an IP address as relying party id, so these journeys open the demo at "localhost" rather
- * than at the configured 127.0.0.1 (the stand-in relying party takes the page's host as its id).
+ * Passkeys in Chromium with a virtual platform authenticator (Chrome DevTools Protocol). The demo
+ * is served at "localhost" (WebAuthn refuses an IP address as relying party id); the stand-in
+ * relying party takes the page's host as its id.
  */
 
 const { digits: demoPhoneDigits, password: demoPassword } = demoAccounts.client;
 const api = 'https://api.kestrum.example/api';
-
-function localhostOrigin(baseURL: string | undefined): string {
-  const url = new URL(baseURL ?? 'http://127.0.0.1:4173');
-  return `${url.protocol}//localhost:${url.port}`;
-}
 
 /** A platform authenticator with user verification, answering every prompt at once. */
 async function addVirtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; authenticatorId: string }> {
@@ -35,10 +30,9 @@ async function addVirtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; a
 
 test('the demo relying party registers a passkey of the virtual authenticator and signs in with it', async ({
   page,
-  baseURL,
 }) => {
   const { cdp, authenticatorId } = await addVirtualAuthenticator(page);
-  await page.goto(`${localhostOrigin(baseURL)}/`);
+  await page.goto('/');
   await page.waitForURL('**/promo/home');
 
   // The stand-in servers run in this page; raw WebAuthn calls stand in for the app's adapter here.
@@ -166,10 +160,9 @@ test('the demo relying party registers a passkey of the virtual authenticator an
 
 test('register a passkey on the security page, sign out, sign in with "Войти по Face/Touch ID"', async ({
   page,
-  baseURL,
 }) => {
   const { cdp, authenticatorId } = await addVirtualAuthenticator(page);
-  await enterPro(page, `${localhostOrigin(baseURL)}/`);
+  await enterPro(page);
   await signIn(page, demoAccounts.client);
   await page.waitForURL('**/pro/home');
 
@@ -190,4 +183,42 @@ test('register a passkey on the security page, sign out, sign in with "Войт�
   await page.getByRole('button', { name: 'Войти по Face/Touch ID' }).click();
   await page.waitForURL('**/pro/home');
   await expect(tab(page, 'Главная')).toHaveAttribute('aria-current', 'page');
+});
+
+test('a passkey the app remembers but the device no longer holds: "На этом устройстве нет сохранённого Passkey"', async ({
+  page,
+}) => {
+  const { cdp, authenticatorId } = await addVirtualAuthenticator(page);
+  await enterPro(page);
+  await signIn(page, demoAccounts.client);
+  await page.waitForURL('**/pro/home');
+  await tab(page, 'Профиль').click();
+  await page.getByRole('button', { name: 'Безопасность' }).click();
+  await page.getByRole('button', { name: 'Зарегистрировать Passkey на этом устройстве' }).click();
+  await expect(page.getByText('Passkey успешно зарегистрирован')).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Выйти' }).click();
+  await page.waitForURL('**/pro/auth');
+
+  // The passkey is removed from the device; the app still remembers one for this phone.
+  await cdp.send('WebAuthn.clearCredentials', { authenticatorId });
+  await page.getByRole('button', { name: 'Войти по Face/Touch ID' }).click();
+  await expect(page.getByText('На этом устройстве нет сохранённого Passkey')).toBeVisible();
+  await expect(page).toHaveURL(/\/pro\/auth$/);
+});
+
+test('the passkey rows of the security page start at one edge, whatever their subtitles', async ({
+  page,
+}) => {
+  await enterPro(page);
+  await signIn(page, demoAccounts.client);
+  await page.waitForURL('**/pro/home');
+  await tab(page, 'Профиль').click();
+  await page.getByRole('button', { name: 'Безопасность' }).click();
+  const rows = page.getByRole('list', { name: 'Passkey' }).getByRole('listitem');
+  await expect(rows).toHaveCount(2);
+  // The seeded passkeys: one with a last use (a long subtitle), one without (a short one).
+  const left = async (text: string) => (await page.getByText(text, { exact: true }).boundingBox())?.x;
+  expect(await left('MacBook Air')).toBe(await left('Pixel 8 Pro'));
+  expect(await left('Создан 20.01.2026')).toBe(await left('Pixel 8 Pro'));
 });

@@ -132,7 +132,7 @@ const server = spawn(
   },
 );
 try {
-  const url = `http://127.0.0.1:${port}/`;
+  const url = `http://localhost:${port}/`;
   await waitForServer(url);
   const browser = await chromium.launch({
     executablePath,

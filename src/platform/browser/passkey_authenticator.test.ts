@@ -141,7 +141,10 @@ describe('BrowserPasskeyAuthenticator', () => {
   });
 
   it.each<[string, 'register' | 'authenticate', number, PasskeyErrorKind]>([
-    ['NotAllowedError', 'authenticate', 10, 'cancelled'],
+    ['NotAllowedError', 'authenticate', 10, 'noCredential'],
+    ['NotAllowedError', 'authenticate', 299, 'noCredential'],
+    ['NotAllowedError', 'authenticate', 300, 'cancelled'],
+    ['NotAllowedError', 'register', 10, 'cancelled'],
     ['NotAllowedError', 'authenticate', 1000, 'timeout'],
     ['InvalidStateError', 'register', 0, 'credentialExists'],
     ['InvalidStateError', 'authenticate', 0, 'unknown'],

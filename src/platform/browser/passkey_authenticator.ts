@@ -163,10 +163,18 @@ export function authenticationJson(credential: PublicKeyCredential): JsonObject 
 }
 
 /**
+ * Below this many milliseconds a refused sign-in was not a person's answer: no one can see a
+ * prompt and close it that fast, so the browser refused without asking.
+ */
+export const unansweredRefusalMs = 300;
+
+/**
  * The platform error kind of a WebAuthn failure: "NotAllowedError" is a cancelled prompt, or a
- * time-out once the options' timeout has elapsed; "InvalidStateError" on create means a credential
- * of the exclude list is already there; "SecurityError" a page not associated with the relying
- * party; "NotSupportedError" no passkey support. Anything else is `unknown`.
+ * time-out once the options' timeout has elapsed. For privacy a browser gives the same error when
+ * it holds no passkey of the relying party; it then refuses at once, without a prompt, so a sign-in
+ * refused sooner than a person could answer means `noCredential`. "InvalidStateError" on create
+ * means a credential of the exclude list is already there; "SecurityError" a page not associated
+ * with the relying party; "NotSupportedError" no passkey support. Anything else is `unknown`.
  */
 export function errorKindOf(
   error: unknown,
@@ -177,7 +185,8 @@ export function errorKindOf(
   const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
   switch (name) {
     case 'NotAllowedError':
-      return timeoutMs !== undefined && elapsedMs >= timeoutMs ? 'timeout' : 'cancelled';
+      if (timeoutMs !== undefined && elapsedMs >= timeoutMs) return 'timeout';
+      return operation === 'get' && elapsedMs < unansweredRefusalMs ? 'noCredential' : 'cancelled';
     case 'InvalidStateError':
       return operation === 'create' ? 'credentialExists' : 'unknown';
     case 'SecurityError':

@@ -295,6 +295,8 @@ function CredentialTile({ credential, onRevoke }: { credential: PasskeyCredentia
           minWidth: 0,
           display: 'flex',
           alignItems: 'center',
+          // The button base centres its content by default; every row starts at the same edge.
+          justifyContent: 'flex-start',
           gap: 2,
           pl: 2,
           py: 1.5,
@@ -302,7 +304,7 @@ function CredentialTile({ credential, onRevoke }: { credential: PasskeyCredentia
         }}
       >
         <Fingerprint sx={{ color: ks.textSecondary }} />
-        <Box sx={{ minWidth: 0 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontSize: 15, color: ks.textPrimary }}>{title}</Box>
           <Box sx={{ fontSize: 13, color: ks.textSecondary }}>{credentialSubtitle(credential)}</Box>
         </Box>

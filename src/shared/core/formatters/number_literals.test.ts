@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { realNumberValue, wholeNumberValue } from './number_literals';
+import { decimalNumberValue, realNumberValue, wholeNumberValue } from './number_literals';
 
 describe('number literals', () => {
   it.each([
@@ -40,5 +40,25 @@ describe('number literals', () => {
     ['', undefined],
   ])('real %j: %j', (text, expected) => {
     expect(realNumberValue(text)).toBe(expected);
+  });
+
+  it.each([
+    ['12', 12],
+    ['-0.125', -0.125],
+    ['+2.5', 2.5],
+    ['007.50', 7.5],
+    ['1e3', undefined],
+    ['0x1F', undefined],
+    ['.5', undefined],
+    ['5.', undefined],
+    ['1.2.3', undefined],
+    ['9'.repeat(400), undefined],
+    ['NaN', undefined],
+    ['Infinity', undefined],
+    ['2,5', undefined],
+    [' 1', undefined],
+    ['', undefined],
+  ])('plain decimal %j: %j', (text, expected) => {
+    expect(decimalNumberValue(text)).toBe(expected);
   });
 });

@@ -16,6 +16,9 @@ const anyHexWhole = /^([+-]?)(0[xX][0-9a-fA-F]+|[0-9]+)$/;
 /** An optional sign, digits, an optional fraction ("." and digits) and an optional exponent. */
 const realLiteral = /^[+-]?[0-9]+(\.[0-9]+)?([eE][+-]?[0-9]+)?$/;
 
+/** An optional sign, digits and an optional fraction ("." and digits); no exponent. */
+const decimalLiteral = /^[+-]?[0-9]+(\.[0-9]+)?$/;
+
 /**
  * The value of a whole-number literal: an optional "+" or "-", then decimal digits or "0x" and
  * hexadecimal digits ("0X" too with `hexPrefix: 'any'`), within the signed 64-bit range, checked on
@@ -40,6 +43,17 @@ export function wholeNumberValue(
  */
 export function realNumberValue(text: string): number | undefined {
   if (!realLiteral.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * The value of a plain decimal literal: an optional sign, digits and at most one fraction ("." and
+ * digits): "12", "-0.125", "+2.5". Exponents, hexadecimal texts, ".5", "5.", "NaN", "Infinity" and
+ * a value that overflows are no numbers.
+ */
+export function decimalNumberValue(text: string): number | undefined {
+  if (!decimalLiteral.test(text)) return undefined;
   const value = Number(text);
   return Number.isFinite(value) ? value : undefined;
 }

@@ -23,8 +23,9 @@ export interface IAuthRepository {
   /** Signs in with the ten national digits and the password; saves the session with the phone. */
   signInWithPhoneAndPassword(phone: string, password: string): Promise<FailureOr<AuthUser, AuthFailure>>;
   /**
-   * The stored session, renewed first when its access token expired. Errors of the secure storage
-   * itself are thrown, not answered.
+   * The stored session, renewed first when its access token expired. A session that cannot go on
+   * (expired with no refresh token, or a renewal the server refused) has its tokens cleared and the
+   * other features' session clean-up run. Errors of the secure storage itself are thrown, not answered.
    */
   getCurrentUser(): Promise<FailureOr<AuthUser, AuthFailure>>;
   /** Asks for a sign-in code by SMS; true when the server accepted the request. */
@@ -48,8 +49,9 @@ export interface IAuthRepository {
   signOut(): Promise<FailureOr<void, AuthFailure>>;
   /**
    * The local part of a sign-out, without a request: clears the stored session, the cached PRO
-   * user and the "pro." reference entries, and discards a renewal still running. A step that
-   * throws does not stop the others; the first such error is thrown afterwards.
+   * user and the "pro." reference entries, then runs the other features' session clean-up (the
+   * shipment cache), and discards a renewal still running. A step that throws does not stop the
+   * others; the first such error is thrown afterwards.
    */
   clearLocalSession(): Promise<void>;
   /** Asks for the SMS code of a partner request for the ten national digits; true when it was sent. */

@@ -21,6 +21,7 @@ import { configureProAuthStandIn } from '@stand-in/pro_auth/pro_auth_store';
 import { LocalAuthDataSource } from '../datasources/local_auth_data_source';
 import { RemoteAuthDataSource } from '../datasources/remote_auth_data_source';
 import { AuthRepository, authRepositoryReason } from './auth_repository';
+import { SessionCleanUps } from './session_clean_ups';
 
 interface SeenRequest {
   readonly path: string;
@@ -54,14 +55,22 @@ async function setup(options: { kinds?: readonly ConnectionKind[]; secure?: Reco
   const referenceCache = new FileReferenceCache(files);
   await referenceCache.write('pro.catalog.sections', { sections: [] }, 'stamp');
   await referenceCache.write('bonus.catalog', { items: [] }, 'stamp');
+  // Another feature's session data: the clean-up records whether the "pro." entries were gone by then.
+  const cleanUpRuns: string[] = [];
+  const cleanUps = new SessionCleanUps();
+  cleanUps.add(async () => {
+    const sections = await referenceCache.read('pro.catalog.sections', 'stamp');
+    cleanUpRuns.push(sections === undefined ? 'after the pro. entries' : 'before the pro. entries');
+  });
   const repository = new AuthRepository(
     new RemoteAuthDataSource(client),
     new LocalAuthDataSource(storage),
     new LocalUserDataSource(preferences),
     new MemoryConnectivity(options.kinds ?? ['wifi']),
     referenceCache,
+    cleanUps,
   );
-  return { repository, storage, preferences, referenceCache };
+  return { repository, storage, preferences, referenceCache, cleanUps, cleanUpRuns };
 }
 
 /** Signs in while the stand-in issues tokens that are already expired; later tokens live a minute. */
@@ -125,11 +134,13 @@ describe('AuthRepository.getCurrentUser', () => {
         active_zone: 'pro',
       };
       if (refreshToken !== undefined) secure.pro_refresh_token = refreshToken;
-      const { repository, storage } = await setup({ secure });
+      const { repository, storage, cleanUpRuns } = await setup({ secure });
       const requests = recordRequests();
       expect(await repository.getCurrentUser()).toEqual(failed(AuthFailure.tokenExpired()));
       expect(storage.snapshot()).toEqual({ active_zone: 'pro' });
       expect(requests).toHaveLength(0);
+      // The session ended: the other features' clean-up ran too (the reference entries are kept).
+      expect(cleanUpRuns).toEqual(['before the pro. entries']);
     },
   );
 
@@ -161,11 +172,25 @@ describe('AuthRepository.getCurrentUser', () => {
     [403, AuthFailure.unauthenticated(), false],
     [500, AuthFailure.serverError('Ошибка сервера'), true],
   ])('after a refresh answered %i answers %s (session kept: %s)', async (status, failure, kept) => {
-    const { repository, storage } = await setup();
+    const { repository, storage, cleanUpRuns } = await setup();
     await signedInWithExpiredToken(repository);
     standInServer.use(http.post(`${distributorApi}/auth/refresh`, () => new HttpResponse(null, { status })));
     expect(await repository.getCurrentUser()).toEqual(failed(failure));
     expect(Object.keys(storage.snapshot()).length).toBe(kept ? 5 : 0);
+    expect(cleanUpRuns).toHaveLength(kept ? 0 : 1);
+  });
+
+  it('clears the tokens of a refused session even when a clean-up step throws, then throws its error', async () => {
+    const { repository, storage, cleanUps, cleanUpRuns } = await setup();
+    await signedInWithExpiredToken(repository);
+    cleanUps.add(() => {
+      throw new Error('cache busy');
+    });
+    cleanUps.add(() => void cleanUpRuns.push('last step'));
+    standInServer.use(http.post(`${distributorApi}/auth/refresh`, () => new HttpResponse(null, { status: 401 })));
+    await expect(repository.getCurrentUser()).rejects.toThrow('cache busy');
+    expect(storage.snapshot()).toEqual({});
+    expect(cleanUpRuns).toEqual(['before the pro. entries', 'last step']);
   });
 
   it('throws a secure-storage error instead of answering', async () => {
@@ -315,14 +340,18 @@ describe('AuthRepository.signOut', () => {
     expect((await context.repository.signOut()).kind).toBe('success');
     expect(requests.map((request) => request.path)).toEqual(['/auth/logout']);
     await expectLocalDataCleared(context);
+    expect(context.cleanUpRuns).toEqual(['after the pro. entries']);
   });
 
   it('runs every clean-up step when one throws, then throws the first error', async () => {
     const context = await signedIn();
     context.storage.faults.failAlways('delete', new Error('keystore locked'));
+    context.cleanUps.add(() => Promise.reject(new Error('cache busy')));
+    context.cleanUps.add(() => void context.cleanUpRuns.push('last step'));
     await expect(context.repository.signOut()).rejects.toThrow('keystore locked');
     expect(context.preferences.keys().filter((key) => key.startsWith('pro_user_'))).toEqual([]);
     expect(await context.referenceCache.read('pro.catalog.sections', 'stamp')).toBeUndefined();
+    expect(context.cleanUpRuns).toEqual(['after the pro. entries', 'last step']);
   });
 
   it('discards a renewal that completes after the sign-out: nothing is stored and the answer is unexpected', async () => {

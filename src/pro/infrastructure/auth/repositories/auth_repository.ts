@@ -23,6 +23,7 @@ import type { ILocalAuthDataSource } from '../datasources/local_auth_data_source
 import type { IRemoteAuthDataSource } from '../datasources/remote_auth_data_source';
 import { decodeAccessToken } from '../models/access_token_decode';
 import type { SignInResult } from '../models/sign_in_response';
+import { SessionCleanUps } from './session_clean_ups';
 
 /** The reason under which this repository's unexpected errors are reported. */
 export const authRepositoryReason = 'auth/repositories/auth_repository';
@@ -56,6 +57,8 @@ export class AuthRepository implements IAuthRepository {
     private readonly localUser: ILocalUserDataSource,
     connectivity: ConnectivityService,
     private readonly referenceCache: ReferenceCache,
+    /** Other features' clean-up, run after the repository's own steps whenever the session ends. */
+    private readonly sessionCleanUps: SessionCleanUps = new SessionCleanUps(),
     private readonly now: () => Date = () => new Date(),
   ) {
     this.calls = repositoryCall({
@@ -83,13 +86,13 @@ export class AuthRepository implements IAuthRepository {
     });
     if (AuthUser.isAuthenticated(user, this.now())) return success(user);
     if (cached.refreshToken === undefined || cached.refreshToken === '') {
-      await this.local.clearAuthData();
+      await this.endRefusedSession();
       return failed(AuthFailure.tokenExpired());
     }
     const renewed = await this.refreshToken();
     if (renewed.kind === 'failure' && renewed.failure.kind === 'unauthenticated') {
       // The server rejected the session.
-      await this.local.clearAuthData();
+      await this.endRefusedSession();
     }
     return renewed;
   }
@@ -142,19 +145,12 @@ export class AuthRepository implements IAuthRepository {
     this.renewal = undefined;
     try {
       await Promise.allSettled([...this.renewalSaves]);
-      const errors: unknown[] = [];
-      for (const step of [
+      await runEvery([
         () => this.local.clearAuthData(),
         () => this.localUser.clearUserData(),
         () => this.referenceCache.clear(proReferencePrefix),
-      ]) {
-        try {
-          await step();
-        } catch (error) {
-          errors.push(error);
-        }
-      }
-      if (errors.length > 0) throw errors[0];
+        ...this.sessionCleanUps.steps(),
+      ]);
     } finally {
       this.clearsRunning -= 1;
       this.clearEpoch += 1;
@@ -177,6 +173,14 @@ export class AuthRepository implements IAuthRepository {
     _request: PartnerRequest,
   ): Promise<FailureOr<AuthUser, RequestPartnerFailure>> {
     return failed(RequestPartnerFailure.unavailable());
+  }
+
+  /**
+   * What a status check does with a session that cannot go on: it clears the stored tokens only
+   * (the cached user stays for the next sign-in), then the other features' clean-up.
+   */
+  private endRefusedSession(): Promise<void> {
+    return runEvery([() => this.local.clearAuthData(), ...this.sessionCleanUps.steps()]);
   }
 
   private async renew(): Promise<AuthResult> {
@@ -220,6 +224,19 @@ export class AuthRepository implements IAuthRepository {
       refreshToken: result.refreshToken,
     });
   }
+}
+
+/** Runs every step in order, a step that throws included; then throws the first error, if any. */
+async function runEvery(steps: readonly (() => unknown)[]): Promise<void> {
+  const errors: unknown[] = [];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      errors.push(error);
+    }
+  }
+  if (errors.length > 0) throw errors[0];
 }
 
 /** The shared failure as the PRO sign-in reports it. */

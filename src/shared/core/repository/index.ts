@@ -10,6 +10,7 @@ export {
   repositoryCall,
   sharedCall,
   sharedFailureOf,
+  sharedRepositoryCall,
   type RepositoryCall,
   type RepositoryCallOptions,
 } from './repository_call';

@@ -11,7 +11,7 @@ import { HttpError } from '@/shared/core/network/http_error';
 import { distributorApi } from '@stand-in/hosts';
 import { standInServer } from '@stand-in/node';
 import { defaultFailureTexts, mapFailure, type FailureTable } from './failure_table';
-import { repositoryCall, sharedCall } from './repository_call';
+import { repositoryCall, sharedCall, sharedRepositoryCall } from './repository_call';
 
 /** A feature's failure union, small enough to read in the cases. */
 type SampleFailure =
@@ -168,5 +168,32 @@ describe('sharedCall', () => {
       { stack: thrown.stack, reason: undefined },
       { stack: thrown.stack, reason: 'lead/repositories/lead_repository' },
     ]);
+  });
+});
+
+describe('sharedRepositoryCall', () => {
+  const reason = 'sample/repositories/sample_repository';
+
+  it('answers NetworkFailure offline without running the operation, else the value', async () => {
+    let runs = 0;
+    const offline = sharedRepositoryCall({ reason, connectivity: new MemoryConnectivity(['none']) });
+    expect(await offline.online(async () => ++runs)).toEqual(failed(Failure.network()));
+    expect(runs).toBe(0);
+    const online = sharedRepositoryCall({ reason, connectivity: new MemoryConnectivity(['mobile']) });
+    expect(await online.online(async () => ++runs)).toEqual(success(1));
+  });
+
+  it('maps every error, a failing pre-check included, to the shared failure under its reason', async () => {
+    const reasons: (string | undefined)[] = [];
+    HttpErrorMapper.onUnexpected = (_error, _stack, options) => void reasons.push(options.reason);
+    const connectivity = new MemoryConnectivity(['wifi']);
+    const call = sharedRepositoryCall({ reason, connectivity });
+    expect(await call.online(() => Promise.reject(Failure.notFound()))).toEqual(failed(Failure.notFound()));
+    connectivity.faults.failNext('check', new Error('no service'));
+    expect(await call.online(async () => 1)).toEqual(failed(Failure.unexpected('Error: no service')));
+    expect(await call.guarded(() => Promise.reject(new TypeError('bad')))).toEqual(
+      failed(Failure.unexpected('TypeError: bad')),
+    );
+    expect(reasons).toEqual([reason, reason]);
   });
 });

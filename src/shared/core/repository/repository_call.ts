@@ -1,6 +1,6 @@
 import { checkInternetConnection } from '@/shared/core/connectivity/connectivity_check';
 import { stackOf } from '@/shared/core/diagnostics/error_text';
-import type { Failure } from '@/shared/core/failures/failure';
+import { Failure } from '@/shared/core/failures/failure';
 import { failed, success, type FailureOr } from '@/shared/core/failures/failure_or';
 import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { isInternalError } from '@/shared/core/failures/internal_error';
@@ -87,4 +87,28 @@ export function repositoryCall<F>(options: RepositoryCallOptions<F>): Repository
     failureOf: (error) => failureOf(error, reason, table),
   };
   return call;
+}
+
+/**
+ * The guard of a repository that answers the shared `Failure` union itself: offline `NetworkFailure`
+ * and no call, otherwise the operation's value, every error through `HttpErrorMapper.map` under the
+ * repository's reason.
+ */
+export function sharedRepositoryCall(
+  options: Omit<RepositoryCallOptions<Failure>, 'table'>,
+): RepositoryCall<Failure> {
+  const { reason, connectivity } = options;
+  const isOnline = options.isOnline ?? checkInternetConnection;
+  return {
+    async online(operation) {
+      try {
+        if (!(await isOnline(connectivity))) return failed(Failure.network());
+        return success(await operation());
+      } catch (error) {
+        return failed(sharedFailureOf(error, reason));
+      }
+    },
+    guarded: (operation) => sharedCall(operation, reason),
+    failureOf: (error) => sharedFailureOf(error, reason),
+  };
 }

@@ -30,6 +30,14 @@ export const demoNoPasswordPhone = '9992345678';
 export const demoManagerId = 'c0a8012e-5f1b-4d7a-9a41-7e2b3c4d1003';
 /** The ten national digits of the manager account ("+7 (999) 345-67-89"), password "Manager2024". */
 export const demoManagerPhone = '9993456789';
+/** A client whose mutual settlements are not enabled: the debt summary and list answer 403. */
+export const demoNoSettlementsId = 'c0a8012e-5f1b-4d7a-9a41-7e2b3c4d1004';
+/** The ten national digits of that client ("+7 (999) 456-78-90"), password "Demo2024". */
+export const demoNoSettlementsPhone = '9994567890';
+/** A new client: no shipments, no sales documents, no next delivery, no debt. */
+export const demoNewCustomerId = 'c0a8012e-5f1b-4d7a-9a41-7e2b3c4d1005';
+/** The ten national digits of the new client ("+7 (999) 567-89-01"), password "Demo2024". */
+export const demoNewCustomerPhone = '9995678901';
 
 function seed(): Map<string, StandInProUser> {
   const users: StandInProUser[] = [
@@ -71,6 +79,30 @@ function seed(): Map<string, StandInProUser> {
       file: null,
       abilities: [],
       password: 'Manager2024',
+    },
+    {
+      id: demoNoSettlementsId,
+      phone: '+79994567890',
+      role: 'client',
+      status: 'active',
+      firstName: 'Ирина',
+      lastName: 'Белова',
+      email: 'i.belova@zapchasti-leninsky.example',
+      file: null,
+      abilities: [{ action: 'read', subject: 'Catalog', conditions: null }],
+      password: 'Demo2024',
+    },
+    {
+      id: demoNewCustomerId,
+      phone: '+79995678901',
+      role: 'client',
+      status: 'active',
+      firstName: 'Павел',
+      lastName: 'Громов',
+      email: null,
+      file: null,
+      abilities: [{ action: 'read', subject: 'Catalog', conditions: null }],
+      password: 'Demo2024',
     },
   ];
   return new Map(users.map((user) => [user.id, { ...user }]));

@@ -27,8 +27,7 @@ export interface ShipmentLine {
 }
 
 type LineRequired = 'id' | 'name' | 'qty' | 'priceMinor' | 'currency';
-export type ShipmentLineFields = Pick<ShipmentLine, LineRequired> &
-  Partial<Omit<ShipmentLine, LineRequired>>;
+export type ShipmentLineFields = Pick<ShipmentLine, LineRequired> & Partial<Omit<ShipmentLine, LineRequired>>;
 
 export const ShipmentLine = {
   create(fields: ShipmentLineFields): ShipmentLine {
@@ -85,8 +84,7 @@ export interface Shipment {
 }
 
 type ShipmentRequired = 'id' | 'number' | 'status' | 'sumMinor' | 'currency' | 'itemCount';
-export type ShipmentFields = Pick<Shipment, ShipmentRequired> &
-  Partial<Omit<Shipment, ShipmentRequired>>;
+export type ShipmentFields = Pick<Shipment, ShipmentRequired> & Partial<Omit<Shipment, ShipmentRequired>>;
 
 const minuteMilliseconds = 60_000;
 
@@ -190,8 +188,7 @@ export interface NextDelivery {
 }
 
 type NextRequired = 'id' | 'number' | 'status';
-export type NextDeliveryFields = Pick<NextDelivery, NextRequired> &
-  Partial<Omit<NextDelivery, NextRequired>>;
+export type NextDeliveryFields = Pick<NextDelivery, NextRequired> & Partial<Omit<NextDelivery, NextRequired>>;
 
 export const NextDelivery = {
   create(fields: NextDeliveryFields): NextDelivery {

@@ -187,7 +187,9 @@ describe('AuthRepository.getCurrentUser', () => {
       throw new Error('cache busy');
     });
     cleanUps.add(() => void cleanUpRuns.push('last step'));
-    standInServer.use(http.post(`${distributorApi}/auth/refresh`, () => new HttpResponse(null, { status: 401 })));
+    standInServer.use(
+      http.post(`${distributorApi}/auth/refresh`, () => new HttpResponse(null, { status: 401 })),
+    );
     await expect(repository.getCurrentUser()).rejects.toThrow('cache busy');
     expect(storage.snapshot()).toEqual({});
     expect(cleanUpRuns).toEqual(['before the pro. entries', 'last step']);

@@ -7,6 +7,7 @@ import type { AppModule } from '@/shared/core/platform/app_module';
 import { registerBonusIdentity } from './register_bonus_identity';
 import { registerProAccount } from './register_pro_account';
 import { registerProCart } from './register_pro_cart';
+import { registerProDocuments } from './register_pro_documents';
 import { registerProIdentity } from './register_pro_identity';
 import { registerPromoCatalog } from './register_promo_catalog';
 import { registerPromoCheck } from './register_promo_check';
@@ -21,6 +22,7 @@ const features: readonly FeatureRegistration[] = [
   registerProIdentity,
   registerProAccount,
   registerProCart,
+  registerProDocuments,
   registerPromoCatalog,
   registerBonusIdentity,
   registerPromoCheck,

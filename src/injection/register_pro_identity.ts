@@ -14,6 +14,7 @@ import { IdentificationDevice } from '@/pro/domain/identification/usecases/ident
 import { CreatePasswordUseCase } from '@/pro/domain/user/create_password_use_case';
 import { GetUserDataUseCase } from '@/pro/domain/user/get_user_data_use_case';
 import { AuthRepository } from '@/pro/infrastructure/auth/repositories/auth_repository';
+import { SessionCleanUps } from '@/pro/infrastructure/auth/repositories/session_clean_ups';
 import { IdentificationRepository } from '@/pro/infrastructure/identification/repositories/identification_repository';
 import { UserRepository } from '@/pro/infrastructure/user/repositories/user_repository';
 import { AuthBloc } from '@/pro/presentation/auth/auth_bloc';
@@ -29,6 +30,8 @@ import { ShellTokens as T } from './tokens/shell_tokens';
 export const registerProIdentity: FeatureRegistration = (sl) => {
   const proClient = () => sl.get(T.httpClient, { instanceName: HttpClientNames.pro });
 
+  // Features that keep session data add their clean-up to this list as they register.
+  sl.registerLazySingleton(P.sessionCleanUps, () => new SessionCleanUps());
   sl.registerLazySingleton(
     P.authRepository,
     () =>
@@ -38,6 +41,7 @@ export const registerProIdentity: FeatureRegistration = (sl) => {
         sl.get(P.localUserDataSource),
         sl.get(T.connectivity),
         sl.get(T.referenceCache),
+        sl.get(P.sessionCleanUps),
       ),
   );
   sl.registerFactory(P.createCodeConfirm, () => new CreateCodeConfirmUseCase(sl.get(P.authRepository)));

@@ -3,6 +3,9 @@ import { LocalAuthDataSource } from '@/pro/infrastructure/auth/datasources/local
 import { RemoteAuthDataSource } from '@/pro/infrastructure/auth/datasources/remote_auth_data_source';
 import { AuthInterceptor } from '@/pro/infrastructure/auth/interceptors/auth_interceptor';
 import { RemoteAccountDataSource } from '@/pro/infrastructure/account/datasources/remote_account_data_source';
+import { RemoteDeliveriesDataSource } from '@/pro/infrastructure/deliveries/datasources/remote_deliveries_data_source';
+import { RemoteFinanceDataSource } from '@/pro/infrastructure/finance/datasources/remote_finance_data_source';
+import { RemoteSalesDocumentsDataSource } from '@/pro/infrastructure/sales_documents/datasources/remote_sales_documents_data_source';
 import { LocalBiometricDataSource } from '@/pro/infrastructure/biometric/datasources/local_biometric_data_source';
 import { LocalIdentificationDataSource } from '@/pro/infrastructure/identification/datasources/local_identification_data_source';
 import { LocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_source';
@@ -19,6 +22,7 @@ import { promoPageServices } from './promo_pages';
 import type { Modules } from './registration';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProCartTokens as C } from './tokens/pro_cart_tokens';
+import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
 import { ProFrameTokens as F } from './tokens/pro_frame_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
@@ -66,6 +70,12 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
     // Builds the lazy crash reporter first: every client reports through that one instance.
     { order: 5, builds: 'proClient', register: client('proClient') },
     {
+      order: 7,
+      builds: 'RemoteFinanceDataSource',
+      register: () =>
+        sl.registerSingleton(D.remoteFinanceDataSource, new RemoteFinanceDataSource(proClient())),
+    },
+    {
       order: 10,
       builds: 'RemoteUserDataSource',
       register: () => sl.registerSingleton(P.remoteUserDataSource, new RemoteUserDataSource(proClient())),
@@ -95,6 +105,21 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
         sl.registerSingleton(
           P.localIdentificationDataSource,
           new LocalIdentificationDataSource(new DeviceSidProvider(sl.get(T.preferences))),
+        ),
+    },
+    {
+      order: 20,
+      builds: 'RemoteDeliveriesDataSource',
+      register: () =>
+        sl.registerSingleton(D.remoteDeliveriesDataSource, new RemoteDeliveriesDataSource(proClient())),
+    },
+    {
+      order: 27,
+      builds: 'RemoteSalesDocumentsDataSource',
+      register: () =>
+        sl.registerSingleton(
+          D.remoteSalesDocumentsDataSource,
+          new RemoteSalesDocumentsDataSource(proClient()),
         ),
     },
     {

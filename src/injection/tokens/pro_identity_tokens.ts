@@ -19,6 +19,7 @@ import type { IUserRepository } from '@/pro/domain/user/user_repository';
 import type { ILocalAuthDataSource } from '@/pro/infrastructure/auth/datasources/local_auth_data_source';
 import type { IRemoteAuthDataSource } from '@/pro/infrastructure/auth/datasources/remote_auth_data_source';
 import type { AuthInterceptor } from '@/pro/infrastructure/auth/interceptors/auth_interceptor';
+import type { SessionCleanUps } from '@/pro/infrastructure/auth/repositories/session_clean_ups';
 import type { ILocalIdentificationDataSource } from '@/pro/infrastructure/identification/datasources/local_identification_data_source';
 import type { ILocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_source';
 import type { IRemoteUserDataSource } from '@/pro/infrastructure/user/remote_user_data_source';
@@ -36,6 +37,8 @@ export const ProIdentityTokens = {
   localAuthDataSource: token<ILocalAuthDataSource>('pro::ILocalAuthDataSource'),
   remoteAuthDataSource: token<IRemoteAuthDataSource>('pro::IRemoteAuthDataSource'),
   authRepository: token<IAuthRepository>('pro::IAuthRepository'),
+  /** Other features' clean-up that the auth repository runs whenever the PRO session ends. */
+  sessionCleanUps: token<SessionCleanUps>('pro::SessionCleanUps'),
   createCodeConfirm: token<CreateCodeConfirmUseCase>('pro::CreateCodeConfirmUseCase'),
   getCurrentUser: token<GetCurrentUser>('pro::GetCurrentUser'),
   refreshToken: token<RefreshToken>('pro::RefreshToken'),

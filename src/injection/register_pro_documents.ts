@@ -1,0 +1,59 @@
+import {
+  GetNextDelivery,
+  GetShipment,
+  GetShipments,
+} from '@/pro/domain/deliveries/usecases/deliveries_usecases';
+import {
+  GetArrears,
+  GetArrearsSummary,
+  GetContractors,
+} from '@/pro/domain/finance/usecases/finance_usecases';
+import {
+  GetGoodsSummary,
+  GetSalesDocument,
+  GetSalesDocuments,
+  ReorderSalesDocument,
+} from '@/pro/domain/sales_documents/usecases/sales_documents_usecases';
+import { DeliveriesRepository } from '@/pro/infrastructure/deliveries/repositories/deliveries_repository';
+import { FinanceRepository } from '@/pro/infrastructure/finance/repositories/finance_repository';
+import { SalesDocumentsRepository } from '@/pro/infrastructure/sales_documents/repositories/sales_documents_repository';
+import type { FeatureRegistration } from './registration';
+import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
+import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
+import { ShellTokens as T } from './tokens/shell_tokens';
+
+/**
+ * The PRO account documents: deliveries, sales documents and settlements. Their remote data
+ * sources are singleton rows of `singletons.ts`. The shipment cache belongs to the PRO session:
+ * every end of the session empties it.
+ */
+export const registerProDocuments: FeatureRegistration = (sl) => {
+  sl.registerLazySingleton(
+    D.deliveriesRepository,
+    () => new DeliveriesRepository(sl.get(D.remoteDeliveriesDataSource), sl.get(T.connectivity), new Map()),
+  );
+  sl.get(P.sessionCleanUps).add(() => sl.get(D.deliveriesRepository).clearCache());
+  sl.registerFactory(D.getShipments, () => new GetShipments(sl.get(D.deliveriesRepository)));
+  sl.registerFactory(D.getShipment, () => new GetShipment(sl.get(D.deliveriesRepository)));
+  sl.registerFactory(D.getNextDelivery, () => new GetNextDelivery(sl.get(D.deliveriesRepository)));
+
+  sl.registerFactory(
+    D.salesDocumentsRepository,
+    () => new SalesDocumentsRepository(sl.get(D.remoteSalesDocumentsDataSource), sl.get(T.connectivity)),
+  );
+  sl.registerFactory(D.getSalesDocuments, () => new GetSalesDocuments(sl.get(D.salesDocumentsRepository)));
+  sl.registerFactory(D.getSalesDocument, () => new GetSalesDocument(sl.get(D.salesDocumentsRepository)));
+  sl.registerFactory(
+    D.reorderSalesDocument,
+    () => new ReorderSalesDocument(sl.get(D.salesDocumentsRepository)),
+  );
+  sl.registerFactory(D.getGoodsSummary, () => new GetGoodsSummary(sl.get(D.salesDocumentsRepository)));
+
+  sl.registerFactory(
+    D.financeRepository,
+    () => new FinanceRepository(sl.get(D.remoteFinanceDataSource), sl.get(T.connectivity)),
+  );
+  sl.registerFactory(D.getArrearsSummary, () => new GetArrearsSummary(sl.get(D.financeRepository)));
+  sl.registerFactory(D.getArrears, () => new GetArrears(sl.get(D.financeRepository)));
+  sl.registerFactory(D.getContractors, () => new GetContractors(sl.get(D.financeRepository)));
+};

@@ -26,7 +26,7 @@ async function started() {
   return { app, sl };
 }
 
-async function signedIn(sl: ServiceLocator, phone = demoCustomer.phone) {
+async function signedIn(sl: ServiceLocator, phone: string = demoCustomer.phone) {
   const result = await sl.get(P.authRepository).signInWithPhoneAndPassword(phone, demoCustomer.password);
   expect(result.kind).toBe('success');
 }

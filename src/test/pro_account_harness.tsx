@@ -19,15 +19,21 @@ export async function signedInProClient(): Promise<{
   setToken: (t: string) => void;
 }> {
   let token = await demoAccessToken();
+  const client = clientWithBearer(() => token);
+  return { client, token: () => token, setToken: (t) => void (token = t) };
+}
+
+/** A distributor API client that sends `token()` as the bearer token of every request. */
+export function clientWithBearer(token: () => string): HttpClient {
   const client = HttpClientModule.build(distributorApi, new MemoryCrashReporter());
   client.addInterceptor({
     name: 'test-bearer',
     onRequest: (request) => {
-      request.headers.authorization = `Bearer ${token}`;
+      request.headers.authorization = `Bearer ${token()}`;
       return HookOutcome.next(request);
     },
   });
-  return { client, token: () => token, setToken: (t) => void (token = t) };
+  return client;
 }
 
 /** The account repository of the signed-in demo customer over the stand-in server. */

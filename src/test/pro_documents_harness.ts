@@ -1,23 +1,14 @@
-import { MemoryCrashReporter } from '@/platform/memory/crash_reporter';
-import { HookOutcome, HttpClientModule, type HttpClient } from '@/shared/core/network';
-import { distributorApi } from '@stand-in/hosts';
+import type { HttpClient } from '@/shared/core/network';
 import { standInServer } from '@stand-in/node';
 import { demoCustomer } from '@stand-in/pro_auth/accounts';
 import { standInAccessToken } from '@stand-in/pro_user/stand_in_sign_in';
 import { onTestFinished } from 'vitest';
+import { clientWithBearer } from './pro_account_harness';
 
 /** A distributor API client that sends the bearer token of a fresh stand-in session of the account. */
 export async function proClientOf(phone: string = demoCustomer.phone): Promise<HttpClient> {
   const token = await standInAccessToken(phone);
-  const client = HttpClientModule.build(distributorApi, new MemoryCrashReporter());
-  client.addInterceptor({
-    name: 'test-bearer',
-    onRequest: (request) => {
-      request.headers.authorization = `Bearer ${token}`;
-      return HookOutcome.next(request);
-    },
-  });
-  return client;
+  return clientWithBearer(() => token);
 }
 
 /** One request that reached the stand-in: its method, its path under the API base and its query. */

@@ -1,3 +1,4 @@
+import { offsetPage, type OffsetPage } from '@/pro/core/paging/offset_page';
 import { sealValue } from '@/shared/core/value_objects/sealed_value';
 import { textForm } from '@/shared/core/value_objects/value';
 import { deliveryStatusText, type DeliveryStatus } from './delivery_status';
@@ -148,32 +149,9 @@ export const Shipment = {
 } as const;
 
 /** One page of the shipments of a period. */
-export interface ShipmentsPage {
-  readonly items: readonly Shipment[];
-  /** The server's count over all pages. */
-  readonly total: number;
-  /** The offset the page was asked for. */
-  readonly skip: number;
-}
+export type ShipmentsPage = OffsetPage<Shipment>;
 
-export const ShipmentsPage = {
-  create(fields: ShipmentsPage): ShipmentsPage {
-    return sealValue(
-      { items: Object.freeze([...fields.items]), total: fields.total, skip: fields.skip },
-      ShipmentsPage.text,
-    );
-  },
-
-  /** True while the shipments before this page and on it are fewer than the total. */
-  hasMore(page: ShipmentsPage): boolean {
-    return page.skip + page.items.length < page.total;
-  },
-
-  /** "ShipmentsPage(items: [Shipment(…), …], total: …, skip: …)". */
-  text(page: ShipmentsPage): string {
-    return textForm('ShipmentsPage', { ...page, items: page.items.map(Shipment.text) });
-  },
-} as const;
+export const ShipmentsPage = offsetPage<Shipment>('ShipmentsPage', Shipment.text);
 
 /** The nearest delivery the home feed shows. */
 export interface NextDelivery {

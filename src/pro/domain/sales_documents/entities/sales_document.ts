@@ -1,3 +1,4 @@
+import { offsetPage, type OffsetPage } from '@/pro/core/paging/offset_page';
 import { sealValue } from '@/shared/core/value_objects/sealed_value';
 import { textForm } from '@/shared/core/value_objects/value';
 
@@ -158,32 +159,9 @@ export const SalesDocument = {
 } as const;
 
 /** One page of the customer's documents. */
-export interface SalesDocumentsPage {
-  readonly items: readonly SalesDocument[];
-  /** The server's count of all documents. */
-  readonly total: number;
-  /** The offset the page was asked for. */
-  readonly skip: number;
-}
+export type SalesDocumentsPage = OffsetPage<SalesDocument>;
 
-export const SalesDocumentsPage = {
-  create(fields: SalesDocumentsPage): SalesDocumentsPage {
-    return sealValue(
-      { items: Object.freeze([...fields.items]), total: fields.total, skip: fields.skip },
-      SalesDocumentsPage.text,
-    );
-  },
-
-  /** True while the documents before this page and on it are fewer than the total. */
-  hasMore(page: SalesDocumentsPage): boolean {
-    return page.skip + page.items.length < page.total;
-  },
-
-  /** "SalesDocumentsPage(items: [SalesDocument(…), …], total: …, skip: …)". */
-  text(page: SalesDocumentsPage): string {
-    return textForm('SalesDocumentsPage', { ...page, items: page.items.map(SalesDocument.text) });
-  },
-} as const;
+export const SalesDocumentsPage = offsetPage<SalesDocument>('SalesDocumentsPage', SalesDocument.text);
 
 /** One of the goods the customer buys most, for the home reorder carousel. */
 export interface GoodsSummaryItem {

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { bonusSessionHandlers } from './bonus_session/bonus_session_handlers';
 import { networkHandlers } from './network/network_handlers';
 import { promoCatalogHandlers } from './promo_catalog/promo_catalog_handlers';
 import { proAccountHandlers } from './pro_account/pro_account_handlers';
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...promoControlHandlers,
   ...proCartHandlers,
   ...proDocumentsHandlers,
+  ...bonusSessionHandlers,
 ];

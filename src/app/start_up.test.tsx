@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { BonusIdentityTokens as B } from '@/injection/tokens/bonus_identity_tokens';
 import { ProIdentityTokens as P } from '@/injection/tokens/pro_identity_tokens';
 import { ShellTokens as T } from '@/injection/tokens/shell_tokens';
 import { MemoryAppModule } from '@/platform/memory/memory_app_module';
@@ -7,6 +8,7 @@ import { ServiceLocator } from '@/shared/core/di/service_locator';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { StateHolders, defaultObserver } from '@/shared/core/state/state_holder';
+import { VelmarBonusSession } from './bonus/velmar_bonus_session';
 import { startApp } from './start_up';
 
 const roots: { unmount(): void }[] = [];
@@ -29,7 +31,7 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('appends the PRO token interceptor after the common three and records the version', async () => {
+  it('appends the PRO token interceptor, binds BONUS to the bridge and records the version', async () => {
     const { sl, app } = await start();
     expect(sl.get(T.httpClient, { instanceName: 'proClient' }).interceptorNames).toEqual([
       'SafeLogInterceptor',
@@ -37,9 +39,13 @@ describe('start-up', () => {
       'ErrorTelemetryInterceptor',
       'pro::AuthInterceptor',
     ]);
-    expect(sl.get(T.httpClient, { instanceName: 'bonusClient' }).interceptorNames).not.toContain(
-      'pro::AuthInterceptor',
-    );
+    expect(sl.get(T.httpClient, { instanceName: 'bonusClient' }).interceptorNames).toEqual([
+      'SafeLogInterceptor',
+      'HtmlResponseInterceptor',
+      'ErrorTelemetryInterceptor',
+      'BonusClientBlock',
+    ]);
+    expect(sl.get(B.authRepository)).toBeInstanceOf(VelmarBonusSession);
     expect(app.crashes.enabled).toBe(true);
     expect(app.crashes.keys.get('appVersion')).toBe('1.0.0+1');
   });

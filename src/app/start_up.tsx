@@ -4,6 +4,7 @@ import { configureDependencies } from '@/injection/configure_dependencies';
 import type { AppModule } from '@/shared/core/platform/app_module';
 import { ProIdentityTokens as P } from '@/injection/tokens/pro_identity_tokens';
 import { rootViewServices } from '@/injection/root_view_services';
+import { configureVelmarBonus } from '@/injection/velmar_bonus_bindings';
 import { ShellTokens as T } from '@/injection/tokens/shell_tokens';
 import { followAnalyticsConsent } from '@/shared/core/analytics/consent/analytics_consent_binding';
 import { AppBlocObserver } from '@/shared/core/diagnostics/app_bloc_observer';
@@ -28,9 +29,9 @@ export interface StartOptions {
 }
 
 /**
- * Brings the app up in a fixed order: the composition root, the PRO token interceptor, the crash
- * reporter and the version, the error hooks, the state-holder observer, analytics by consent, the
- * report hooks, the links, the zone machine, then the root view. An awaited step that fails before
+ * Brings the app up in a fixed order: the composition root, the PRO token interceptor, the BONUS
+ * binding, the crash reporter and the version, the error hooks, the state-holder observer,
+ * analytics by consent, the report hooks, the links, the zone machine, then the root view. An awaited step that fails before
  * the error hooks are in place stops start-up: the person sees one plain message with a retry.
  */
 export async function startApp({
@@ -46,6 +47,7 @@ export async function startApp({
     await configureDependencies(app, sl);
     const proClient = sl.get(T.httpClient, { instanceName: 'proClient' });
     proClient.addInterceptor(sl.get(P.authInterceptor));
+    configureVelmarBonus(sl);
     const crashReporter = sl.get(T.crashReporter);
     await crashReporter.init();
     const appInfo = sl.get(T.appInfo);

@@ -163,8 +163,10 @@ describe('composition root', () => {
 
   it('keeps PRO and BONUS registrations of one name apart: distinct keys, classes and instances', async () => {
     const { sl } = await configured();
-    // The BONUS bridge binds the two repositories; until then in-memory fakes stand in.
+    // In place of the two repositories the BONUS binding re-binds, in-memory fakes stand in.
     const bonusAuth = new RecordingAuthRepository();
+    await sl.unregister(B.authRepository);
+    await sl.unregister(B.userRepository);
     sl.registerSingleton(B.authRepository, bonusAuth);
     sl.registerSingleton(B.userRepository, new RecordingUserRepository());
     const twins: readonly (readonly [Token<object>, Token<object>])[] = [

@@ -4,6 +4,7 @@ import { readLinkHosts } from '@/shared/core/config/link_hosts';
 import { locator, type ServiceLocator } from '@/shared/core/di/service_locator';
 import { HttpClientModule } from '@/shared/core/network/http_client_module';
 import type { AppModule } from '@/shared/core/platform/app_module';
+import { registerBonusBridge } from './register_bonus_bridge';
 import { registerBonusIdentity } from './register_bonus_identity';
 import { registerProAccount } from './register_pro_account';
 import { registerProCart } from './register_pro_cart';
@@ -26,6 +27,7 @@ const features: readonly FeatureRegistration[] = [
   registerPromoCatalog,
   registerBonusIdentity,
   registerPromoCheck,
+  registerBonusBridge,
 ];
 
 /**

@@ -1,3 +1,4 @@
+import { demoSellerUsers } from '../bonus_session/demo_sellers';
 import { defineTable } from '../store';
 
 /** An account of the distributor stand-in as its user record reads, with the password it keeps. */
@@ -104,6 +105,7 @@ function seed(): Map<string, StandInProUser> {
       abilities: [{ action: 'read', subject: 'Catalog', conditions: null }],
       password: 'Demo2024',
     },
+    ...demoSellerUsers(),
   ];
   return new Map(users.map((user) => [user.id, { ...user }]));
 }

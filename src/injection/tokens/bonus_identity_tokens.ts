@@ -22,9 +22,9 @@ import { token } from '@/shared/core/di/service_locator';
  * ("bonus::…"), so the two registrations are distinct keys.
  */
 export const BonusIdentityTokens = {
-  /** Bound by the BONUS bridge; nothing is registered here before it. */
+  /** Registered in its former form (register_bonus_bridge.ts), re-bound by the BONUS binding. */
   authRepository: token<IAuthRepository>('bonus::IAuthRepository'),
-  /** Bound by the BONUS bridge; nothing is registered here before it. */
+  /** Registered in its former form (register_bonus_bridge.ts), re-bound by the BONUS binding. */
   userRepository: token<IUserRepository>('bonus::IUserRepository'),
   chekAuthStartApp: token<ChekAuthStartApp>('ChekAuthStartApp'),
   createCodeConfirm: token<CreateCodeConfirmUseCase>('bonus::CreateCodeConfirmUseCase'),

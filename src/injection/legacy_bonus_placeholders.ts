@@ -1,0 +1,68 @@
+import { bonusNotMigratedText } from '@/app/bonus/bonus_client_block';
+import type { AuthUser } from '@/bonus/domain/auth/entities/auth_user';
+import { AuthFailure } from '@/bonus/domain/auth/failures/auth_failure';
+import type { IAuthRepository } from '@/bonus/domain/auth/repositories/auth_repository';
+import type { UserProfile } from '@/bonus/domain/user/entities/user_profile';
+import type { UserTeam } from '@/bonus/domain/user/entities/user_team';
+import type { IUserRepository } from '@/bonus/domain/user/repositories/user_repository';
+import { Failure } from '@/shared/core/failures/failure';
+import { failed, type FailureOr } from '@/shared/core/failures/failure_or';
+
+/**
+ * Holds the key of a former partner-club BONUS repository that this build does not contain; the
+ * BONUS binding replaces it at start-up. `replaces` names the repository it stands for. It sends
+ * nothing: every operation answers that the section is not served by the former server.
+ */
+export class LegacyBonusPlaceholder {
+  constructor(readonly replaces: string) {}
+}
+
+type AuthAnswer<T> = Promise<FailureOr<T, AuthFailure>>;
+
+const notMigrated = async <T>(): AuthAnswer<T> => failed(AuthFailure.serverError(bonusNotMigratedText));
+
+/** In place of the former server's seller session. */
+export class LegacyBonusAuthPlaceholder extends LegacyBonusPlaceholder implements IAuthRepository {
+  constructor() {
+    super('bonus::AuthRepository');
+  }
+
+  signInWithPhoneAndPassword(): AuthAnswer<AuthUser> {
+    return notMigrated();
+  }
+  getCurrentUser(): AuthAnswer<AuthUser> {
+    return notMigrated();
+  }
+  createCodeConfirm(): AuthAnswer<boolean> {
+    return notMigrated();
+  }
+  signInCodeAuth(): AuthAnswer<AuthUser> {
+    return notMigrated();
+  }
+  createCodeSignUp(): AuthAnswer<boolean> {
+    return notMigrated();
+  }
+  signUp(): AuthAnswer<AuthUser> {
+    return notMigrated();
+  }
+  refreshToken(): AuthAnswer<AuthUser> {
+    return notMigrated();
+  }
+  signOut(): AuthAnswer<void> {
+    return notMigrated();
+  }
+}
+
+/** In place of the former server's seller profile. */
+export class LegacyBonusUserPlaceholder extends LegacyBonusPlaceholder implements IUserRepository {
+  constructor() {
+    super('bonus::UserRepository');
+  }
+
+  async getUserTeamList(): Promise<FailureOr<readonly UserTeam[], Failure>> {
+    return failed(Failure.unavailable(bonusNotMigratedText));
+  }
+  async getUserData(): Promise<FailureOr<UserProfile, Failure>> {
+    return failed(Failure.unavailable(bonusNotMigratedText));
+  }
+}

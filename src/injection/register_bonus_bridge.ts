@@ -1,0 +1,24 @@
+import {
+  LegacyBonusAuthPlaceholder,
+  LegacyBonusPlaceholder,
+  LegacyBonusUserPlaceholder,
+} from './legacy_bonus_placeholders';
+import type { FeatureRegistration } from './registration';
+import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
+import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
+
+/**
+ * The BONUS repositories in their former partner-club form, with those lifetimes: the auth one a
+ * lazy singleton, the rest factories. `configureVelmarBonus` (velmar_bonus_bindings.ts) replaces
+ * every one of them right after registration. The partner-club layers are not part of this build,
+ * so each key holds a named placeholder until they are.
+ */
+export const registerBonusBridge: FeatureRegistration = (sl) => {
+  sl.registerLazySingleton(B.authRepository, () => new LegacyBonusAuthPlaceholder());
+  sl.registerFactory(B.userRepository, () => new LegacyBonusUserPlaceholder());
+  sl.registerFactory(W.bonusRepository, () => new LegacyBonusPlaceholder('BonusRepository'));
+  sl.registerFactory(W.payoutRepository, () => new LegacyBonusPlaceholder('PayoutRepository'));
+  sl.registerFactory(W.motivationRepository, () => new LegacyBonusPlaceholder('MotivationRepository'));
+  sl.registerFactory(W.contentRepository, () => new LegacyBonusPlaceholder('ContentRepository'));
+  sl.registerFactory(W.actionRepository, () => new LegacyBonusPlaceholder('ActionRepository'));
+};

@@ -1,0 +1,170 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { bonusNotMigratedText } from '@/app/bonus/bonus_client_block';
+import { VelmarBonusProfile, VelmarBonusSession } from '@/app/bonus/velmar_bonus_session';
+import { AuthFailure } from '@/bonus/domain/auth/failures/auth_failure';
+import type { ActionRepository } from '@/bonus/infrastructure/action/repositories/action_repository';
+import { VelmarBonusRepository } from '@/bonus/infrastructure/bonus/repositories/velmar_bonus_repository';
+import { ContentRepository } from '@/bonus/infrastructure/content/repositories/content_repository';
+import { MotivationRepository } from '@/bonus/infrastructure/motivation/repositories/motivation_repository';
+import type { VelmarPayoutRepository } from '@/bonus/infrastructure/payout/repositories/velmar_payout_repository';
+import { MemoryAppModule } from '@/platform/memory/memory_app_module';
+import { apiConfig } from '@/shared/core/config/api_config';
+import { ServiceLocator, type Token } from '@/shared/core/di/service_locator';
+import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
+import { Failure } from '@/shared/core/failures/failure';
+import { failed } from '@/shared/core/failures/failure_or';
+import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
+import { isHttpError } from '@/shared/core/network/http_error';
+import { bridgedApp } from '@/test/bonus_bridge_harness';
+import { demoSellerPassword, demoSellers } from '@stand-in/bonus_session/demo_sellers';
+import { standInServer } from '@stand-in/node';
+import { configureDependencies } from './configure_dependencies';
+import { LegacyBonusAuthPlaceholder, LegacyBonusPlaceholder } from './legacy_bonus_placeholders';
+import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
+import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
+import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
+import { ShellTokens as T } from './tokens/shell_tokens';
+import { configureVelmarBonus } from './velmar_bonus_bindings';
+
+afterEach(() => {
+  standInServer.events.removeAllListeners();
+  HttpErrorMapper.onUnexpected = undefined;
+  SwallowedErrors.reporter = undefined;
+});
+
+const keys: readonly (readonly [
+  string,
+  Token<object>,
+  'lazySingleton' | 'factory',
+  'singleton' | 'factory',
+])[] = [
+  ['bonus::IAuthRepository', B.authRepository, 'lazySingleton', 'singleton'],
+  ['bonus::IUserRepository', B.userRepository, 'factory', 'singleton'],
+  ['IBonusRepository', W.bonusRepository, 'factory', 'singleton'],
+  ['IContentRepository', W.contentRepository, 'factory', 'factory'],
+  ['IActionRepository', W.actionRepository, 'factory', 'factory'],
+  ['IMotivationRepository', W.motivationRepository, 'factory', 'factory'],
+  ['IPayoutRepository', W.payoutRepository, 'factory', 'singleton'],
+];
+
+describe('the BONUS binding', () => {
+  it.each(keys)('%s: the former form until the binding, then the bridge', async (_, key, before, after) => {
+    const sl = new ServiceLocator();
+    await configureDependencies(new MemoryAppModule(), sl);
+    expect(sl.lifetimeOf(key)).toBe(before);
+    expect(sl.get(key)).toBeInstanceOf(LegacyBonusPlaceholder);
+
+    configureVelmarBonus(sl);
+    expect(sl.lifetimeOf(key)).toBe(after);
+    expect(sl.get(key)).not.toBeInstanceOf(LegacyBonusPlaceholder);
+    if (after === 'singleton') expect(sl.get(key)).toBe(sl.get(key));
+    else expect(sl.get(key)).not.toBe(sl.get(key));
+  });
+
+  it('builds the former session once, before dropping its key', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(new MemoryAppModule(), sl);
+    let built = 0;
+    await sl.unregister(B.authRepository);
+    sl.registerLazySingleton(B.authRepository, () => {
+      built += 1;
+      return new LegacyBonusAuthPlaceholder();
+    });
+    configureVelmarBonus(sl);
+    expect(built).toBe(1);
+    expect(sl.get(B.authRepository)).toBeInstanceOf(VelmarBonusSession);
+  });
+
+  it('a use case resolved before the binding keeps the former session; one resolved after gets the bridge', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(new MemoryAppModule(), sl);
+    const before = sl.get(B.chekAuthStartApp);
+    configureVelmarBonus(sl);
+    const after = sl.get(B.chekAuthStartApp);
+    expect(await before.call()).toEqual(failed(AuthFailure.serverError(bonusNotMigratedText)));
+    // No PRO session: the bridge finds none.
+    expect(await after.call()).toEqual(failed(AuthFailure.unauthenticated()));
+  });
+
+  it('builds the adapters over the PRO client, the gateway for help content, one seller lookup', async () => {
+    const { sl, session, profile } = await bridgedApp();
+    const client = (instanceName: string) => sl.get(T.httpClient, { instanceName });
+    const proClient = client('proClient');
+    expect(session).toBeInstanceOf(VelmarBonusSession);
+    expect(session).toMatchObject({ proAuth: sl.get(P.authRepository), proClient });
+    expect(profile).toBeInstanceOf(VelmarBonusProfile);
+    expect((profile as VelmarBonusProfile).session).toBe(session);
+
+    expect(sl.get(W.bonusRepository)).toEqual(new VelmarBonusRepository(proClient));
+    const payout = sl.get(W.payoutRepository) as VelmarPayoutRepository;
+    expect(payout).toMatchObject({
+      client: proClient,
+      preferences: sl.get(T.preferences),
+      submitting: false,
+    });
+
+    const content = sl.get(W.contentRepository) as ContentRepository;
+    expect(content).toBeInstanceOf(ContentRepository);
+    expect(content.source).toMatchObject({
+      client: client('gatewayClient'),
+      basePath: '/kestrumbonus/content',
+    });
+    expect(content.stamp).toBe(`${apiConfig().distributorApiBase}/kestrumbonus/content`);
+    expect(content).toMatchObject({
+      connectivity: sl.get(T.connectivity),
+      referenceCache: sl.get(T.referenceCache),
+    });
+
+    const actions = sl.get(W.actionRepository) as ActionRepository;
+    expect(actions.source).toMatchObject({ client: proClient, basePath: '/kestrumbonus/actions' });
+    const motivation = sl.get(W.motivationRepository) as MotivationRepository;
+    expect(motivation).toBeInstanceOf(MotivationRepository);
+    expect(motivation.source.client).toBe(proClient);
+    // One lookup serves the payouts and the motivation tasks.
+    expect(motivation.source.seller).toBe(payout.seller);
+  });
+
+  it("names the seller by the PRO user's id, read anew on every call; a failure of any kind names none", async () => {
+    const reports: string[] = [];
+    SwallowedErrors.reporter = (_error, _stack, { reason }) => void reports.push(reason);
+    const { sl, session, app } = await bridgedApp();
+    const seller = (sl.get(W.payoutRepository) as VelmarPayoutRepository).seller;
+    expect(await seller()).toBeUndefined();
+    await session.signInWithPhoneAndPassword(demoSellers.active.phone, demoSellerPassword);
+    expect(await seller()).toBe(demoSellers.active.id);
+    await app.storage.write('pro_user_id', demoSellers.pending.id);
+    expect(await seller()).toBe(demoSellers.pending.id);
+    app.storage.faults.failNext('read', new Error('keystore locked'));
+    expect(await seller()).toBeUndefined();
+    expect(reports).toEqual(['bonus bridge: seller lookup']);
+  });
+
+  it('blocks the former BONUS client last in its chain: nothing is sent, no line is logged', async () => {
+    const { sl, app } = await bridgedApp();
+    const reported: unknown[] = [];
+    HttpErrorMapper.onUnexpected = (error) => void reported.push(error);
+    const sent: string[] = [];
+    standInServer.events.on('request:start', ({ request }) => void sent.push(request.url));
+    const bonusClient = sl.get(T.httpClient, { instanceName: 'bonusClient' });
+    expect(bonusClient.interceptorNames).toEqual([
+      'SafeLogInterceptor',
+      'HtmlResponseInterceptor',
+      'ErrorTelemetryInterceptor',
+      'BonusClientBlock',
+    ]);
+
+    const error = await bonusClient
+      .get('/user/7', { headers: { authorization: 'Bearer secret' }, query: { phone: '9991234567' } })
+      .catch((caught: unknown) => caught);
+    expect(isHttpError(error) && [error.kind, error.error, error.message]).toEqual([
+      'unknown',
+      bonusNotMigratedText,
+      '',
+    ]);
+    expect(isHttpError(error) && error.request).toMatchObject({ method: 'GET', url: '/user/7', headers: {} });
+    expect(HttpErrorMapper.map(error)).toEqual(Failure.unexpected('Unknown network error'));
+    expect(sent).toEqual([]);
+    expect(app.crashes.lines).toEqual([]);
+    expect(String(reported[0])).not.toContain('secret');
+  });
+});

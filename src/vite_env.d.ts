@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_MEDIA_ORIGIN?: string;
   /** The distributor's contact phone as people read it, e.g. "+7 (800) 100-45-45". */
   readonly VITE_CONTACT_PHONE?: string;
+  /** The server's id of the wholesale catalog the PRO zone shows, a UUID. */
+  readonly VITE_PRO_CATALOG_ID?: string;
 }
 
 interface ImportMeta {

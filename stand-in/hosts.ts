@@ -26,3 +26,6 @@ export const gatewayApi = `${gatewayOrigin}/api`;
 export const partnerApi = `${partnerOrigin}/lk/public/v1`;
 /** `controlClient`'s base: the partner club's API path on its own host. */
 export const controlApi = `${controlOrigin}/lk/public/v1`;
+
+/** The id of the stand-in's wholesale catalog; the demo build and the tests name it in their settings. */
+export const proCatalogId = '7c1d5e2a-94b3-4f08-a6d2-3e5b9f41c870';

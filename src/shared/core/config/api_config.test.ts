@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { controlApi, distributorApi, gatewayApi, mediaOrigin, partnerApi, publicApi } from '@stand-in/hosts';
+import {
+  controlApi,
+  distributorApi,
+  gatewayApi,
+  mediaOrigin,
+  partnerApi,
+  proCatalogId,
+  publicApi,
+} from '@stand-in/hosts';
 import { ApiConfigError, apiConfig, readApiConfig, type ApiEnv } from './api_config';
 
-const media = { VITE_MEDIA_ORIGIN: 'https://media.example.ru' };
+const catalogId = '3f2b8c1e-5d4a-4b7e-9c61-0a8e2d7f4b19';
+const media = { VITE_MEDIA_ORIGIN: 'https://media.example.ru', VITE_PRO_CATALOG_ID: catalogId };
 const production = (origins: Partial<ApiEnv>): ApiEnv => ({
   MODE: 'production',
   PROD: true,
@@ -34,6 +43,7 @@ describe('API bases from the build settings', () => {
       gatewayApiBase: 'https://api.example.ru/api',
       controlApiBase: 'https://club.example.ru:8443/lk/public/v1',
       mediaOrigin: 'https://media.example.ru',
+      proCatalogId: catalogId,
     });
   });
 
@@ -71,6 +81,7 @@ describe('API bases from the build settings', () => {
       gatewayApiBase: gatewayApi,
       controlApiBase: controlApi,
       mediaOrigin,
+      proCatalogId,
     });
   });
 
@@ -151,6 +162,24 @@ describe('API bases from the build settings', () => {
         VITE_PARTNER_API_ORIGIN: 'https://club.example.ru',
       }),
       /only scheme, host and port/,
+    ],
+    [
+      'a missing catalog id',
+      production({
+        VITE_DISTRIBUTOR_API_ORIGIN: 'https://api.example.ru',
+        VITE_PARTNER_API_ORIGIN: 'https://club.example.ru',
+        VITE_PRO_CATALOG_ID: ' ',
+      }),
+      /VITE_PRO_CATALOG_ID is not set/,
+    ],
+    [
+      'a catalog id that is no UUID',
+      production({
+        VITE_DISTRIBUTOR_API_ORIGIN: 'https://api.example.ru',
+        VITE_PARTNER_API_ORIGIN: 'https://club.example.ru',
+        VITE_PRO_CATALOG_ID: 'wholesale',
+      }),
+      /VITE_PRO_CATALOG_ID is not a UUID: "wholesale"/,
     ],
   ])('rejects %s with a readable error', (_name, env, message) => {
     expect(() => readApiConfig(env)).toThrow(ApiConfigError);

@@ -4,7 +4,7 @@ export const distributorApiPath = '/api';
 export const partnerApiPath = '/lk/public/v1';
 
 /**
- * The API bases, each an absolute URL with its fixed path, and the media host. `proClient`,
+ * The API bases, each an absolute URL with its fixed path, the media host and the PRO catalog. `proClient`,
  * `publicClient` and `gatewayClient` talk to the distributor's API, `bonusClient` and
  * `controlClient` to the partner club's. Each of the three other clients may be given an origin of
  * its own (the stand-in servers give every client its own host, so no two clients share an
@@ -23,6 +23,8 @@ export interface ApiConfig {
   readonly controlApiBase: string;
   /** The partner club's media host, before which relative image paths of the server are put. */
   readonly mediaOrigin: string;
+  /** The server's id of the wholesale catalog the PRO zone shows (a UUID), sent as "catalogId". */
+  readonly proCatalogId: string;
 }
 
 /** The build settings the API bases and the media host come from (Vite env variables). */
@@ -38,9 +40,10 @@ export interface ApiEnv {
   readonly VITE_GATEWAY_CLIENT_ORIGIN?: string;
   /** Optional: the origin of `controlClient` instead of the partner club API's. */
   readonly VITE_CONTROL_CLIENT_ORIGIN?: string;
+  readonly VITE_PRO_CATALOG_ID?: string;
 }
 
-type OriginSetting = Exclude<keyof ApiEnv, 'MODE' | 'PROD'>;
+type OriginSetting = Exclude<keyof ApiEnv, 'MODE' | 'PROD' | 'VITE_PRO_CATALOG_ID'>;
 
 /** A missing or malformed API setting; the message names the setting and what is wrong. */
 export class ApiConfigError extends Error {
@@ -87,9 +90,23 @@ function readOrigin(env: ApiEnv, variable: OriginSetting): string {
   return `${url.protocol}//${url.host}`;
 }
 
+const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** Reads the PRO catalog id: a UUID text (blanks around it are dropped, its letters kept as written). */
+function readCatalogId(env: ApiEnv): string {
+  const raw = env.VITE_PRO_CATALOG_ID?.trim() ?? '';
+  if (raw.length === 0) {
+    throw new ApiConfigError(
+      'VITE_PRO_CATALOG_ID is not set: give the id of the wholesale catalog, e.g. 3f2b8c1e-5d4a-4b7e-9c61-0a8e2d7f4b19',
+    );
+  }
+  if (!uuidPattern.test(raw)) throw new ApiConfigError(`VITE_PRO_CATALOG_ID is not a UUID: "${raw}"`);
+  return raw;
+}
+
 /**
  * Validates the build settings and joins each API origin with its fixed path; the media host is
- * the origin alone. Throws `ApiConfigError`.
+ * the origin alone, the catalog id a UUID. Throws `ApiConfigError`.
  */
 export function readApiConfig(env: ApiEnv): ApiConfig {
   const distributor = readOrigin(env, 'VITE_DISTRIBUTOR_API_ORIGIN');
@@ -104,6 +121,7 @@ export function readApiConfig(env: ApiEnv): ApiConfig {
     gatewayApiBase: own('VITE_GATEWAY_CLIENT_ORIGIN', distributor) + distributorApiPath,
     controlApiBase: own('VITE_CONTROL_CLIENT_ORIGIN', partner) + partnerApiPath,
     mediaOrigin: readOrigin(env, 'VITE_MEDIA_ORIGIN'),
+    proCatalogId: readCatalogId(env),
   };
 }
 

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { bonusSessionHandlers } from './bonus_session/bonus_session_handlers';
 import { networkHandlers } from './network/network_handlers';
 import { promoCatalogHandlers } from './promo_catalog/promo_catalog_handlers';
+import { proCatalogHandlers } from './pro_catalog/pro_catalog_handlers';
 import { proAccountHandlers } from './pro_account/pro_account_handlers';
 import { proAnalyticsHandlers } from './pro_analytics/pro_analytics_handlers';
 import { proAuthHandlers } from './pro_auth/pro_auth_handlers';
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...proCartHandlers,
   ...proDocumentsHandlers,
   ...bonusSessionHandlers,
+  ...proCatalogHandlers,
 ];

@@ -14,6 +14,7 @@ import type { Token } from '@/shared/core/di/service_locator';
 import { contactPhone } from '@/shared/core/config/contact_phone';
 import { configureDependencies } from './configure_dependencies';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
+import { ProCatalogTokens as K } from './tokens/pro_catalog_tokens';
 import { PromoCatalogTokens as C } from './tokens/promo_catalog_tokens';
 import { singletonRows } from './singletons';
 import { leadRequest } from '@/test/promo_check_harness';
@@ -86,6 +87,29 @@ describe('composition root', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]?.has('application-sid')).toBe(false);
     expect(sent[0]?.has('authorization')).toBe(false);
+  });
+
+  it('keeps one PRO catalog repository for the process and builds the rest anew, offline sending nothing', async () => {
+    const { sl, app } = await configured();
+    expect(sl.lifetimeOf(K.remoteCatalogDataSource)).toBe('singleton');
+    expect(sl.lifetimeOf(K.catalogRepository)).toBe('lazySingleton');
+    expect(sl.get(K.catalogRepository)).toBe(sl.get(K.catalogRepository));
+    const built = [K.searchCatalog, K.getSectionsTree, K.localCatalogSearch, K.catalogTreeBloc] as const;
+    for (const key of built) expect(sl.lifetimeOf(key)).toBe('factory');
+    expect(sl.get(K.catalogTreeBloc)).not.toBe(sl.get(K.catalogTreeBloc));
+    expect(sl.get(K.localCatalogSearch)).not.toBe(sl.get(K.localCatalogSearch));
+    app.network.setKinds(['none']);
+    const sent: string[] = [];
+    standInServer.events.on('request:start', ({ request }) => void sent.push(request.url));
+    try {
+      expect(await sl.get(K.getSectionsTree).call()).toMatchObject({
+        kind: 'failure',
+        failure: { kind: 'network' },
+      });
+    } finally {
+      standInServer.events.removeAllListeners();
+    }
+    expect(sent).toEqual([]);
   });
 
   it('shares one PRO auth repository, already built for the token interceptor', async () => {

@@ -9,6 +9,7 @@ import { registerBonusIdentity } from './register_bonus_identity';
 import { registerProAccount } from './register_pro_account';
 import { registerProCart } from './register_pro_cart';
 import { registerProDocuments } from './register_pro_documents';
+import { registerProCatalog } from './register_pro_catalog';
 import { registerProIdentity } from './register_pro_identity';
 import { registerPromoCatalog } from './register_promo_catalog';
 import { registerPromoCheck } from './register_promo_check';
@@ -24,6 +25,7 @@ const features: readonly FeatureRegistration[] = [
   registerProAccount,
   registerProCart,
   registerProDocuments,
+  registerProCatalog,
   registerPromoCatalog,
   registerBonusIdentity,
   registerPromoCheck,

@@ -6,6 +6,7 @@ import { RemoteAccountDataSource } from '@/pro/infrastructure/account/datasource
 import { RemoteDeliveriesDataSource } from '@/pro/infrastructure/deliveries/datasources/remote_deliveries_data_source';
 import { RemoteFinanceDataSource } from '@/pro/infrastructure/finance/datasources/remote_finance_data_source';
 import { RemoteSalesDocumentsDataSource } from '@/pro/infrastructure/sales_documents/datasources/remote_sales_documents_data_source';
+import { RemoteCatalogDataSource } from '@/pro/infrastructure/catalog/datasources/remote_catalog_data_source';
 import { LocalBiometricDataSource } from '@/pro/infrastructure/biometric/datasources/local_biometric_data_source';
 import { LocalIdentificationDataSource } from '@/pro/infrastructure/identification/datasources/local_identification_data_source';
 import { LocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_source';
@@ -23,6 +24,7 @@ import type { Modules } from './registration';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProCartTokens as C } from './tokens/pro_cart_tokens';
 import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
+import { ProCatalogTokens as K } from './tokens/pro_catalog_tokens';
 import { ProFrameTokens as F } from './tokens/pro_frame_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
@@ -105,6 +107,15 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
         sl.registerSingleton(
           P.localIdentificationDataSource,
           new LocalIdentificationDataSource(new DeviceSidProvider(sl.get(T.preferences))),
+        ),
+    },
+    {
+      order: 19,
+      builds: 'RemoteCatalogDataSource',
+      register: () =>
+        sl.registerSingleton(
+          K.remoteCatalogDataSource,
+          new RemoteCatalogDataSource(proClient(), modules.api.proCatalogId),
         ),
     },
     {

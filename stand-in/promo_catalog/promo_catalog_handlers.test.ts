@@ -92,10 +92,11 @@ describe('the stand-in public catalog', () => {
   it("answers on the gateway host only: the same paths of the PRO host are the PRO catalog's", async () => {
     const pro = (path: string) =>
       http.get(`${distributorApi}${path}`, () => HttpResponse.json({ result: { from: 'pro' } }));
-    standInServer.resetHandlers(...handlers, pro('/catalog/search'), pro('/search/suggest'));
+    standInServer.resetHandlers(...handlers, pro('/search/suggest'));
     const headers = { authorization: 'Bearer t' };
+    // The PRO catalog answers the PRO host's search: it refuses a token it did not issue.
     const proSearch = await fetch(`${distributorApi}/catalog/search?q=фильтр`, { headers });
-    expect(await proSearch.json()).toEqual({ result: { from: 'pro' } });
+    expect(proSearch.status).toBe(401);
     const proSuggest = await fetch(`${distributorApi}/search/suggest?q=фи`, { headers });
     expect(await proSuggest.json()).toEqual({ result: { from: 'pro' } });
     // A token on a gateway request changes nothing: the gateway's catalog answers it.

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { gatewayApi, gatewayOrigin } from '../hosts';
+import { compact, intParam, words } from '../search_text';
 import { fail } from '../stand_in_kit';
 import { productNumber, publicProducts, type StandInPublicProduct } from './public_products_seed';
 import { modelOf, modelYears, variantsOf, vehicleReference } from './vehicle_reference_seed';
@@ -16,29 +17,6 @@ const maxSuggestions = 8;
 
 function badRequest(message: string) {
   return fail(400, message);
-}
-
-/** A query parameter as a whole number (optional sign, digits), none when absent; `NaN` when malformed. */
-function intParam(url: URL, name: string): number | undefined {
-  const raw = url.searchParams.get(name);
-  if (raw === null) return undefined;
-  return /^[+-]?\d+$/.test(raw) ? Number(raw) : Number.NaN;
-}
-
-/** Lower case, "ё" as "е", and only letters and digits kept, so "W 712/95" matches "w71295". */
-function compact(text: string): string {
-  return text
-    .toLowerCase()
-    .replaceAll('ё', 'е')
-    .replace(/[^\p{L}\p{N}]+/gu, '');
-}
-
-function words(text: string): string[] {
-  return text
-    .toLowerCase()
-    .replaceAll('ё', 'е')
-    .split(/[\s,.;]+/)
-    .filter((word) => word.length > 0);
 }
 
 /** Misspellings visitors often type, with the word they meant. */

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PublicProduct } from '@/promo/domain/catalog/entities/public_product';
 import type { PublicVehicleOptions } from '@/promo/domain/catalog/entities/public_vehicle';
 import { MemoryCrashReporter } from '@/platform/memory/crash_reporter';
-import { Failure, HttpErrorMapper, type Failure as FailureValue } from '@/shared/core/failures';
-import type { FailureOr } from '@/shared/core/failures/failure_or';
+import { Failure, HttpErrorMapper } from '@/shared/core/failures';
 import { HttpClientModule } from '@/shared/core/network';
 import { gatewayApi } from '@stand-in/hosts';
 import { standInServer } from '@stand-in/node';
+import { failureOf, valueOf } from '@/test/failure_or_values';
 import { RemotePublicCatalogDataSource } from './datasources/remote_public_catalog_data_source';
 import { PublicCatalogRepository } from './repositories/public_catalog_repository';
 
@@ -41,16 +41,6 @@ function answer(url: string, body: unknown) {
       body === undefined ? new HttpResponse(null, { status: 200 }) : HttpResponse.json(body),
     ),
   );
-}
-
-function valueOf<T>(result: FailureOr<T>): T {
-  if (result.kind !== 'success') throw new Error(`expected a success, got ${String(result.failure)}`);
-  return result.value;
-}
-
-function failureOf<T>(result: FailureOr<T>): FailureValue {
-  if (result.kind !== 'failure') throw new Error('expected a failure');
-  return result.failure;
 }
 
 describe('search requests', () => {

@@ -1,0 +1,42 @@
+import { GetAnalogues } from '@/pro/domain/catalog/usecases/get_analogues';
+import { GetCatalogFilterSchema } from '@/pro/domain/catalog/usecases/get_catalog_filter_schema';
+import { GetCoPurchase } from '@/pro/domain/catalog/usecases/get_co_purchase';
+import { GetProductFull } from '@/pro/domain/catalog/usecases/get_product_full';
+import { GetSectionsTree } from '@/pro/domain/catalog/usecases/get_sections_tree';
+import { SearchCatalog } from '@/pro/domain/catalog/usecases/search_catalog';
+import { CatalogSearchHost } from '@/pro/infrastructure/catalog/ecom_search_host/catalog_search_host';
+import { CatalogRepository } from '@/pro/infrastructure/catalog/repositories/catalog_repository';
+import { DeviceCatalogSearch } from '@/pro/infrastructure/catalog/repositories/device_catalog_search';
+import { CatalogTreeBloc } from '@/pro/presentation/catalog/bloc/catalog_tree_bloc';
+import type { FeatureRegistration } from './registration';
+import { ProCatalogTokens as C } from './tokens/pro_catalog_tokens';
+import { ShellTokens as T } from './tokens/shell_tokens';
+
+/**
+ * The PRO catalog: the repository kept for the process (it remembers the filter schema), the use
+ * cases, the on-device search and the sections tree holder. Its data source on the PRO client is
+ * a row of `singletons.ts`.
+ */
+export const registerProCatalog: FeatureRegistration = (sl, { api }) => {
+  sl.registerLazySingleton(
+    C.catalogRepository,
+    () =>
+      new CatalogRepository(
+        sl.get(C.remoteCatalogDataSource),
+        sl.get(T.connectivity),
+        sl.get(T.referenceCache),
+        {
+          apiBase: api.distributorApiBase,
+          catalogId: api.proCatalogId,
+        },
+      ),
+  );
+  sl.registerFactory(C.searchCatalog, () => new SearchCatalog(sl.get(C.catalogRepository)));
+  sl.registerFactory(C.getSectionsTree, () => new GetSectionsTree(sl.get(C.catalogRepository)));
+  sl.registerFactory(C.getProductFull, () => new GetProductFull(sl.get(C.catalogRepository)));
+  sl.registerFactory(C.getAnalogues, () => new GetAnalogues(sl.get(C.catalogRepository)));
+  sl.registerFactory(C.getCoPurchase, () => new GetCoPurchase(sl.get(C.catalogRepository)));
+  sl.registerFactory(C.getCatalogFilterSchema, () => new GetCatalogFilterSchema(sl.get(C.catalogRepository)));
+  sl.registerFactory(C.localCatalogSearch, () => new DeviceCatalogSearch(new CatalogSearchHost()));
+  sl.registerFactory(C.catalogTreeBloc, () => new CatalogTreeBloc(sl.get(C.getSectionsTree)));
+};

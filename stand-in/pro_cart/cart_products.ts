@@ -1,3 +1,5 @@
+import { proCatalogTable } from '../pro_catalog/pro_catalog_seed';
+
 /**
  * The products the cart stand-in can hold: what a cart line shows of a product. Prices are the
  * customer's own, in kopecks.
@@ -77,7 +79,24 @@ const products: readonly StandInCartProduct[] = [
   },
 ];
 
-/** The product of that id, or undefined. */
+/**
+ * The product of that id, or undefined: one of the lines above, else a product of the stand-in
+ * wholesale catalog at the customer's price (0 when the price is on request).
+ */
 export function findCartProduct(id: string): StandInCartProduct | undefined {
-  return products.find((product) => product.id === id);
+  const own = products.find((product) => product.id === id);
+  if (own) return own;
+  const listed = proCatalogTable.get().products.find((product) => product.id === id);
+  return (
+    listed && {
+      id: listed.id,
+      title: listed.name,
+      sku: listed.article,
+      xmlId: listed.xmlId,
+      brand: listed.brand,
+      priceMinor: Math.round((listed.finalPrice ?? 0) * 100),
+      weightKg: listed.weightKg,
+      orderMultiple: listed.orderMultiple,
+    }
+  );
 }

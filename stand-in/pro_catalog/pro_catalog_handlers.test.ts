@@ -96,4 +96,22 @@ describe('the stand-in wholesale catalog', () => {
     expect(await names(`catalogId=${proCatalogId}&activeOnly=true`)).not.toContain('АРХИВ 2019');
     expect(await names(`catalogId=${proCatalogId}`)).toContain('АРХИВ 2019');
   });
+
+  it('lets a catalog product go into the cart at the customer price', async () => {
+    const product = proCatalogTable.get().products.find((entry) => entry.finalPrice !== entry.basePrice)!;
+    const added = await fetch(`${distributorApi}/cart/items`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ product_id: product.id, qty: '2' }),
+    });
+    expect(added.status).toBe(200);
+    const { body } = await get('/cart');
+    const lines = (body as { result: { cart: { items: Record<string, unknown>[] } } }).result.cart.items;
+    expect(lines.find((line) => line.product_id === product.id)).toMatchObject({
+      title: product.name,
+      qty: 2,
+      unit_price: { value: product.finalPrice, currency: 'RUB' },
+      order_multiple: product.orderMultiple,
+    });
+  });
 });

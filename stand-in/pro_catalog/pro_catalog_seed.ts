@@ -46,6 +46,8 @@ export interface StandInCatalogProduct {
   /** Pieces on hand, when the warehouse reports them. */
   readonly quantity: number | undefined;
   readonly orderMultiple: number;
+  /** The shipping weight of one piece. */
+  readonly weightKg: number;
   /** Filterable property id → the product's value. */
   readonly properties: Readonly<Record<string, string>>;
   readonly specs: readonly StandInSpec[];
@@ -245,6 +247,8 @@ interface Kind {
   readonly variants: readonly Variant[];
   /** The range of list prices in roubles. */
   readonly price: readonly [number, number];
+  /** The shipping weight of one piece. */
+  readonly weightKg: number;
   readonly orderMultiple?: number;
   /** OEM numbers of carmakers; each product takes two of them. */
   readonly oem?: readonly string[];
@@ -290,6 +294,7 @@ const kinds: readonly Kind[] = [
       oil('10W-40', '5', 'ПОЛУСИНТЕТИЧЕСКОЕ'),
     ],
     price: [690, 4890],
+    weightKg: 3.6,
     description:
       'Всесезонное моторное масло для бензиновых и дизельных двигателей легковых автомобилей, в том ' +
       'числе с турбонаддувом и непосредственным впрыском. Сохраняет двигатель чистым, снижает износ при ' +
@@ -305,6 +310,7 @@ const kinds: readonly Kind[] = [
     brands: ['SHELL', 'CASTROL', 'ЛУКОЙЛ', 'ZIC', 'MOBIL'],
     variants: [oil('75W-90', '1', 'СИНТЕТИЧЕСКОЕ'), oil('80W-90', '4', 'МИНЕРАЛЬНОЕ')],
     price: [540, 3290],
+    weightKg: 0.9,
     description: 'Масло для механических коробок передач и ведущих мостов, класс API GL-4/GL-5.',
   },
   {
@@ -318,6 +324,7 @@ const kinds: readonly Kind[] = [
       volumeOf('G11 ЗЕЛЁНЫЙ', '1', [spec('Цвет', 'зелёный')]),
     ],
     price: [320, 1790],
+    weightKg: 5.2,
   },
   {
     sectionId: '104',
@@ -330,6 +337,7 @@ const kinds: readonly Kind[] = [
       volumeOf('DOT 5.1', '1', [spec('Класс', 'DOT 5.1')]),
     ],
     price: [290, 1290],
+    weightKg: 0.55,
   },
   {
     sectionId: '201',
@@ -344,6 +352,7 @@ const kinds: readonly Kind[] = [
       fits('ЛАДА ВЕСТА, ЛАРГУС', spec('Резьба', 'М20×1,5'), spec('Высота, мм', '87')),
     ],
     price: [210, 1490],
+    weightKg: 0.32,
     oem: ['15208-65F0A', '26300-35505', '90915-YZZE1', '06A115561B', '21081-1012005', '8200768927'],
     description:
       'Полнопоточный масляный фильтр с противодренажным клапаном: после остановки двигателя масло не ' +
@@ -364,6 +373,7 @@ const kinds: readonly Kind[] = [
       fits('ЛАДА ГРАНТА, КАЛИНА'),
     ],
     price: [260, 1390],
+    weightKg: 0.45,
     oem: ['28113-1R100', '036129620J', '165463277R', '21083-1109080'],
   },
   {
@@ -378,6 +388,7 @@ const kinds: readonly Kind[] = [
       fits('TOYOTA COROLLA, RAV4', spec('Тип', 'угольный')),
     ],
     price: [240, 1190],
+    weightKg: 0.25,
   },
   {
     sectionId: '204',
@@ -387,6 +398,7 @@ const kinds: readonly Kind[] = [
     brands: ['MANN-FILTER', 'BOSCH', 'MAHLE', 'FILTRON', 'BIG FILTER'],
     variants: [fits('ДИЗЕЛЬ, FORD TRANSIT'), fits('БЕНЗИН, ЛАДА 2110-2112')],
     price: [290, 2490],
+    weightKg: 0.4,
   },
   {
     sectionId: '301',
@@ -401,6 +413,7 @@ const kinds: readonly Kind[] = [
       fits('ПЕРЕДНИЕ, TOYOTA CAMRY', spec('Ось', 'передняя')),
     ],
     price: [890, 6490],
+    weightKg: 1.85,
     oem: ['6RU698151A', '58101-4LA00', '04465-33471', '1K0698451G'],
     description:
       'Дисковые тормозные колодки с датчиком износа и противошумными пластинами. Стабильный коэффициент ' +
@@ -418,6 +431,7 @@ const kinds: readonly Kind[] = [
       fits('ЗАДНИЙ 262 ММ, HYUNDAI SOLARIS', spec('Диаметр, мм', '262')),
     ],
     price: [1890, 7990],
+    weightKg: 5.4,
     orderMultiple: 2,
   },
   {
@@ -428,6 +442,7 @@ const kinds: readonly Kind[] = [
     brands: ['TRW', 'ATE', 'ТРЕК'],
     variants: [fits('ПЕРЕДНИЙ, ЛАДА 2108-2115'), fits('ЗАДНИЙ, RENAULT LOGAN')],
     price: [380, 1490],
+    weightKg: 0.2,
   },
   {
     sectionId: '401',
@@ -441,6 +456,7 @@ const kinds: readonly Kind[] = [
       fits('144 ЗУБА, VW POLO SEDAN 1.6', spec('Число зубьев', '144')),
     ],
     price: [690, 3490],
+    weightKg: 0.21,
   },
   {
     sectionId: '402',
@@ -450,6 +466,7 @@ const kinds: readonly Kind[] = [
     brands: ['INA', 'SKF', 'GATES', 'DAYCO', 'CONTITECH'],
     variants: [fits('ЛАДА 2110-2112'), fits('RENAULT LOGAN 1.4-1.6')],
     price: [790, 3990],
+    weightKg: 0.35,
   },
   {
     sectionId: '403',
@@ -459,6 +476,7 @@ const kinds: readonly Kind[] = [
     brands: ['GATES', 'CONTITECH', 'INA', 'SKF'],
     variants: [fits('С ПОМПОЙ, VW POLO SEDAN'), fits('РЕМЕНЬ И РОЛИКИ, ЛАДА ПРИОРА')],
     price: [3490, 15990],
+    weightKg: 1.6,
     description:
       'Комплект для замены привода ГРМ за один визит: ремень, натяжной и обводной ролики, крепёж. ' +
       'Детали подобраны производителем друг к другу, поэтому ресурс всего комплекта одинаков.',
@@ -474,6 +492,7 @@ const kinds: readonly Kind[] = [
       fits('5PK1125', spec('Профиль', '5PK'), spec('Длина, мм', '1125')),
     ],
     price: [420, 1890],
+    weightKg: 0.15,
   },
   {
     sectionId: '501',
@@ -488,6 +507,7 @@ const kinds: readonly Kind[] = [
       fits('ЗАДНИЙ МАСЛЯНЫЙ, RENAULT LOGAN', spec('Тип', 'масляный')),
     ],
     price: [1990, 8990],
+    weightKg: 2.8,
     oem: ['54651-1R000', '55300-4Y000', '8200743036', '8450006830'],
   },
   {
@@ -498,6 +518,7 @@ const kinds: readonly Kind[] = [
     brands: ['GKN', 'SKF', 'ТРЕК', 'АВТОВАЗ'],
     variants: [fits('ЛАДА 2108-2115, 22 ШЛИЦА'), fits('RENAULT LOGAN, 23 ШЛИЦА')],
     price: [1490, 6990],
+    weightKg: 1.9,
   },
   {
     sectionId: '503',
@@ -507,6 +528,7 @@ const kinds: readonly Kind[] = [
     brands: ['LEMFÖRDER', 'CTR', 'TRW', 'ТРЕК', 'SKF'],
     variants: [fits('ПЕРЕДНЯЯ, HYUNDAI SOLARIS'), fits('ПЕРЕДНЯЯ, VW POLO SEDAN')],
     price: [490, 2490],
+    weightKg: 0.45,
     orderMultiple: 2,
   },
   {
@@ -517,6 +539,7 @@ const kinds: readonly Kind[] = [
     brands: ['SKF', 'FAG', 'INA', 'АВТОВАЗ'],
     variants: [fits('ПЕРЕДНЕЙ, ЛАДА 2108-2115'), fits('ЗАДНЕЙ, KIA RIO')],
     price: [890, 4490],
+    weightKg: 0.6,
   },
   {
     sectionId: '600',
@@ -531,6 +554,7 @@ const kinds: readonly Kind[] = [
       fits('МЕДНАЯ, RENAULT', spec('Электрод', 'медь')),
     ],
     price: [190, 1590],
+    weightKg: 0.05,
     orderMultiple: 4,
     description: 'Свечи продаются кратно четырём: столько стоит в большинстве двигателей.',
   },
@@ -545,6 +569,7 @@ const kinds: readonly Kind[] = [
       fits('74 А·Ч, 680 А, ОБРАТНАЯ ПОЛЯРНОСТЬ', spec('Ёмкость, А·ч', '74'), spec('Пусковой ток, А', '680')),
     ],
     price: [6490, 16990],
+    weightKg: 16.5,
   },
   {
     sectionId: '702',
@@ -559,6 +584,7 @@ const kinds: readonly Kind[] = [
       fits('H1 12V 55W', spec('Цоколь', 'P14.5s')),
     ],
     price: [49, 990],
+    weightKg: 0.02,
     orderMultiple: 10,
   },
   {
@@ -569,6 +595,7 @@ const kinds: readonly Kind[] = [
     brands: ['BOSCH', 'HELLA', 'DENSO', 'ТРЕК'],
     variants: [fits('ПЕРЕДНИЙ, HYUNDAI SOLARIS'), fits('ЗАДНИЙ, ЛАДА ВЕСТА'), fits('ПЕРЕДНИЙ, VW POLO')],
     price: [990, 5490],
+    weightKg: 0.12,
   },
   {
     sectionId: '801',
@@ -578,6 +605,7 @@ const kinds: readonly Kind[] = [
     brands: ['NISSENS', 'LUZAR', 'MAHLE', 'ПЕКАР'],
     variants: [fits('ЛАДА ГРАНТА, КАЛИНА'), fits('KIA RIO, HYUNDAI SOLARIS')],
     price: [3490, 14990],
+    weightKg: 4.2,
   },
   {
     sectionId: '802',
@@ -587,6 +615,7 @@ const kinds: readonly Kind[] = [
     brands: ['MAHLE', 'LUZAR', 'GATES'],
     variants: [fits('87 °C, ЛАДА 2110-2112'), fits('82 °C, VW POLO')],
     price: [590, 3290],
+    weightKg: 0.3,
   },
   {
     sectionId: '803',
@@ -596,6 +625,7 @@ const kinds: readonly Kind[] = [
     brands: ['LUZAR', 'SKF', 'GATES', 'ПЕКАР'],
     variants: [fits('ЛАДА 2108-2115'), fits('RENAULT LOGAN 1.6')],
     price: [1290, 5990],
+    weightKg: 1.4,
   },
   {
     sectionId: '901',
@@ -605,6 +635,7 @@ const kinds: readonly Kind[] = [
     brands: ['АВТОВАЗ', 'ТРЕК', 'ПЕКАР'],
     variants: [fits('ВАЗ 2108-2115'), fits('ВАЗ 2110-2112')],
     price: [3290, 8990],
+    weightKg: 4.8,
   },
   {
     sectionId: '902',
@@ -614,6 +645,7 @@ const kinds: readonly Kind[] = [
     brands: ['ТРЕК', 'ПЕКАР'],
     variants: [fits('ГАЗЕЛЬ NEXT, ЛЕВЫЙ'), fits('ГАЗЕЛЬ БИЗНЕС, ПРАВЫЙ'), fits('СОБОЛЬ')],
     price: [590, 2290],
+    weightKg: 0.6,
   },
   {
     sectionId: '903',
@@ -623,6 +655,7 @@ const kinds: readonly Kind[] = [
     brands: ['ТРЕК', 'ПЕКАР'],
     variants: [fits('УАЗ ПАТРИОТ'), fits('УАЗ БУХАНКА'), fits('УАЗ ХАНТЕР')],
     price: [390, 1490],
+    weightKg: 0.5,
   },
   {
     sectionId: '1000',
@@ -637,6 +670,7 @@ const kinds: readonly Kind[] = [
       volumeOf('СТЁКОЛ ЗИМНИЙ -20 °C', '4'),
     ],
     price: [190, 1390],
+    weightKg: 0.4,
   },
   {
     sectionId: '1100',
@@ -646,6 +680,7 @@ const kinds: readonly Kind[] = [
     brands: ['КЕСТРУМ'],
     variants: [fits('КОРОБ ТРАНСПОРТНЫЙ'), fits('ПОДДОН ДЕРЕВЯННЫЙ'), fits('ПЛЁНКА СТРЕЙЧ')],
     price: [50, 900],
+    weightKg: 1.0,
   },
 ];
 
@@ -691,6 +726,7 @@ function productsOf(kind: Kind, first: number): StandInCatalogProduct[] {
       stock,
       quantity,
       orderMultiple: kind.orderMultiple ?? 1,
+      weightKg: kind.weightKg,
       properties: { brand: brandName, country: brand.country, ...variant.properties },
       specs: [
         spec('Производитель', brandName),

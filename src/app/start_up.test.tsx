@@ -10,6 +10,7 @@ import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { StateHolders, defaultObserver } from '@/shared/core/state/state_holder';
 import { VelmarBonusSession } from './bonus/velmar_bonus_session';
 import { startApp } from './start_up';
+import { pushSettled } from '@/shared/core/routing/testing/push_settled';
 
 const roots: { unmount(): void }[] = [];
 
@@ -94,7 +95,7 @@ describe('start-up', () => {
     const { sl } = await start(app);
     expect(await screen.findByRole('heading', { name: 'Главная' })).toBeVisible();
     const router = sl.get(T.router);
-    await act(() => router.push('/promo/entry'));
+    await pushSettled(router, '/promo/entry');
     const entry = await screen.findByRole('heading', { name: 'Вход' });
     const background = () => getComputedStyle(document.body).backgroundColor;
     const before = background();

@@ -63,7 +63,15 @@ export function renderAccountPage(path: string, view: () => ReactNode, others: r
   navigator = new AppNavigator({
     routes,
     redirect: () => null,
-    history: { kind: 'memory', initialEntries: ['/start', path] },
+    history: { kind: 'memory', initialEntries: ['/start'] },
+  });
+  // The page opens on top of the start page, as it would from the profile.
+  const opened = navigator;
+  const stop = opened.dataRouter.subscribe((state) => {
+    if (!state.initialized) return;
+    stop();
+    // After the router has finished telling its subscribers about the first page.
+    void Promise.resolve().then(() => opened.push(path));
   });
   const result = render(
     <ThemeProvider theme={buildLightTheme()}>

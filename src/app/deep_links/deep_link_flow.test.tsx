@@ -76,7 +76,7 @@ describe('a control link end to end', () => {
     expect(await screen.findByRole('heading', { name: 'Товар 42' })).toBeInTheDocument();
     expect(bloc.state.kind).toBe('bonus');
     expect(router.currentPath).toBe('/bonus/catalog/42');
-    expect(router.dataRouter.state.location.state).toEqual({ extra: 'C0DE-1' });
+    expect(router.dataRouter.state.location.state).toMatchObject({ extra: 'C0DE-1' });
     // The breadcrumbs show the catalog opened first, then the card.
     expect(crashReporter.lines.slice(-2)).toEqual([
       'nav: replace bonus_catalog',

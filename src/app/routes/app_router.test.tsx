@@ -11,6 +11,7 @@ import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
 import { testPromoPages } from '@/test/promo_check_harness';
 import { AppRouter } from './app_router';
 import type { ZoneGuards } from './zone_redirect';
+import { pushNamedSettled } from '@/shared/core/routing/testing/push_settled';
 
 let appRouter: AppRouter | undefined;
 afterEach(() => appRouter?.router.dispose());
@@ -104,9 +105,7 @@ describe('top router', () => {
   it('gives the media player its slug and the title passed as extra', async () => {
     const { bloc, router } = startApp();
     await settle(bloc, AppModeEvent.started(0));
-    await act(() =>
-      router.pushNamed('promoMediaPlayer', { params: { slug: 'spring sale' }, extra: 'Весна' }),
-    );
+    await pushNamedSettled(router, 'promoMediaPlayer', { params: { slug: 'spring sale' }, extra: 'Весна' });
     expect(router.currentPath).toBe('/promo/media/spring%20sale');
     expect(screen.getByRole('heading', { name: 'Весна' })).toBeInTheDocument();
     expect(screen.getByText('spring sale')).toBeInTheDocument();

@@ -88,7 +88,7 @@ export function PromoShell({ navigationShell }: { navigationShell: NavigationShe
           <ZoneSwitcherSheet open zone="promo" appMode={appMode} onClose={() => setSwitcherOpen(false)} />
         </Suspense>
       )}
-      <Box sx={{ flex: 1 }}>{navigationShell.body}</Box>
+      <Box sx={{ flex: 1, position: 'relative' }}>{navigationShell.body}</Box>
       <BottomNavigation
         showLabels
         value={navigationShell.currentIndex}

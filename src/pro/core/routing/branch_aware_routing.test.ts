@@ -35,13 +35,13 @@ describe('BranchAwareRouting', () => {
     expect(inBranchLocation(location, relativePath)).toBe(expected);
   });
 
-  it('pushes the in-tab location and settles with the push', async () => {
+  it('pushes the in-tab location and resolves with what that page closes with', async () => {
     const pushed: string[] = [];
     const routing = branchAwareRouting(
-      { push: async (location) => void pushed.push(location) },
+      { push: async (location) => (pushed.push(location), 'closed with') },
       () => '/pro/documents/orders/17',
     );
-    await routing.pushInBranch('product/5');
+    expect(await routing.pushInBranch('product/5')).toBe('closed with');
     expect(pushed).toEqual(['/pro/documents/product/5']);
   });
 

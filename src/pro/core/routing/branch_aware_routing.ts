@@ -37,10 +37,10 @@ export function inBranchLocation(location: string, relativePath: string): string
 export interface BranchAwareRouting {
   /**
    * Pushes `relativePath` ("product/9", "news", "news/<slug>") under the tab the calling page lies
-   * in, so the page stacks inside that tab; resolves when the navigation has settled. Build the
-   * path with `InBranchPaths`, which encodes the ids.
+   * in, so the page stacks inside that tab; resolves when that page closes, with the value it was
+   * closed with (as `push` does). Build the path with `InBranchPaths`, which encodes the ids.
    */
-  pushInBranch(relativePath: string): Promise<void>;
+  pushInBranch(relativePath: string): Promise<unknown>;
 }
 
 /** The in-tab push from an explicit location (the page's own), for code outside views. */

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderProRoutes } from '../routes/testing/render_pro_routes';
+import { pushSettled } from '@/shared/core/routing/testing/push_settled';
 
 let dispose: (() => void) | undefined;
 afterEach(() => dispose?.());
@@ -34,7 +35,7 @@ describe('PRO AppShell', () => {
 
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Разделы каталога' })).toBeNull());
-    await act(() => navigator.push('/pro/catalog/search'));
+    await pushSettled(navigator, '/pro/catalog/search');
     await userEvent.click(tab('Каталог'));
     expect(await screen.findByRole('dialog', { name: 'Разделы каталога' })).toBeVisible();
     expect(navigator.currentPath).toBe('/pro/catalog/search');
@@ -42,8 +43,8 @@ describe('PRO AppShell', () => {
 
   it('brings the active tab back to its root, and keeps a tab’s pages while another tab shows', async () => {
     const { navigator, tab } = await shellAt('/pro/documents');
-    await act(() => navigator.push('/pro/documents/orders'));
-    await act(() => navigator.push('/pro/documents/orders/5'));
+    await pushSettled(navigator, '/pro/documents/orders');
+    await pushSettled(navigator, '/pro/documents/orders/5');
     expect(await screen.findByRole('heading', { name: 'Заказ 5' })).toBeVisible();
 
     await userEvent.click(tab('Корзина'));

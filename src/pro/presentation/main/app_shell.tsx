@@ -84,7 +84,8 @@ export function AppShell({
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: ks.background }}>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      {/* The tabs' sheets and dialogs cover this box, not the tab bar. */}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <ZoneNoticesScope connectivity={services.connectivity} updates={services.updates}>
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
             {navigationShell.body}

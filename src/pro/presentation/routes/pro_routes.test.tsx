@@ -12,6 +12,7 @@ import { ProRoutePatterns, type ProRouteName } from './pro_locations';
 import { ProRoutes } from './pro_routes';
 import { outsideSignInDeps } from './testing/pro_route_stubs';
 import { renderProRoutes } from './testing/render_pro_routes';
+import { pushSettled } from '@/shared/core/routing/testing/push_settled';
 
 const signedOut = [
   AuthState.initial(),
@@ -197,7 +198,7 @@ describe('PRO pages', () => {
   ])('shows the checkout success with %s', async (_label, extra, withoutConfirmation) => {
     const view = await renderProRoutes('/pro/cart');
     dispose = view.dispose;
-    await act(() => view.navigator.push('/pro/cart/checkout/success', { extra }));
+    await pushSettled(view.navigator, '/pro/cart/checkout/success', { extra });
     expect(await screen.findByRole('heading', { name: 'Заказ оформлен' })).toBeVisible();
     expect(screen.queryByText('Без подтверждения') !== null).toBe(withoutConfirmation);
   });

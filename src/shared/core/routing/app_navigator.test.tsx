@@ -56,6 +56,16 @@ const routes = [
   page('/cover/:slug', ({ params }) => <h1>{`cover ${params.slug}`}</h1>, { name: 'cover' }),
 ];
 
+/** Pushes and waits for the navigation to settle (the push itself resolves when the page closes). */
+async function pushed(nav: AppNavigator<string>, location: string): Promise<{ closed: Promise<unknown> }> {
+  let closed!: Promise<unknown>;
+  await act(async () => {
+    closed = nav.push(location);
+    await nav.settled();
+  });
+  return { closed };
+}
+
 /** A source of refreshes that the test fires by hand. */
 function refreshSource() {
   const listeners = new Set<() => void>();
@@ -112,7 +122,10 @@ describe('AppNavigator: names and redirects', () => {
 
   it('opens named routes with encoded parameters and hands the extra to the builder', async () => {
     const nav = start();
-    await act(() => nav.pushNamed('item', { params: { id: 'a/b' }, extra: 'x' }));
+    await act(async () => {
+      void nav.pushNamed('item', { params: { id: 'a/b' }, extra: 'x' });
+      await nav.settled();
+    });
     expect(nav.currentPath).toBe('/tabs/one/item/a%2Fb');
     expect(screen.getByRole('heading', { name: 'item a/b x' })).toBeInTheDocument();
     await expect(nav.goNamed('nothing')).rejects.toThrow('No route is named "nothing"');
@@ -152,7 +165,7 @@ describe('AppNavigator: stateful shell', () => {
     const user = userEvent.setup();
     const nav = start({ initial: '/tabs/one' });
     await user.click(await screen.findByRole('button', { name: 'one: 0' }));
-    await act(() => nav.push('/tabs/one/item/7'));
+    await pushed(nav, '/tabs/one/item/7');
     await user.click(screen.getByRole('button', { name: 'tab two' }));
     await user.click(await screen.findByRole('button', { name: 'two: 0' }));
     expect(screen.queryByRole('heading', { name: /item 7/ })).not.toBeInTheDocument();
@@ -180,7 +193,7 @@ describe('AppNavigator: stateful shell', () => {
     const user = userEvent.setup();
     const nav = start({ initial: '/tabs/two' });
     await user.click(await screen.findByRole('button', { name: 'two: 0' }));
-    await act(() => nav.push('/cover/a'));
+    await pushed(nav, '/cover/a');
     expect(screen.getByRole('heading', { name: 'cover a' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'two: 1' })).not.toBeInTheDocument();
     await act(() => nav.pop());
@@ -204,7 +217,7 @@ describe('AppNavigator: observers', () => {
     };
     const nav = start({ observers: [observer] });
     await screen.findByRole('heading', { name: 'start' });
-    await act(() => nav.push('/cover/z?from=start'));
+    await pushed(nav, '/cover/z?from=start');
     await act(() => nav.pop());
     await act(() => nav.go('/tabs/two'));
     expect(log).toEqual([

@@ -5,6 +5,7 @@ import {
   createMemoryRouter,
   replace,
   type DataRouter,
+  type Location,
   type RouteObject,
   type RouterState,
 } from 'react-router';
@@ -15,12 +16,20 @@ import type {
   NavigationObserver,
   ObservedRoute,
 } from './navigation';
+import { PageStacks, type LocationPath, type PageEntry, type PageStep, type ShellEntry } from './page_stacks';
 import { defaultRedirectLimit, runRedirects, type Redirect } from './redirects';
-import { NavigatorContext } from './route_location_context';
+import { NavigatorContext, extraOf } from './route_location_context';
 import type { RouteName } from './route_names';
 import { RouteRegistry } from './route_registry';
-import { joinRoutePath, type PageRoute, type RouteNode, type StatefulShellRoute } from './route_tree';
-import { NotFoundView, PageHost, RootHost, RouterErrorView, StatefulShellHost } from './route_views';
+import {
+  joinRoutePath,
+  page,
+  type PageRoute,
+  type RouteLocation,
+  type RouteNode,
+  type StatefulShellRoute,
+} from './route_tree';
+import { NavigatorRoot, NotFoundView, RouterErrorView } from './route_views';
 import type { RouterRefreshStream } from './router_refresh_stream';
 
 /** Where the router keeps its history: the page's address bar, or memory (tests). */
@@ -44,24 +53,98 @@ function HydrateNothing(): ReactNode {
   return null;
 }
 
-interface Committed {
-  readonly key: string;
-  readonly route: ObservedRoute;
+/** The page of a location that matches no route. */
+const notFoundRoute: PageRoute<string> = page<string>('*', () => <NotFoundView />);
+
+type RouteInfo =
+  | { readonly kind: 'page'; readonly route: PageRoute<string> }
+  | {
+      readonly kind: 'shell';
+      readonly shell: StatefulShellRoute<string>;
+      /** The branch of each of the shell's child route objects. */
+      readonly branchOf: ReadonlyMap<string, number>;
+      /** Where each branch opens first. */
+      readonly roots: readonly string[];
+    };
+
+/** What a navigation stores in its history entry: the page's key and the extra. */
+interface EntryState {
+  readonly entry?: string;
+  readonly extra?: unknown;
+}
+
+function entryState(location: Location): EntryState {
+  const state: unknown = location.state;
+  if (typeof state !== 'object' || state === null) return {};
+  const entry = (state as { entry?: unknown }).entry;
+  return { ...(typeof entry === 'string' ? { entry } : {}), extra: extraOf(location) };
+}
+
+function stateFor(key: string, extra: unknown): EntryState {
+  return extra === undefined ? { entry: key } : { entry: key, extra };
+}
+
+function sameLocation(a: RouteLocation, b: RouteLocation): boolean {
+  return a.pathname === b.pathname && a.search === b.search;
+}
+
+function definedParams(params: Readonly<Record<string, string | undefined>>): Record<string, string> {
+  const defined: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params)) if (value !== undefined) defined[key] = value;
+  return defined;
+}
+
+/** A route as observers see it: its name, and its path and query parameters when there are any. */
+function observed(entry: PageEntry | undefined): ObservedRoute {
+  if (!entry) return {};
+  const args: Record<string, string> = { ...entry.params };
+  for (const [key, value] of new URLSearchParams(entry.location.search)) args[key] = value;
+  return {
+    ...(entry.route.name !== undefined ? { name: entry.route.name } : {}),
+    ...(Object.keys(args).length > 0 ? { arguments: args } : {}),
+  };
+}
+
+/** The declared path of a child route, as React Router takes it below its parent: relative, no empty segments. */
+function childPath(path: string): string {
+  return path
+    .split('/')
+    .filter((segment) => segment !== '')
+    .join('/');
 }
 
 /**
- * The app's navigator over a React Router data router: one static tree of pages and stateful
- * shells, names for locations, one redirect for every navigation (re-run on every refresh, at most
- * `redirectLimit` redirects in a row) and navigation observers.
+ * The app's navigator. It keeps the page stacks itself, one for the root and one per branch of
+ * every shell, as a phone's navigators do: a pushed page goes on top of the stack of the branch it
+ * lies in and the pages below it stay mounted (hidden below a full page, shown below a sheet,
+ * dialog or popup); switching branches keeps each branch's stack; going to a location sets the
+ * stacks along its path. React Router underneath matches locations, keeps the history (the address
+ * bar in the browser) and runs the one redirect on every navigation (at most `redirectLimit` in a
+ * row) and on every refresh; the stacks follow where it lands.
+ *
+ * A push resolves with the value its page is closed with (`pop(value)`, `closePage`), or with
+ * undefined when the page closes any other way (the back button, a branch brought back to its
+ * root, going elsewhere, a redirect) or never opened.
  */
 export class AppNavigator<N extends string = RouteName> implements Navigation<N> {
   readonly registry: RouteRegistry<N>;
   readonly dataRouter: DataRouter;
-  private readonly names = new Map<string, string>();
   private readonly observers: readonly NavigationObserver[];
   private readonly stopRefresh: (() => void) | undefined;
-  private readonly stopObserving: () => void;
-  private committed: Committed | undefined;
+  private readonly stopFollowing: () => void;
+  private readonly routeInfo = new Map<string, RouteInfo>();
+  private readonly shellInfo = new Map<string, Extract<RouteInfo, { kind: 'shell' }>>();
+  private readonly stacksListeners = new Set<() => void>();
+  /** The resolvers of the pushes whose pages are open or about to open, by page key. */
+  private readonly completers = new Map<string, (value: unknown) => void>();
+  private readonly navigations = new Set<Promise<void>>();
+  /** Keys stay unique across reloads too: a history entry of an earlier load keeps the key it had. */
+  private readonly keyPrefix = `${Date.now().toString(36)}:`;
+  private stacks = PageStacks.empty;
+  private seenKey: string | undefined;
+  private committed: ObservedRoute | undefined;
+  /** Set while the navigation that follows a pop runs: observers see a pop of this route. */
+  private popped: ObservedRoute | undefined;
   private nextId = 0;
 
   constructor(options: AppNavigatorOptions<N>) {
@@ -69,13 +152,10 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
     this.observers = options.observers ?? [];
     const redirect = options.redirect;
     const limit = options.redirectLimit ?? defaultRedirectLimit;
-    const shellIds = new Set(
-      options.routes.filter((node) => node.kind === 'statefulShell').map((node) => node.id),
-    );
 
     const root: RouteObject = {
       id: rootId,
-      element: <RootHost shellIds={shellIds} />,
+      element: <NavigatorRoot />,
       errorElement: <RouterErrorView />,
       HydrateFallback: HydrateNothing,
       shouldRevalidate: () => true,
@@ -88,8 +168,8 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
         return null;
       },
       children: [
-        ...options.routes.map((node) => this.toRouteObject(node)),
-        { path: '*', element: <NotFoundView /> },
+        ...options.routes.map((node) => this.routeObject(node as RouteNode<string>, '')),
+        this.routeObject(notFoundRoute, ''),
       ],
     };
 
@@ -100,7 +180,8 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
         : createMemoryRouter([root], {
             initialEntries: history.initialEntries ? [...history.initialEntries] : undefined,
           });
-    this.stopObserving = this.dataRouter.subscribe((state) => this.observe(state));
+    this.stopFollowing = this.dataRouter.subscribe((state) => this.follow(state));
+    this.follow(this.dataRouter.state);
     this.stopRefresh = options.refresh?.addListener(() => {
       void this.dataRouter.revalidate();
     });
@@ -116,18 +197,26 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
   }
 
   async go(location: string, options: NavigateOptions = {}): Promise<void> {
-    return this.navigate(location, true, options);
+    this.checkAbsolute(location);
+    await this.navigate(location, { replace: true, state: stateFor(this.newKey(), options.extra) });
   }
 
-  async push(location: string, options: NavigateOptions = {}): Promise<void> {
-    return this.navigate(location, false, options);
+  async push(location: string, options: NavigateOptions = {}): Promise<unknown> {
+    this.checkAbsolute(location);
+    const key = this.newKey();
+    const closed = new Promise<unknown>((resolve) => this.completers.set(key, resolve));
+    void this.navigate(location, { state: stateFor(key, options.extra) }).finally(() => {
+      // Redirected elsewhere, or overtaken by another navigation: the page never opened.
+      if (!this.stacks.has(key)) this.complete(key, undefined);
+    });
+    return closed;
   }
 
   async goNamed(name: N, options: NamedNavigateOptions = {}): Promise<void> {
     return this.go(this.namedLocation(name, options), options);
   }
 
-  async pushNamed(name: N, options: NamedNavigateOptions = {}): Promise<void> {
+  async pushNamed(name: N, options: NamedNavigateOptions = {}): Promise<unknown> {
     return this.push(this.namedLocation(name, options), options);
   }
 
@@ -135,90 +224,244 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
     return this.registry.locationOf(name, options);
   }
 
-  pop(): Promise<void> {
-    return this.dataRouter.navigate(-1);
+  get canPop(): boolean {
+    return this.stacks.canPop;
+  }
+
+  async pop(value?: unknown): Promise<void> {
+    const before = this.stacks;
+    const after = before.pop();
+    if (!after) return;
+    await this.closeTo(after, before.top, value);
+  }
+
+  /**
+   * Closes the page with `key` and the pages above it on its stack, completing its push with
+   * `value`; nothing happens when the page is not open or is the first page of its stack.
+   */
+  async closePage(key: string, value?: unknown): Promise<void> {
+    const after = this.stacks.close(key);
+    if (!after) return;
+    await this.closeTo(after, this.stacks.page(key), value);
+  }
+
+  /** Resolves once every navigation started so far has settled (tests; a push resolves only on closing). */
+  async settled(): Promise<void> {
+    while (this.navigations.size > 0) await Promise.all([...this.navigations]);
   }
 
   /** Stops the router and its refresh subscription (tests; the app's router lives as long as the page). */
   dispose(): void {
     this.stopRefresh?.();
-    this.stopObserving();
+    this.stopFollowing();
     this.dataRouter.dispose();
   }
 
-  private async navigate(location: string, replaceCurrent: boolean, options: NavigateOptions): Promise<void> {
+  /** The page stacks now (the views render them). */
+  get pageStacks(): PageStacks {
+    return this.stacks;
+  }
+
+  /** Calls `listener` whenever the page stacks change; answers the function that stops it. */
+  readonly subscribeStacks = (listener: () => void): (() => void) => {
+    this.stacksListeners.add(listener);
+    return () => this.stacksListeners.delete(listener);
+  };
+
+  /** The declaration of a shell of the tree. */
+  shellRoute(shellId: string): StatefulShellRoute<string> {
+    const info = this.shellInfo.get(shellId);
+    if (!info) throw new Error(`No shell is named "${shellId}"`);
+    return info.shell;
+  }
+
+  /**
+   * Shows a branch of the shell entry `shellKey`: where it was left, or at its first location when
+   * `initialLocation` is set or the branch was never shown.
+   */
+  showBranch(shellKey: string, index: number, initialLocation = false): void {
+    const shell = this.stacks.shell(shellKey);
+    if (!shell) return;
+    const info = this.shellInfo.get(shell.shellId);
+    const root = info?.roots[index];
+    if (root === undefined) throw new RangeError(`The shell "${shell.shellId}" has no branch ${index}`);
+    const left = PageStacks.branchTop(shell, index);
+    if (initialLocation || !left) {
+      void this.go(root);
+      return;
+    }
+    void this.navigate(this.textOf(left.location), { replace: true, state: stateFor(left.key, left.extra) });
+  }
+
+  private checkAbsolute(location: string): void {
     if (!location.startsWith('/')) throw new Error(`A location must be absolute: "${location}"`);
-    const state = options.extra === undefined ? undefined : { extra: options.extra };
-    return this.dataRouter.navigate(location, { replace: replaceCurrent, state });
   }
 
-  private newId(prefix: string): string {
+  private textOf(location: RouteLocation): string {
+    return `${location.pathname}${location.search}`;
+  }
+
+  private newKey(): string {
     this.nextId += 1;
-    return `${prefix}${this.nextId}`;
+    return `${this.keyPrefix}${this.nextId}`;
   }
 
-  private toRouteObject(node: RouteNode<N>): RouteObject {
-    return node.kind === 'page' ? this.pageObject(node, '') : this.shellObject(node);
+  private readonly makeKey = () => this.newKey();
+
+  private navigate(location: string, options: { replace?: boolean; state: EntryState }): Promise<void> {
+    const navigation = this.dataRouter.navigate(location, options);
+    this.navigations.add(navigation);
+    void navigation.finally(() => this.navigations.delete(navigation));
+    return navigation;
   }
 
-  private pageObject(route: PageRoute<N>, parent: string): RouteObject {
-    const id = this.newId(route.name ? `${route.name}#` : 'page#');
-    if (route.name) this.names.set(id, route.name);
+  /** Takes the stacks to `after`, completing `closing`'s push with `value`, and shows the new top page. */
+  private async closeTo(after: PageStacks, closing: PageEntry | undefined, value: unknown): Promise<void> {
+    const top = after.top;
+    this.popped = observed(closing);
+    this.commit(after, closing?.key, value);
+    if (!top) return;
+    try {
+      await this.navigate(this.textOf(top.location), { replace: true, state: stateFor(top.key, top.extra) });
+    } finally {
+      this.popped = undefined;
+    }
+  }
+
+  private complete(key: string, value: unknown): void {
+    const resolve = this.completers.get(key);
+    this.completers.delete(key);
+    resolve?.(value);
+  }
+
+  /** Takes the stacks to `next`; each page that closes completes its push (`valueFor` with `value`). */
+  private commit(next: PageStacks, valueFor?: string, value?: unknown): void {
+    if (next === this.stacks) return;
+    const closed = this.stacks.closedIn(next);
+    this.stacks = next;
+    for (const listener of [...this.stacksListeners]) listener();
+    for (const key of closed) this.complete(key, key === valueFor ? value : undefined);
+  }
+
+  private routeObject(node: RouteNode<string>, parent: string): RouteObject {
+    return node.kind === 'page' ? this.pageObject(node, parent) : this.shellObject(node);
+  }
+
+  private pageObject(route: PageRoute<string>, parent: string): RouteObject {
+    this.nextId += 1;
+    const id = `${route.name ?? 'page'}#${this.nextId}`;
+    this.routeInfo.set(id, { kind: 'page', route });
     const full = joinRoutePath(parent, route.path);
     return {
       id,
-      path: route.path,
-      element: <PageHost route={route} />,
+      path: route.path === '*' ? '*' : parent === '' ? full : childPath(route.path),
+      // The navigator's own views render the pages; React Router only matches them.
+      element: null,
       children: route.routes?.map((child) => this.pageObject(child, full)),
     };
   }
 
-  private shellObject(shell: StatefulShellRoute<N>): RouteObject {
-    const branchRoutes: RouteObject[][] = [];
-    const branchRoots: string[] = [];
+  private shellObject(shell: StatefulShellRoute<string>): RouteObject {
+    const branchOf = new Map<string, number>();
+    const children: RouteObject[] = [];
     shell.branches.forEach((branch, index) => {
-      const first = branch.routes[0];
-      const rootLocation = branch.initialLocation ?? (first ? joinRoutePath('', first.path) : undefined);
-      if (rootLocation === undefined || rootLocation.includes(':')) {
+      for (const node of branch.routes) {
+        const object = this.routeObject(node, '');
+        branchOf.set(object.id ?? '', index);
+        children.push(object);
+      }
+    });
+    const roots = shell.branches.map((branch, index) => {
+      const root = branch.initialLocation ?? this.firstLocation(branch.routes[0]);
+      if (root === undefined || root.includes(':')) {
         throw new Error(
           `Branch ${index} of the shell "${shell.id}" needs an initial location without parameters`,
         );
       }
-      branchRoots.push(rootLocation);
-      branchRoutes.push(branch.routes.map((route) => this.pageObject(route, '')));
+      return root;
     });
-    return {
-      id: shell.id,
-      element: <StatefulShellHost shell={shell} branchRoutes={branchRoutes} branchRoots={branchRoots} />,
-      children: branchRoutes.flat(),
-    };
+    const info = { kind: 'shell', shell, branchOf, roots } as const;
+    this.routeInfo.set(shell.id, info);
+    this.shellInfo.set(shell.id, info);
+    return { id: shell.id, element: null, children };
   }
 
-  /** The deepest matched route: its name when it has one, and its parameters when there are any. */
-  private observedRoute(state: RouterState): ObservedRoute {
-    const leaf = state.matches[state.matches.length - 1];
-    if (!leaf) return {};
-    const name = this.names.get(leaf.route.id);
-    const args: Record<string, string> = {};
-    for (const [key, value] of Object.entries(leaf.params)) if (value !== undefined) args[key] = value;
-    for (const [key, value] of new URLSearchParams(state.location.search)) args[key] = value;
-    return {
-      ...(name !== undefined ? { name } : {}),
-      ...(Object.keys(args).length > 0 ? { arguments: args } : {}),
-    };
+  /** Where a route opens first: its own path, or for a shell the first location of its first branch. */
+  private firstLocation(node: RouteNode<string> | undefined): string | undefined {
+    if (!node) return undefined;
+    if (node.kind === 'page') return joinRoutePath('', node.path);
+    const first = node.branches[0];
+    return first?.initialLocation ?? this.firstLocation(first?.routes[0]);
   }
 
-  private observe(state: RouterState): void {
+  /** Where the matched location lies: its shells with their branches, then its chain of pages. */
+  private pathOf(matches: RouterState['matches'], location: Location, extra: unknown): LocationPath {
+    const shells: { shellId: string; branch: number }[] = [];
+    for (let index = 1; index < matches.length; index += 1) {
+      const match = matches[index];
+      const info = match && this.routeInfo.get(match.route.id);
+      if (!info) break;
+      if (info.kind === 'shell') {
+        const next = matches[index + 1];
+        shells.push({ shellId: info.shell.id, branch: (next && info.branchOf.get(next.route.id)) ?? 0 });
+        continue;
+      }
+      const chain = matches.slice(index);
+      const pages = chain.flatMap((step, at): PageStep[] => {
+        const stepInfo = this.routeInfo.get(step.route.id);
+        if (stepInfo?.kind !== 'page') return [];
+        const leaf = at === chain.length - 1;
+        return [
+          {
+            route: stepInfo.route,
+            location: leaf
+              ? { pathname: location.pathname, search: location.search }
+              : { pathname: step.pathname, search: '' },
+            params: definedParams(step.params),
+            extra: leaf ? extra : undefined,
+          },
+        ];
+      });
+      return { shells, pages };
+    }
+    return { shells, pages: [] };
+  }
+
+  /** Follows every navigation of the router once it has settled: the stacks, then the observers. */
+  private follow(state: RouterState): void {
     if (!state.initialized || state.navigation.state !== 'idle' || state.errors) return;
-    if (this.committed?.key === state.location.key) return;
+    // A history entry written by hand may repeat another entry's key: the address tells them apart.
+    const seen = `${state.location.key} ${state.location.pathname}${state.location.search}`;
+    if (seen === this.seenKey) return;
+    this.seenKey = seen;
+    const { entry: key, extra } = entryState(state.location);
+    const path = this.pathOf(state.matches, state.location, extra);
+    const stacks = this.stacks;
+    const known = key === undefined ? undefined : stacks.page(key);
+    let next: PageStacks;
+    if (known && sameLocation(known.location, state.location)) {
+      // A page already open: the one just shown after a pop, a branch's top, or a history step back to it.
+      next = stacks.top?.key === known.key ? stacks : (stacks.reveal(known.key) ?? stacks);
+    } else if (state.historyAction === 'PUSH' && (key === undefined || !stacks.has(key))) {
+      next = stacks.push(path, key ?? this.newKey(), this.makeKey);
+    } else {
+      next = stacks.go(path, key !== undefined && !stacks.has(key) ? key : this.newKey(), this.makeKey);
+    }
+    this.commit(next);
+    this.tellObservers(state);
+  }
+
+  private tellObservers(state: RouterState): void {
     const previous = this.committed;
-    const route = this.observedRoute(state);
-    this.committed = { key: state.location.key, route };
+    const route = observed(this.stacks.top);
+    this.committed = route;
+    const popped = this.popped;
     for (const observer of this.observers) {
       try {
-        if (!previous || state.historyAction === 'PUSH') observer.didPush?.(route, previous?.route);
-        else if (state.historyAction === 'REPLACE') observer.didReplace?.(route, previous.route);
-        else observer.didPop?.(previous.route, route);
+        if (!previous || (state.historyAction === 'PUSH' && !popped)) observer.didPush?.(route, previous);
+        else if (popped) observer.didPop?.(popped, route);
+        else if (state.historyAction === 'REPLACE') observer.didReplace?.(route, previous);
+        else observer.didPop?.(previous, route);
       } catch (error) {
         console.error('A navigation observer failed', error);
       }
@@ -229,8 +472,10 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
 /** Renders the navigator's router and lets the views below reach the navigator. */
 export function RouterView<N extends string>({ navigator }: { navigator: AppNavigator<N> }) {
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorContext.Provider value={navigator as AppNavigator<string>}>
       <RouterProvider router={navigator.dataRouter} />
     </NavigatorContext.Provider>
   );
 }
+
+export type { PageEntry, ShellEntry };

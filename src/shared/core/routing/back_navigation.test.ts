@@ -43,23 +43,27 @@ async function setUp(initial: string) {
   const stop = back.listen(button);
   dispose = () => {
     stop();
-    back.dispose();
     navigator.dispose();
+  };
+  /** Pushes and waits for the navigation (the push itself resolves when its page closes). */
+  const push = async (location: string, extra?: unknown) => {
+    void navigator.push(location, { extra });
+    await navigator.settled();
   };
   /** Presses back and waits for the navigation it starts. */
   const press = async () => {
     button.press();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await navigator.settled();
     return navigator.currentLocation;
   };
-  return { navigator, back, button, press };
+  return { navigator, back, button, press, push };
 }
 
 describe('BackNavigation', () => {
   it('pops the pages of the tab shown, then moves the app to the background', async () => {
-    const { navigator, button, press } = await setUp('/home');
-    await navigator.push('/home/product/9');
-    await navigator.push('/home/news');
+    const { button, press, push } = await setUp('/home');
+    await push('/home/product/9');
+    await push('/home/news');
     expect(await press()).toBe('/home/product/9');
     expect(await press()).toBe('/home');
     expect(button.backgrounded).toBe(0);
@@ -68,10 +72,10 @@ describe('BackNavigation', () => {
   });
 
   it('keeps each tab’s stack across tab switches and never goes back to another tab', async () => {
-    const { navigator, button, press } = await setUp('/home');
-    await navigator.push('/home/product/9');
+    const { navigator, button, press, push } = await setUp('/home');
+    await push('/home/product/9');
     await navigator.go('/catalog');
-    await navigator.push('/catalog/search');
+    await push('/catalog/search');
     // Back to the first tab where it was left.
     await navigator.go('/home/product/9');
     expect(await press()).toBe('/home');
@@ -92,20 +96,20 @@ describe('BackNavigation', () => {
   });
 
   it('pops a page pushed over the sign-in page, with the extra it was opened with', async () => {
-    const { navigator, button, press } = await setUp('/auth');
-    await navigator.push('/auth/sms', { extra: 'kept' });
-    await navigator.push('/auth/sms/confirm', { extra: '9991234567' });
+    const { navigator, button, press, push } = await setUp('/auth');
+    await push('/auth/sms', 'kept');
+    await push('/auth/sms/confirm', '9991234567');
     expect(await press()).toBe('/auth/sms');
-    expect(navigator.dataRouter.state.location.state).toEqual({ extra: 'kept' });
+    expect(navigator.dataRouter.state.location.state).toMatchObject({ extra: 'kept' });
     expect(await press()).toBe('/auth');
     await press();
     expect(button.backgrounded).toBe(1);
   });
 
   it('comes back from a page that covers the tabs to the tab as it was left', async () => {
-    const { navigator, button, press } = await setUp('/catalog');
-    await navigator.push('/catalog/product/3');
-    await navigator.push('/cover/intro');
+    const { button, press, push } = await setUp('/catalog');
+    await push('/catalog/product/3');
+    await push('/cover/intro');
     expect(await press()).toBe('/catalog/product/3');
     expect(await press()).toBe('/catalog');
     await press();
@@ -113,8 +117,8 @@ describe('BackNavigation', () => {
   });
 
   it('has nothing to pop on a page gone to in place of another', async () => {
-    const { navigator, button, press } = await setUp('/home');
-    await navigator.push('/home/product/9');
+    const { navigator, button, press, push } = await setUp('/home');
+    await push('/home/product/9');
     await navigator.go('/auth');
     expect(await press()).toBe('/auth');
     expect(button.backgrounded).toBe(1);

@@ -14,7 +14,7 @@ export {
   type Redirect,
   type RedirectOutcome,
 } from './redirects';
-export { useAppNavigator, useRouteLocation } from './route_location_context';
+export { useAppNavigator, useClosePage, useRouteLocation } from './route_location_context';
 export { RouteRegistry, RouteRegistryError, type NamedLocationOptions } from './route_registry';
 export {
   RouteLocationError,
@@ -25,10 +25,14 @@ export {
 } from './route_location';
 export type { RouteName, RouteNameRegistry } from './route_names';
 export {
+  dialog,
   joinRoutePath,
   page,
+  popup,
+  sheet,
   statefulShell,
   type NavigationShell,
+  type PagePresentation,
   type PageRoute,
   type RouteBuildState,
   type RouteLocation,

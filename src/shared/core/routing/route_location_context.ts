@@ -1,18 +1,20 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import { useLocation, type Location } from 'react-router';
 import type { AppNavigator } from './app_navigator';
+import type { PageEntry } from './page_stacks';
+import type { RouteLocation } from './route_tree';
+
+/** The page a view belongs to (its entry on a page stack). */
+export const PageEntryContext = createContext<PageEntry | null>(null);
 
 /**
- * The location a kept-alive subtree was last shown at. Pages of a hidden tab (or of a shell hidden
- * under a page that covers it) read this one instead of the location shown now.
+ * The location of the page this view belongs to, also while the page is hidden below another one
+ * or in a branch not shown; outside any page, the location shown.
  */
-export const FrozenLocationContext = createContext<Location | null>(null);
-
-/** The location this page belongs to: the one shown now, or the one its hidden tab was left at. */
-export function useRouteLocation(): Location {
-  const frozen = useContext(FrozenLocationContext);
+export function useRouteLocation(): RouteLocation {
+  const entry = useContext(PageEntryContext);
   const live = useLocation();
-  return frozen ?? live;
+  return entry ? entry.location : { pathname: live.pathname, search: live.search };
 }
 
 /** The navigator of the router shown, whatever names its tree declares (tests build small trees). */
@@ -23,6 +25,21 @@ export function useAppNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useAppNavigator: no RouterView above this view');
   return navigator as AppNavigator;
+}
+
+/**
+ * Closes the page this view belongs to (and the pages stacked above it), completing its push with
+ * the value given. It closes this page even when another one is shown by then (an answer that
+ * came after a tab switch); a view outside any page pops the page shown.
+ */
+export function useClosePage(): (value?: unknown) => Promise<void> {
+  const entry = useContext(PageEntryContext);
+  const navigator = useAppNavigator();
+  const key = entry?.key;
+  return useCallback(
+    (value?: unknown) => (key === undefined ? navigator.pop(value) : navigator.closePage(key, value)),
+    [navigator, key],
+  );
 }
 
 /** The extra stored with a location by `go` / `push`. */

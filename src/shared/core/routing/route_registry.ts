@@ -21,19 +21,20 @@ export class RouteRegistry<N extends string = RouteName> {
   private readonly patterns = new Map<N, string>();
 
   constructor(nodes: readonly RouteNode<N>[]) {
-    const visit = (route: PageRoute<N>, parent: string) => {
+    const visitPage = (route: PageRoute<N>, parent: string) => {
       const full = joinRoutePath(parent, route.path);
       if (route.name !== undefined) {
         if (this.patterns.has(route.name))
           throw new RouteRegistryError(`The route name "${route.name}" is used twice`);
         this.patterns.set(route.name, full);
       }
-      for (const child of route.routes ?? []) visit(child, full);
+      for (const child of route.routes ?? []) visitPage(child, full);
     };
-    for (const node of nodes) {
-      if (node.kind === 'page') visit(node, '');
-      else for (const branch of node.branches) for (const route of branch.routes) visit(route, '');
-    }
+    const visit = (node: RouteNode<N>) => {
+      if (node.kind === 'page') visitPage(node, '');
+      else for (const branch of node.branches) for (const route of branch.routes) visit(route);
+    };
+    for (const node of nodes) visit(node);
   }
 
   has(name: string): boolean {

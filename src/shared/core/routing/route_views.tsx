@@ -1,158 +1,131 @@
-import { Suspense, createContext, useContext, useRef, type ReactNode } from 'react';
 import {
-  UNSAFE_RouteContext,
-  isRouteErrorResponse,
-  matchRoutes,
-  useLocation,
-  useMatches,
-  useNavigationType,
-  useOutlet,
-  useParams,
-  useRouteError,
-  type Location,
-  type RouteObject,
-} from 'react-router';
-import { FrozenLocationContext, extraOf, useAppNavigator, useRouteLocation } from './route_location_context';
-import type { NavigationShell, PageRoute, RouteLocation, StatefulShellRoute } from './route_tree';
+  Suspense,
+  createContext,
+  memo,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { isRouteErrorResponse, useRouteError } from 'react-router';
+import type { PageEntry, ShellEntry, Stack, StackEntry } from './page_stacks';
+import { NavigatorContext, PageEntryContext, useRouteLocation } from './route_location_context';
+import { RouteOverlay, type OverlayLayer } from './route_overlays';
+import type { AppNavigator } from './app_navigator';
+import type { NavigationShell } from './route_tree';
 
 /** What a page shows while its code is still loading (screens load on first use). */
 export const PageFallbackContext = createContext<ReactNode>(null);
 
+function useNavigator(): AppNavigator<string> {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('The page stacks need a RouterView above them');
+  return navigator;
+}
+
+/** The root of the tree: the root page stack, as the navigator keeps it. */
+export function NavigatorRoot() {
+  const navigator = useNavigator();
+  const stacks = useSyncExternalStore(navigator.subscribeStacks, () => navigator.pageStacks);
+  return <StackView stack={stacks.root} layer="root" />;
+}
+
+/** Whether an entry covers what lies below it on its stack: a full page or a shell does. */
+function covers(entry: StackEntry): boolean {
+  return entry.kind === 'shell' || entry.route.presentation.kind === 'page';
+}
+
 /**
- * One page. When a page stacked on it is shown, the page stays mounted but hidden below it, so
- * coming back finds it as it was.
+ * One page stack: every entry stays mounted; those below the topmost full page (or shell) are
+ * hidden, and the sheets, dialogs and popups above it show over it.
  */
-export function PageHost({ route }: { route: PageRoute<string> }) {
-  const params = useParams();
-  const location = useRouteLocation();
-  const child = useOutlet();
-  const fallback = useContext(PageFallbackContext);
-  const definedParams: Record<string, string> = {};
-  for (const [key, value] of Object.entries(params)) if (value !== undefined) definedParams[key] = value;
+function StackView({ stack, layer }: { stack: Stack; layer: OverlayLayer }) {
+  let covering = 0;
+  stack.forEach((entry, index) => {
+    if (covers(entry)) covering = index;
+  });
   return (
     <>
-      <div style={{ display: child ? 'none' : 'contents' }}>
-        <Suspense fallback={fallback}>
-          {route.build({
-            params: definedParams,
-            extra: extraOf(location),
-            location: { pathname: location.pathname, search: location.search },
-          })}
-        </Suspense>
-      </div>
-      {child}
+      {stack.map((entry, index) => (
+        <EntryView key={entry.key} entry={entry} hidden={index < covering} layer={layer} />
+      ))}
     </>
   );
 }
 
-interface KeptBranch {
-  readonly element: ReactNode;
-  readonly location: Location;
-}
-
-function locationText(location: RouteLocation): string {
-  return `${location.pathname}${location.search}`;
-}
-
-/**
- * A stateful shell: it keeps the page tree of every branch shown so far mounted, shows the current
- * branch and hides the others, and remembers where each branch was left.
- */
-export function StatefulShellHost(props: {
-  shell: StatefulShellRoute<string>;
-  /** The route objects of each branch, to tell which branch a location lies in. */
-  branchRoutes: readonly (readonly RouteObject[])[];
-  branchRoots: readonly string[];
+const EntryView = memo(function EntryView({
+  entry,
+  hidden,
+  layer,
+}: {
+  entry: StackEntry;
+  hidden: boolean;
+  layer: OverlayLayer;
 }) {
-  const { shell, branchRoutes, branchRoots } = props;
-  const navigator = useAppNavigator();
-  // The route context is the one this shell was rendered for; when the shell is kept hidden under
-  // a covering page it stays as it was, like the frozen location.
-  const { outlet } = useContext(UNSAFE_RouteContext);
-  const inherited = useContext(FrozenLocationContext);
-  const location = useRouteLocation();
-  const kept = useRef<(KeptBranch | undefined)[]>([]);
+  return (
+    <div style={{ display: hidden ? 'none' : 'contents' }}>
+      {entry.kind === 'shell' ? <ShellView entry={entry} /> : <PageView entry={entry} layer={layer} />}
+    </div>
+  );
+});
 
-  const found = branchRoutes.findIndex((routes) => matchRoutes([...routes], location.pathname) !== null);
-  const currentIndex = Math.max(found, 0);
-  if (outlet) kept.current[currentIndex] = { element: outlet, location };
+function PageView({ entry, layer }: { entry: PageEntry; layer: OverlayLayer }) {
+  const navigator = useNavigator();
+  const fallback = useContext(PageFallbackContext);
+  // Built again only when the entry changes (its extra), not at every navigation elsewhere.
+  const content = useMemo(
+    () => entry.route.build({ params: entry.params, extra: entry.extra, location: entry.location }),
+    [entry],
+  );
+  const body = (
+    <PageEntryContext.Provider value={entry}>
+      <Suspense fallback={fallback}>{content}</Suspense>
+    </PageEntryContext.Provider>
+  );
+  const presentation = entry.route.presentation;
+  if (presentation.kind === 'page') return body;
+  return (
+    <RouteOverlay
+      presentation={presentation}
+      layer={layer}
+      onClose={() => void navigator.closePage(entry.key)}
+    >
+      {body}
+    </RouteOverlay>
+  );
+}
 
+/** A shell: its view (or its current branch directly) with the stack of every branch shown so far. */
+function ShellView({ entry }: { entry: ShellEntry }) {
+  const navigator = useNavigator();
+  const fallback = useContext(PageFallbackContext);
+  const shell = navigator.shellRoute(entry.shellId);
   const navigationShell: NavigationShell = {
-    currentIndex,
+    currentIndex: entry.current,
     branchCount: shell.branches.length,
-    goBranch(index, options = {}) {
-      const root = branchRoots[index];
-      if (root === undefined) throw new RangeError(`The shell "${shell.id}" has no branch ${index}`);
-      const left = kept.current[index];
-      if (options.initialLocation || !left) {
-        void navigator.go(root);
-      } else {
-        void navigator.go(locationText(left.location), { extra: extraOf(left.location) });
-      }
-    },
-    body: Array.from({ length: shell.branches.length }, (_, index) => {
-      const branch = kept.current[index];
-      return branch ? (
+    goBranch: (index, options = {}) => navigator.showBranch(entry.key, index, options.initialLocation),
+    body: entry.branches.map((stack, index) =>
+      stack ? (
         <div
           key={index}
           data-branch={index}
-          style={{ display: index === currentIndex ? 'contents' : 'none' }}
+          style={{ display: index === entry.current ? 'contents' : 'none' }}
         >
-          <FrozenLocationContext.Provider value={index === currentIndex ? inherited : branch.location}>
-            {branch.element}
-          </FrozenLocationContext.Provider>
+          <StackView stack={stack} layer="branch" />
         </div>
-      ) : null;
-    }),
+      ) : null,
+    ),
   };
-  const fallback = useContext(PageFallbackContext);
-  return <Suspense fallback={fallback}>{shell.build(navigationShell)}</Suspense>;
-}
-
-interface KeptShell {
-  readonly id: string;
-  readonly element: ReactNode;
-  readonly location: Location;
-}
-
-/**
- * The root of the tree. A stateful shell stays mounted, hidden, under the pages pushed on top of
- * it, and shows again as it was when they are popped; any other kind of navigation away drops it.
- */
-export function RootHost({ shellIds }: { shellIds: ReadonlySet<string> }) {
-  const outlet = useOutlet();
-  const matches = useMatches();
-  const location = useLocation();
-  const navigationType = useNavigationType();
-  const kept = useRef<KeptShell | null>(null);
-
-  const top = matches[1];
-  if (top && shellIds.has(top.id)) kept.current = { id: top.id, element: outlet, location };
-  else if (navigationType !== 'PUSH') kept.current = null;
-  const shell = kept.current;
-  const showingShell = shell !== null && top?.id === shell.id;
-
   return (
-    <>
-      {shell && (
-        <div key={`shell:${shell.id}`} style={{ display: showingShell ? 'contents' : 'none' }}>
-          <FrozenLocationContext.Provider value={showingShell ? null : shell.location}>
-            {shell.element}
-          </FrozenLocationContext.Provider>
-        </div>
-      )}
-      {!showingShell && (
-        <div key="page" style={{ display: 'contents' }}>
-          {outlet}
-        </div>
-      )}
-    </>
+    <Suspense fallback={fallback}>
+      {shell.build ? shell.build(navigationShell) : navigationShell.body}
+    </Suspense>
   );
 }
 
 /** The page of a location that matches no route. */
 export function NotFoundView() {
-  const location = useLocation();
+  const location = useRouteLocation();
   return (
     <main style={{ padding: 24 }}>
       <h1>Страница не найдена</h1>

@@ -68,3 +68,19 @@ export function withProSession<P extends PathParams = PathParams>(
     return resolver({ ...info, session });
   };
 }
+
+/**
+ * A handler for BONUS requests made on a seller's behalf: a signed-in PRO request, as for
+ * `withProSession`, whose "X-Bonus-Seller" header names the bearer token's own user, as the
+ * distributor's server checks it. Any other seller, or none, gets 403.
+ */
+export function withBonusSeller<P extends PathParams = PathParams>(
+  resolver: (info: ResolverInfo<P> & { readonly session: ProSession }) => ReturnType<HttpResponseResolver<P>>,
+): HttpResponseResolver<P> {
+  return withProSession<P>((info) => {
+    if (info.request.headers.get('x-bonus-seller') !== info.session.account.id) {
+      return fail(403, 'Продавец не совпадает с пользователем сессии');
+    }
+    return resolver(info);
+  });
+}

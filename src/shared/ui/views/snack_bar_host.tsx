@@ -16,6 +16,8 @@ export interface SnackBarRequest {
 /** Shows snack bars one after another: a new one waits until the one on screen has gone. */
 export interface SnackBarMessenger {
   show(request: SnackBarRequest): void;
+  /** Takes the snack bar on screen and every waiting one away at once. */
+  clear(): void;
 }
 
 const MessengerContext = createContext<SnackBarMessenger | null>(null);
@@ -36,7 +38,11 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
     const id = nextId++;
     setQueue((waiting) => [...waiting, { id, request }]);
   }, []);
-  const messenger = useMemo<SnackBarMessenger>(() => ({ show }), [show]);
+  const clear = useCallback(() => {
+    setQueue([]);
+    setOpen(true);
+  }, []);
+  const messenger = useMemo<SnackBarMessenger>(() => ({ show, clear }), [show, clear]);
 
   const current = queue[0];
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {

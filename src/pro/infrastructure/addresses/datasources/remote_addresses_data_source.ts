@@ -1,0 +1,17 @@
+import type { Address } from '@/pro/domain/addresses/entities/address';
+import type { HttpClient } from '@/shared/core/network/http_client';
+import { extractAddressList, readAddress } from '../dto/address_dto';
+
+/** The customer's delivery addresses on the PRO client; every error of the client passes through. */
+export interface IRemoteAddressesDataSource {
+  getAddresses(): Promise<readonly Address[]>;
+}
+
+export class RemoteAddressesDataSource implements IRemoteAddressesDataSource {
+  constructor(private readonly client: HttpClient) {}
+
+  async getAddresses(): Promise<readonly Address[]> {
+    const response = await this.client.get('/cart/delivery-addresses');
+    return extractAddressList(response.data).map(readAddress);
+  }
+}

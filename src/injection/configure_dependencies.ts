@@ -10,6 +10,7 @@ import { registerProAccount } from './register_pro_account';
 import { registerProCart } from './register_pro_cart';
 import { registerProDocuments } from './register_pro_documents';
 import { registerProCatalog } from './register_pro_catalog';
+import { registerProInterim } from './register_pro_interim';
 import { registerProIdentity } from './register_pro_identity';
 import { registerPromoCatalog } from './register_promo_catalog';
 import { registerPromoCheck } from './register_promo_check';
@@ -26,6 +27,7 @@ const features: readonly FeatureRegistration[] = [
   registerProCart,
   registerProDocuments,
   registerProCatalog,
+  registerProInterim,
   registerPromoCatalog,
   registerBonusIdentity,
   registerPromoCheck,

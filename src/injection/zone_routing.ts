@@ -9,6 +9,7 @@ import { zoneUpdateServices } from '@/shared/ui/rollout/zone_update_services';
 import type { ZoneUpdateServices } from '@/shared/ui/views/zone_notices_scope';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
+import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
 // The section picker loads when it is first opened.
@@ -55,6 +56,9 @@ export function zoneRouting(sl: ServiceLocator): Pick<AppRouterOptions, 'zoneRou
         securityBloc: () => sl.get(A.securityBloc),
         changePasswordBloc: () => sl.get(A.changePasswordBloc),
         sessionsBloc: () => sl.get(A.sessionsBloc),
+        cartIncentiveProgressCubit: () => sl.get(I.cartIncentiveProgressCubit),
+        analyticsService: () => sl.get(P.analyticsService),
+        getAddresses: () => sl.get(I.getAddresses),
         shell: proShellServices(sl),
       }),
     },

@@ -15,7 +15,6 @@ import { InBranchPaths, useBranchAwareRouting } from '@/pro/core/routing/branch_
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { AuthEvent } from '../auth/auth_bloc_event';
 import { ProAuthScope } from '../auth/sign_in_scope';
-import type { OrderConfirmation } from './order_confirmation';
 import type { ProRouteName } from './pro_locations';
 
 function Placeholder({ title, screen, children }: { title: string; screen: string; children?: ReactNode }) {
@@ -82,11 +81,6 @@ export function CatalogSheetPlaceholder({ open, onClose }: { open: boolean; onCl
 /** Holds the place of `DocumentsHubScreen`, the root page of the "Клиентам" tab. */
 export function DocumentsHubScreen() {
   return <Placeholder title="Клиентам" screen="DocumentsHubScreen" />;
-}
-
-/** Holds the place of `CartScreen`, the root page of the cart tab. */
-export function CartScreen() {
-  return <Placeholder title="Корзина" screen="CartScreen" />;
 }
 
 /** The account pages the profile reaches, by route name. */
@@ -192,20 +186,6 @@ export function FinanceScreen() {
 /** Holds the place of `BulkOrderScreen`. */
 export function BulkOrderScreen() {
   return <Placeholder title="Заказ списком" screen="BulkOrderScreen" />;
-}
-
-/** Holds the place of `CheckoutScreen`. */
-export function CheckoutScreen() {
-  return <Placeholder title="Оформление заказа" screen="CheckoutScreen" />;
-}
-
-/** Holds the place of `CheckoutSuccessScreen(confirmation)`. */
-export function CheckoutSuccessScreen({ confirmation }: { confirmation?: OrderConfirmation }) {
-  return (
-    <Placeholder title="Заказ оформлен" screen="CheckoutSuccessScreen">
-      {confirmation === undefined && <Typography>Без подтверждения</Typography>}
-    </Placeholder>
-  );
 }
 
 /** Holds the place of `AddressesScreen`. */

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthFailure } from '@/pro/domain/auth/failures/auth_failure';
+import { OrderConfirmation } from '@/pro/domain/cart/entities/order_confirmation';
 import { makeUser } from '@/pro/domain/user/user';
 import { UserFailure } from '@/pro/domain/user/user_failure';
 import { RouteRegistry } from '@/shared/core/routing/route_registry';
@@ -191,16 +192,25 @@ describe('PRO pages', () => {
     expect(screen.queryByText(/^Раздел/)).toBeNull();
   });
 
+  const confirmation = OrderConfirmation.create({
+    orderId: '77',
+    number: 'КС-77',
+    totalMinor: 129100,
+    currency: 'RUB',
+    totalKnown: true,
+  });
+
   it.each([
-    ['an order confirmation', { kind: 'orderConfirmation' }, false],
-    ['any other extra', 'order 5', true],
-    ['no extra', undefined, true],
-  ])('shows the checkout success with %s', async (_label, extra, withoutConfirmation) => {
+    ['an order confirmation', confirmation, 'Заказ № КС-77 оформлен', true],
+    ['a look-alike of another shape', { ...confirmation, totalKnown: 'yes' }, 'Заказ оформлен', false],
+    ['any other extra', 'order 5', 'Заказ оформлен', false],
+    ['no extra', undefined, 'Заказ оформлен', false],
+  ])('shows the order-placed page with %s', async (_label, extra, heading, withCard) => {
     const view = await renderProRoutes('/pro/cart');
     dispose = view.dispose;
     await pushSettled(view.navigator, '/pro/cart/checkout/success', { extra });
-    expect(await screen.findByRole('heading', { name: 'Заказ оформлен' })).toBeVisible();
-    expect(screen.queryByText('Без подтверждения') !== null).toBe(withoutConfirmation);
+    expect(await screen.findByRole('heading', { name: heading })).toBeVisible();
+    expect(screen.queryByText('Сумма') !== null).toBe(withCard);
   });
 
   it('passes the path parameter to the page as text, unchanged', async () => {

@@ -1,7 +1,10 @@
 /**
  * Test support for route tables rendered without the tab shell's pages: the holders of the account
- * pages fail loudly when built, and the shell is always online. Tests only.
+ * pages and the checkout's addresses fail loudly when built, the cart page gets a gift-progress
+ * holder and silent analytics, and the shell is always online. Tests only.
  */
+import { SilentAnalyticsService } from '@/pro/core/analytics/silent_analytics_service';
+import { CartIncentiveProgressCubit } from '../../incentives/cart_incentive_progress_cubit';
 import type { ProRouteDeps } from '../pro_routes';
 
 function notBuiltHere(): never {
@@ -16,6 +19,9 @@ export const outsideSignInDeps: Omit<
   securityBloc: notBuiltHere,
   changePasswordBloc: notBuiltHere,
   sessionsBloc: notBuiltHere,
+  cartIncentiveProgressCubit: () => new CartIncentiveProgressCubit(),
+  analyticsService: () => new SilentAnalyticsService(),
+  getAddresses: notBuiltHere,
   shell: {
     connectivity: { state: { online: true }, subscribe: () => () => undefined },
     catalogSheet: () => null,

@@ -13,7 +13,9 @@ import { createAuthBloc, ScriptedAuthRepository } from '../../auth/testing/sign_
 import { ProAuthScope } from '../../auth/sign_in_scope';
 import type { CatalogSheet } from '../../main/catalog_sheet';
 import { CartScope } from '../../main/cart_scope';
+import type { CartBloc } from '../../cart/cart_bloc';
 import { TestCart } from '../../cart/testing/test_cart';
+import type { CartPageHolders } from '../cart_routes';
 import { ProRoutes } from '../pro_routes';
 import { CatalogSheetPlaceholder } from '../pro_placeholder_screens';
 import { outsideSignInDeps } from './pro_route_stubs';
@@ -21,6 +23,10 @@ import { outsideSignInDeps } from './pro_route_stubs';
 export interface ProRoutesOptions {
   readonly redirect?: Redirect;
   readonly catalogSheet?: CatalogSheet;
+  /** The app's cart holder the pages get, in place of the `TestCart`. */
+  readonly cart?: CartBloc;
+  /** The cart pages' own services, in place of the stubs. */
+  readonly cartPages?: Partial<CartPageHolders>;
 }
 
 /** Renders the PRO routes at `initial` and resolves once the first page is shown. */
@@ -35,6 +41,7 @@ export async function renderProRoutes(initial: string, options: ProRoutesOptions
     smsConfirmBloc: unused,
     requestPartnerBloc: unused,
     ...outsideSignInDeps,
+    ...options.cartPages,
     shell: { ...outsideSignInDeps.shell, catalogSheet: options.catalogSheet ?? CatalogSheetPlaceholder },
   });
   const navigator = new AppNavigator({
@@ -46,7 +53,7 @@ export async function renderProRoutes(initial: string, options: ProRoutesOptions
     <ThemeProvider theme={buildLightTheme()}>
       <SnackBarHost>
         <ProAuthScope.Provider value={authBloc}>
-          <CartScope.Provider value={cart}>
+          <CartScope.Provider value={options.cart ?? cart}>
             <RouterView navigator={navigator} />
           </CartScope.Provider>
         </ProAuthScope.Provider>

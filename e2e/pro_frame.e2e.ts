@@ -37,7 +37,8 @@ test('the demo client signs in to "/pro/home" with five tabs and stays there aft
   await signIn(page, demoClient);
   await page.waitForURL('**/pro/home');
   const tabs = page.getByRole('navigation', { name: 'Разделы' }).getByRole('button');
-  await expect(tabs).toHaveText(['Главная', 'Каталог', 'Клиентам', 'Корзина', 'Профиль']);
+  // The cart tab carries the badge with the demo cart's pieces.
+  await expect(tabs).toHaveText(['Главная', 'Каталог', 'Клиентам', /^\d*Корзина$/, 'Профиль']);
   await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
 
   const userLoaded = page.waitForResponse(

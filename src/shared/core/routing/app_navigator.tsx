@@ -138,6 +138,8 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
   /** The resolvers of the pushes whose pages are open or about to open, by page key. */
   private readonly completers = new Map<string, (value: unknown) => void>();
   private readonly navigations = new Set<Promise<void>>();
+  /** The pages that refuse the system back action now, with how many of their views ask it. */
+  private readonly refusing = new Map<string, number>();
   /** Keys stay unique across reloads too: a history entry of an earlier load keeps the key it had. */
   private readonly keyPrefix = `${Date.now().toString(36)}:`;
   private stacks = PageStacks.empty;
@@ -226,6 +228,22 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
 
   get canPop(): boolean {
     return this.stacks.canPop;
+  }
+
+  /** Whether the page shown on top refuses the system back action (see `useRefuseBack`). */
+  get refusesBack(): boolean {
+    const top = this.stacks.top;
+    return top !== undefined && this.refusing.has(top.key);
+  }
+
+  /** Makes the page with `key` refuse the system back action until the returned function is called. */
+  refuseBack(key: string): () => void {
+    this.refusing.set(key, (this.refusing.get(key) ?? 0) + 1);
+    return () => {
+      const count = (this.refusing.get(key) ?? 1) - 1;
+      if (count > 0) this.refusing.set(key, count);
+      else this.refusing.delete(key);
+    };
   }
 
   async pop(value?: unknown): Promise<void> {

@@ -14,7 +14,7 @@ export {
   type Redirect,
   type RedirectOutcome,
 } from './redirects';
-export { useAppNavigator, useClosePage, useRouteLocation } from './route_location_context';
+export { useAppNavigator, useClosePage, useRefuseBack, useRouteLocation } from './route_location_context';
 export { RouteRegistry, RouteRegistryError, type NamedLocationOptions } from './route_registry';
 export {
   RouteLocationError,

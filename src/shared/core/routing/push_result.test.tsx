@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useAppNavigator, useClosePage } from './route_location_context';
+import { useAppNavigator, useClosePage, useRefuseBack } from './route_location_context';
 import { page, sheet, statefulShell, type NavigationShell } from './route_tree';
 import { RouterRefreshStream } from './router_refresh_stream';
 import { renderNavigator } from '@/test/navigator_harness';
@@ -52,6 +52,12 @@ function Payouts() {
       {reloaded && <p>reloaded</p>}
     </section>
   );
+}
+
+/** A tab's root page that the system back action cannot leave (a chat placeholder does so). */
+function Refusing() {
+  useRefuseBack();
+  return <h1>other</h1>;
 }
 
 /** The close function of the request sheet, kept to close it later from outside (a late answer). */
@@ -106,7 +112,7 @@ const routes = [
           }),
         ],
       },
-      { routes: [page('/tabs/other', () => <h1>other</h1>)] },
+      { routes: [page('/tabs/other', () => <Refusing />, { routes: [page('more', () => <h1>more</h1>)] })] },
     ],
     (shell) => <Tabs shell={shell} />,
   ),
@@ -229,5 +235,17 @@ describe('push with a result', () => {
     expect(navigator.canPop).toBe(false);
     await act(() => navigator.pop(1));
     expect(navigator.currentLocation).toBe('/start');
+  });
+
+  it('leaves a page that refuses the back action where it is, and still pops the pages above it', async () => {
+    const { navigator, button, pressBack } = await start('/tabs/other');
+    expect(await screen.findByRole('heading', { name: 'other' })).toBeVisible();
+    expect(await pressBack()).toBe('/tabs/other');
+    expect(button.backgrounded).toBe(0);
+
+    await pushSettled(navigator, '/tabs/other/more');
+    expect(await pressBack()).toBe('/tabs/other');
+    expect(await pressBack()).toBe('/tabs/other');
+    expect(button.backgrounded).toBe(0);
   });
 });

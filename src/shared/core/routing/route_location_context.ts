@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext } from 'react';
+import { createContext, useCallback, useContext, useEffect } from 'react';
 import { useLocation, type Location } from 'react-router';
 import type { AppNavigator } from './app_navigator';
 import type { PageEntry } from './page_stacks';
@@ -39,6 +39,20 @@ export function useClosePage(): (value?: unknown) => Promise<void> {
   return useCallback(
     (value?: unknown) => (key === undefined ? navigator.pop(value) : navigator.closePage(key, value)),
     [navigator, key],
+  );
+}
+
+/**
+ * While `refuse` holds, the system back button does nothing when this view's page is shown on top:
+ * it neither pops it nor moves the app to the background. Closing the page by code still works.
+ */
+export function useRefuseBack(refuse = true): void {
+  const entry = useContext(PageEntryContext);
+  const navigator = useAppNavigator();
+  const key = entry?.key;
+  useEffect(
+    () => (refuse && key !== undefined ? navigator.refuseBack(key) : undefined),
+    [navigator, key, refuse],
   );
 }
 

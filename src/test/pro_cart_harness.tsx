@@ -10,6 +10,7 @@ import { RemoteCartDataSource } from '@/pro/infrastructure/cart/datasources/remo
 import { CartRepository } from '@/pro/infrastructure/cart/repositories/cart_repository';
 import { MemoryConnectivity } from '@/platform/memory/connectivity';
 import { signedInProClient } from '@/test/pro_account_harness';
+import type { CartPageHolders } from '@/pro/presentation/routes/cart_routes';
 import { renderProRoutes } from '@/pro/presentation/routes/testing/render_pro_routes';
 import { CartBloc } from '@/pro/presentation/cart/cart_bloc';
 
@@ -35,7 +36,11 @@ export const testDeviceId = '3f2a1b0c-9d8e-4f7a-8b6c-5d4e3f2a1b0c';
  */
 export async function openCartPages(
   path: string,
-  options: { readonly refresh?: boolean; readonly repository?: ICartRepository } = {},
+  options: {
+    readonly refresh?: boolean;
+    readonly repository?: ICartRepository;
+    readonly cartPages?: Partial<CartPageHolders>;
+  } = {},
 ) {
   const { client } = await signedInProClient();
   const repository =
@@ -51,6 +56,7 @@ export async function openCartPages(
       analyticsService: () => analytics,
       getAddresses: () =>
         new GetAddresses(new AddressesRepository(new RemoteAddressesDataSource(client), connectivity)),
+      ...options.cartPages,
     },
   });
   return { ...view, bloc, analytics, connectivity };

@@ -7,6 +7,7 @@ import { standInServer } from '@stand-in/node';
 import { cartsOf } from '@stand-in/pro_cart/pro_carts_store';
 import { demoCustomerId } from '@stand-in/pro_user/pro_user_accounts';
 import { openCartPages, settle } from '@/test/pro_cart_harness';
+import { CartIncentiveProgressCubit } from '../incentives/cart_incentive_progress_cubit';
 
 let dispose: (() => void) | undefined;
 let requests: Request[];
@@ -280,6 +281,24 @@ describe('CartScreen', () => {
     await waitFor(() => expect(screen.queryByRole('listitem', { name: /GDB1550/ })).toBeNull());
     expect(changes()).toEqual(['DELETE /cart/cart-main/items/line-2']);
     expect(badge()).toHaveTextContent('2');
+  });
+
+  it("feeds the page's gift-progress holder with the selected lines and closes it with the page", async () => {
+    const progress = new CartIncentiveProgressCubit();
+    const view = await openCartPages('/pro/cart', {
+      cartPages: { cartIncentiveProgressCubit: () => progress },
+    });
+    dispose = view.dispose;
+    await screen.findByRole('heading', { name: 'Корзина' });
+    expect(progress.items).toEqual([
+      { productId: '100245', quantity: 2, lineTotalMinor: 129100 },
+      { productId: '100318', quantity: 1, lineTotalMinor: 328000 },
+    ]);
+    await userEvent.click(within(line(/W 712\/75/)).getByRole('checkbox'));
+    expect(progress.items).toEqual([{ productId: '100318', quantity: 1, lineTotalMinor: 328000 }]);
+    await waitFor(() => expect(inFlight).toBe(0));
+    view.unmount();
+    expect(progress.isClosed).toBe(true);
   });
 
   it('reports the start of checkout and opens it', async () => {

@@ -15,8 +15,8 @@ import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { failed, success, type FailureOr } from '@/shared/core/failures/failure_or';
 import { StateHolders, defaultObserver } from '@/shared/core/state/state_holder';
 import { AuthBloc } from './auth_bloc';
-import { AuthEvent } from './auth_bloc_event';
-import { AuthState } from './auth_bloc_state';
+import { AuthEvent } from './auth_event';
+import { AuthState } from './auth_state';
 
 const phone = '+7 (912) 345-67-89';
 const password = 'Sekret-2024';

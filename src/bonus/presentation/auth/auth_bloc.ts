@@ -10,8 +10,8 @@ import { CrashUserIds } from '@/shared/core/diagnostics/crash_user_ids';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { Bloc, type Emitter } from '@/shared/core/state/bloc';
 import { SafeEmit } from '@/shared/core/state/state_holder';
-import type { AuthEvent, SignInRequested } from './auth_bloc_event';
-import { AuthState } from './auth_bloc_state';
+import type { AuthEvent, SignInRequested } from './auth_event';
+import { AuthState } from './auth_state';
 
 /**
  * The app-wide BONUS sign-in state holder: the session check, the password sign-in and the

@@ -8,8 +8,8 @@ import { GetUserProfile } from '@/bonus/domain/user/usecases/get_user_profile';
 import { Failure } from '@/shared/core/failures/failure';
 import { failed, success, type FailureOr } from '@/shared/core/failures/failure_or';
 import { UserBloc } from './user_bloc';
-import { UserEvent } from './user_bloc_event';
-import { UserState, userStateMaybeWhen } from './user_bloc_state';
+import { UserEvent } from './user_event';
+import { UserState, userStateMaybeWhen } from './user_state';
 
 type Answer = FailureOr<UserProfile, Failure>;
 

@@ -1,8 +1,8 @@
 import type { GetUserProfile } from '@/bonus/domain/user/usecases/get_user_profile';
 import { Bloc, type Emitter } from '@/shared/core/state/bloc';
 import { SafeEmit } from '@/shared/core/state/state_holder';
-import { UserEvent, type GetUserData } from './user_bloc_event';
-import { UserState } from './user_bloc_state';
+import { UserEvent, type GetUserData } from './user_event';
+import { UserState } from './user_state';
 
 /**
  * The signed-in seller's profile for every BONUS screen (one app-wide instance). Loads run as they

@@ -29,8 +29,8 @@ import { standInServer } from '@stand-in/node';
 import { demoCustomer } from '@stand-in/pro_auth/accounts';
 import { configureProAuthStandIn } from '@stand-in/pro_auth/pro_auth_store';
 import { AuthBloc } from './auth_bloc';
-import { AuthEvent } from './auth_bloc_event';
-import { AuthState } from './auth_bloc_state';
+import { AuthEvent } from './auth_event';
+import { AuthState } from './auth_state';
 
 interface SeenRequest {
   readonly path: string;

@@ -9,8 +9,8 @@ import type { CrashReporter } from '@/shared/core/diagnostics/crash_reporter';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { Bloc, type Emitter } from '@/shared/core/state/bloc';
 import { SafeEmit } from '@/shared/core/state/state_holder';
-import type { AuthEvent, SignInRequested } from './auth_bloc_event';
-import { AuthState } from './auth_bloc_state';
+import type { AuthEvent, SignInRequested } from './auth_event';
+import { AuthState } from './auth_state';
 
 /** The prefix of the crash reporter's user id after a PRO password sign-in. */
 export const proCrashUserPrefix = 'pro:';

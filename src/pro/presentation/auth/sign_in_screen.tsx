@@ -15,7 +15,7 @@ import { ErrorSnackBar } from '../core/error_snack_bar';
 import { PrimaryButton } from '../core/primary_button';
 import { VelmarLogoMark } from '../main/logo_views';
 import { ProLocations } from '../routes/pro_locations';
-import { AuthEvent } from './auth_bloc_event';
+import { AuthEvent } from './auth_event';
 import type { PasskeySignInSource, PasskeySignInState } from './passkey_sign_in';
 import { biometricFailureText, signInFailureText } from './sign_in_failure_texts';
 import { SignInPage } from './sign_in_page';

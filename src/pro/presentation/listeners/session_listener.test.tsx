@@ -15,16 +15,17 @@ import { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
 import { DualContourSessionRepository } from '@/shared/session/session_repository';
 import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
-import { AuthEvent } from '../auth/auth_bloc_event';
+import { AuthEvent } from '../auth/auth_event';
 import { ProAuthScope } from '../auth/sign_in_scope';
 import { createAuthBloc, ScriptedAuthRepository, signedInUser } from '../auth/testing/sign_in_harness';
 import { CartScope } from '../main/cart_scope';
 import { TestCart } from '../cart/testing/test_cart';
-import { UserBloc, UserState } from '../user/user_bloc';
+import { UserBloc } from '../user/user_bloc';
+import { UserState } from '../user/user_state';
 import { UserBlocScope } from '../user/user_bloc_scope';
 import { PasskeySessionScope, type PasskeySignedIn } from './passkey_session_scope';
 import { SessionListener, SessionReactions } from './session_listener';
-import { AuthState } from '../auth/auth_bloc_state';
+import { AuthState } from '../auth/auth_state';
 
 const client = makeUser({
   id: 'u-1',

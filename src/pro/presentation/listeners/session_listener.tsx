@@ -9,12 +9,13 @@ import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
 import type { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
 import { assertNever } from '@/shared/core/value_objects/value';
 import type { AuthBloc } from '../auth/auth_bloc';
-import { AuthEvent } from '../auth/auth_bloc_event';
-import type { AuthState } from '../auth/auth_bloc_state';
+import { AuthEvent } from '../auth/auth_event';
+import type { AuthState } from '../auth/auth_state';
 import { ProAuthScope } from '../auth/sign_in_scope';
 import { CartScope, type AppCart } from '../main/cart_scope';
 import { ProLocations } from '../routes/pro_locations';
-import type { UserBloc, UserState } from '../user/user_bloc';
+import type { UserBloc } from '../user/user_bloc';
+import type { UserState } from '../user/user_state';
 import { UserBlocScope } from '../user/user_bloc_scope';
 import { PasskeySessionScope, type PasskeySignedIn } from './passkey_session_scope';
 

@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { InBranchPaths, useBranchAwareRouting } from '@/pro/core/routing/branch_aware_routing';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
-import { AuthEvent } from '../auth/auth_bloc_event';
+import { AuthEvent } from '../auth/auth_event';
 import { ProAuthScope } from '../auth/sign_in_scope';
 import type { ProRouteName } from './pro_locations';
 

@@ -1,8 +1,8 @@
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { statefulShell, type RouteLocation, type RouteNode } from '@/shared/core/routing/route_tree';
-import type { AuthState } from '../auth/auth_bloc_state';
+import type { AuthState } from '../auth/auth_state';
 import type { ProShellServices } from '../main/app_shell';
-import type { UserState } from '../user/user_bloc';
+import type { UserState } from '../user/user_state';
 import { cartBranch, type CartPageHolders } from './cart_routes';
 import { catalogBranch, type CatalogPageHolders } from './catalog_routes';
 import { documentsBranch, type DocumentsPageHolders } from './documents_routes';

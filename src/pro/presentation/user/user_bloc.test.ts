@@ -6,7 +6,9 @@ import { UserFailure } from '@/pro/domain/user/user_failure';
 import type { IUserRepository } from '@/pro/domain/user/user_repository';
 import { failed, success, type FailureOr } from '@/shared/core/failures';
 import { valueEquals } from '@/shared/core/value_objects/value';
-import { UserBloc, UserEvent, UserState, type UserState as State } from './user_bloc';
+import { UserBloc } from './user_bloc';
+import { UserEvent } from './user_event';
+import { UserState, type UserState as State } from './user_state';
 
 const client = makeUser({
   id: 'u-1',

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryConnectivity } from '@/platform/memory/connectivity';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import type { ConnectionKind } from '@/shared/core/platform/connectivity';
-import { ConnectivityBloc, type ConnectivityState } from './connectivity_bloc';
+import { ConnectivityBloc } from './connectivity_bloc';
+import type { ConnectivityState } from './connectivity_state';
 import { checkInternetConnection, hasInternet } from './connectivity_check';
 
 /** Lets the first platform check answer (drains every pending promise step). */

@@ -1,22 +1,8 @@
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
-import type { ConnectionKind, ConnectivityService } from '@/shared/core/platform/connectivity';
+import type { ConnectivityService } from '@/shared/core/platform/connectivity';
 import { Cubit, SafeEmit } from '@/shared/core/state';
-import { isOnline } from './connectivity_check';
+import { ConnectivityState } from './connectivity_state';
 import { stackOf } from '@/shared/core/diagnostics/error_text';
-
-export interface ConnectivityState {
-  readonly online: boolean;
-}
-
-export const ConnectivityState = {
-  of(online: boolean): ConnectivityState {
-    return { online };
-  },
-  /** The state by the shared rule: online unless the kinds contain "none". */
-  fromKinds(kinds: readonly ConnectionKind[]): ConnectivityState {
-    return { online: isOnline(kinds) };
-  },
-};
 
 /**
  * Whether the device is online, for the offline banner. Starts online; then asks the platform once

@@ -1,2 +1,3 @@
-export { ConnectivityBloc, ConnectivityState } from './connectivity_bloc';
+export { ConnectivityBloc } from './connectivity_bloc';
+export { ConnectivityState } from './connectivity_state';
 export { checkInternetConnection, hasInternet, hasSomeConnection, isOnline } from './connectivity_check';

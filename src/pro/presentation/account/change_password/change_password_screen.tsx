@@ -6,7 +6,7 @@ import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { UserFailure } from '@/pro/domain/user/user_failure';
-import { AuthEvent } from '@/pro/presentation/auth/auth_bloc_event';
+import { AuthEvent } from '@/pro/presentation/auth/auth_event';
 import { ProAuthScope } from '@/pro/presentation/auth/sign_in_scope';
 import { ErrorSnackBar } from '@/pro/presentation/core/error_snack_bar';
 import { PrimaryButton } from '@/pro/presentation/core/primary_button';

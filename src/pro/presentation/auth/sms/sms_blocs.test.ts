@@ -4,8 +4,12 @@ import { CreateCodeConfirmUseCase } from '@/pro/domain/auth/usecases/create_code
 import { SignInCodeAuthUseCase } from '@/pro/domain/auth/usecases/sign_in_code_auth_use_case';
 import { failed, success } from '@/shared/core/failures/failure_or';
 import { ScriptedAuthRepository } from '../testing/sign_in_harness';
-import { SmsConfirmBloc, SmsConfirmEvent, SmsConfirmState } from './sms_confirm_bloc';
-import { SmsRequestBloc, SmsRequestEvent, SmsRequestState } from './sms_request_bloc';
+import { SmsConfirmBloc } from './sms_confirm_bloc';
+import { SmsConfirmEvent } from './sms_confirm_event';
+import { SmsConfirmState } from './sms_confirm_state';
+import { SmsRequestBloc } from './sms_request_bloc';
+import { SmsRequestEvent } from './sms_request_event';
+import { SmsRequestState } from './sms_request_state';
 import { _format, _maskedPhone } from './sms_texts';
 
 const phone = '+7 (999) 123-45-67';

@@ -14,12 +14,14 @@ import { KsText, useKs } from '@/shared/ui/theme/ks_tokens';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
 import { ErrorSnackBar } from '../../core/error_snack_bar';
-import { AuthEvent } from '../auth_bloc_event';
+import { AuthEvent } from '../auth_event';
 import { authFailureMessage } from '../sign_in_failure_texts';
 import { SignInPage } from '../sign_in_page';
 import { ProAuthScope } from '../sign_in_scope';
 import { SmsOtpField } from '../widgets/sms_otp_field';
-import { SmsConfirmEvent, type SmsConfirmBloc, type SmsConfirmState } from './sms_confirm_bloc';
+import type { SmsConfirmBloc } from './sms_confirm_bloc';
+import { SmsConfirmEvent } from './sms_confirm_event';
+import type { SmsConfirmState } from './sms_confirm_state';
 import { smsCooldownSeconds } from './sms_request_bloc';
 import { _format, _maskedPhone } from './sms_texts';
 

@@ -1,75 +1,11 @@
-import { authFailureText, type AuthFailure } from '@/pro/domain/auth/failures/auth_failure';
 import type { CreateCodeConfirmUseCase } from '@/pro/domain/auth/usecases/create_code_confirm_use_case';
 import { Bloc, type Emitter } from '@/shared/core/state/bloc';
 import { SafeEmit } from '@/shared/core/state/state_holder';
-import { assertNever, textForm } from '@/shared/core/value_objects/value';
-import { sealValue } from '@/shared/core/value_objects/sealed_value';
+import type { SmsRequestEvent, SmsRequestSubmitted } from './sms_request_event';
+import { SmsRequestState } from './sms_request_state';
 
 /** The seconds between two code requests. */
 export const smsCooldownSeconds = 60;
-
-export type SmsRequestEvent = { readonly kind: 'submitted'; readonly phone: string };
-export type SmsRequestSubmitted = Extract<SmsRequestEvent, { kind: 'submitted' }>;
-
-export type SmsRequestState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'success'; readonly phone: string }
-  | { readonly kind: 'cooldown'; readonly remainingSeconds: number }
-  | { readonly kind: 'failure'; readonly failure: AuthFailure };
-
-/** The names the members report under (logs never read JavaScript class names). */
-export const smsRequestTypeNames = {
-  submitted: 'SmsRequestSubmitted',
-  initial: 'SmsRequestInitial',
-  loading: 'SmsRequestLoading',
-  success: 'SmsRequestSuccess',
-  cooldown: 'SmsRequestCooldown',
-  failure: 'SmsRequestFailureState',
-} as const;
-
-/** Sealed with its text form and, hidden beside it, the name it reports under. */
-function sealed<T extends SmsRequestEvent | SmsRequestState>(value: T, text: (value: T) => string): T {
-  return sealValue(value, text, { typeName: smsRequestTypeNames[value.kind] });
-}
-
-/** "SmsRequestEvent.submitted(phone: +7 (999) 123-45-67)". */
-export function smsRequestEventText(event: SmsRequestEvent): string {
-  return textForm(`SmsRequestEvent.${event.kind}`, { phone: event.phone });
-}
-
-/** "SmsRequestState.cooldown(remainingSeconds: 59)". */
-export function smsRequestStateText(state: SmsRequestState): string {
-  const name = `SmsRequestState.${state.kind}`;
-  switch (state.kind) {
-    case 'initial':
-    case 'loading':
-      return textForm(name);
-    case 'success':
-      return textForm(name, { phone: state.phone });
-    case 'cooldown':
-      return textForm(name, { remainingSeconds: state.remainingSeconds });
-    case 'failure':
-      return textForm(name, { failure: authFailureText(state.failure) });
-    default:
-      return assertNever(state, 'SMS request state');
-  }
-}
-
-export const SmsRequestEvent = {
-  submitted: (phone: string): SmsRequestSubmitted =>
-    sealed({ kind: 'submitted', phone }, smsRequestEventText),
-} as const;
-
-export const SmsRequestState = {
-  initial: (): SmsRequestState => sealed({ kind: 'initial' }, smsRequestStateText),
-  loading: (): SmsRequestState => sealed({ kind: 'loading' }, smsRequestStateText),
-  success: (phone: string): SmsRequestState => sealed({ kind: 'success', phone }, smsRequestStateText),
-  cooldown: (remainingSeconds: number): SmsRequestState =>
-    sealed({ kind: 'cooldown', remainingSeconds }, smsRequestStateText),
-  failure: (failure: AuthFailure): SmsRequestState =>
-    sealed({ kind: 'failure', failure }, smsRequestStateText),
-} as const;
 
 /** The code request the holder makes (`CreateCodeConfirmUseCase`). */
 export type CodeRequest = Pick<CreateCodeConfirmUseCase, 'call'>;

@@ -12,7 +12,8 @@ import { ProLocations } from '../../routes/pro_locations';
 import { authFailureMessage } from '../sign_in_failure_texts';
 import { SignInPage } from '../sign_in_page';
 import { PhoneField, validatePhone } from '../widgets/phone_field';
-import { SmsRequestEvent, type SmsRequestBloc } from './sms_request_bloc';
+import type { SmsRequestBloc } from './sms_request_bloc';
+import { SmsRequestEvent } from './sms_request_event';
 import { _format } from './sms_texts';
 
 export interface SmsRequestScreenProps {

@@ -30,7 +30,7 @@ import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
 import { RequestPartnerBloc } from '../../partner/request_partner_bloc';
 import { ProRoutes } from '../../routes/pro_routes';
 import { outsideSignInDeps } from '../../routes/testing/pro_route_stubs';
-import { UserState } from '../../user/user_bloc';
+import { UserState } from '../../user/user_state';
 import { AuthBloc } from '../auth_bloc';
 import { unavailablePasskeySignIn, type PasskeySignInSource } from '../passkey_sign_in';
 import { PasskeySignInScope, ProAuthScope } from '../sign_in_scope';

@@ -1,0 +1,2 @@
+/** The profile sheet's holder handles no event. */
+export type ProfileEvent = never;

@@ -9,6 +9,7 @@ import { registerBonusIdentity } from './register_bonus_identity';
 import { registerProAccount } from './register_pro_account';
 import { registerProCart } from './register_pro_cart';
 import { registerProDocuments } from './register_pro_documents';
+import { registerProHome } from './register_pro_home';
 import { registerProCatalog } from './register_pro_catalog';
 import { registerProInterim } from './register_pro_interim';
 import { registerProIdentity } from './register_pro_identity';
@@ -28,6 +29,7 @@ const features: readonly FeatureRegistration[] = [
   registerProDocuments,
   registerProCatalog,
   registerProInterim,
+  registerProHome,
   registerPromoCatalog,
   registerBonusIdentity,
   registerPromoCheck,

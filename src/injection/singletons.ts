@@ -7,6 +7,8 @@ import { RemoteDeliveriesDataSource } from '@/pro/infrastructure/deliveries/data
 import { RemoteFinanceDataSource } from '@/pro/infrastructure/finance/datasources/remote_finance_data_source';
 import { RemoteSalesDocumentsDataSource } from '@/pro/infrastructure/sales_documents/datasources/remote_sales_documents_data_source';
 import { RemoteCatalogDataSource } from '@/pro/infrastructure/catalog/datasources/remote_catalog_data_source';
+import { RemoteBannersDataSource } from '@/pro/infrastructure/banners/datasources/remote_banners_data_source';
+import { RemoteOffersDataSource } from '@/pro/infrastructure/offers/datasources/remote_offers_data_source';
 import { LocalBiometricDataSource } from '@/pro/infrastructure/biometric/datasources/local_biometric_data_source';
 import { LocalIdentificationDataSource } from '@/pro/infrastructure/identification/datasources/local_identification_data_source';
 import { LocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_source';
@@ -26,6 +28,7 @@ import { ProCartTokens as C } from './tokens/pro_cart_tokens';
 import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
 import { ProCatalogTokens as K } from './tokens/pro_catalog_tokens';
 import { ProFrameTokens as F } from './tokens/pro_frame_tokens';
+import { ProHomeTokens as H } from './tokens/pro_home_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 import { zoneRouting } from './zone_routing';
@@ -71,6 +74,11 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
     },
     // Builds the lazy crash reporter first: every client reports through that one instance.
     { order: 5, builds: 'proClient', register: client('proClient') },
+    {
+      order: 6,
+      builds: 'RemoteOffersDataSource',
+      register: () => sl.registerSingleton(H.remoteOffersDataSource, new RemoteOffersDataSource(proClient())),
+    },
     {
       order: 7,
       builds: 'RemoteFinanceDataSource',
@@ -123,6 +131,12 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       builds: 'RemoteDeliveriesDataSource',
       register: () =>
         sl.registerSingleton(D.remoteDeliveriesDataSource, new RemoteDeliveriesDataSource(proClient())),
+    },
+    {
+      order: 22,
+      builds: 'RemoteBannersDataSource',
+      register: () =>
+        sl.registerSingleton(H.remoteBannersDataSource, new RemoteBannersDataSource(proClient())),
     },
     {
       order: 27,

@@ -1,0 +1,37 @@
+import { GetHomeBanners } from '@/pro/domain/banners/usecases/get_home_banners';
+import { GetManager } from '@/pro/domain/manager/usecases/get_manager';
+import { GetRecommendations } from '@/pro/domain/offers/usecases/get_recommendations';
+import { BannersRepository } from '@/pro/infrastructure/banners/repositories/banners_repository';
+import { RemoteManagerDataSource } from '@/pro/infrastructure/manager/datasources/remote_manager_data_source';
+import { ManagerRepository } from '@/pro/infrastructure/manager/repositories/manager_repository';
+import { OffersRepository } from '@/pro/infrastructure/offers/repositories/offers_repository';
+import { HttpClientNames } from '@/shared/core/network/http_client_module';
+import type { FeatureRegistration } from './registration';
+import { ProHomeTokens as H } from './tokens/pro_home_tokens';
+import { ShellTokens as T } from './tokens/shell_tokens';
+
+/**
+ * The PRO home's data: banners, recommendations and the account manager. The banners and offers
+ * data sources are singleton rows of `singletons.ts`; the manager's data source is a factory under
+ * its own class, and its repository takes no connectivity service.
+ */
+export const registerProHome: FeatureRegistration = (sl) => {
+  sl.registerFactory(
+    H.offersRepository,
+    () => new OffersRepository(sl.get(H.remoteOffersDataSource), sl.get(T.connectivity)),
+  );
+  sl.registerFactory(H.getRecommendations, () => new GetRecommendations(sl.get(H.offersRepository)));
+
+  sl.registerFactory(
+    H.bannersRepository,
+    () => new BannersRepository(sl.get(H.remoteBannersDataSource), sl.get(T.connectivity)),
+  );
+  sl.registerFactory(H.getHomeBanners, () => new GetHomeBanners(sl.get(H.bannersRepository)));
+
+  sl.registerFactory(
+    H.remoteManagerDataSource,
+    () => new RemoteManagerDataSource(sl.get(T.httpClient, { instanceName: HttpClientNames.pro })),
+  );
+  sl.registerFactory(H.managerRepository, () => new ManagerRepository(sl.get(H.remoteManagerDataSource)));
+  sl.registerFactory(H.getManager, () => new GetManager(sl.get(H.managerRepository)));
+};

@@ -1,0 +1,23 @@
+import type { IBannersRepository } from '@/pro/domain/banners/repositories/banners_repository';
+import type { GetHomeBanners } from '@/pro/domain/banners/usecases/get_home_banners';
+import type { IManagerRepository } from '@/pro/domain/manager/repositories/manager_repository';
+import type { GetManager } from '@/pro/domain/manager/usecases/get_manager';
+import type { IOffersRepository } from '@/pro/domain/offers/repositories/offers_repository';
+import type { GetRecommendations } from '@/pro/domain/offers/usecases/get_recommendations';
+import type { IRemoteBannersDataSource } from '@/pro/infrastructure/banners/datasources/remote_banners_data_source';
+import type { RemoteManagerDataSource } from '@/pro/infrastructure/manager/datasources/remote_manager_data_source';
+import type { IRemoteOffersDataSource } from '@/pro/infrastructure/offers/datasources/remote_offers_data_source';
+import { token } from '@/shared/core/di/service_locator';
+
+/** Keys of the PRO home: banners, recommendations, the account manager. */
+export const ProHomeTokens = {
+  remoteOffersDataSource: token<IRemoteOffersDataSource>('IRemoteOffersDataSource'),
+  offersRepository: token<IOffersRepository>('IOffersRepository'),
+  getRecommendations: token<GetRecommendations>('GetRecommendations'),
+  remoteBannersDataSource: token<IRemoteBannersDataSource>('IRemoteBannersDataSource'),
+  bannersRepository: token<IBannersRepository>('IBannersRepository'),
+  getHomeBanners: token<GetHomeBanners>('GetHomeBanners'),
+  remoteManagerDataSource: token<RemoteManagerDataSource>('RemoteManagerDataSource'),
+  managerRepository: token<IManagerRepository>('IManagerRepository'),
+  getManager: token<GetManager>('GetManager'),
+} as const;

@@ -8,6 +8,7 @@ import { proAnalyticsHandlers } from './pro_analytics/pro_analytics_handlers';
 import { proAuthHandlers } from './pro_auth/pro_auth_handlers';
 import { proCartHandlers } from './pro_cart/pro_cart_handlers';
 import { proHomeHandlers } from './pro_home/pro_home_handlers';
+import { proNewsHandlers } from './pro_home/pro_news_handlers';
 import { proDocumentsHandlers } from './pro_documents/pro_documents_handlers';
 import { proPasskeyHandlers } from './pro_passkey/pro_passkey_handlers';
 import { proUserHandlers } from './pro_user/pro_user_handlers';
@@ -34,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...bonusSessionHandlers,
   ...proCatalogHandlers,
   ...proHomeHandlers,
+  ...proNewsHandlers,
 ];

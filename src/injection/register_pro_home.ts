@@ -4,6 +4,14 @@ import { GetRecommendations } from '@/pro/domain/offers/usecases/get_recommendat
 import { BannersRepository } from '@/pro/infrastructure/banners/repositories/banners_repository';
 import { RemoteManagerDataSource } from '@/pro/infrastructure/manager/datasources/remote_manager_data_source';
 import { ManagerRepository } from '@/pro/infrastructure/manager/repositories/manager_repository';
+import {
+  GetNews,
+  GetNewsArticle,
+  GetNewsCategories,
+  GetRelatedNews,
+  RecordNewsView,
+} from '@/pro/domain/news/usecases/news_usecases';
+import { NewsRepository } from '@/pro/infrastructure/news/repositories/news_repository';
 import { OffersRepository } from '@/pro/infrastructure/offers/repositories/offers_repository';
 import { HttpClientNames } from '@/shared/core/network/http_client_module';
 import type { FeatureRegistration } from './registration';
@@ -11,8 +19,8 @@ import { ProHomeTokens as H } from './tokens/pro_home_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
 /**
- * The PRO home's data: banners, recommendations and the account manager. The banners and offers
- * data sources are singleton rows of `singletons.ts`; the manager's data source is a factory under
+ * The PRO home's data: banners, recommendations, the account manager and company news. The
+ * banners, offers and news data sources are singleton rows of `singletons.ts`; the manager's data source is a factory under
  * its own class, and its repository takes no connectivity service.
  */
 export const registerProHome: FeatureRegistration = (sl) => {
@@ -34,4 +42,14 @@ export const registerProHome: FeatureRegistration = (sl) => {
   );
   sl.registerFactory(H.managerRepository, () => new ManagerRepository(sl.get(H.remoteManagerDataSource)));
   sl.registerFactory(H.getManager, () => new GetManager(sl.get(H.managerRepository)));
+
+  sl.registerFactory(
+    H.newsRepository,
+    () => new NewsRepository(sl.get(H.remoteNewsDataSource), sl.get(T.connectivity)),
+  );
+  sl.registerFactory(H.getNews, () => new GetNews(sl.get(H.newsRepository)));
+  sl.registerFactory(H.getNewsArticle, () => new GetNewsArticle(sl.get(H.newsRepository)));
+  sl.registerFactory(H.getNewsCategories, () => new GetNewsCategories(sl.get(H.newsRepository)));
+  sl.registerFactory(H.getRelatedNews, () => new GetRelatedNews(sl.get(H.newsRepository)));
+  sl.registerFactory(H.recordNewsView, () => new RecordNewsView(sl.get(H.newsRepository)));
 };

@@ -8,6 +8,7 @@ import { RemoteFinanceDataSource } from '@/pro/infrastructure/finance/datasource
 import { RemoteSalesDocumentsDataSource } from '@/pro/infrastructure/sales_documents/datasources/remote_sales_documents_data_source';
 import { RemoteCatalogDataSource } from '@/pro/infrastructure/catalog/datasources/remote_catalog_data_source';
 import { RemoteBannersDataSource } from '@/pro/infrastructure/banners/datasources/remote_banners_data_source';
+import { RemoteNewsDataSource } from '@/pro/infrastructure/news/datasources/remote_news_data_source';
 import { RemoteOffersDataSource } from '@/pro/infrastructure/offers/datasources/remote_offers_data_source';
 import { LocalBiometricDataSource } from '@/pro/infrastructure/biometric/datasources/local_biometric_data_source';
 import { LocalIdentificationDataSource } from '@/pro/infrastructure/identification/datasources/local_identification_data_source';
@@ -137,6 +138,11 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       builds: 'RemoteBannersDataSource',
       register: () =>
         sl.registerSingleton(H.remoteBannersDataSource, new RemoteBannersDataSource(proClient())),
+    },
+    {
+      order: 24,
+      builds: 'RemoteNewsDataSource',
+      register: () => sl.registerSingleton(H.remoteNewsDataSource, new RemoteNewsDataSource(proClient())),
     },
     {
       order: 27,

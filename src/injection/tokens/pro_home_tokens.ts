@@ -6,10 +6,19 @@ import type { IOffersRepository } from '@/pro/domain/offers/repositories/offers_
 import type { GetRecommendations } from '@/pro/domain/offers/usecases/get_recommendations';
 import type { IRemoteBannersDataSource } from '@/pro/infrastructure/banners/datasources/remote_banners_data_source';
 import type { RemoteManagerDataSource } from '@/pro/infrastructure/manager/datasources/remote_manager_data_source';
+import type { INewsRepository } from '@/pro/domain/news/repositories/news_repository';
+import type {
+  GetNews,
+  GetNewsArticle,
+  GetNewsCategories,
+  GetRelatedNews,
+  RecordNewsView,
+} from '@/pro/domain/news/usecases/news_usecases';
+import type { IRemoteNewsDataSource } from '@/pro/infrastructure/news/datasources/remote_news_data_source';
 import type { IRemoteOffersDataSource } from '@/pro/infrastructure/offers/datasources/remote_offers_data_source';
 import { token } from '@/shared/core/di/service_locator';
 
-/** Keys of the PRO home: banners, recommendations, the account manager. */
+/** Keys of the PRO home: banners, recommendations, the account manager, company news. */
 export const ProHomeTokens = {
   remoteOffersDataSource: token<IRemoteOffersDataSource>('IRemoteOffersDataSource'),
   offersRepository: token<IOffersRepository>('IOffersRepository'),
@@ -20,4 +29,11 @@ export const ProHomeTokens = {
   remoteManagerDataSource: token<RemoteManagerDataSource>('RemoteManagerDataSource'),
   managerRepository: token<IManagerRepository>('IManagerRepository'),
   getManager: token<GetManager>('GetManager'),
+  remoteNewsDataSource: token<IRemoteNewsDataSource>('IRemoteNewsDataSource'),
+  newsRepository: token<INewsRepository>('INewsRepository'),
+  getNews: token<GetNews>('GetNews'),
+  getNewsArticle: token<GetNewsArticle>('GetNewsArticle'),
+  getNewsCategories: token<GetNewsCategories>('GetNewsCategories'),
+  getRelatedNews: token<GetRelatedNews>('GetRelatedNews'),
+  recordNewsView: token<RecordNewsView>('RecordNewsView'),
 } as const;

@@ -13,15 +13,19 @@ import {
 } from '@/pro/domain/news/usecases/news_usecases';
 import { NewsRepository } from '@/pro/infrastructure/news/repositories/news_repository';
 import { OffersRepository } from '@/pro/infrastructure/offers/repositories/offers_repository';
+import { HomeFeedBloc } from '@/pro/presentation/home/bloc/home_feed_bloc';
 import { HttpClientNames } from '@/shared/core/network/http_client_module';
 import type { FeatureRegistration } from './registration';
+import { ProCatalogTokens as K } from './tokens/pro_catalog_tokens';
+import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
 import { ProHomeTokens as H } from './tokens/pro_home_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
 /**
  * The PRO home's data: banners, recommendations, the account manager and company news. The
  * banners, offers and news data sources are singleton rows of `singletons.ts`; the manager's data source is a factory under
- * its own class, and its repository takes no connectivity service.
+ * its own class, and its repository takes no connectivity service. `HomeFeedBloc` belongs to one
+ * home screen and draws on the catalog and account documents use cases as well.
  */
 export const registerProHome: FeatureRegistration = (sl) => {
   sl.registerFactory(
@@ -52,4 +56,19 @@ export const registerProHome: FeatureRegistration = (sl) => {
   sl.registerFactory(H.getNewsCategories, () => new GetNewsCategories(sl.get(H.newsRepository)));
   sl.registerFactory(H.getRelatedNews, () => new GetRelatedNews(sl.get(H.newsRepository)));
   sl.registerFactory(H.recordNewsView, () => new RecordNewsView(sl.get(H.newsRepository)));
+
+  sl.registerFactory(
+    H.homeFeedBloc,
+    () =>
+      new HomeFeedBloc(
+        sl.get(H.getHomeBanners),
+        sl.get(K.getSectionsTree),
+        sl.get(H.getRecommendations),
+        sl.get(D.getGoodsSummary),
+        sl.get(D.getArrearsSummary),
+        sl.get(D.getNextDelivery),
+        sl.get(H.getNews),
+        sl.get(H.getManager),
+      ),
+  );
 };

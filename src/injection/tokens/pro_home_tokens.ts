@@ -16,6 +16,7 @@ import type {
 } from '@/pro/domain/news/usecases/news_usecases';
 import type { IRemoteNewsDataSource } from '@/pro/infrastructure/news/datasources/remote_news_data_source';
 import type { IRemoteOffersDataSource } from '@/pro/infrastructure/offers/datasources/remote_offers_data_source';
+import type { HomeFeedBloc } from '@/pro/presentation/home/bloc/home_feed_bloc';
 import { token } from '@/shared/core/di/service_locator';
 
 /** Keys of the PRO home: banners, recommendations, the account manager, company news. */
@@ -36,4 +37,5 @@ export const ProHomeTokens = {
   getNewsCategories: token<GetNewsCategories>('GetNewsCategories'),
   getRelatedNews: token<GetRelatedNews>('GetRelatedNews'),
   recordNewsView: token<RecordNewsView>('RecordNewsView'),
+  homeFeedBloc: token<HomeFeedBloc>('HomeFeedBloc'),
 } as const;

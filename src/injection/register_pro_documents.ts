@@ -17,6 +17,8 @@ import {
 import { DeliveriesRepository } from '@/pro/infrastructure/deliveries/repositories/deliveries_repository';
 import { FinanceRepository } from '@/pro/infrastructure/finance/repositories/finance_repository';
 import { SalesDocumentsRepository } from '@/pro/infrastructure/sales_documents/repositories/sales_documents_repository';
+import { DeliveriesListBloc } from '@/pro/presentation/deliveries/deliveries_list_bloc';
+import { DeliveryDetailBloc } from '@/pro/presentation/deliveries/delivery_detail_bloc';
 import type { FeatureRegistration } from './registration';
 import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
@@ -36,6 +38,8 @@ export const registerProDocuments: FeatureRegistration = (sl) => {
   sl.registerFactory(D.getShipments, () => new GetShipments(sl.get(D.deliveriesRepository)));
   sl.registerFactory(D.getShipment, () => new GetShipment(sl.get(D.deliveriesRepository)));
   sl.registerFactory(D.getNextDelivery, () => new GetNextDelivery(sl.get(D.deliveriesRepository)));
+  sl.registerFactory(D.deliveriesListBloc, () => new DeliveriesListBloc(sl.get(D.getShipments)));
+  sl.registerFactoryParam(D.deliveryDetailBloc, (id) => new DeliveryDetailBloc(sl.get(D.getShipment), id));
 
   sl.registerFactory(
     D.salesDocumentsRepository,

@@ -8,6 +8,7 @@ import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { zoneUpdateServices } from '@/shared/ui/rollout/zone_update_services';
 import type { ZoneUpdateServices } from '@/shared/ui/views/zone_notices_scope';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
+import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
@@ -59,6 +60,8 @@ export function zoneRouting(sl: ServiceLocator): Pick<AppRouterOptions, 'zoneRou
         cartIncentiveProgressCubit: () => sl.get(I.cartIncentiveProgressCubit),
         analyticsService: () => sl.get(P.analyticsService),
         getAddresses: () => sl.get(I.getAddresses),
+        deliveriesListBloc: () => sl.get(D.deliveriesListBloc),
+        deliveryDetailBloc: (id) => sl.getWithParam(D.deliveryDetailBloc, id),
         shell: proShellServices(sl),
       }),
     },

@@ -20,6 +20,8 @@ import type {
 import type { IRemoteDeliveriesDataSource } from '@/pro/infrastructure/deliveries/datasources/remote_deliveries_data_source';
 import type { IRemoteFinanceDataSource } from '@/pro/infrastructure/finance/datasources/remote_finance_data_source';
 import type { IRemoteSalesDocumentsDataSource } from '@/pro/infrastructure/sales_documents/datasources/remote_sales_documents_data_source';
+import type { DeliveriesListBloc } from '@/pro/presentation/deliveries/deliveries_list_bloc';
+import type { DeliveryDetailBloc } from '@/pro/presentation/deliveries/delivery_detail_bloc';
 import { token } from '@/shared/core/di/service_locator';
 
 /** Keys of the PRO account documents: deliveries, sales documents, settlements. */
@@ -29,6 +31,9 @@ export const ProDocumentsTokens = {
   getShipments: token<GetShipments>('GetShipments'),
   getShipment: token<GetShipment>('GetShipment'),
   getNextDelivery: token<GetNextDelivery>('GetNextDelivery'),
+  deliveriesListBloc: token<DeliveriesListBloc>('DeliveriesListBloc'),
+  /** Takes the shipment's id. */
+  deliveryDetailBloc: token<DeliveryDetailBloc, string>('DeliveryDetailBloc'),
   remoteSalesDocumentsDataSource: token<IRemoteSalesDocumentsDataSource>('IRemoteSalesDocumentsDataSource'),
   salesDocumentsRepository: token<ISalesDocumentsRepository>('ISalesDocumentsRepository'),
   getSalesDocuments: token<GetSalesDocuments>('GetSalesDocuments'),

@@ -1,13 +1,19 @@
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, type ShellBranch } from '@/shared/core/routing/route_tree';
+import type { DeliveriesListBloc } from '../deliveries/deliveries_list_bloc';
+import type { DeliveryDetailBloc } from '../deliveries/delivery_detail_bloc';
 import type { ProRouteName } from './pro_locations';
 import { DocumentsRoutePatterns } from './documents_locations';
 import { newsRoute, param, productRoute } from './tab_pages';
 
+const DeliveriesScreen = lazyScreen(() => import('../deliveries/deliveries_screen'), 'DeliveriesScreen');
+const DeliveryDetailScreen = lazyScreen(
+  () => import('../deliveries/delivery_detail_screen'),
+  'DeliveryDetailScreen',
+);
+
 const placeholders = () => import('./pro_placeholder_screens');
 const BulkOrderScreen = lazyScreen(placeholders, 'BulkOrderScreen');
-const DeliveriesScreen = lazyScreen(placeholders, 'DeliveriesScreen');
-const DeliveryDetailScreen = lazyScreen(placeholders, 'DeliveryDetailScreen');
 const DocumentsHubScreen = lazyScreen(placeholders, 'DocumentsHubScreen');
 const FinanceScreen = lazyScreen(placeholders, 'FinanceScreen');
 const OrderDetailScreen = lazyScreen(placeholders, 'OrderDetailScreen');
@@ -17,14 +23,17 @@ const QuotesScreen = lazyScreen(placeholders, 'QuotesScreen');
 const SalesDocumentDetailScreen = lazyScreen(placeholders, 'SalesDocumentDetailScreen');
 const SalesDocumentsScreen = lazyScreen(placeholders, 'SalesDocumentsScreen');
 
-/** Builders of the holders the documents tab's pages own (none yet); the composition root fills them. */
-export type DocumentsPageHolders = object;
+/** Builders of the holders the documents tab's pages own; each call gives a fresh holder. */
+export interface DocumentsPageHolders {
+  readonly deliveriesListBloc: () => DeliveriesListBloc;
+  readonly deliveryDetailBloc: (id: string) => DeliveryDetailBloc;
+}
 
 /**
  * The documents tab ("Клиентам"): the hub with, in this order, the product page, orders, quotes,
  * deliveries, sales documents (each with its detail page), finance, the bulk order and the news.
  */
-export function documentsBranch(_holders: DocumentsPageHolders): ShellBranch<ProRouteName> {
+export function documentsBranch(holders: DocumentsPageHolders): ShellBranch<ProRouteName> {
   return {
     routes: [
       page(DocumentsRoutePatterns.documents, () => <DocumentsHubScreen />, {
@@ -47,12 +56,16 @@ export function documentsBranch(_holders: DocumentsPageHolders): ShellBranch<Pro
               }),
             ],
           }),
-          page('deliveries', () => <DeliveriesScreen />, {
+          page('deliveries', () => <DeliveriesScreen createBloc={holders.deliveriesListBloc} />, {
             name: 'documentsDeliveries',
             routes: [
-              page(':id', ({ params }) => <DeliveryDetailScreen id={param(params, 'id')} />, {
-                name: 'documentsDeliveryDetail',
-              }),
+              page(
+                ':id',
+                ({ params }) => (
+                  <DeliveryDetailScreen id={param(params, 'id')} createBloc={holders.deliveryDetailBloc} />
+                ),
+                { name: 'documentsDeliveryDetail' },
+              ),
             ],
           }),
           page('sales-documents', () => <SalesDocumentsScreen />, {

@@ -158,16 +158,6 @@ export function QuoteDetailScreen({ id }: { id: string }) {
   return <Placeholder title={`Коммерческое предложение ${id}`} screen="QuoteDetailScreen" />;
 }
 
-/** Holds the place of `DeliveriesScreen`. */
-export function DeliveriesScreen() {
-  return <Placeholder title="Доставки" screen="DeliveriesScreen" />;
-}
-
-/** Holds the place of `DeliveryDetailScreen(id)`. */
-export function DeliveryDetailScreen({ id }: { id: string }) {
-  return <Placeholder title={`Доставка ${id}`} screen="DeliveryDetailScreen" />;
-}
-
 /** Holds the place of `SalesDocumentsScreen`. */
 export function SalesDocumentsScreen() {
   return <Placeholder title="Документы" screen="SalesDocumentsScreen" />;

@@ -22,6 +22,8 @@ export const outsideSignInDeps: Omit<
   cartIncentiveProgressCubit: () => new CartIncentiveProgressCubit(),
   analyticsService: () => new SilentAnalyticsService(),
   getAddresses: notBuiltHere,
+  deliveriesListBloc: notBuiltHere,
+  deliveryDetailBloc: notBuiltHere,
   shell: {
     connectivity: { state: { online: true }, subscribe: () => () => undefined },
     catalogSheet: () => null,

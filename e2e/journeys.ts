@@ -50,3 +50,12 @@ export function tab(page: Page, label: string): Locator {
 export async function openTab(page: Page, label: string): Promise<void> {
   await tab(page, label).click();
 }
+
+/** Shows a location as the browser's own history navigation does (no reload). */
+export async function showLocation(page: Page, location: string): Promise<void> {
+  await page.evaluate((path) => {
+    window.history.pushState(window.history.state, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, location);
+  await page.waitForURL(`**${location}`);
+}

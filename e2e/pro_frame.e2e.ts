@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demoAccounts, demoSmsCode, enterPro, signIn, tab } from './journeys';
+import { demoAccounts, demoSmsCode, enterPro, showLocation, signIn, tab } from './journeys';
 
 const demoClient = demoAccounts.client;
 const noPasswordDigits = demoAccounts.noPassword.digits;
@@ -19,15 +19,6 @@ function secureKeys(page: Page): Promise<string[]> {
 
 function secureValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), `${securePrefix}${key}`);
-}
-
-/** Shows a location as the browser's own history navigation does (no reload). */
-async function showLocation(page: Page, location: string): Promise<void> {
-  await page.evaluate((path) => {
-    window.history.pushState(window.history.state, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, location);
-  await page.waitForURL(`**${location}`);
 }
 
 test('the demo client signs in to "/pro/home" with five tabs and stays there after a reload', async ({

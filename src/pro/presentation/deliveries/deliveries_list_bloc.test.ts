@@ -162,7 +162,8 @@ describe('DeliveriesListState', () => {
     shipment(5, { lines: [line({ name: 'Свеча зажигания', article: 'AB-12', brand: 'Торекс' })] }),
     shipment(6, { status: DeliveryStatus.unknown }),
   ];
-  const state = (query: string) => DeliveriesListState.copyWith(DeliveriesListState.initial(), { shipments, query });
+  const state = (query: string) =>
+    DeliveriesListState.copyWith(DeliveriesListState.initial(), { shipments, query });
   const ids = (query: string) => DeliveriesListState.visibleShipments(state(query)).map((s) => s.id);
 
   it.each([

@@ -34,7 +34,14 @@ describe('the card timeline truck', () => {
 
 it('a line without a total costs qty × unit price', () => {
   const line = (lineTotalMinor?: number) =>
-    ShipmentLine.create({ id: 'l', name: 'Фильтр', qty: 3, priceMinor: 250, currency: 'RUB', lineTotalMinor });
+    ShipmentLine.create({
+      id: 'l',
+      name: 'Фильтр',
+      qty: 3,
+      priceMinor: 250,
+      currency: 'RUB',
+      lineTotalMinor,
+    });
   expect(lineTotalMinor(line())).toBe(750);
   expect(lineTotalMinor(line(700))).toBe(700);
 });

@@ -62,7 +62,12 @@ export function documentsBranch(holders: DocumentsPageHolders): ShellBranch<ProR
               page(
                 ':id',
                 ({ params }) => (
-                  <DeliveryDetailScreen id={param(params, 'id')} createBloc={holders.deliveryDetailBloc} />
+                  // A new id is a new page with its own holder.
+                  <DeliveryDetailScreen
+                    key={param(params, 'id')}
+                    id={param(params, 'id')}
+                    createBloc={holders.deliveryDetailBloc}
+                  />
                 ),
                 { name: 'documentsDeliveryDetail' },
               ),

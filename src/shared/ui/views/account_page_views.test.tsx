@@ -86,4 +86,20 @@ describe('PullToRefresh', () => {
     fireEvent.touchEnd(area);
     expect(onRefresh).not.toHaveBeenCalled();
   });
+
+  it('keeps a spinning indicator until a returned promise settles', async () => {
+    let settle: () => void = () => undefined;
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    renderThemed(<PullToRefresh onRefresh={onRefresh}>список</PullToRefresh>);
+    const area = screen.getByTestId('pull-to-refresh');
+    pull(area, pullDistance);
+    fireEvent.touchEnd(area);
+    expect(screen.getByRole('progressbar', { name: 'Обновление' })).toBeVisible();
+    pull(area, pullDistance);
+    fireEvent.touchEnd(area);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    settle();
+    expect(await screen.findByText('список')).toBeVisible();
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  });
 });

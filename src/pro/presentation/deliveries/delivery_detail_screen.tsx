@@ -14,7 +14,8 @@ import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
-import { DeliveryDetailStatus, type DeliveryDetailBloc } from './delivery_detail_bloc';
+import type { DeliveryDetailBloc } from './delivery_detail_bloc';
+import { DeliveryDetailStatus } from './delivery_detail_state';
 import { DeliveryDetailScope } from './deliveries_scope';
 import { DeliveryStatusChip } from './delivery_status_chip';
 

@@ -65,12 +65,19 @@ test('an account without a password signs in by SMS code, creates one and reache
   await expect(tab(page, 'Главная')).toBeVisible();
 });
 
-test('an account that is not a client lands on the candidate home', async ({ page }) => {
+test('an account that is not a client lands on the candidate home and leaves it by signing out', async ({
+  page,
+}) => {
   await enterPro(page);
   await signIn(page, nonClient);
   await page.waitForURL('**/pro/candidate-home');
-  await expect(page.getByRole('heading', { name: 'Кабинет кандидата' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
   await expect(page.getByRole('navigation', { name: 'Разделы' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
+  await page.getByRole('dialog', { name: 'Выход' }).getByRole('button', { name: 'Выйти' }).click();
+  await page.waitForURL('**/pro/auth');
+  await expect(page.getByRole('button', { name: 'К промо-разделу kestrum' })).toBeVisible();
 });
 
 test('a product opens inside the tab it is opened from, and each tab keeps its own pages', async ({

@@ -27,7 +27,9 @@ import type { AppNavigator } from '@/shared/core/routing/app_navigator';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { RouterView } from '@/shared/core/routing/app_navigator';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
+import type { BackNavigation } from '@/shared/core/routing/back_navigation';
 import { PageFallbackContext } from '@/shared/core/routing/route_views';
+import { PageBackContext } from '@/shared/core/routing/screen_load_boundary';
 import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
 import type { AppModeBloc } from '@/shared/session/app_mode_bloc';
 import type { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
@@ -39,6 +41,7 @@ import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { KsZoneProvider } from '@/shared/ui/views/ks_zone';
 import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
 import { ConnectivityScope, ProAuthScope } from './app_holders';
+import { pageBack } from './page_back';
 import { ViewErrorBoundary } from './view_error_boundary';
 import { bonusAccentedTheme } from './zone_accent';
 
@@ -70,6 +73,8 @@ export interface KestrumAppServices {
   readonly themeCubit: ThemeCubit;
   readonly connectivityBloc: ConnectivityBloc;
   readonly router: AppNavigator;
+  /** The page stacks the back button follows. */
+  readonly backNavigation: BackNavigation;
   readonly steering: DeepLinkSteering;
   readonly smsCodeRetriever: SmsCodeRetriever;
   readonly statusBar: StatusBar;
@@ -163,6 +168,15 @@ function ThemedRouter({ services }: { services: KestrumAppServices }) {
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
   const zone = useBlocState(services.appModeBloc, (state) => state.kind);
   const theme = zone === 'bonus' ? (dark ? bonusDarkTheme : bonusLightTheme) : dark ? darkTheme : lightTheme;
+  const onPageBack = useMemo(
+    () =>
+      pageBack({
+        popTop: () => services.backNavigation.popTop(),
+        appModeBloc: services.appModeBloc,
+        navigation: services.router,
+      }),
+    [services],
+  );
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
@@ -172,9 +186,11 @@ function ThemedRouter({ services }: { services: KestrumAppServices }) {
           <PageFrame services={services}>
             <ViewErrorBoundary>
               <PageFallbackContext.Provider value={<ScreenLoader />}>
-                <Suspense fallback={<ScreenLoader />}>
-                  <RouterView navigator={services.router} />
-                </Suspense>
+                <PageBackContext.Provider value={onPageBack}>
+                  <Suspense fallback={<ScreenLoader />}>
+                    <RouterView navigator={services.router} />
+                  </Suspense>
+                </PageBackContext.Provider>
               </PageFallbackContext.Provider>
             </ViewErrorBoundary>
           </PageFrame>

@@ -11,10 +11,12 @@ import { AppBlocObserver } from '@/shared/core/diagnostics/app_bloc_observer';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { locator, type ServiceLocator } from '@/shared/core/di/service_locator';
 import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
+import { skipRedirectedBackSteps } from '@/shared/core/routing/redirected_back_steps';
 import { StateHolders } from '@/shared/core/state/state_holder';
 import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { KestrumApp, removeBootSplash } from './kestrum_app';
 import { StartFailureScreen } from './start_failure_screen';
+import { prefetchZoneCode } from './zone_code_prefetch';
 import { stackOf } from '@/shared/core/diagnostics/error_text';
 
 /** The shortest time the splash shows, unless the platform asks to disable animations. */
@@ -85,6 +87,7 @@ export async function startApp({
 
   void sl.get(T.deepLinkHandler).start();
   sl.get(T.backNavigation).listen(sl.get(T.backButton));
+  skipRedirectedBackSteps(sl.get(T.router).dataRouter, window);
   const minimumSplash = app.animationsDisabled() ? 0 : minimumSplashMs;
   sl.get(T.appModeBloc).add(AppModeEvent.started(minimumSplash));
 
@@ -94,6 +97,7 @@ export async function startApp({
     </StrictMode>,
   );
 
+  prefetchZoneCode(sl.get(T.appModeBloc));
   void sl.get(P.notificationsService).activate();
   void sl.get(T.rolloutFlags).load();
   return root;

@@ -2,9 +2,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Component, type ReactNode } from 'react';
+import { isScreenLoadError } from '@/shared/core/routing/lazy_screen';
 
 interface State {
   readonly failed: boolean;
+  readonly error?: unknown;
 }
 
 /**
@@ -14,9 +16,15 @@ interface State {
 export class ViewErrorBoundary extends Component<{ children?: ReactNode }, State> {
   override state: State = { failed: false };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, error };
   }
+
+  private readonly retry = () => {
+    // Code that did not arrive is asked for again.
+    if (isScreenLoadError(this.state.error)) this.state.error.retry();
+    this.setState({ failed: false, error: undefined });
+  };
 
   override render() {
     if (!this.state.failed) return this.props.children;
@@ -35,7 +43,7 @@ export class ViewErrorBoundary extends Component<{ children?: ReactNode }, State
         <Typography variant="h6" component="h1">
           Что-то пошло не так
         </Typography>
-        <Button variant="contained" onClick={() => this.setState({ failed: false })}>
+        <Button variant="contained" onClick={this.retry}>
           Повторить
         </Button>
       </Box>

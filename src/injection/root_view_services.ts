@@ -24,6 +24,9 @@ export function rootViewServices(sl: ServiceLocator): KestrumAppServices {
     get router() {
       return sl.get(T.router);
     },
+    get backNavigation() {
+      return sl.get(T.backNavigation);
+    },
     get steering() {
       return sl.get(T.deepLinkSteering);
     },

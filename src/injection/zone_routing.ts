@@ -1,5 +1,7 @@
 import type { AppRouterOptions } from '@/app/routes/app_router';
 import { placeholderZoneRoutes } from '@/app/routes/app_routes';
+import { AuthState } from '@/bonus/presentation/auth/auth_state';
+import { AuthGuard } from '@/bonus/presentation/routes/auth_guard';
 import type { ProShellServices } from '@/pro/presentation/main/app_shell';
 import { ProRoutes } from '@/pro/presentation/routes/pro_routes';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
@@ -7,6 +9,7 @@ import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { zoneUpdateServices } from '@/shared/ui/rollout/zone_update_services';
 import type { ZoneUpdateServices } from '@/shared/ui/views/zone_notices_scope';
+import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
@@ -17,6 +20,7 @@ import { ShellTokens as T } from './tokens/shell_tokens';
 const CatalogSheetPlaceholder = lazyScreen(
   () => import('@/pro/presentation/routes/pro_placeholder_screens'),
   'CatalogSheetPlaceholder',
+  'pro',
 );
 
 /**
@@ -45,6 +49,14 @@ function proShellServices(sl: ServiceLocator): ProShellServices {
   };
 }
 
+/**
+ * The BONUS sign-in state the guard reads. The BONUS repositories are bound by the BONUS bridge;
+ * until it binds them no seller can have a session, and the sign-in holder cannot be built.
+ */
+function bonusAuthState(sl: ServiceLocator): AuthState {
+  return sl.isRegistered(B.authRepository) ? sl.get(B.appAuthBloc).state : AuthState.initial();
+}
+
 /** The zones' own route tables and redirects that the top router mounts under "/pro" and "/bonus". */
 export function zoneRouting(sl: ServiceLocator): Pick<AppRouterOptions, 'zoneRoutes' | 'zoneGuards'> {
   return {
@@ -66,10 +78,10 @@ export function zoneRouting(sl: ServiceLocator): Pick<AppRouterOptions, 'zoneRou
       }),
     },
     zoneGuards: {
-      // The root view provides these same two holders.
+      // The root view provides these same holders.
       pro: (location) =>
         ProRoutes.redirect(location, sl.get(P.appAuthBloc).state, sl.get(P.appUserBloc).state),
-      bonus: () => null,
+      bonus: (location) => AuthGuard.redirect(location, bonusAuthState(sl)),
     },
   };
 }

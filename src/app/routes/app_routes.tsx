@@ -19,6 +19,7 @@ import {
 const ProductCheckPage = lazyScreen(
   () => import('@/promo/presentation/control/product_check_page'),
   'ProductCheckPage',
+  'promo',
 );
 
 export interface ZoneRouteTables {

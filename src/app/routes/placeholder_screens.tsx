@@ -4,14 +4,18 @@
  */
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import ArrowBack from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { page, type NavigationShell, type RouteNode } from '@/shared/core/routing/route_tree';
 import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
+import { BackToPromoButton } from '@/shared/session/zone_switcher/back_to_promo_button';
+import { useTopInset } from '@/shared/ui/views/safe_area';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { useBlocState } from '@/shared/core/state/holder_hooks';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
@@ -20,23 +24,47 @@ import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 const ZoneSwitcherSheet = lazyScreen(
   () => import('@/shared/session/zone_switcher/zone_switcher'),
   'ZoneSwitcherSheet',
+  'promo',
 );
+
+/** How a placeholder page is left: back to the page below, or out of its zone to the promo showcase. */
+type PlaceholderWayOut = 'back' | 'toPromo';
 
 function PlaceholderScreen({
   title,
   screen,
+  wayOut,
   children,
 }: {
   title: string;
   screen: string;
+  wayOut?: PlaceholderWayOut;
   children?: ReactNode;
 }) {
   return (
-    <Box component="main" data-placeholder={screen} sx={{ p: 3 }}>
-      <Typography variant="h5" component="h2">
-        {title}
-      </Typography>
-      {children}
+    <Box component="main" data-placeholder={screen}>
+      {wayOut && <PlaceholderBar wayOut={wayOut} />}
+      <Box sx={{ p: 3, pt: wayOut ? 1 : 3 }}>
+        <Typography variant="h5" component="h2">
+          {title}
+        </Typography>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function PlaceholderBar({ wayOut }: { wayOut: PlaceholderWayOut }) {
+  const navigator = useAppNavigator();
+  return (
+    <Box sx={{ minHeight: 56, px: 0.5, pt: useTopInset(), display: 'flex', alignItems: 'center' }}>
+      {wayOut === 'toPromo' ? (
+        <BackToPromoButton />
+      ) : (
+        <IconButton aria-label="Назад" onClick={() => void navigator.pop()}>
+          <ArrowBack />
+        </IconButton>
+      )}
     </Box>
   );
 }
@@ -137,7 +165,7 @@ export function PromoProScreen() {
 /** Holds the place of `MediaPlayerScreen(slug, title)`. */
 export function MediaPlayerScreen({ slug, title }: { slug: string; title?: string }) {
   return (
-    <PlaceholderScreen title={title ?? 'Медиа'} screen="MediaPlayerScreen">
+    <PlaceholderScreen title={title ?? 'Медиа'} screen="MediaPlayerScreen" wayOut="back">
       {slug}
     </PlaceholderScreen>
   );
@@ -154,7 +182,7 @@ export function PromoEntryScreen() {
     { zone: 'bonus', title: 'KestrumBONUS', subtitle: 'Я продавец розничной сети' },
   ] as const;
   return (
-    <PlaceholderScreen title="Вход" screen="PromoEntryScreen">
+    <PlaceholderScreen title="Вход" screen="PromoEntryScreen" wayOut="back">
       <Typography sx={{ mt: 2 }}>Выберите программу</Typography>
       <Box sx={{ display: 'grid', gap: 2, mt: 2 }}>
         {choices.map(({ zone, title, subtitle }) => (
@@ -186,14 +214,17 @@ export const placeholderProRoutes: readonly RouteNode[] = [
  * names that links and the product check open.
  */
 export const placeholderBonusRoutes: readonly RouteNode[] = [
-  page('/bonus/home', () => <PlaceholderScreen title="BONUS" screen="BonusHome" />),
-  page('/bonus/auth', () => <PlaceholderScreen title="Вход в BONUS" screen="BonusSignIn" />),
+  page('/bonus/home', () => <PlaceholderScreen title="BONUS" screen="BonusHome" wayOut="toPromo" />),
+  // The BONUS guard sends a visitor without a session here; its app bar leads back to promo.
+  page('/bonus/auth', () => <PlaceholderScreen title="Вход в BONUS" screen="BonusSignIn" wayOut="toPromo" />),
   page('/bonus/catalog', () => <PlaceholderScreen title="Каталог BONUS" screen="BonusCatalog" />, {
     name: 'bonus_catalog',
     routes: [
       page(
         ':id',
-        ({ params }) => <PlaceholderScreen title={`Товар ${params.id ?? ''}`} screen="BonusCatalogDetail" />,
+        ({ params }) => (
+          <PlaceholderScreen title={`Товар ${params.id ?? ''}`} screen="BonusCatalogDetail" wayOut="back" />
+        ),
         {
           name: 'bonus_catalogDetail',
         },
@@ -202,21 +233,27 @@ export const placeholderBonusRoutes: readonly RouteNode[] = [
   }),
   page(
     '/bonus/orders/:id',
-    ({ params }) => <PlaceholderScreen title={`Заказ ${params.id ?? ''}`} screen="BonusOrderDetail" />,
+    ({ params }) => (
+      <PlaceholderScreen title={`Заказ ${params.id ?? ''}`} screen="BonusOrderDetail" wayOut="back" />
+    ),
     {
       name: 'bonus_orderDetail',
     },
   ),
   page(
     '/bonus/payouts/:id',
-    ({ params }) => <PlaceholderScreen title={`Выплата ${params.id ?? ''}`} screen="BonusPayoutDetail" />,
+    ({ params }) => (
+      <PlaceholderScreen title={`Выплата ${params.id ?? ''}`} screen="BonusPayoutDetail" wayOut="back" />
+    ),
     {
       name: 'bonus_payoutDetail',
     },
   ),
   page(
     '/bonus/actions/:id',
-    ({ params }) => <PlaceholderScreen title={`Акция ${params.id ?? ''}`} screen="BonusActionDetail" />,
+    ({ params }) => (
+      <PlaceholderScreen title={`Акция ${params.id ?? ''}`} screen="BonusActionDetail" wayOut="back" />
+    ),
     {
       name: 'bonus_actionDetail',
     },

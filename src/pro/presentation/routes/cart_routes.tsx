@@ -8,11 +8,12 @@ import type { ProRouteName } from './pro_locations';
 import { CartRoutePatterns } from './cart_locations';
 import { productRoute } from './tab_pages';
 
-const CartPage = lazyScreen(() => import('../cart/cart_page'), 'CartPage');
-const CheckoutScreen = lazyScreen(() => import('../checkout/checkout_screen'), 'CheckoutScreen');
+const CartPage = lazyScreen(() => import('../cart/cart_page'), 'CartPage', 'pro');
+const CheckoutScreen = lazyScreen(() => import('../checkout/checkout_screen'), 'CheckoutScreen', 'pro');
 const CheckoutSuccessScreen = lazyScreen(
   () => import('../checkout/checkout_success_screen'),
   'CheckoutSuccessScreen',
+  'pro',
 );
 
 /** What the cart tab's pages take from the composition root; each call resolves anew. */

@@ -5,9 +5,9 @@ import { CatalogRoutePatterns, type CatalogQuery } from './catalog_locations';
 import { productRoute } from './tab_pages';
 
 const placeholders = () => import('./pro_placeholder_screens');
-const CatalogProductsScreen = lazyScreen(placeholders, 'CatalogProductsScreen');
-const SearchScreen = lazyScreen(placeholders, 'SearchScreen');
-const StockAlertsScreen = lazyScreen(placeholders, 'StockAlertsScreen');
+const CatalogProductsScreen = lazyScreen(placeholders, 'CatalogProductsScreen', 'pro');
+const SearchScreen = lazyScreen(placeholders, 'SearchScreen', 'pro');
+const StockAlertsScreen = lazyScreen(placeholders, 'StockAlertsScreen', 'pro');
 
 /** Builders of the holders the catalog tab's pages own (none yet); the composition root fills them. */
 export type CatalogPageHolders = object;

@@ -6,22 +6,27 @@ import type { ProRouteName } from './pro_locations';
 import { DocumentsRoutePatterns } from './documents_locations';
 import { newsRoute, param, productRoute } from './tab_pages';
 
-const DeliveriesScreen = lazyScreen(() => import('../deliveries/deliveries_screen'), 'DeliveriesScreen');
+const DeliveriesScreen = lazyScreen(
+  () => import('../deliveries/deliveries_screen'),
+  'DeliveriesScreen',
+  'pro',
+);
 const DeliveryDetailScreen = lazyScreen(
   () => import('../deliveries/delivery_detail_screen'),
   'DeliveryDetailScreen',
+  'pro',
 );
 
 const placeholders = () => import('./pro_placeholder_screens');
-const BulkOrderScreen = lazyScreen(placeholders, 'BulkOrderScreen');
-const DocumentsHubScreen = lazyScreen(placeholders, 'DocumentsHubScreen');
-const FinanceScreen = lazyScreen(placeholders, 'FinanceScreen');
-const OrderDetailScreen = lazyScreen(placeholders, 'OrderDetailScreen');
-const OrdersListScreen = lazyScreen(placeholders, 'OrdersListScreen');
-const QuoteDetailScreen = lazyScreen(placeholders, 'QuoteDetailScreen');
-const QuotesScreen = lazyScreen(placeholders, 'QuotesScreen');
-const SalesDocumentDetailScreen = lazyScreen(placeholders, 'SalesDocumentDetailScreen');
-const SalesDocumentsScreen = lazyScreen(placeholders, 'SalesDocumentsScreen');
+const BulkOrderScreen = lazyScreen(placeholders, 'BulkOrderScreen', 'pro');
+const DocumentsHubScreen = lazyScreen(placeholders, 'DocumentsHubScreen', 'pro');
+const FinanceScreen = lazyScreen(placeholders, 'FinanceScreen', 'pro');
+const OrderDetailScreen = lazyScreen(placeholders, 'OrderDetailScreen', 'pro');
+const OrdersListScreen = lazyScreen(placeholders, 'OrdersListScreen', 'pro');
+const QuoteDetailScreen = lazyScreen(placeholders, 'QuoteDetailScreen', 'pro');
+const QuotesScreen = lazyScreen(placeholders, 'QuotesScreen', 'pro');
+const SalesDocumentDetailScreen = lazyScreen(placeholders, 'SalesDocumentDetailScreen', 'pro');
+const SalesDocumentsScreen = lazyScreen(placeholders, 'SalesDocumentsScreen', 'pro');
 
 /** Builders of the holders the documents tab's pages own; each call gives a fresh holder. */
 export interface DocumentsPageHolders {

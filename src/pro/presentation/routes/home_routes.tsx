@@ -4,7 +4,7 @@ import type { ProRouteName } from './pro_locations';
 import { HomeRoutePatterns } from './home_locations';
 import { newsRoute, productRoute } from './tab_pages';
 
-const HomeScreen = lazyScreen(() => import('./pro_placeholder_screens'), 'HomeScreen');
+const HomeScreen = lazyScreen(() => import('./pro_placeholder_screens'), 'HomeScreen', 'pro');
 
 /** Builders of the holders the home tab's pages own (none yet); the composition root fills them. */
 export type HomePageHolders = object;

@@ -3,16 +3,24 @@
  * documents, incentives and profile). Each one names the real screen it holds the place of; delete
  * an entry here when its screen is built.
  */
+import Logout from '@mui/icons-material/Logout';
+import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
+import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { InBranchPaths, useBranchAwareRouting } from '@/pro/core/routing/branch_aware_routing';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
+import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
+import { ConfirmDialog } from '@/shared/ui/views/confirm_dialog';
+import { useTopInset } from '@/shared/ui/views/safe_area';
 import { AuthEvent } from '../auth/auth_event';
 import { ProAuthScope } from '../auth/sign_in_scope';
 import type { ProRouteName } from './pro_locations';
@@ -29,6 +37,25 @@ function Placeholder({ title, screen, children }: { title: string; screen: strin
       </Typography>
       {children}
     </Box>
+  );
+}
+
+/** A page stacked inside a tab: the account pages' app bar, whose back button returns to the page below. */
+function StackedPlaceholder({
+  title,
+  screen,
+  children,
+}: {
+  title: string;
+  screen: string;
+  children?: ReactNode;
+}) {
+  return (
+    <AccountPageScaffold title={title}>
+      <Box data-placeholder={screen} sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {children}
+      </Box>
+    </AccountPageScaffold>
   );
 }
 
@@ -115,114 +142,145 @@ export function ProfileScreen() {
 
 /** Holds the place of `ProductScreen(id)`, the product page of every tab. */
 export function ProductScreen({ id }: { id: string }) {
-  return <Placeholder title={`Товар ${id}`} screen="ProductScreen" />;
+  return <StackedPlaceholder title={`Товар ${id}`} screen="ProductScreen" />;
 }
 
 /** Holds the place of `NewsListScreen`. */
 export function NewsListScreen() {
-  return <Placeholder title="Новости" screen="NewsListScreen" />;
+  return <StackedPlaceholder title="Новости" screen="NewsListScreen" />;
 }
 
 /** Holds the place of `NewsDetailScreen(id)`. */
 export function NewsDetailScreen({ id }: { id: string }) {
-  return <Placeholder title={`Новость ${id}`} screen="NewsDetailScreen" />;
+  return <StackedPlaceholder title={`Новость ${id}`} screen="NewsDetailScreen" />;
 }
 
 /** Holds the place of `SearchScreen` of the PRO zone. */
 export function SearchScreen() {
-  return <Placeholder title="Поиск" screen="SearchScreen" />;
+  return <StackedPlaceholder title="Поиск" screen="SearchScreen" />;
 }
 
 /** Holds the place of `StockAlertsScreen`. */
 export function StockAlertsScreen() {
-  return <Placeholder title="Поступления" screen="StockAlertsScreen" />;
+  return <StackedPlaceholder title="Поступления" screen="StockAlertsScreen" />;
 }
 
 /** Holds the place of `OrdersListScreen`. */
 export function OrdersListScreen() {
-  return <Placeholder title="Заказы" screen="OrdersListScreen" />;
+  return <StackedPlaceholder title="Заказы" screen="OrdersListScreen" />;
 }
 
 /** Holds the place of `OrderDetailScreen(id)` of the PRO zone. */
 export function OrderDetailScreen({ id }: { id: string }) {
-  return <Placeholder title={`Заказ ${id}`} screen="OrderDetailScreen" />;
+  return <StackedPlaceholder title={`Заказ ${id}`} screen="OrderDetailScreen" />;
 }
 
 /** Holds the place of `QuotesScreen`. */
 export function QuotesScreen() {
-  return <Placeholder title="Коммерческие предложения" screen="QuotesScreen" />;
+  return <StackedPlaceholder title="Коммерческие предложения" screen="QuotesScreen" />;
 }
 
 /** Holds the place of `QuoteDetailScreen(id)`. */
 export function QuoteDetailScreen({ id }: { id: string }) {
-  return <Placeholder title={`Коммерческое предложение ${id}`} screen="QuoteDetailScreen" />;
+  return <StackedPlaceholder title={`Коммерческое предложение ${id}`} screen="QuoteDetailScreen" />;
 }
 
 /** Holds the place of `SalesDocumentsScreen`. */
 export function SalesDocumentsScreen() {
-  return <Placeholder title="Документы" screen="SalesDocumentsScreen" />;
+  return <StackedPlaceholder title="Документы" screen="SalesDocumentsScreen" />;
 }
 
 /** Holds the place of `SalesDocumentDetailScreen(id)`. */
 export function SalesDocumentDetailScreen({ id }: { id: string }) {
-  return <Placeholder title={`Документ ${id}`} screen="SalesDocumentDetailScreen" />;
+  return <StackedPlaceholder title={`Документ ${id}`} screen="SalesDocumentDetailScreen" />;
 }
 
 /** Holds the place of `FinanceScreen`. */
 export function FinanceScreen() {
-  return <Placeholder title="Финансы" screen="FinanceScreen" />;
+  return <StackedPlaceholder title="Финансы" screen="FinanceScreen" />;
 }
 
 /** Holds the place of `BulkOrderScreen`. */
 export function BulkOrderScreen() {
-  return <Placeholder title="Заказ списком" screen="BulkOrderScreen" />;
+  return <StackedPlaceholder title="Заказ списком" screen="BulkOrderScreen" />;
 }
 
 /** Holds the place of `AddressesScreen`. */
 export function AddressesScreen() {
-  return <Placeholder title="Адреса доставки" screen="AddressesScreen" />;
+  return <StackedPlaceholder title="Адреса доставки" screen="AddressesScreen" />;
 }
 
 /** Holds the place of `PriceConditionsScreen`. */
 export function PriceConditionsScreen() {
-  return <Placeholder title="Условия цен" screen="PriceConditionsScreen" />;
+  return <StackedPlaceholder title="Условия цен" screen="PriceConditionsScreen" />;
 }
 
 /** Holds the place of `IncentivesScreen`. */
 export function IncentivesScreen() {
-  return <Placeholder title="Бонусы" screen="IncentivesScreen" />;
+  return <StackedPlaceholder title="Бонусы" screen="IncentivesScreen" />;
 }
 
 /** Holds the place of `InboxScreen`, the messages with the manager. */
 export function InboxScreen() {
-  return <Placeholder title="Сообщения" screen="InboxScreen" />;
+  return <StackedPlaceholder title="Сообщения" screen="InboxScreen" />;
 }
 
 /** Holds the place of `ConversationScreen(id)`. */
 export function ConversationScreen({ id }: { id: string }) {
   return (
-    <Placeholder title={`Диалог ${id}`} screen="ConversationScreen">
+    <StackedPlaceholder title={`Диалог ${id}`} screen="ConversationScreen">
       <ProductLink id="9" />
-    </Placeholder>
+    </StackedPlaceholder>
   );
 }
 
 /** Holds the place of `SettingsScreen`. */
 export function SettingsScreen() {
-  return <Placeholder title="Настройки" screen="SettingsScreen" />;
+  return <StackedPlaceholder title="Настройки" screen="SettingsScreen" />;
 }
 
 /** Holds the place of `NotificationsSettingsScreen`. */
 export function NotificationsSettingsScreen() {
-  return <Placeholder title="Уведомления" screen="NotificationsSettingsScreen" />;
+  return <StackedPlaceholder title="Уведомления" screen="NotificationsSettingsScreen" />;
 }
 
 /** Holds the place of `LanguageScreen`. */
 export function LanguageScreen() {
-  return <Placeholder title="Язык" screen="LanguageScreen" />;
+  return <StackedPlaceholder title="Язык" screen="LanguageScreen" />;
 }
 
 /** Holds the place of `CandidateHomeScreen`, the page of a signed-in user who is not a client. */
 export function CandidateHomeScreen() {
-  return <Placeholder title="Кабинет кандидата" screen="CandidateHomeScreen" />;
+  const authBloc = ProAuthScope.useHolder();
+  const [asking, setAsking] = useState(false);
+  const answer = (yes: boolean) => {
+    setAsking(false);
+    if (yes && !authBloc.isClosed) authBloc.add(AuthEvent.signOut());
+  };
+  // The page's one way out is signing out, from its app bar (the session listener then opens
+  // "/pro/auth", whose app bar leads back to promo).
+  return (
+    <Box component="main" data-placeholder="CandidateHomeScreen">
+      <AppBar position="static" color="inherit" elevation={0}>
+        <Toolbar sx={{ pt: useTopInset() }}>
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            Главная
+          </Typography>
+          <Tooltip title="Выйти из аккаунта">
+            <IconButton edge="end" aria-label="Выйти из аккаунта" onClick={() => setAsking(true)}>
+              <Logout />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <Typography sx={{ p: 3 }}>Кабинет кандидата</Typography>
+      <ConfirmDialog
+        open={asking}
+        title="Выход"
+        text="Вы действительно хотите выйти?"
+        confirmLabel="Выйти"
+        onAnswer={answer}
+      />
+    </Box>
+  );
 }

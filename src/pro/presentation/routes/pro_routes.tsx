@@ -12,7 +12,7 @@ import { ProLocations, type ProRouteName } from './pro_locations';
 import { SignInRoutePatterns as P } from './sign_in_locations';
 import { signInRoutes, type SignInPageHolders } from './sign_in_routes';
 
-const AppShell = lazyScreen(() => import('../main/app_shell'), 'AppShell');
+const AppShell = lazyScreen(() => import('../main/app_shell'), 'AppShell', 'pro');
 
 /**
  * Builders of the holders the PRO pages own, one part per route module; each call gives a fresh

@@ -10,24 +10,26 @@ import { param, productRoute } from './tab_pages';
 const ChangePasswordPage = lazyScreen(
   () => import('../account/change_password/change_password_page'),
   'ChangePasswordPage',
+  'pro',
 );
 const PersonalDataScreen = lazyScreen(
   () => import('../account/personal_data/personal_data_screen'),
   'PersonalDataScreen',
+  'pro',
 );
-const SecurityPage = lazyScreen(() => import('../account/security/security_page'), 'SecurityPage');
-const SessionsPage = lazyScreen(() => import('../account/sessions/sessions_page'), 'SessionsPage');
+const SecurityPage = lazyScreen(() => import('../account/security/security_page'), 'SecurityPage', 'pro');
+const SessionsPage = lazyScreen(() => import('../account/sessions/sessions_page'), 'SessionsPage', 'pro');
 
 const placeholders = () => import('./pro_placeholder_screens');
-const AddressesScreen = lazyScreen(placeholders, 'AddressesScreen');
-const ConversationScreen = lazyScreen(placeholders, 'ConversationScreen');
-const InboxScreen = lazyScreen(placeholders, 'InboxScreen');
-const IncentivesScreen = lazyScreen(placeholders, 'IncentivesScreen');
-const LanguageScreen = lazyScreen(placeholders, 'LanguageScreen');
-const NotificationsSettingsScreen = lazyScreen(placeholders, 'NotificationsSettingsScreen');
-const PriceConditionsScreen = lazyScreen(placeholders, 'PriceConditionsScreen');
-const ProfileScreen = lazyScreen(placeholders, 'ProfileScreen');
-const SettingsScreen = lazyScreen(placeholders, 'SettingsScreen');
+const AddressesScreen = lazyScreen(placeholders, 'AddressesScreen', 'pro');
+const ConversationScreen = lazyScreen(placeholders, 'ConversationScreen', 'pro');
+const InboxScreen = lazyScreen(placeholders, 'InboxScreen', 'pro');
+const IncentivesScreen = lazyScreen(placeholders, 'IncentivesScreen', 'pro');
+const LanguageScreen = lazyScreen(placeholders, 'LanguageScreen', 'pro');
+const NotificationsSettingsScreen = lazyScreen(placeholders, 'NotificationsSettingsScreen', 'pro');
+const PriceConditionsScreen = lazyScreen(placeholders, 'PriceConditionsScreen', 'pro');
+const ProfileScreen = lazyScreen(placeholders, 'ProfileScreen', 'pro');
+const SettingsScreen = lazyScreen(placeholders, 'SettingsScreen', 'pro');
 
 /** Builders of the holders the profile tab's pages own; each call gives a fresh holder. */
 export interface ProfilePageHolders {

@@ -6,18 +6,32 @@ import type { RequestPartnerBloc } from '../partner/request_partner_bloc';
 import type { ProRouteName } from './pro_locations';
 import { SignInRoutePatterns } from './sign_in_locations';
 
-const SignInScreen = lazyScreen(() => import('../auth/sign_in_screen'), 'SignInScreen');
-const SmsConfirmScreen = lazyScreen(() => import('../auth/sms/sms_confirm_screen'), 'SmsConfirmScreen');
-const SmsRequestScreen = lazyScreen(() => import('../auth/sms/sms_request_screen'), 'SmsRequestScreen');
+const SignInScreen = lazyScreen(() => import('../auth/sign_in_screen'), 'SignInScreen', 'pro');
+const SmsConfirmScreen = lazyScreen(
+  () => import('../auth/sms/sms_confirm_screen'),
+  'SmsConfirmScreen',
+  'pro',
+);
+const SmsRequestScreen = lazyScreen(
+  () => import('../auth/sms/sms_request_screen'),
+  'SmsRequestScreen',
+  'pro',
+);
 const RequestPartnerScreen = lazyScreen(
   () => import('../partner/request_partner_screen'),
   'RequestPartnerScreen',
+  'pro',
 );
 const CreatePasswordScreen = lazyScreen(
   () => import('../user/create_password_screen'),
   'CreatePasswordScreen',
+  'pro',
 );
-const CandidateHomeScreen = lazyScreen(() => import('./pro_placeholder_screens'), 'CandidateHomeScreen');
+const CandidateHomeScreen = lazyScreen(
+  () => import('./pro_placeholder_screens'),
+  'CandidateHomeScreen',
+  'pro',
+);
 
 /** Builders of the holders the sign-in pages own; each call gives a fresh holder. */
 export interface SignInPageHolders {

@@ -5,9 +5,9 @@ import type { ProNewsTab, ProTab } from './pro_tabs';
 
 // Held by placeholders until their features land; loaded on first use like every PRO screen.
 const placeholders = () => import('./pro_placeholder_screens');
-const NewsDetailScreen = lazyScreen(placeholders, 'NewsDetailScreen');
-const NewsListScreen = lazyScreen(placeholders, 'NewsListScreen');
-const ProductScreen = lazyScreen(placeholders, 'ProductScreen');
+const NewsDetailScreen = lazyScreen(placeholders, 'NewsDetailScreen', 'pro');
+const NewsListScreen = lazyScreen(placeholders, 'NewsListScreen', 'pro');
+const ProductScreen = lazyScreen(placeholders, 'ProductScreen', 'pro');
 
 /** A path parameter of a matched route (the route only matches with it). */
 export function param(params: Readonly<Record<string, string>>, key: string): string {

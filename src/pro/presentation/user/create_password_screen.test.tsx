@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreatePasswordUseCase } from '@/pro/domain/user/create_password_use_case';
 import { GetUserDataUseCase } from '@/pro/domain/user/get_user_data_use_case';
 import { LocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_source';
@@ -13,6 +13,10 @@ import { MemoryPreferencesStore } from '@/platform/memory/preferences_store';
 import { HookOutcome, HttpClientModule } from '@/shared/core/network';
 import { AppNavigator, RouterView } from '@/shared/core/routing/app_navigator';
 import { page } from '@/shared/core/routing/route_tree';
+import { AppModeBloc } from '@/shared/session/app_mode_bloc';
+import { DualContourSessionRepository } from '@/shared/session/session_repository';
+import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
+import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
 import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
 import { distributorApi } from '@stand-in/hosts';
 import { standInServer } from '@stand-in/node';
@@ -26,6 +30,7 @@ let router: AppNavigator<string> | undefined;
 let bloc: UserBloc;
 let connectivity: MemoryConnectivity;
 let requests: Request[];
+let appMode: AppModeBloc;
 
 beforeEach(() => {
   requests = [];
@@ -38,6 +43,7 @@ afterEach(async () => {
   standInServer.events.removeAllListeners();
   router?.dispose();
   await bloc.close();
+  await appMode.close();
 });
 
 /** The screen over the real repository and the distributor stand-in, signed in by phone. */
@@ -65,12 +71,15 @@ function showScreen(phone = demoNoPasswordPhone) {
     redirect: () => null,
     history: { kind: 'memory', initialEntries: ['/pro/create-password'] },
   });
+  appMode = new AppModeBloc(new DualContourSessionRepository(new FakeSecureStorage()));
   render(
-    <UserBlocScope.Provider value={bloc}>
-      <SnackBarHost>
-        <RouterView navigator={router} />
-      </SnackBarHost>
-    </UserBlocScope.Provider>,
+    <AppModeScope.Provider value={appMode}>
+      <UserBlocScope.Provider value={bloc}>
+        <SnackBarHost>
+          <RouterView navigator={router} />
+        </SnackBarHost>
+      </UserBlocScope.Provider>
+    </AppModeScope.Provider>,
   );
   return userEvent.setup();
 }
@@ -100,6 +109,14 @@ describe('CreatePasswordScreen', () => {
     expect(passwordField()).toHaveAttribute('autocomplete', 'new-password');
     expect(messageOf(passwordField())).toBeNull();
     expect(screen.getByRole('button', { name: 'Сохранить пароль' })).toBeEnabled();
+  });
+
+  it('stands under the logo app bar, whose leading button leaves for the promo zone', async () => {
+    const user = showScreen();
+    await screen.findByRole('heading', { name: 'Придумайте пароль' });
+    expect(screen.getByRole('img', { name: 'KestrumPRO' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'К промо-разделу kestrum' }));
+    await vi.waitFor(() => expect(appMode.state.kind).toBe('promo'));
   });
 
   it('shows or hides each field with its own eye button', async () => {

@@ -16,6 +16,7 @@ import {
 } from './password_fields';
 import { useUserBloc } from './user_bloc_scope';
 import { userFailureMessage } from './user_failure_message';
+import { LogoPage, SignInPage } from '../auth/sign_in_page';
 import { ProLocations } from '../routes/pro_locations';
 
 export const createPasswordExplanation =
@@ -24,7 +25,8 @@ export const createPasswordExplanation =
   'В дальнейшем Вы сможете изменить пароль на странице профиля.';
 
 /**
- * The first password of an account that has none. Reads the application's `UserBloc`; after a
+ * The first password of an account that has none, under the logo app bar (back to promo), its form
+ * centred in the page. Reads the application's `UserBloc`; after a
  * creation it sent ends in `userSuccess` it goes to the PRO home (a candidate is moved on by the
  * session listener).
  */
@@ -64,25 +66,26 @@ export function CreatePasswordScreen() {
 
   if (state.kind === 'loading') {
     return (
-      <Box
-        role="progressbar"
-        aria-label="Загрузка"
-        sx={{
-          flex: 1,
-          minHeight: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: ks.surface,
-        }}
-      >
-        <KsGearLoader size={64} />
-      </Box>
+      <LogoPage>
+        <Box
+          role="progressbar"
+          aria-label="Загрузка"
+          sx={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: ks.surface,
+          }}
+        >
+          <KsGearLoader size={64} />
+        </Box>
+      </LogoPage>
     );
   }
 
   return (
-    <Box sx={{ flex: 1, minHeight: '100%', overflowY: 'auto', display: 'flex' }}>
+    <SignInPage centred>
       <Box
         component="form"
         noValidate
@@ -90,15 +93,7 @@ export function CreatePasswordScreen() {
           event.preventDefault();
           submit();
         }}
-        sx={{
-          m: 'auto',
-          width: '100%',
-          maxWidth: 480,
-          p: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
+        sx={{ width: '100%', py: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
         <h1 style={{ ...KsText.display(theme), margin: 0, textAlign: 'center' }}>Придумайте пароль</h1>
         <p style={{ ...KsText.body(theme), color: ks.textSecondary, margin: 0, textAlign: 'center' }}>
@@ -127,6 +122,6 @@ export function CreatePasswordScreen() {
         />
         <PrimaryButton label="Сохранить пароль" onPressed={submit} />
       </Box>
-    </Box>
+    </SignInPage>
   );
 }

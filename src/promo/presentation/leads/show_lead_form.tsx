@@ -4,7 +4,7 @@ import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { useLeadFormServices } from './lead_form_scope';
 
 // The sheet's code (its fields, the phone mask) loads when a lead form is first opened.
-const LeadFormSheet = lazyScreen(() => import('./lead_form_sheet'), 'LeadFormSheet');
+const LeadFormSheet = lazyScreen(() => import('./lead_form_sheet'), 'LeadFormSheet', 'promo');
 
 export interface LeadFormOptions {
   /** The sheet's title; the kind's own title when not given. */

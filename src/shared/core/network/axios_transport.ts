@@ -9,6 +9,15 @@ export interface TransportTimeouts {
   readonly receiveMs: number;
 }
 
+async function loadAxios(): Promise<AxiosStatic> {
+  return (await import('axios')).default;
+}
+
+/** Fetches the code of the HTTP transport ahead of the first request (a failure is forgotten). */
+export async function preloadHttpTransport(): Promise<void> {
+  await loadAxios();
+}
+
 /** Carries the per-request "answer head arrived" callback from `send` to `phaseAwareFetch`. */
 const answerHeadArrived = Symbol('kestrum.answerHeadArrived');
 
@@ -47,13 +56,22 @@ function phaseAwareFetch(input: RequestInfo | URL, init?: PhaseAwareInit): Promi
 export class AxiosTransport {
   private instance: Promise<AxiosInstance> | undefined;
 
+  /** `load` brings axios' code (a test gives its own). */
+  constructor(private readonly load: () => Promise<AxiosStatic> = loadAxios) {}
+
   /**
    * axios is loaded with the first request, not with the app: the clients are built before the
    * first frame, but nothing is sent until a screen asks for data.
    */
   private axios(): Promise<AxiosInstance> {
-    this.instance ??= import('axios').then(({ default: axios }) => this.create(axios));
-    return this.instance;
+    if (this.instance) return this.instance;
+    const loading = this.load().then((axios) => this.create(axios));
+    this.instance = loading;
+    // Code that did not arrive is asked for again by the next request.
+    loading.catch(() => {
+      if (this.instance === loading) this.instance = undefined;
+    });
+    return loading;
   }
 
   private create(axios: AxiosStatic): AxiosInstance {
@@ -96,7 +114,18 @@ export class AxiosTransport {
       },
     };
     try {
-      const client = await Promise.race([this.axios(), expiry]);
+      const client = await Promise.race([
+        this.axios().catch((error: unknown) => {
+          // Its code did not arrive: no request can leave, as when the connection is down.
+          throw new HttpError({
+            kind: 'connectionError',
+            request,
+            message: 'The HTTP client could not be loaded',
+            error,
+          });
+        }),
+        expiry,
+      ]);
       const exchange = client.request({
         url: resolveRequestUrl(request),
         method: request.method,

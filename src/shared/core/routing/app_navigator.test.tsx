@@ -151,7 +151,10 @@ describe('AppNavigator: names and redirects', () => {
       redirect: ({ pathname }) =>
         pathname === '/start' ? '/tabs/one' : pathname === '/tabs/one' ? '/start' : null,
     });
-    expect(await screen.findByRole('alert')).toHaveTextContent('Redirect loop: /start → /tabs/one → /start');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Не удалось открыть страницу');
+    // What went wrong goes to the crash report, not to the screen.
+    expect(alert).not.toHaveTextContent(/Redirect loop/);
   });
 
   it('shows its not-found page for a location without a route', async () => {

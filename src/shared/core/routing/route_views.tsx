@@ -7,12 +7,15 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { isRouteErrorResponse, useRouteError } from 'react-router';
+import { useRouteError } from 'react-router';
+import { PageFailureView } from '@/shared/ui/views/page_failure_view';
 import type { PageEntry, ShellEntry, Stack, StackEntry } from './page_stacks';
 import { NavigatorContext, PageEntryContext, useRouteLocation } from './route_location_context';
 import { RouteOverlay, type OverlayLayer } from './route_overlays';
 import type { AppNavigator } from './app_navigator';
 import type { NavigationShell } from './route_tree';
+import { isScreenLoadError } from './lazy_screen';
+import { PageBackContext, ScreenLoadBoundary } from './screen_load_boundary';
 
 /** What a page shows while its code is still loading (screens load on first use). */
 export const PageFallbackContext = createContext<ReactNode>(null);
@@ -79,7 +82,9 @@ function PageView({ entry, layer }: { entry: PageEntry; layer: OverlayLayer }) {
   );
   const body = (
     <PageEntryContext.Provider value={entry}>
-      <Suspense fallback={fallback}>{content}</Suspense>
+      <ScreenLoadBoundary>
+        <Suspense fallback={fallback}>{content}</Suspense>
+      </ScreenLoadBoundary>
     </PageEntryContext.Provider>
   );
   const presentation = entry.route.presentation;
@@ -117,9 +122,11 @@ function ShellView({ entry }: { entry: ShellEntry }) {
     ),
   };
   return (
-    <Suspense fallback={fallback}>
-      {shell.build ? shell.build(navigationShell) : navigationShell.body}
-    </Suspense>
+    <ScreenLoadBoundary>
+      <Suspense fallback={fallback}>
+        {shell.build ? shell.build(navigationShell) : navigationShell.body}
+      </Suspense>
+    </ScreenLoadBoundary>
   );
 }
 
@@ -134,18 +141,23 @@ export function NotFoundView() {
   );
 }
 
-/** Shown when a navigation fails, a redirect loop included. */
+/**
+ * Shown when a navigation or a page fails, a redirect loop included: a Russian explanation, a retry
+ * (the same location opened anew) and a way back. The error itself goes to the crash report.
+ */
 export function RouterErrorView() {
   const error = useRouteError();
-  const message = isRouteErrorResponse(error)
-    ? `${error.status} ${error.statusText}`
-    : error instanceof Error
-      ? error.message
-      : String(error);
+  const navigator = useNavigator();
+  const onBack = useContext(PageBackContext);
+  const retry = () => {
+    if (isScreenLoadError(error)) error.retry();
+    void navigator.go(navigator.currentLocation);
+  };
   return (
-    <main role="alert" style={{ padding: 24 }}>
-      <h1>Не удалось открыть страницу</h1>
-      <pre style={{ whiteSpace: 'pre-wrap' }}>{message}</pre>
-    </main>
+    <PageFailureView
+      cause={isScreenLoadError(error) ? 'screenCode' : 'page'}
+      onRetry={retry}
+      onBack={onBack}
+    />
   );
 }

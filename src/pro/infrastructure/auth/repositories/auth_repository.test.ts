@@ -285,10 +285,13 @@ describe('AuthRepository sign-in', () => {
   });
 
   it.each([[[]], [['none']]] as const)(
-    'sends no code request and no code sign-in while the report is %j',
+    'sends no password sign-in, no code request and no code sign-in while the report is %j',
     async (kinds) => {
       const { repository } = await setup({ kinds });
       const requests = recordRequests();
+      expect(await repository.signInWithPhoneAndPassword(demoCustomer.phone, demoCustomer.password)).toEqual(
+        failed(AuthFailure.noInternet()),
+      );
       expect(await repository.createCodeConfirm(demoCustomer.phone)).toEqual(
         failed(AuthFailure.noInternet()),
       );

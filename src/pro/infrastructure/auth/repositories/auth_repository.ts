@@ -69,8 +69,12 @@ export class AuthRepository implements IAuthRepository {
     });
   }
 
+  /**
+   * Checks the connection first, as the code sign-in does: offline, the person learns it at once,
+   * before any code or request is sent for nothing.
+   */
   signInWithPhoneAndPassword(phone: string, password: string): Promise<AuthResult> {
-    return this.calls.guarded(async () => this.saveSession(await this.remote.signIn(phone, password), phone));
+    return this.calls.online(async () => this.saveSession(await this.remote.signIn(phone, password), phone));
   }
 
   async getCurrentUser(): Promise<AuthResult> {

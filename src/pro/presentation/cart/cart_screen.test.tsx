@@ -131,6 +131,8 @@ describe('CartScreen', () => {
     expect(within(sheet).getByText('2 позиции')).toBeVisible();
     await userEvent.click(within(sheet).getByText('Газель'));
     expect(await screen.findByText('Скопировано в «Газель»')).toBeVisible();
+    // The sheet keeps the page beneath hidden from assistive tech until its exit transition ends.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(within(chip(/Газель/)).getByText('7')).toBeVisible();
 
     await userEvent.click(screen.getByRole('checkbox', { name: '2 из 2 поз.' }));

@@ -222,3 +222,26 @@ test('the passkey rows of the security page start at one edge, whatever their su
   expect(await left('MacBook Air')).toBe(await left('Pixel 8 Pro'));
   expect(await left('Создан 20.01.2026')).toBe(await left('Pixel 8 Pro'));
 });
+
+test('the demo servers keep a registered passkey across a reload, in the browser storage under their own prefix', async ({
+  page,
+}) => {
+  await addVirtualAuthenticator(page);
+  await enterPro(page);
+  await signIn(page, demoAccounts.client);
+  await page.waitForURL('**/pro/home');
+  await tab(page, 'Профиль').click();
+  await page.getByRole('button', { name: 'Безопасность' }).click();
+  await expect(page.getByRole('heading', { name: 'PASSKEY · 2' })).toBeVisible();
+  await page.getByRole('button', { name: 'Зарегистрировать Passkey на этом устройстве' }).click();
+  await expect(page.getByRole('heading', { name: 'PASSKEY · 3' })).toBeVisible();
+
+  // A start opens the PRO home; the security page lists what the servers kept.
+  await page.reload();
+  await page.waitForURL('**/pro/home');
+  await tab(page, 'Профиль').click();
+  await page.getByRole('button', { name: 'Безопасность' }).click();
+  await expect(page.getByRole('heading', { name: 'PASSKEY · 3' })).toBeVisible();
+  const keys = await page.evaluate(() => Object.keys(window.localStorage));
+  expect(keys).toContain('kestrum.stand-in.pro-passkey-credentials');
+});

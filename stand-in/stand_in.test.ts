@@ -1,8 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { distributorApi } from './hosts';
 import { standInServer } from './node';
-import { defineTable, resetStandInStore } from './store';
+import {
+  defineTable,
+  forgetStandInStorage,
+  keepStandInStore,
+  resetStandInStore,
+  saveStandInStore,
+} from './store';
 
 describe('stand-in harness', () => {
   it('answers a known request over HTTP', async () => {
@@ -23,5 +29,70 @@ describe('stand-in harness', () => {
     resetStandInStore();
     expect(table.get().items).toEqual(['a']);
     expect(() => defineTable('harness-test', () => 0)).toThrow(/defined twice/);
+  });
+
+  describe('kept in a browser storage', () => {
+    /** A storage like the browser's: texts by key. */
+    function memoryStorage() {
+      const items = new Map<string, string>();
+      return {
+        items,
+        getItem: (key: string) => items.get(key) ?? null,
+        setItem: (key: string, value: string) => void items.set(key, value),
+        removeItem: (key: string) => void items.delete(key),
+      };
+    }
+
+    /** What a reload does to the page's servers: the tables in memory are gone, the storage stays. */
+    function reload(storage: ReturnType<typeof memoryStorage>) {
+      forgetStandInStorage();
+      resetStandInStore();
+      keepStandInStore(storage, 'kept.');
+    }
+
+    afterEach(() => {
+      forgetStandInStorage();
+      resetStandInStore();
+    });
+
+    it('reads back what was written, maps, sets, bytes and dates included, and writes only changes', () => {
+      const storage = memoryStorage();
+      keepStandInStore(storage, 'kept.');
+      const table = defineTable('kept-test', () => ({
+        users: new Map([['u1', { password: 'Demo2024' }]]),
+        revoked: new Set<string>(),
+        key: Uint8Array.of(1, 2, 250),
+        at: new Date('2026-01-20T14:12:00Z'),
+      }));
+      table.get().users.set('u1', { password: 'Parol2025' });
+      table.get().revoked.add('sess-1');
+      saveStandInStore();
+      const writes = vi.spyOn(storage, 'setItem');
+      saveStandInStore();
+      expect(writes).not.toHaveBeenCalled();
+
+      reload(storage);
+      expect(table.get()).toEqual({
+        users: new Map([['u1', { password: 'Parol2025' }]]),
+        revoked: new Set(['sess-1']),
+        key: Uint8Array.of(1, 2, 250),
+        at: new Date('2026-01-20T14:12:00Z'),
+      });
+      expect([...storage.items.keys()]).toContain('kept.kept-test');
+    });
+
+    it('seeds a table whose kept copy is unreadable, and a reset forgets the kept copies', () => {
+      const storage = memoryStorage();
+      storage.setItem('kept.kept-broken', '{not json');
+      keepStandInStore(storage, 'kept.');
+      const table = defineTable('kept-broken', () => ({ n: 1 }));
+      expect(table.get()).toEqual({ n: 1 });
+      table.get().n = 2;
+      saveStandInStore();
+      resetStandInStore();
+      expect(storage.getItem('kept.kept-broken')).toBeNull();
+      reload(storage);
+      expect(table.get()).toEqual({ n: 1 });
+    });
   });
 });

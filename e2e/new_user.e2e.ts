@@ -117,3 +117,20 @@ test('password creation stands under the logo app bar, its form centred; back to
   await page.getByRole('button', { name: 'К промо-разделу kestrum' }).click();
   await page.waitForURL('**/promo/home');
 });
+
+test('one press of back on password creation leaves the app, past the sign-in pages it replaced', async ({
+  page,
+}) => {
+  await enterPro(page);
+  await page.getByRole('button', { name: 'Войти по SMS-коду' }).click();
+  await expect(page.getByRole('heading', { name: 'Вход по SMS' })).toBeVisible();
+  await page
+    .getByRole('textbox', { name: 'Номер телефона' })
+    .pressSequentially(demoAccounts.noPassword.digits);
+  await page.getByRole('button', { name: 'Запросить код' }).click();
+  await page.waitForURL('**/pro/auth/sms/confirm');
+  await page.getByRole('textbox', { name: 'Код из SMS' }).pressSequentially(demoSmsCode);
+  await expect(page.getByRole('heading', { name: 'Придумайте пароль' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

@@ -20,6 +20,20 @@ async function fetchedChunk(page: Page, name: string): Promise<boolean> {
   );
 }
 
+/** The account without a password signs in by SMS code and lands on password creation. */
+async function toPasswordCreation(page: Page): Promise<void> {
+  await enterPro(page);
+  await page.getByRole('button', { name: 'Войти по SMS-коду' }).click();
+  await expect(page.getByRole('heading', { name: 'Вход по SMS' })).toBeVisible();
+  await page
+    .getByRole('textbox', { name: 'Номер телефона' })
+    .pressSequentially(demoAccounts.noPassword.digits);
+  await page.getByRole('button', { name: 'Запросить код' }).click();
+  await page.waitForURL('**/pro/auth/sms/confirm');
+  await page.getByRole('textbox', { name: 'Код из SMS' }).pressSequentially(demoSmsCode);
+  await page.waitForURL('**/pro/create-password');
+}
+
 test('a fresh visitor taps BONUS, finds the way back to promo in the app bar, and a reload opens promo', async ({
   page,
 }) => {
@@ -93,16 +107,7 @@ test('one press of back at "/pro/home" leaves the app', async ({ page }) => {
 test('password creation stands under the logo app bar, its form centred; back to promo leaves the zone', async ({
   page,
 }) => {
-  await enterPro(page);
-  await page.getByRole('button', { name: 'Войти по SMS-коду' }).click();
-  await expect(page.getByRole('heading', { name: 'Вход по SMS' })).toBeVisible();
-  await page
-    .getByRole('textbox', { name: 'Номер телефона' })
-    .pressSequentially(demoAccounts.noPassword.digits);
-  await page.getByRole('button', { name: 'Запросить код' }).click();
-  await page.waitForURL('**/pro/auth/sms/confirm');
-  await page.getByRole('textbox', { name: 'Код из SMS' }).pressSequentially(demoSmsCode);
-  await page.waitForURL('**/pro/create-password');
+  await toPasswordCreation(page);
 
   await expect(page.getByRole('img', { name: 'KestrumPRO' })).toBeVisible();
   const form = await page.locator('form').boundingBox();
@@ -121,15 +126,7 @@ test('password creation stands under the logo app bar, its form centred; back to
 test('one press of back on password creation leaves the app, past the sign-in pages it replaced', async ({
   page,
 }) => {
-  await enterPro(page);
-  await page.getByRole('button', { name: 'Войти по SMS-коду' }).click();
-  await expect(page.getByRole('heading', { name: 'Вход по SMS' })).toBeVisible();
-  await page
-    .getByRole('textbox', { name: 'Номер телефона' })
-    .pressSequentially(demoAccounts.noPassword.digits);
-  await page.getByRole('button', { name: 'Запросить код' }).click();
-  await page.waitForURL('**/pro/auth/sms/confirm');
-  await page.getByRole('textbox', { name: 'Код из SMS' }).pressSequentially(demoSmsCode);
+  await toPasswordCreation(page);
   await expect(page.getByRole('heading', { name: 'Придумайте пароль' })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL('about:blank');

@@ -28,6 +28,15 @@ async function addVirtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; a
   return { cdp, authenticatorId };
 }
 
+/** Signs the demo client in and opens the security page of the profile tab. */
+async function openSecurityPage(page: Page): Promise<void> {
+  await enterPro(page);
+  await signIn(page, demoAccounts.client);
+  await page.waitForURL('**/pro/home');
+  await tab(page, 'Профиль').click();
+  await page.getByRole('button', { name: 'Безопасность' }).click();
+}
+
 test('the demo relying party registers a passkey of the virtual authenticator and signs in with it', async ({
   page,
 }) => {
@@ -162,12 +171,7 @@ test('register a passkey on the security page, sign out, sign in with "Войт�
   page,
 }) => {
   const { cdp, authenticatorId } = await addVirtualAuthenticator(page);
-  await enterPro(page);
-  await signIn(page, demoAccounts.client);
-  await page.waitForURL('**/pro/home');
-
-  await tab(page, 'Профиль').click();
-  await page.getByRole('button', { name: 'Безопасность' }).click();
+  await openSecurityPage(page);
   await page.waitForURL('**/pro/profile/security');
   await expect(page.getByRole('heading', { name: /^PASSKEY · \d+$/ })).toBeVisible();
   await page.getByRole('button', { name: 'Зарегистрировать Passkey на этом устройстве' }).click();
@@ -189,11 +193,7 @@ test('a passkey the app remembers but the device no longer holds: "На этом
   page,
 }) => {
   const { cdp, authenticatorId } = await addVirtualAuthenticator(page);
-  await enterPro(page);
-  await signIn(page, demoAccounts.client);
-  await page.waitForURL('**/pro/home');
-  await tab(page, 'Профиль').click();
-  await page.getByRole('button', { name: 'Безопасность' }).click();
+  await openSecurityPage(page);
   await page.getByRole('button', { name: 'Зарегистрировать Passkey на этом устройстве' }).click();
   await expect(page.getByText('Passkey успешно зарегистрирован')).toBeVisible();
   await page.goBack();
@@ -210,11 +210,7 @@ test('a passkey the app remembers but the device no longer holds: "На этом
 test('the passkey rows of the security page start at one edge, whatever their subtitles', async ({
   page,
 }) => {
-  await enterPro(page);
-  await signIn(page, demoAccounts.client);
-  await page.waitForURL('**/pro/home');
-  await tab(page, 'Профиль').click();
-  await page.getByRole('button', { name: 'Безопасность' }).click();
+  await openSecurityPage(page);
   const rows = page.getByRole('list', { name: 'Passkey' }).getByRole('listitem');
   await expect(rows).toHaveCount(2);
   // The seeded passkeys: one with a last use (a long subtitle), one without (a short one).
@@ -227,11 +223,7 @@ test('the demo servers keep a registered passkey across a reload, in the browser
   page,
 }) => {
   await addVirtualAuthenticator(page);
-  await enterPro(page);
-  await signIn(page, demoAccounts.client);
-  await page.waitForURL('**/pro/home');
-  await tab(page, 'Профиль').click();
-  await page.getByRole('button', { name: 'Безопасность' }).click();
+  await openSecurityPage(page);
   await expect(page.getByRole('heading', { name: 'PASSKEY · 2' })).toBeVisible();
   await page.getByRole('button', { name: 'Зарегистрировать Passkey на этом устройстве' }).click();
   await expect(page.getByRole('heading', { name: 'PASSKEY · 3' })).toBeVisible();

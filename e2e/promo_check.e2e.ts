@@ -10,7 +10,9 @@ test('a genuine code opened as the first page shows the product, then leaves to 
   await expect(page.getByText('14.03.2025')).toBeVisible();
   await page.getByRole('button', { name: 'Перейти в приложение' }).click();
   await page.waitForURL('**/promo/home');
-  await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Оптовая дистрибуция автозапчастей собственных брендов' }),
+  ).toBeVisible();
 });
 
 test('an unregistered code is reported through the lead form', async ({ page }) => {

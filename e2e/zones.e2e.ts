@@ -7,7 +7,9 @@ test('a cold start shows the splash for at least 1.4 s, then the promo home', as
   // Time since the page started loading: the app cannot have left the splash earlier.
   const elapsed = await page.evaluate(() => performance.now());
   expect(elapsed).toBeGreaterThanOrEqual(1400);
-  await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Оптовая дистрибуция автозапчастей собственных брендов' }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Каталог' })).toBeVisible();
 });
 

@@ -15,6 +15,12 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_PHONE?: string;
   /** The server's id of the wholesale catalog the PRO zone shows, a UUID. */
   readonly VITE_PRO_CATALOG_ID?: string;
+  /** The wholesale department's phone as people read it, shown on the promo home. */
+  readonly VITE_WHOLESALE_PHONE?: string;
+  /** The contact e-mail address shown on the promo home. */
+  readonly VITE_CONTACT_EMAIL?: string;
+  /** The five own parts brands in their fixed order, separated by commas. */
+  readonly VITE_OWN_BRANDS?: string;
 }
 
 interface ImportMeta {

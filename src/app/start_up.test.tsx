@@ -93,7 +93,9 @@ describe('start-up', () => {
     app.reducedMotion = true;
     await app.prefs.setString('analytics_consent', 'denied');
     const { sl } = await start(app);
-    expect(await screen.findByRole('heading', { name: 'Главная' })).toBeVisible();
+    expect(
+      await screen.findByRole('heading', { name: 'Оптовая дистрибуция автозапчастей собственных брендов' }),
+    ).toBeVisible();
     const router = sl.get(T.router);
     await pushSettled(router, '/promo/entry');
     const entry = await screen.findByRole('heading', { name: 'Вход' });

@@ -12,6 +12,7 @@ import { RecordingAuthRepository } from '@/bonus/domain/auth/testing/recording_a
 import { RecordingUserRepository } from '@/bonus/domain/user/testing/recording_user_repository';
 import type { Token } from '@/shared/core/di/service_locator';
 import { contactPhone } from '@/shared/core/config/contact_phone';
+import { pitchSettings } from '@/shared/core/config/pitch_settings';
 import { configureDependencies } from './configure_dependencies';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { ProCatalogTokens as K } from './tokens/pro_catalog_tokens';
@@ -173,6 +174,7 @@ describe('composition root', () => {
       api: apiConfig(),
       linkHosts: readLinkHosts(),
       contactPhone: contactPhone(),
+      pitch: pitchSettings(),
     };
     const orders = singletonRows(new ServiceLocator(), modules).map((row) => row.order);
     expect(

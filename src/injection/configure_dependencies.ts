@@ -1,6 +1,7 @@
 import { apiConfig } from '@/shared/core/config/api_config';
 import { contactPhone } from '@/shared/core/config/contact_phone';
 import { readLinkHosts } from '@/shared/core/config/link_hosts';
+import { pitchSettings } from '@/shared/core/config/pitch_settings';
 import { locator, type ServiceLocator } from '@/shared/core/di/service_locator';
 import { HttpClientModule } from '@/shared/core/network/http_client_module';
 import type { AppModule } from '@/shared/core/platform/app_module';
@@ -57,5 +58,6 @@ export async function configureDependencies(app: AppModule, sl: ServiceLocator =
     api: apiConfig(),
     linkHosts: readLinkHosts(),
     contactPhone: contactPhone(),
+    pitch: pitchSettings(),
   });
 }

@@ -4,6 +4,7 @@ import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import type { Modules } from './registration';
 import { PromoCheckTokens as C } from './tokens/promo_check_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneNoticeSources } from './zone_notices';
 
 /** The lead sheet's services: a new holder per opening and the contact phone of the build. */
 export function leadFormServices(sl: ServiceLocator, modules: Modules): LeadFormServices {
@@ -11,18 +12,35 @@ export function leadFormServices(sl: ServiceLocator, modules: Modules): LeadForm
 }
 
 /**
- * What the promo pages outside the tab shell take. Everything is resolved when a page uses it,
- * never while the routes are declared (the back navigation is built after the router).
+ * What the promo pages take. Everything is resolved when a page uses it, never while the routes
+ * are declared (the back navigation is built after the router).
  */
 export function promoPageServices(sl: ServiceLocator, modules: Modules): PromoPageServices {
+  const notices = zoneNoticeSources(sl);
+  const leadForm = leadFormServices(sl, modules);
   return {
+    shell: {
+      get connectivity() {
+        return notices.connectivity;
+      },
+      get updates() {
+        return notices.updates;
+      },
+      leadForm,
+    },
+    home: {
+      settings: modules.pitch,
+      get consentStore() {
+        return sl.get(T.analyticsConsentStore);
+      },
+    },
     productCheck: {
       createBloc: () => sl.get(C.productCheckBloc),
       openExternal: (url) => sl.get(T.externalLinks).open(url),
       // The bare host of the club's site ("www." is its other form).
       partnerSiteHost: modules.linkHosts.partnerSite[0] ?? '',
       goBack: () => sl.get(T.backNavigation).popTop(),
-      leadForm: leadFormServices(sl, modules),
+      leadForm,
     },
   };
 }

@@ -1,5 +1,6 @@
 import type { ApiConfig } from '@/shared/core/config/api_config';
 import type { LinkHosts } from '@/shared/core/config/link_hosts';
+import type { PitchSettings } from '@/shared/core/config/pitch_settings';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import type { HttpClientModule } from '@/shared/core/network/http_client_module';
 import type { AppModule } from '@/shared/core/platform/app_module';
@@ -12,6 +13,8 @@ export interface Modules {
   readonly linkHosts: LinkHosts;
   /** The distributor's contact phone that the promo texts end with. */
   readonly contactPhone: string;
+  /** The promo pages' contact line and brand names. */
+  readonly pitch: PitchSettings;
 }
 
 /**

@@ -6,15 +6,12 @@ import type { ProShellServices } from '@/pro/presentation/main/app_shell';
 import { ProRoutes } from '@/pro/presentation/routes/pro_routes';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
-import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
-import { zoneUpdateServices } from '@/shared/ui/rollout/zone_update_services';
-import type { ZoneUpdateServices } from '@/shared/ui/views/zone_notices_scope';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
-import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneNoticeSources } from './zone_notices';
 
 // The section picker loads when it is first opened.
 const CatalogSheetPlaceholder = lazyScreen(
@@ -23,27 +20,15 @@ const CatalogSheetPlaceholder = lazyScreen(
   'pro',
 );
 
-/**
- * The PRO tab shell's zone notices (connectivity, rollout) and its catalog section picker. The
- * rollout services are resolved when the shell first shows, not while the routes are declared.
- */
+/** The PRO tab shell's zone notices (connectivity, rollout) and its catalog section picker. */
 function proShellServices(sl: ServiceLocator): ProShellServices {
-  let updates: ZoneUpdateServices | undefined;
+  const notices = zoneNoticeSources(sl);
   return {
     get connectivity() {
-      return sl.get(T.connectivityBloc);
+      return notices.connectivity;
     },
     get updates() {
-      updates ??= zoneUpdateServices({
-        flags: sl.get(T.rolloutFlags),
-        notices: sl.get(T.updateNoticeStore),
-        updater: sl.get(T.apkUpdater),
-        openExternal: async (url) => {
-          await sl.get(T.externalLinks).open(url);
-        },
-        reportError: (error, label) => SwallowedErrors.unexpected(error, label),
-      });
-      return updates;
+      return notices.updates;
     },
     catalogSheet: CatalogSheetPlaceholder,
   };

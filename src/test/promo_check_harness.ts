@@ -10,7 +10,6 @@ import { ProductCheckBloc } from '@/promo/presentation/control/product_check_blo
 import type { ProductCheckServices } from '@/promo/presentation/control/product_check_services';
 import { LeadFormBloc } from '@/promo/presentation/leads/bloc/lead_form_bloc';
 import type { LeadFormServices } from '@/promo/presentation/leads/lead_form_scope';
-import type { PromoPageServices } from '@/promo/presentation/routes/promo_pages';
 import { MemoryCrashReporter } from '@/platform/memory/crash_reporter';
 import { apiConfig } from '@/shared/core/config/api_config';
 import { HttpClientModule } from '@/shared/core/network';
@@ -118,11 +117,4 @@ export function testProductCheckServices(
     goBack: options.goBack ?? (() => false),
     leadForm: standInLeadForm(),
   };
-}
-
-/** The promo pages' services for a router under test. */
-export function testPromoPages(
-  productCheck: ProductCheckServices = testProductCheckServices(),
-): PromoPageServices {
-  return { productCheck };
 }

@@ -14,7 +14,7 @@ import { DualContourSessionRepository } from '@/shared/session/session_repositor
 import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
 import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
 import { ProductCheck } from '@/promo/domain/control/product_check';
-import { testPromoPages } from '@/test/promo_check_harness';
+import { testPromoPages } from '@/test/promo_pages_harness';
 import { AppRouter } from '../routes/app_router';
 import { DeepLinkHandler } from './deep_link_handler';
 import { ProductCheckDispatcher } from './product_check_dispatcher';

@@ -8,7 +8,7 @@ import { DualContourSessionRepository } from '@/shared/session/session_repositor
 import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
 import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
-import { testPromoPages } from '@/test/promo_check_harness';
+import { testPromoPages } from '@/test/promo_pages_harness';
 import { AppRouter } from './app_router';
 import type { ZoneGuards } from './zone_redirect';
 import { pushNamedSettled } from '@/shared/core/routing/testing/push_settled';
@@ -48,7 +48,9 @@ describe('top router', () => {
     expect(await screen.findByRole('progressbar', { name: 'Загрузка' })).toBeInTheDocument();
     expect(router.currentPath).toBe('/splash');
     await settle(bloc, AppModeEvent.started(0));
-    expect(await screen.findByRole('heading', { name: 'Главная' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Оптовая дистрибуция автозапчастей собственных брендов' }),
+    ).toBeInTheDocument();
     expect(router.currentPath).toBe('/promo/home');
   });
 

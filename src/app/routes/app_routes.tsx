@@ -1,24 +1,37 @@
+import { PromoHomeScreen } from '@/promo/presentation/pitch/promo_home_screen';
 import type { PromoPageServices } from '@/promo/presentation/routes/promo_pages';
+import { PromoShell } from '@/promo/presentation/shell/promo_shell';
+import { SplashScreen } from '@/promo/presentation/shell/splash_screen';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, statefulShell, type RouteNode } from '@/shared/core/routing/route_tree';
 import {
   MediaPlayerScreen,
-  PromoBonusScreen,
   PromoCatalogScreen,
-  PromoEntryScreen,
-  PromoHomeScreen,
   PromoMediaScreen,
-  PromoProScreen,
-  PromoShell,
-  SplashScreen,
   placeholderBonusRoutes,
   placeholderProRoutes,
 } from './placeholder_screens';
 
-// The product check loads on first use, like every screen outside the start.
+// The splash, the promo shell and its home are the first screens and come with the start bundle;
+// every other page loads on first use.
 const ProductCheckPage = lazyScreen(
   () => import('@/promo/presentation/control/product_check_page'),
   'ProductCheckPage',
+  'promo',
+);
+const PromoBonusScreen = lazyScreen(
+  () => import('@/promo/presentation/pitch/promo_bonus_screen'),
+  'PromoBonusScreen',
+  'promo',
+);
+const PromoProScreen = lazyScreen(
+  () => import('@/promo/presentation/pitch/promo_pro_screen'),
+  'PromoProScreen',
+  'promo',
+);
+const PromoEntryScreen = lazyScreen(
+  () => import('@/promo/presentation/pitch/promo_entry_screen'),
+  'PromoEntryScreen',
   'promo',
 );
 
@@ -47,13 +60,17 @@ export function appRoutes(
     statefulShell(
       'promoShell',
       [
-        { routes: [page('/promo/home', () => <PromoHomeScreen />, { name: 'promoHome' })] },
+        {
+          routes: [
+            page('/promo/home', () => <PromoHomeScreen services={promo.home} />, { name: 'promoHome' }),
+          ],
+        },
         { routes: [page('/promo/catalog', () => <PromoCatalogScreen />, { name: 'promoCatalog' })] },
         { routes: [page('/promo/media', () => <PromoMediaScreen />, { name: 'promoMedia' })] },
         { routes: [page('/promo/bonus', () => <PromoBonusScreen />, { name: 'promoBonus' })] },
         { routes: [page('/promo/pro', () => <PromoProScreen />, { name: 'promoPro' })] },
       ],
-      (shell) => <PromoShell navigationShell={shell} />,
+      (shell) => <PromoShell navigationShell={shell} services={promo.shell} />,
     ),
     page(
       '/promo/media/:slug',

@@ -1,7 +1,13 @@
 import type { ProductCheckServices } from '../control/product_check_services';
+import type { PromoHomeServices } from '../pitch/promo_home_screen';
+import type { PromoShellServices } from '../shell/promo_shell';
 
 /** What the promo zone's pages take from the composition root, one entry per page that needs any. */
 export interface PromoPageServices {
+  /** The five-tab shell: its notices and the lead sheet of its pages. */
+  readonly shell: PromoShellServices;
+  /** "/promo/home". */
+  readonly home: PromoHomeServices;
   /** "/control/:hash". */
   readonly productCheck: ProductCheckServices;
 }

@@ -5,4 +5,6 @@ export const PromoRoutePaths = Object.freeze({
   media: '/promo/media',
   bonus: '/promo/bonus',
   pro: '/promo/pro',
+  /** The program choice, over the shell. */
+  entry: '/promo/entry',
 });

@@ -16,22 +16,25 @@ export class ContactPhoneError extends Error {
 const phoneText = /^\+?[0-9 ()-]+$/;
 
 /**
- * Reads the setting: trimmed, made only of digits, blanks, "(", ")", "-" and a leading "+", with
- * 10 to 15 digits. Throws `ContactPhoneError`.
+ * What is wrong with a phone number setting, or null when it is fine: it must be made only of
+ * digits, blanks, "(", ")", "-" and a leading "+", with 10 to 15 digits. `raw` is already trimmed.
  */
-export function readContactPhone(env: { readonly VITE_CONTACT_PHONE?: string }): string {
-  const raw = env.VITE_CONTACT_PHONE?.trim() ?? '';
+export function phoneSettingProblem(variable: string, raw: string): string | null {
   if (raw === '') {
-    throw new ContactPhoneError(
-      'VITE_CONTACT_PHONE is not set: give the contact phone as people read it, e.g. +7 (800) 100-45-45',
-    );
+    return `${variable} is not set: give the phone number as people read it, e.g. +7 (800) 100-45-45`;
   }
   const digits = raw.replace(/\D/g, '').length;
   if (!phoneText.test(raw) || digits < 10 || digits > 15) {
-    throw new ContactPhoneError(
-      `VITE_CONTACT_PHONE must be a phone number of 10 to 15 digits written with digits, blanks, brackets and hyphens: "${raw}"`,
-    );
+    return `${variable} must be a phone number of 10 to 15 digits written with digits, blanks, brackets and hyphens: "${raw}"`;
   }
+  return null;
+}
+
+/** Reads the setting, trimmed, by the rule of `phoneSettingProblem`. Throws `ContactPhoneError`. */
+export function readContactPhone(env: { readonly VITE_CONTACT_PHONE?: string }): string {
+  const raw = env.VITE_CONTACT_PHONE?.trim() ?? '';
+  const problem = phoneSettingProblem('VITE_CONTACT_PHONE', raw);
+  if (problem !== null) throw new ContactPhoneError(problem);
   return raw;
 }
 

@@ -22,8 +22,10 @@ export interface PasswordAccount {
 export async function enterPro(page: Page, start = '/'): Promise<void> {
   await page.goto(start);
   await page.waitForURL('**/promo/home');
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.getByRole('button', { name: /KestrumPRO/ }).click();
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  // The program choice covers the home, whose own buttons name KestrumPRO too.
+  await page.getByRole('heading', { name: 'Выберите программу' }).waitFor();
+  await page.getByRole('button', { name: /^KestrumPRO/ }).click();
   await page.waitForURL('**/pro/auth');
 }
 

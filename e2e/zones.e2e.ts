@@ -10,7 +10,9 @@ test('a cold start shows the splash for at least 1.4 s, then the promo home', as
   await expect(
     page.getByRole('heading', { name: 'Оптовая дистрибуция автозапчастей собственных брендов' }),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Каталог' })).toBeVisible();
+  await expect(
+    page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Каталог' }),
+  ).toBeVisible();
 });
 
 test('a control link opens the product check of its code', async ({ page }) => {

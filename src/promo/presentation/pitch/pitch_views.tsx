@@ -1,10 +1,10 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { onestFamily } from '@/shared/ui/theme/fonts';
 import { withOpacity } from '@/shared/ui/theme/colors';
 import { KsGradients, useKs } from '@/shared/ui/theme/ks_tokens';
+import { GlowButton } from '../widgets/ks_buttons';
 import { PromoFeatureTile, PromoTile, type PromoIcon } from '../widgets/promo_tile';
 
 /** A program page's header: its app icon picture (44 px) beside its name. */
@@ -102,21 +102,12 @@ export function GreenButton({ label, onClick }: { label: string; onClick: () => 
   const theme = useTheme();
   const ks = useKs();
   return (
-    <Button
-      variant="contained"
-      disableElevation
+    <GlowButton
+      label={label}
       onClick={onClick}
-      sx={{
-        minHeight: 50,
-        borderRadius: '14px',
-        background: KsGradients.bonusAction(theme),
-        color: '#06230f',
-        fontWeight: 700,
-        boxShadow: `0px 8px 30px ${withOpacity(ks.success, 0.26)}`,
-        '&:hover': { boxShadow: `0px 8px 30px ${withOpacity(ks.success, 0.26)}` },
-      }}
-    >
-      {label}
-    </Button>
+      background={KsGradients.bonusAction(theme)}
+      color="#06230f"
+      glow={withOpacity(ks.success, 0.26)}
+    />
   );
 }

@@ -57,6 +57,44 @@ export function PromoHomeScreen({ services }: { services: PromoHomeServices }) {
   const navigator = useAppNavigator();
   const lead = (type: LeadType) => () => void showLeadForm(pageUrl, type);
   const { settings } = services;
+  const bentoRows: readonly (readonly [BentoTileProps, BentoTileProps])[] = [
+    [
+      {
+        color: ks.warning,
+        title: 'KestrumMAYVEN',
+        text: 'Клуб мастеров и амбассадоров брендов',
+        link: 'Вступить →',
+        picture: mayvenIconUrl,
+        onTap: lead('mayven'),
+      },
+      {
+        color: ks.success,
+        title: 'KestrumBONUS',
+        text: 'Приложение для продавцов: баллы и призы за продажи',
+        link: 'О программе →',
+        picture: bonusIconUrl,
+        onTap: () => void navigator.go(PromoRoutePaths.bonus),
+      },
+    ],
+    [
+      {
+        color: ks.violet,
+        title: 'KestrumIMPORT',
+        text: 'Контрактное производство: ваш бренд — наша цепочка',
+        link: 'Обсудить проект →',
+        picture: importIconUrl,
+        onTap: lead('import'),
+      },
+      // The catalog tile shows its link but has no action.
+      {
+        color: ks.accent,
+        title: 'Каталог деталей',
+        text: 'Поиск по артикулу и OEM, подбор по авто',
+        link: 'Найти деталь →',
+        icon: Search,
+      },
+    ],
+  ];
 
   useEffect(() => {
     if (performance.getEntriesByName(promoHomeReadyMark).length === 0) performance.mark(promoHomeReadyMark);
@@ -66,16 +104,14 @@ export function PromoHomeScreen({ services }: { services: PromoHomeServices }) {
     <PromoScrollPage background={<HomeBackground />}>
       <Hero brands={settings.ownBrands} onWholesale={lead('wholesale')} onCabinet={() => enter('pro')} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <PromoTile tint={ks.brand} onTap={() => enter('pro')}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
-            <PromoTileIcon picture={proIconUrl} color={ks.brand} size={44} />
-            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-              <TileTitle>Личный кабинет оптовика — KestrumPRO</TileTitle>
-              <TileText>Остатки, персональные цены, заказы и взаиморасчёты · 24/7</TileText>
-            </Box>
-            <LinkLabel color={ks.accent}>Вход →</LinkLabel>
-          </Box>
-        </PromoTile>
+        <LinkRowTile
+          tint={ks.brand}
+          onTap={() => enter('pro')}
+          picture={proIconUrl}
+          title="Личный кабинет оптовика — KestrumPRO"
+          text="Остатки, персональные цены, заказы и взаиморасчёты · 24/7"
+          link="Вход →"
+        />
         <PromoTile>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
             <PromoTileIcon icon={SettingsOutlined} color={ks.accent} size={34} />
@@ -104,51 +140,22 @@ export function PromoHomeScreen({ services }: { services: PromoHomeServices }) {
             ))}
           </Box>
         </PromoTile>
-        <BentoRow>
-          <BentoTile
-            color={ks.warning}
-            title="KestrumMAYVEN"
-            text="Клуб мастеров и амбассадоров брендов"
-            link="Вступить →"
-            picture={mayvenIconUrl}
-            onTap={lead('mayven')}
-          />
-          <BentoTile
-            color={ks.success}
-            title="KestrumBONUS"
-            text="Приложение для продавцов: баллы и призы за продажи"
-            link="О программе →"
-            picture={bonusIconUrl}
-            onTap={() => void navigator.go(PromoRoutePaths.bonus)}
-          />
-        </BentoRow>
-        <BentoRow>
-          <BentoTile
-            color={ks.violet}
-            title="KestrumIMPORT"
-            text="Контрактное производство: ваш бренд — наша цепочка"
-            link="Обсудить проект →"
-            picture={importIconUrl}
-            onTap={lead('import')}
-          />
-          <BentoTile
-            color={ks.accent}
-            title="Каталог деталей"
-            text="Поиск по артикулу и OEM, подбор по авто"
-            link="Найти деталь →"
-            icon={Search}
-          />
-        </BentoRow>
-        <PromoTile>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-            <PromoTileIcon icon={SmartDisplayOutlined} color={ks.accent} size={34} />
-            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-              <TileTitle>Медиа</TileTitle>
-              <TileText>Обзоры и разборы с наших каналов</TileText>
-            </Box>
-            <LinkLabel color={ks.accent}>Смотреть →</LinkLabel>
+        {bentoRows.map((row) => (
+          <Box
+            key={row[0].title}
+            sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '12px' }}
+          >
+            {row.map((tile) => (
+              <BentoTile key={tile.title} {...tile} />
+            ))}
           </Box>
-        </PromoTile>
+        ))}
+        <LinkRowTile
+          icon={SmartDisplayOutlined}
+          title="Медиа"
+          text="Обзоры и разборы с наших каналов"
+          link="Смотреть →"
+        />
       </Box>
       <Figures />
       <FinalCard settings={settings} onWholesale={lead('wholesale')} onContact={lead('contact')} />
@@ -294,35 +301,21 @@ function LinkLabel({ color, children }: { color: string; children: ReactNode }) 
   );
 }
 
-function BentoRow({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '12px' }}>
-      {children}
-    </Box>
-  );
-}
-
 /**
  * A program tile of the bento tinted with its colour: the picture (or the icon), the title, the
  * text, and the link label at the bottom, so that the labels of a row line up.
  */
-function BentoTile({
-  color,
-  title,
-  text,
-  link,
-  icon,
-  picture,
-  onTap,
-}: {
-  color: string;
-  title: string;
-  text: string;
-  link: string;
-  icon?: PromoIcon;
-  picture?: string;
-  onTap?: () => void;
-}) {
+interface BentoTileProps {
+  readonly color: string;
+  readonly title: string;
+  readonly text: string;
+  readonly link: string;
+  readonly icon?: PromoIcon;
+  readonly picture?: string;
+  readonly onTap?: () => void;
+}
+
+function BentoTile({ color, title, text, link, icon, picture, onTap }: BentoTileProps) {
   return (
     <PromoTile tint={color} onTap={onTap}>
       <PromoTileIcon icon={icon} picture={picture} color={color} size={34} />
@@ -332,6 +325,42 @@ function BentoTile({
       </Box>
       <Box sx={{ flex: 1, minHeight: '12px' }} />
       <LinkLabel color={color}>{link}</LinkLabel>
+    </PromoTile>
+  );
+}
+
+/**
+ * A full-width tile in one row: the picture (44 px) or the icon (34 px), the title over the text,
+ * and the blue link label at the right end.
+ */
+function LinkRowTile({
+  tint,
+  onTap,
+  icon,
+  picture,
+  title,
+  text,
+  link,
+}: {
+  tint?: string;
+  onTap?: () => void;
+  icon?: PromoIcon;
+  picture?: string;
+  title: string;
+  text: string;
+  link: string;
+}) {
+  const ks = useKs();
+  return (
+    <PromoTile tint={tint} onTap={onTap}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
+        <PromoTileIcon icon={icon} picture={picture} color={ks.accent} size={picture ? 44 : 34} />
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
+          <TileTitle>{title}</TileTitle>
+          <TileText>{text}</TileText>
+        </Box>
+        <LinkLabel color={ks.accent}>{link}</LinkLabel>
+      </Box>
     </PromoTile>
   );
 }

@@ -9,29 +9,52 @@ export interface KsButtonProps {
 }
 
 /**
- * The red call to action: a raised button in the danger red with a white label over a red glow,
- * and a small red square turned by 20° over its top right corner, outside its bounds.
+ * A raised call to action over a glow: filled with `background` (a colour or a gradient), the label
+ * in `color`, 14 px corners, and a shadow in `glow` 8 px down with a blur of 30.
+ */
+export function GlowButton({
+  label,
+  onClick,
+  background,
+  color,
+  glow,
+}: KsButtonProps & { background: string; color: string; glow: string }) {
+  const shadow = `0px 8px 30px ${glow}`;
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      onClick={onClick}
+      sx={{
+        minHeight: 50,
+        borderRadius: '14px',
+        background,
+        color,
+        fontWeight: 700,
+        boxShadow: shadow,
+        '&:hover': { background, boxShadow: shadow },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/**
+ * The red call to action: a raised button in the danger red with a white label over a red glow at
+ * 35 %, and a small red square turned by 20° over its top right corner, outside its bounds.
  */
 export function KsRedButton({ label, onClick }: KsButtonProps) {
   const ks = useKs();
   return (
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
-      <Button
-        variant="contained"
-        disableElevation
+      <GlowButton
+        label={label}
         onClick={onClick}
-        sx={{
-          minHeight: 50,
-          borderRadius: '14px',
-          bgcolor: ks.danger,
-          color: '#ffffff',
-          fontWeight: 700,
-          boxShadow: `0px 8px 30px ${withOpacity(ks.danger, 0.35)}`,
-          '&:hover': { bgcolor: ks.danger, boxShadow: `0px 8px 30px ${withOpacity(ks.danger, 0.35)}` },
-        }}
-      >
-        {label}
-      </Button>
+        background={ks.danger}
+        color="#ffffff"
+        glow={withOpacity(ks.danger, 0.35)}
+      />
       <Box
         aria-hidden="true"
         data-part="corner"

@@ -57,9 +57,9 @@ describe('the update strip over the rollout services', () => {
       update_apk_url: standInApkUrl,
       update_apk_sha256: 'f'.repeat(64),
     });
-    expect(screen.getByText('Быстрее поиск')).toBeInTheDocument();
+    expect(await screen.findByText('Быстрее поиск')).toBeInTheDocument();
 
-    await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Обновить' }));
 
     expect(await screen.findByText('Файл не совпал с объявленным — установка отменена')).toBeInTheDocument();
     expect(openExternal).toHaveBeenCalledWith(updatePage);
@@ -74,7 +74,7 @@ describe('the update strip over the rollout services', () => {
       update_apk_url: standInApkUrl,
       update_apk_sha256: standInApkSha256,
     });
-    await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Обновить' }));
     await vi.waitFor(() =>
       expect(installer.calls).toContain(`install memory://support/${apkUpdatePaths.target}`),
     );
@@ -87,7 +87,7 @@ describe('the update strip over the rollout services', () => {
       update_apk_sha256: standInApkSha256,
     });
     installer.answers.isFromStore = true;
-    await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Обновить' }));
     await vi.waitFor(() => expect(openExternal).toHaveBeenCalledWith(updatePage));
     expect(installer.calls).toEqual(['isFromStore']);
   });

@@ -85,7 +85,7 @@ const settle = () =>
 const idle: ZoneUpdaterState = { stage: 'idle', progress: 0, message: '' };
 
 describe('ZoneNoticesScope', () => {
-  it('grows the offline banner over the status bar and hides the update strip; online reverses it', () => {
+  it('grows the offline banner over the status bar and hides the update strip; online reverses it', async () => {
     const connectivity = new Connectivity(true);
     const { updates } = services();
     renderThemed(
@@ -96,7 +96,7 @@ describe('ZoneNoticesScope', () => {
     const banner = screen.getByRole('status');
     expect(banner).toHaveTextContent('');
     expect(banner).toHaveStyle({ height: '0px' });
-    expect(screen.getByRole('region', { name: 'Вышла новая версия' })).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: 'Вышла новая версия' })).toBeInTheDocument();
     expect(screen.getByText('Отступ сверху: 0px')).toBeInTheDocument();
 
     act(() => connectivity.set(false));
@@ -136,7 +136,7 @@ describe('ZoneNoticesScope', () => {
   it('hides the strip at once when dismissed, remembers it in the store, and shows it for a newer version', async () => {
     const { updates, rollout } = services();
     renderThemed(<ZoneNoticesScope connectivity={new Connectivity(true)} updates={updates} />);
-    expect(screen.getByText('Быстрее каталог и новый поиск')).toBeInTheDocument();
+    expect(await screen.findByText('Быстрее каталог и новый поиск')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Отложить до следующей версии' }));
     expect(screen.queryByText('Вышла новая версия')).not.toBeInTheDocument();
@@ -146,11 +146,11 @@ describe('ZoneNoticesScope', () => {
     expect(screen.getByText('Вышла новая версия')).toBeInTheDocument();
   });
 
-  it('shows a download in progress: determinate bar, "Скачиваем…" disabled, no close button', () => {
+  it('shows a download in progress: determinate bar, "Скачиваем…" disabled, no close button', async () => {
     const { apk } = updater({ stage: 'downloading', progress: 0.4, message: '' });
     const { updates } = services({ updater: apk });
     renderThemed(<ZoneNoticesScope connectivity={new Connectivity(true)} updates={updates} />);
-    expect(screen.getByRole('progressbar', { name: 'Вышла новая версия' })).toHaveAttribute(
+    expect(await screen.findByRole('progressbar', { name: 'Вышла новая версия' })).toHaveAttribute(
       'aria-valuenow',
       '40',
     );
@@ -159,11 +159,11 @@ describe('ZoneNoticesScope', () => {
     expect(screen.queryByText('Быстрее каталог и новый поиск')).not.toBeInTheDocument();
   });
 
-  it('runs indeterminately before any progress and shows a failure with "Обновить" available again', () => {
+  it('runs indeterminately before any progress and shows a failure with "Обновить" available again', async () => {
     const { apk, box } = updater({ stage: 'verifying', progress: 0, message: '' });
     const { updates } = services({ updater: apk });
     renderThemed(<ZoneNoticesScope connectivity={new Connectivity(true)} updates={updates} />);
-    expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
+    expect(await screen.findByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
 
     act(() => box.set({ stage: 'failed', progress: 0, message: 'Не удалось скачать обновление' }));
     expect(screen.getByText('Не удалось скачать обновление')).toHaveStyle({ color: KsPalette.light.danger });
@@ -203,7 +203,7 @@ describe('ZoneNoticesScope', () => {
     const { apk } = updater(idle, answers);
     const { updates } = services({ updater: apk }, { ...announced, updateUrl });
     renderThemed(<ZoneNoticesScope connectivity={new Connectivity(true)} updates={updates} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Обновить' }));
     await settle();
     expect(apk.canUpdateInApp).toHaveBeenCalledWith(announced.apkUrl, announced.apkSha256);
     if (downloads) expect(apk.download).toHaveBeenCalledWith(announced.apkUrl, announced.apkSha256);
@@ -215,7 +215,7 @@ describe('ZoneNoticesScope', () => {
   it('opens the update page without an updater', async () => {
     const { updates } = services();
     renderThemed(<ZoneNoticesScope connectivity={new Connectivity(true)} updates={updates} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Обновить' }));
     await settle();
     expect(updates.openExternal).toHaveBeenCalledWith(announced.updateUrl);
   });

@@ -1,6 +1,6 @@
 import { PromoHomeScreen } from '@/promo/presentation/pitch/promo_home_screen';
 import type { PromoPageServices } from '@/promo/presentation/routes/promo_pages';
-import { PromoShell } from '@/promo/presentation/shell/promo_shell';
+import { PromoShell, PromoShellPreparation } from '@/promo/presentation/shell/promo_shell';
 import { SplashScreen } from '@/promo/presentation/shell/splash_screen';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, statefulShell, type RouteNode } from '@/shared/core/routing/route_tree';
@@ -56,7 +56,20 @@ export function appRoutes(
   zones: ZoneRouteTables = placeholderZoneRoutes,
 ): readonly RouteNode[] {
   return [
-    page('/splash', () => <SplashScreen />, { name: 'splash' }),
+    // The splash prepares the promo shell and home, the first screen after it for most starts.
+    page(
+      '/splash',
+      () => (
+        <SplashScreen
+          prepare={
+            <PromoShellPreparation leadForm={promo.shell.leadForm}>
+              <PromoHomeScreen services={promo.home} />
+            </PromoShellPreparation>
+          }
+        />
+      ),
+      { name: 'splash' },
+    ),
     statefulShell(
       'promoShell',
       [

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '@/shared/ui/testing/themed';
 import { SplashScreen } from './splash_screen';
@@ -64,6 +65,19 @@ describe('SplashScreen', () => {
     document.body.append(boot);
     renderThemed(<SplashScreen />);
     expect(icon().style.animationDelay).toBe('-1300ms');
+  });
+
+  it('renders the view it prepares hidden and without running its effects', async () => {
+    motionSetting(false);
+    const effects: string[] = [];
+    function Next() {
+      useEffect(() => void effects.push('mounted'), []);
+      return <h1>Следующий экран</h1>;
+    }
+    renderThemed(<SplashScreen prepare={<Next />} />);
+    expect(await screen.findByText('Следующий экран')).not.toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Следующий экран' })).toBeNull();
+    expect(effects).toEqual([]);
   });
 
   it.each([

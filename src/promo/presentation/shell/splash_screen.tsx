@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { Activity, useState, type ReactNode } from 'react';
 import kestrumIconUrl from '@/assets/brand/kestrum_icon.svg';
 import wordmarkUrl from '@/assets/brand/kestrum_wordmark.svg';
 import { paintedPicture } from '@/shared/ui/views/brand_pictures';
@@ -38,8 +38,11 @@ function bootSplashTurn(): number {
  * middle of a white (dark: 0xFF0D1B2A) page. The icon turns once every 2.6 s; it stands still while
  * the platform asks to disable animations, and turns on from where it stood when they are allowed
  * again.
+ *
+ * `prepare` is rendered hidden, at idle priority and without its effects, while the splash shows:
+ * the first screen after the splash then finds its code compiled and its styles in place.
  */
-export function SplashScreen() {
+export function SplashScreen({ prepare }: { prepare?: ReactNode }) {
   const dark = useTheme().palette.mode === 'dark';
   const colors = dark ? splashLook.dark : splashLook.light;
   const reduced = useReducedMotion();
@@ -58,6 +61,7 @@ export function SplashScreen() {
       }}
     >
       <GlobalStyles styles={turnKeyframes} />
+      {prepare !== undefined && <Activity mode="hidden">{prepare}</Activity>}
       <Box
         component="span"
         role="progressbar"

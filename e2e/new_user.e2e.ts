@@ -39,14 +39,19 @@ test('a fresh visitor taps BONUS, finds the way back to promo in the app bar, an
 }) => {
   await page.goto('/');
   await page.waitForURL('**/promo/home');
-  await page.getByRole('button', { name: 'BONUS' }).click();
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await page
+    .getByRole('navigation', { name: 'Разделы' })
+    .getByRole('button', { name: 'BONUS', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
   await page.waitForURL('**/bonus/auth');
   await page.getByRole('button', { name: 'К промо-разделу kestrum' }).click();
   await page.waitForURL('**/promo/home');
   await page.reload();
   await page.waitForURL('**/promo/home');
-  await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Оптовая дистрибуция автозапчастей собственных брендов' }),
+  ).toBeVisible();
 });
 
 test('offline before any screen code was fetched: "Нет подключения к интернету", then a Russian message whose "Повторить" opens the page once online', async ({

@@ -6,12 +6,9 @@ function promoTab(page: Page, label: string) {
   return page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: label, exact: true });
 }
 
-/**
- * The visitor is in the BONUS zone: the promo shell is gone and the location lies under "/bonus",
- * where the BONUS guard decides the page (the sign-in page for a visitor without a session).
- */
-async function expectInBonus(page: Page) {
-  await page.waitForURL(/\/bonus\/[a-z]+$/);
+/** The visitor has entered the BONUS zone without a session: the promo shell is gone for its sign-in page. */
+async function expectAtBonusSignIn(page: Page) {
+  await page.waitForURL('**/bonus/auth');
   await expect(page.getByRole('navigation', { name: 'Разделы' })).toHaveCount(0);
 }
 
@@ -33,13 +30,13 @@ test('the home’s "Стать оптовым партнёром" opens the whol
   await expect(page).toHaveURL(/\/promo\/home$/);
 });
 
-test('the entry page’s "KestrumBONUS" card enters the BONUS zone', async ({ page }) => {
+test('the entry page’s "KestrumBONUS" card lands on the BONUS sign-in', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
   await page.waitForURL('**/promo/entry');
   await page.getByRole('heading', { name: 'Выберите программу' }).waitFor();
   await page.getByRole('button', { name: /^KestrumBONUS/ }).click();
-  await expectInBonus(page);
+  await expectAtBonusSignIn(page);
 });
 
 test('the "KestrumBONUS" bento tile switches the shell to its BONUS tab', async ({ page }) => {
@@ -49,9 +46,9 @@ test('the "KestrumBONUS" bento tile switches the shell to its BONUS tab', async 
   await expect(promoTab(page, 'BONUS')).toHaveAttribute('aria-current', 'page');
   await expect(promoTab(page, 'Главная')).not.toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('heading', { name: 'KestrumBONUS', exact: true })).toBeVisible();
-  // Without saved sessions, "Войти" on the BONUS tab enters the BONUS zone.
+  // Without saved sessions, "Войти" on the BONUS tab enters the BONUS zone at its sign-in.
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await expectInBonus(page);
+  await expectAtBonusSignIn(page);
 });
 
 test('each tab keeps its scroll position while another tab shows', async ({ page }) => {

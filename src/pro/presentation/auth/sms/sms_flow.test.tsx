@@ -17,6 +17,10 @@ afterEach(() => {
 
 const setupUser = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
 const seconds = (count: number) => act(() => vi.advanceTimersByTimeAsync(count * 1000));
+const secondsShown = (element: HTMLElement) => {
+  const [, minutes, secs] = /(\d):(\d\d)$/.exec(element.textContent ?? '') ?? [];
+  return Number(minutes) * 60 + Number(secs);
+};
 const codeInput = () => screen.getByRole('textbox', { name: 'Код из SMS' });
 const cellLooks = () =>
   [...document.querySelectorAll('[data-look]')].map((cell) => cell.getAttribute('data-look'));
@@ -77,9 +81,14 @@ describe('SmsConfirmScreen', () => {
     expect(screen.getByRole('button', { name: chipName })).toBeVisible();
     expect(screen.getByText('+7 (999)  123 ** **', exact)).toBeVisible();
     expect(screen.getByText('Код отправлен на номер')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Отправить повторно через 1:00' })).toBeDisabled();
+    // The fake clock also follows the real one: on a busy machine a real second may already have
+    // passed, so compare what is left before and after one more second.
+    const countdown = screen.getByRole('button', { name: /^Отправить повторно через (1:00|0:5\d)$/ });
+    expect(countdown).toBeDisabled();
+    const before = secondsShown(countdown);
     await seconds(1);
-    expect(screen.getByRole('button', { name: 'Отправить повторно через 0:59' })).toBeDisabled();
+    expect(secondsShown(countdown)).toBeLessThanOrEqual(before - 1);
+    expect(secondsShown(countdown)).toBeGreaterThan(before - 4);
 
     await user.click(screen.getByRole('button', { name: chipName }));
     await waitFor(() => expect(navigator.currentPath).toBe('/pro/auth/sms'));

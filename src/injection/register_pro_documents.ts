@@ -19,6 +19,8 @@ import { FinanceRepository } from '@/pro/infrastructure/finance/repositories/fin
 import { SalesDocumentsRepository } from '@/pro/infrastructure/sales_documents/repositories/sales_documents_repository';
 import { DeliveriesListBloc } from '@/pro/presentation/deliveries/deliveries_list_bloc';
 import { DeliveryDetailBloc } from '@/pro/presentation/deliveries/delivery_detail_bloc';
+import { SalesDocumentDetailBloc } from '@/pro/presentation/sales_documents/sales_document_detail_bloc';
+import { SalesDocumentsListBloc } from '@/pro/presentation/sales_documents/sales_documents_list_bloc';
 import type { FeatureRegistration } from './registration';
 import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
@@ -52,6 +54,11 @@ export const registerProDocuments: FeatureRegistration = (sl) => {
     () => new ReorderSalesDocument(sl.get(D.salesDocumentsRepository)),
   );
   sl.registerFactory(D.getGoodsSummary, () => new GetGoodsSummary(sl.get(D.salesDocumentsRepository)));
+  sl.registerFactory(D.salesDocumentsListBloc, () => new SalesDocumentsListBloc(sl.get(D.getSalesDocuments)));
+  sl.registerFactoryParam(
+    D.salesDocumentDetailBloc,
+    (id) => new SalesDocumentDetailBloc(sl.get(D.getSalesDocument), sl.get(D.reorderSalesDocument), id),
+  );
 
   sl.registerFactory(
     D.financeRepository,

@@ -59,6 +59,8 @@ export function zoneRouting(sl: ServiceLocator): Pick<AppRouterOptions, 'zoneRou
         getAddresses: () => sl.get(I.getAddresses),
         deliveriesListBloc: () => sl.get(D.deliveriesListBloc),
         deliveryDetailBloc: (id) => sl.getWithParam(D.deliveryDetailBloc, id),
+        salesDocumentsListBloc: () => sl.get(D.salesDocumentsListBloc),
+        salesDocumentDetailBloc: (id) => sl.getWithParam(D.salesDocumentDetailBloc, id),
         shell: proShellServices(sl),
       }),
     },

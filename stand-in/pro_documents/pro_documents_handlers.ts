@@ -1,4 +1,7 @@
 import { http } from 'msw';
+import { findCartProduct } from '../pro_cart/cart_products';
+import { addToCart } from '../pro_cart/pro_cart_handlers';
+import { cartsOf, type StandInCart } from '../pro_cart/pro_carts_store';
 import { distributorUrl, envelope, fail, withProSession } from '../stand_in_kit';
 import { documentsOf } from './pro_documents_seed';
 
@@ -72,16 +75,31 @@ function goodsSummary(documents: readonly Record<string, unknown>[]): Record<str
     .map(({ record, docCount }) => ({ ...record, docCount }));
 }
 
-/** What a reorder of the document's lines gives: goods of the catalog are added, the rest skipped. */
-function reorderCounters(document: Record<string, unknown>) {
+/**
+ * Reorders a document into the customer's active cart, as the real server does: every line of a
+ * catalog product the cart can take is added with its quantity; a line of a product that cannot be
+ * ordered (unknown, or its price on request) fails; a line without a catalog product is skipped. A
+ * cancelled document gives nothing.
+ */
+function reorderInto(cart: StandInCart, document: Record<string, unknown>) {
   const lines = linesOf(document);
-  const added = lines.filter((line) => line.catalogItemId !== null).length;
-  return {
-    addedCnt: added,
-    failedCnt: 0,
-    skippedUnmatchedCnt: lines.length - added,
-    totalLines: lines.length,
-  };
+  const counters = { addedCnt: 0, failedCnt: 0, skippedUnmatchedCnt: 0, totalLines: lines.length };
+  if (String(document.status).toLowerCase() === 'cancelled') return counters;
+  for (const line of lines) {
+    if (typeof line.catalogItemId !== 'string') {
+      counters.skippedUnmatchedCnt += 1;
+      continue;
+    }
+    const product = findCartProduct(line.catalogItemId);
+    const qty = Number(line.qty);
+    if (!product || product.priceMinor <= 0 || !Number.isInteger(qty) || qty < 1) {
+      counters.failedCnt += 1;
+      continue;
+    }
+    addToCart(cart, product.id, qty);
+    counters.addedCnt += 1;
+  }
+  return counters;
 }
 
 const noSettlements = () => fail(403, 'Взаиморасчёты недоступны для вашей учётной записи');
@@ -148,7 +166,11 @@ export const proDocumentsHandlers = [
       const document = documentsOf(session.account.id).salesDocuments.find(
         (record) => record.id === params.id,
       );
-      return document ? envelope(reorderCounters(document)) : fail(404, 'Документ не найден');
+      if (!document) return fail(404, 'Документ не найден');
+      const carts = cartsOf(session.account.id);
+      const cart = carts.carts.find((entry) => entry.id === carts.activeId);
+      if (!cart) return fail(404, 'Корзина не найдена');
+      return envelope(reorderInto(cart, document));
     }),
   ),
 

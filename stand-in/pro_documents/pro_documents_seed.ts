@@ -1,3 +1,4 @@
+import { proCatalogTable, type StandInCatalogProduct } from '../pro_catalog/pro_catalog_seed';
 import { demoCustomerId, demoNoSettlementsId } from '../pro_user/pro_user_accounts';
 import { defineTable } from '../store';
 
@@ -8,6 +9,8 @@ import { defineTable } from '../store';
  * demo always shows arrivals past, today and ahead. Records come in the several shapes the real
  * server sends (numbers and decimal texts, a carrier object or text, lines under "items" or
  * "lines"), and one shipment carries no "id". An account without an entry has no documents at all.
+ * The lines of sales documents that the catalog sells name products of the stand-in catalog, so
+ * they open the product page and a reorder puts those products into the cart.
  */
 
 /** One kind of goods the documents list. */
@@ -18,65 +21,84 @@ interface Goods {
   readonly brand: string;
   /** Unit price in roubles. */
   readonly price: number;
-  /** The catalog item the goods are sold as; none for goods the catalog does not hold. */
-  readonly catalogItemId: string | null;
+  /**
+   * The kind of catalog product (its detail type) the goods are sold as in sales documents; none
+   * for goods the catalog does not hold.
+   */
+  readonly catalogKind: string | null;
   /** A relative picture path on the media host. */
   readonly image: string | null;
 }
 
 const goods: readonly Goods[] = [
-  ['ЦБ-00012', 'Фильтр масляный', 'OF-1012', 'Норден', 486.5, 'p-1001', '/upload/goods/of-1012.jpg'],
-  ['ЦБ-00027', 'Фильтр воздушный', 'AF-2207', 'Норден', 712, 'p-1002', '/upload/goods/af-2207.jpg'],
-  ['ЦБ-00031', 'Фильтр салонный угольный', 'CF-3110', 'Ригма', 934.9, 'p-1003', null],
+  ['ЦБ-00012', 'Фильтр масляный', 'OF-1012', 'Норден', 486.5, 'Фильтр масляный', '/upload/goods/of-1012.jpg'],
+  ['ЦБ-00027', 'Фильтр воздушный', 'AF-2207', 'Норден', 712, 'Фильтр воздушный', '/upload/goods/af-2207.jpg'],
+  ['ЦБ-00031', 'Фильтр салонный угольный', 'CF-3110', 'Ригма', 934.9, 'Фильтр салонный', null],
   [
     'ЦБ-00045',
     'Колодки тормозные передние',
     'BP-4521',
     'Тормакс',
     2890,
-    'p-1004',
+    'Колодки тормозные',
     '/upload/goods/bp-4521.jpg',
   ],
-  ['ЦБ-00046', 'Колодки тормозные задние', 'BP-4522', 'Тормакс', 2315.4, 'p-1005', null],
+  ['ЦБ-00046', 'Колодки тормозные задние', 'BP-4522', 'Тормакс', 2315.4, 'Колодки тормозные', null],
   [
     'ЦБ-00058',
     'Диск тормозной вентилируемый',
     'BD-5803',
     'Тормакс',
     4120,
-    'p-1006',
+    'Диск тормозной',
     '/upload/goods/bd-5803.jpg',
   ],
-  ['ЦБ-00063', 'Свеча зажигания иридиевая', 'SP-6301', 'Велтор', 845, 'p-1007', null],
+  ['ЦБ-00063', 'Свеча зажигания иридиевая', 'SP-6301', 'Велтор', 845, 'Свеча зажигания', null],
   [
     'ЦБ-00071',
     'Масло моторное 5W-30, 4 л',
     'MO-7154',
     'Автосфера',
     3680,
-    'p-1008',
+    'Масло моторное',
     '/upload/goods/mo-7154.jpg',
   ],
-  ['ЦБ-00072', 'Масло трансмиссионное 75W-90, 1 л', 'TO-7290', 'Автосфера', 1245.5, 'p-1009', null],
-  ['ЦБ-00084', 'Ремень ГРМ', 'TB-8417', 'Ригма', 2470, 'p-1010', '/upload/goods/tb-8417.jpg'],
-  ['ЦБ-00085', 'Ролик натяжной ремня ГРМ', 'TR-8502', 'Ригма', 1630, 'p-1011', null],
-  ['ЦБ-00093', 'Амортизатор передний газомасляный', 'SA-9310', 'Велтор', 5340, 'p-1012', null],
-  ['ЦБ-00104', 'Стойка стабилизатора', 'SL-1044', 'Велтор', 690, 'p-1013', '/upload/goods/sl-1044.jpg'],
-  ['ЦБ-00112', 'Лампа H7 12V 55W', 'LH-1207', 'Норден', 315.8, 'p-1014', null],
-  ['ЦБ-00125', 'Щётка стеклоочистителя 600 мм', 'WB-6000', 'Автосфера', 780, 'p-1015', null],
-  ['ЦБ-00131', 'Антифриз G12+, 5 кг', 'AG-1250', 'Автосфера', 1590, 'p-1016', '/upload/goods/ag-1250.jpg'],
-  ['ЦБ-00146', 'Подшипник ступицы передний', 'WH-1460', 'Тормакс', 3275, 'p-1017', null],
-  ['ЦБ-00158', 'Насос водяной', 'WP-1582', 'Ригма', 3960, 'p-1018', null],
+  [
+    'ЦБ-00072',
+    'Масло трансмиссионное 75W-90, 1 л',
+    'TO-7290',
+    'Автосфера',
+    1245.5,
+    'Масло трансмиссионное',
+    null,
+  ],
+  ['ЦБ-00084', 'Ремень ГРМ', 'TB-8417', 'Ригма', 2470, 'Ремень ГРМ', '/upload/goods/tb-8417.jpg'],
+  ['ЦБ-00085', 'Ролик натяжной ремня ГРМ', 'TR-8502', 'Ригма', 1630, 'Ролик натяжной', null],
+  ['ЦБ-00093', 'Амортизатор передний газомасляный', 'SA-9310', 'Велтор', 5340, 'Амортизатор', null],
+  [
+    'ЦБ-00104',
+    'Стойка стабилизатора',
+    'SL-1044',
+    'Велтор',
+    690,
+    'Стойка стабилизатора',
+    '/upload/goods/sl-1044.jpg',
+  ],
+  ['ЦБ-00112', 'Лампа H7 12V 55W', 'LH-1207', 'Норден', 315.8, 'Лампа', null],
+  ['ЦБ-00125', 'Щётка стеклоочистителя 600 мм', 'WB-6000', 'Автосфера', 780, 'Автохимия', null],
+  ['ЦБ-00131', 'Антифриз G12+, 5 кг', 'AG-1250', 'Автосфера', 1590, 'Антифриз', '/upload/goods/ag-1250.jpg'],
+  ['ЦБ-00146', 'Подшипник ступицы передний', 'WH-1460', 'Тормакс', 3275, 'Подшипник ступицы', null],
+  ['ЦБ-00158', 'Насос водяной', 'WP-1582', 'Ригма', 3960, 'Насос водяной', null],
   // Goods the catalog does not sell: a reorder skips them.
   ['ЦБ-00900', 'Набор крепежа кузовного', 'KR-0900', 'Автокомплект', 420, null, null],
   ['ЦБ-00911', 'Комплект ковриков салона', 'KM-0911', 'Автокомплект', 2150, null, null],
-].map(([code, name, article, brand, price, catalogItemId, image]) => ({
+].map(([code, name, article, brand, price, catalogKind, image]) => ({
   code: code as string,
   name: name as string,
   article: article as string,
   brand: brand as string,
   price: price as number,
-  catalogItemId: catalogItemId as string | null,
+  catalogKind: catalogKind as string | null,
   image: image as string | null,
 }));
 
@@ -205,45 +227,125 @@ function shipment(index: number, now: Date): Record<string, unknown> {
 
 const documentStatuses = ['posted', 'posted', 'posted', 'POSTED', 'posted', 'cancelled', 'posted', 'draft'];
 
+/** The priced catalog products of a kind; the goods at `goodsIndex` take one of them. */
+function catalogProductOf(kind: string, goodsIndex: number): StandInCatalogProduct {
+  const priced = proCatalogTable
+    .get()
+    .products.filter((product) => product.detailType === kind && product.finalPrice !== undefined);
+  const product = priced[goodsIndex % priced.length];
+  if (!product) throw new Error(`The stand-in catalog sells no "${kind}" with a price`);
+  return product;
+}
+
+/** A catalog product whose price is on request: the cart cannot take it, so its reorder fails. */
+function unpricedCatalogProduct(): StandInCatalogProduct {
+  const product = proCatalogTable.get().products.find((entry) => entry.finalPrice === undefined);
+  if (!product) throw new Error('The stand-in catalog has no product with its price on request');
+  return product;
+}
+
+/** A line of the catalog product as the accounting system names it; some come without a unit price. */
+function catalogLine(product: StandInCatalogProduct, qty: number, key: string, withPrice: boolean) {
+  const price = product.finalPrice ?? product.basePrice ?? 990;
+  const line: Record<string, unknown> = {
+    id: `${product.xmlId}-${key}`,
+    goodsCode: product.xmlId,
+    nameSnapshot: product.name,
+    articleSnapshot: product.article,
+    brandSnapshot: product.brand,
+    catalogItemId: product.id,
+    imageUrl: null,
+    qty,
+    sumLine: rublesText(price * qty),
+    currency: 'RUB',
+  };
+  if (withPrice) line.unitPrice = price;
+  return line;
+}
+
+/** A line of goods the catalog does not sell. */
+function uncatalogedLine(item: Goods, qty: number, key: string): Record<string, unknown> {
+  return {
+    id: `${item.code}-${key}`,
+    goodsCode: item.code,
+    nameSnapshot: item.name,
+    articleSnapshot: item.article,
+    brandSnapshot: item.brand,
+    catalogItemId: null,
+    imageUrl: item.image,
+    qty,
+    unitPrice: item.price,
+    sumLine: rublesText(item.price * qty),
+    currency: 'RUB',
+  };
+}
+
 function salesLines(index: number, count: number): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, position) => {
-    const item = goodsAt(index * 2 + position * 5);
+    const goodsIndex = index * 2 + position * 5;
+    const item = goodsAt(goodsIndex);
     const qty = 1 + ((index * 3 + position) % 8);
-    const line: Record<string, unknown> = {
-      id: `${item.code}-${String(index)}-${String(position)}`,
-      goodsCode: item.code,
-      nameSnapshot: item.name,
-      articleSnapshot: item.article,
-      brandSnapshot: item.brand,
-      catalogItemId: item.catalogItemId,
-      imageUrl: item.image,
-      qty,
-      sumLine: rublesText(item.price * qty),
-      currency: 'RUB',
-    };
+    const key = `${String(index)}-${String(position)}`;
+    if (item.catalogKind === null) return uncatalogedLine(item, qty, key);
     // Some lines carry no unit price: the reader derives it from the line sum.
-    if ((index + position) % 4 !== 3) line.unitPrice = item.price;
-    return line;
+    const withPrice = (index + position) % 4 !== 3;
+    return catalogLine(catalogProductOf(item.catalogKind, goodsIndex % goods.length), qty, key, withPrice);
   });
 }
+
+const uncataloged = goods.filter((item) => item.catalogKind === null);
+
+/**
+ * Documents of the demo customer whose reorder shows each outcome: 3 lines added, 1 failed (its
+ * price is on request) and 2 not in the catalog; 5 not in the catalog; and a cancelled document,
+ * of which nothing is reordered.
+ */
+const reorderCases: ReadonlyMap<number, () => { lines: Record<string, unknown>[]; status?: string }> =
+  new Map([
+    [
+      21,
+      () => ({
+        lines: [
+          catalogLine(catalogProductOf('Свеча зажигания', 0), 2, 'r1', true),
+          catalogLine(catalogProductOf('Фильтр салонный', 0), 1, 'r2', true),
+          catalogLine(catalogProductOf('Антифриз', 0), 3, 'r3', true),
+          catalogLine(unpricedCatalogProduct(), 1, 'r4', false),
+          uncatalogedLine(uncataloged[0]!, 4, 'r5'),
+          uncatalogedLine(uncataloged[1]!, 1, 'r6'),
+        ],
+        status: 'posted',
+      }),
+    ],
+    [
+      24,
+      () => ({
+        lines: [1, 2, 3, 4, 5].map((n) => uncatalogedLine(uncataloged[n % 2]!, n, `u${String(n)}`)),
+        status: 'posted',
+      }),
+    ],
+    [25, () => ({ lines: salesLines(25, 3), status: 'cancelled' })],
+  ]);
 
 function salesDocument(
   index: number,
   now: Date,
   contractors: readonly StandInContractor[],
+  reorderCase?: () => { lines: Record<string, unknown>[]; status?: string },
 ): Record<string, unknown> {
   const date = dayAt(now, -(index * 11 + 1), 11 + (index % 6));
-  const withLines = index % 6 !== 4;
-  const lines = salesLines(index, 1 + (index % 5));
+  const special = reorderCase?.();
+  const withLines = special !== undefined || index % 6 !== 4;
+  const lines = special?.lines ?? salesLines(index, 1 + (index % 5));
   const total = lines.reduce((sum, line) => sum + Number(String(line.sumLine).replace(',', '.')), 0);
   const contractor = contractors[index % contractors.length]!;
   const record: Record<string, unknown> = {
     id: `sd-${String(7100 + index)}`,
     docPrefix: 'РН-',
-    docNumber: String(48_210 - index * 13),
+    // One short number among the long ones: "РН-1234".
+    docNumber: index === 2 ? '1234' : String(48_210 - index * 13),
     docDate: localDateTime(date),
     paymentDate: localDateTime(dayAt(date, 14, 0)),
-    status: documentStatuses[index % documentStatuses.length],
+    status: special?.status ?? documentStatuses[index % documentStatuses.length],
     sumDoc: index % 2 === 0 ? Math.round(total * 100) / 100 : rublesText(total),
     currency: 'RUB',
     salePointCode: salePoints[index % salePoints.length]!.code,
@@ -341,7 +443,9 @@ function demoCustomerDocuments(now: Date): AccountDocuments {
       point: { id: 'dp-014', name: salePoints[0].name },
       best: { arrivalDate: localDateTime(dayAt(now, 1, 14)), routeName: routes[0] },
     },
-    salesDocuments: Array.from({ length: 30 }, (_, index) => salesDocument(index, now, demoContractors)),
+    salesDocuments: Array.from({ length: 30 }, (_, index) =>
+      salesDocument(index, now, demoContractors, reorderCases.get(index)),
+    ),
     arrearsSummary: summaryOf(arrears),
     contractors: demoContractors,
     arrears,

@@ -22,6 +22,8 @@ import type { IRemoteFinanceDataSource } from '@/pro/infrastructure/finance/data
 import type { IRemoteSalesDocumentsDataSource } from '@/pro/infrastructure/sales_documents/datasources/remote_sales_documents_data_source';
 import type { DeliveriesListBloc } from '@/pro/presentation/deliveries/deliveries_list_bloc';
 import type { DeliveryDetailBloc } from '@/pro/presentation/deliveries/delivery_detail_bloc';
+import type { SalesDocumentDetailBloc } from '@/pro/presentation/sales_documents/sales_document_detail_bloc';
+import type { SalesDocumentsListBloc } from '@/pro/presentation/sales_documents/sales_documents_list_bloc';
 import { token } from '@/shared/core/di/service_locator';
 
 /** Keys of the PRO account documents: deliveries, sales documents, settlements. */
@@ -40,6 +42,9 @@ export const ProDocumentsTokens = {
   getSalesDocument: token<GetSalesDocument>('GetSalesDocument'),
   reorderSalesDocument: token<ReorderSalesDocument>('ReorderSalesDocument'),
   getGoodsSummary: token<GetGoodsSummary>('GetGoodsSummary'),
+  salesDocumentsListBloc: token<SalesDocumentsListBloc>('SalesDocumentsListBloc'),
+  /** Takes the document's id. */
+  salesDocumentDetailBloc: token<SalesDocumentDetailBloc, string>('SalesDocumentDetailBloc'),
   remoteFinanceDataSource: token<IRemoteFinanceDataSource>('IRemoteFinanceDataSource'),
   financeRepository: token<IFinanceRepository>('IFinanceRepository'),
   getArrearsSummary: token<GetArrearsSummary>('GetArrearsSummary'),

@@ -2,6 +2,8 @@ import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, type ShellBranch } from '@/shared/core/routing/route_tree';
 import type { DeliveriesListBloc } from '../deliveries/deliveries_list_bloc';
 import type { DeliveryDetailBloc } from '../deliveries/delivery_detail_bloc';
+import type { SalesDocumentDetailBloc } from '../sales_documents/sales_document_detail_bloc';
+import type { SalesDocumentsListBloc } from '../sales_documents/sales_documents_list_bloc';
 import type { ProRouteName } from './pro_locations';
 import { DocumentsRoutePatterns } from './documents_locations';
 import { newsRoute, param, productRoute } from './tab_pages';
@@ -16,6 +18,16 @@ const DeliveryDetailScreen = lazyScreen(
   'DeliveryDetailScreen',
   'pro',
 );
+const SalesDocumentsScreen = lazyScreen(
+  () => import('../sales_documents/screens/sales_documents_screen'),
+  'SalesDocumentsScreen',
+  'pro',
+);
+const SalesDocumentDetailScreen = lazyScreen(
+  () => import('../sales_documents/screens/sales_document_detail_screen'),
+  'SalesDocumentDetailScreen',
+  'pro',
+);
 
 const placeholders = () => import('./pro_placeholder_screens');
 const BulkOrderScreen = lazyScreen(placeholders, 'BulkOrderScreen', 'pro');
@@ -25,13 +37,13 @@ const OrderDetailScreen = lazyScreen(placeholders, 'OrderDetailScreen', 'pro');
 const OrdersListScreen = lazyScreen(placeholders, 'OrdersListScreen', 'pro');
 const QuoteDetailScreen = lazyScreen(placeholders, 'QuoteDetailScreen', 'pro');
 const QuotesScreen = lazyScreen(placeholders, 'QuotesScreen', 'pro');
-const SalesDocumentDetailScreen = lazyScreen(placeholders, 'SalesDocumentDetailScreen', 'pro');
-const SalesDocumentsScreen = lazyScreen(placeholders, 'SalesDocumentsScreen', 'pro');
 
 /** Builders of the holders the documents tab's pages own; each call gives a fresh holder. */
 export interface DocumentsPageHolders {
   readonly deliveriesListBloc: () => DeliveriesListBloc;
   readonly deliveryDetailBloc: (id: string) => DeliveryDetailBloc;
+  readonly salesDocumentsListBloc: () => SalesDocumentsListBloc;
+  readonly salesDocumentDetailBloc: (id: string) => SalesDocumentDetailBloc;
 }
 
 /**
@@ -78,14 +90,26 @@ export function documentsBranch(holders: DocumentsPageHolders): ShellBranch<ProR
               ),
             ],
           }),
-          page('sales-documents', () => <SalesDocumentsScreen />, {
-            name: 'documentsSalesDocuments',
-            routes: [
-              page(':id', ({ params }) => <SalesDocumentDetailScreen id={param(params, 'id')} />, {
-                name: 'documentsSalesDocumentDetail',
-              }),
-            ],
-          }),
+          page(
+            'sales-documents',
+            () => <SalesDocumentsScreen createBloc={holders.salesDocumentsListBloc} />,
+            {
+              name: 'documentsSalesDocuments',
+              routes: [
+                page(
+                  ':id',
+                  ({ params }) => (
+                    <SalesDocumentDetailScreen
+                      key={param(params, 'id')}
+                      id={param(params, 'id')}
+                      createBloc={holders.salesDocumentDetailBloc}
+                    />
+                  ),
+                  { name: 'documentsSalesDocumentDetail' },
+                ),
+              ],
+            },
+          ),
           page('finance', () => <FinanceScreen />, { name: 'documentsFinance' }),
           page('bulk-order', () => <BulkOrderScreen />, { name: 'documentsBulkOrder' }),
           newsRoute('documents'),

@@ -185,16 +185,6 @@ export function QuoteDetailScreen({ id }: { id: string }) {
   return <StackedPlaceholder title={`Коммерческое предложение ${id}`} screen="QuoteDetailScreen" />;
 }
 
-/** Holds the place of `SalesDocumentsScreen`. */
-export function SalesDocumentsScreen() {
-  return <StackedPlaceholder title="Документы" screen="SalesDocumentsScreen" />;
-}
-
-/** Holds the place of `SalesDocumentDetailScreen(id)`. */
-export function SalesDocumentDetailScreen({ id }: { id: string }) {
-  return <StackedPlaceholder title={`Документ ${id}`} screen="SalesDocumentDetailScreen" />;
-}
-
 /** Holds the place of `FinanceScreen`. */
 export function FinanceScreen() {
   return <StackedPlaceholder title="Финансы" screen="FinanceScreen" />;

@@ -24,6 +24,8 @@ export const outsideSignInDeps: Omit<
   getAddresses: notBuiltHere,
   deliveriesListBloc: notBuiltHere,
   deliveryDetailBloc: notBuiltHere,
+  salesDocumentsListBloc: notBuiltHere,
+  salesDocumentDetailBloc: notBuiltHere,
   shell: {
     connectivity: { state: { online: true }, subscribe: () => () => undefined },
     catalogSheet: () => null,

@@ -1,65 +1,139 @@
 #!/usr/bin/env node
-// Start-up benchmark (not a test): bundle sizes of the production build and cold-load timings of the
-// demo build in Chromium with 4× CPU throttling on a phone viewport.
+// Start-up benchmark (not a test): cold loads of the production and the demo build in Chromium on a
+// 412 × 915 phone viewport with 4× CPU throttling, each build in one run that alternates with a
+// static page carrying the same splash markup and no script.
 //
-//   npm run bench
+//   npm run bench                    # BENCH_RUNS=15 npm run bench for more loads
 //
-// Prints the gzip size of the JavaScript and CSS that the page loads before its first screen, the size
-// of every chunk, and the median over five cold loads of
-//   (a) the time to the first paint of the splash, and
-//   (b) the time from the end of the splash to the promo home being interactive
-//       (the app sets the performance marks "kestrum:splash-end" and "kestrum:promo-home-ready").
-import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+// Per build, medians over BENCH_RUNS (at least 9) cold loads after one warm-up of each page:
+//   - the splash's contentful paint (its picture, not the background), and its ratio to the static page's;
+//   - navigation start → promo home interactive: the first button of the home, with the page's own
+//     splash gone, handles a real click dispatched as soon as it shows; and its ratio to the 1,400 ms
+//     minimum splash;
+//   - the long tasks' total and the used JS heap up to that click;
+//   - the gzip size (level 9) of every script the page fetched before that click, whatever fetched it
+//     (the entry, its imports, lazy chunks, the service worker).
+// The production build is built with the settings of .env.test; requests to its API hosts fail at once
+// (those hosts do not resolve), as they would offline.
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices } from '@playwright/test';
+import { chromium } from '@playwright/test';
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const runs = Number(process.env.BENCH_RUNS ?? 5);
-const port = 4199;
+const runs = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
+const minimumSplashMs = 1400;
+const viewport = { width: 412, height: 915 };
+const homeHeading = 'Оптовая дистрибуция автозапчастей собственных брендов';
 
-function build(args) {
-  const result = spawnSync('npx', ['vite', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'] });
+function readEnvFile(path) {
+  const settings = {};
+  for (const line of readFileSync(path, 'utf8').split('\n')) {
+    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
+    if (match) settings[match[1]] = match[2].replace(/^"(.*)"$/, '$1');
+  }
+  return settings;
+}
+
+function build(args, env = {}) {
+  const { NODE_ENV: _ignored, ...rest } = process.env;
+  const result = spawnSync('npx', ['vite', 'build', ...args], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...rest, ...env },
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+/** The page's own splash as the built index.html draws it, with no script, preload or style sheet. */
+function writeStaticPage(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link\b[^>]*rel="(?:modulepreload|preload|stylesheet)"[^>]*>/g, '');
+  writeFileSync(join(dist, 'bench-static.html'), html);
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+};
+
+/** A plain static server with the app's fallback to index.html, as a web host serves the build. */
+function serve(dist) {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url, 'http://localhost').pathname));
+    let file = join(dist, path);
+    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(dist, 'index.html');
+    }
+    response.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, 'localhost', () => resolve(server)));
+}
+
+const gzipCache = new Map();
 function gzipSize(path) {
-  return gzipSync(readFileSync(path), { level: 9 }).length;
-}
-
-function kb(bytes) {
-  return `${(bytes / 1024).toFixed(1)} KB`;
-}
-
-/** The files the HTML loads before any script runs: the entry, its preloads and its styles. */
-function initialFiles(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  return [...new Set(refs)].map((ref) => join(dist, ref));
+  if (!gzipCache.has(path)) gzipCache.set(path, gzipSync(readFileSync(path), { level: 9 }).length);
+  return gzipCache.get(path);
 }
 
 function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function waitForServer(url) {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+/** Installed before any script of the page: long tasks, and the time a click reaches the page. */
+function probe() {
+  const bench = { longTasks: [], clickAt: undefined, heapAtClick: undefined };
+  Object.defineProperty(window, '__bench', { value: bench });
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
   }
-  throw new Error(`The preview server did not start at ${url}`);
+  window.addEventListener(
+    'click',
+    (event) => {
+      if (bench.clickAt !== undefined || !(event.target instanceof Element)) return;
+      if (!event.target.closest('[data-bench-target]')) return;
+      bench.clickAt = performance.now();
+      bench.heapAtClick = performance.memory?.usedJSHeapSize;
+      // The click only measures; the home stays as it is.
+      event.stopPropagation();
+      event.preventDefault();
+    },
+    true,
+  );
 }
 
-async function coldLoad(browser, url) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'allow' });
+async function newPage(browser) {
+  const context = await browser.newContext({
+    viewport,
+    screen: viewport,
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    serviceWorkers: 'allow',
+  });
   // A returning person: the analytics question was answered, so the promo home is the first screen.
   await context.addInitScript(() =>
     window.localStorage.setItem(
@@ -67,90 +141,163 @@ async function coldLoad(browser, url) {
       JSON.stringify({ t: 'text', v: 'denied' }),
     ),
   );
+  await context.addInitScript(probe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+/** The splash's contentful paint of one cold load of the static page. */
+async function loadStatic(browser, url) {
+  const { context, page } = await newPage(browser);
   await page.goto(url);
-  await page.waitForFunction(
-    () => performance.getEntriesByName('kestrum:promo-home-ready').length > 0,
-    null,
-    {
-      timeout: 60_000,
-    },
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  const paint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
   );
-  const timings = await page.evaluate(() => {
-    const paint =
-      performance.getEntriesByName('first-paint')[0] ??
-      performance.getEntriesByName('first-contentful-paint')[0];
-    const splashEnd = performance.getEntriesByName('kestrum:splash-end')[0];
-    const ready = performance.getEntriesByName('kestrum:promo-home-ready')[0];
+  await context.close();
+  return paint;
+}
+
+/** One cold load of the app, up to the first click on the promo home. */
+async function loadApp(browser, url, dist) {
+  const { context, page } = await newPage(browser);
+  const scripts = new Set();
+  let clicking = false;
+  context.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!clicking && path.endsWith('.js') && existsSync(join(dist, path))) scripts.add(path);
+  });
+  await page.goto(url);
+  // The home counts once its first button shows with the page's own splash gone.
+  const target = await page.waitForFunction(
+    (heading) => {
+      if (document.getElementById('boot-splash')) return null;
+      const title = [...document.querySelectorAll('h1, h2')].find((h) => h.textContent?.trim() === heading);
+      const page = title?.closest('main') ?? title?.parentElement?.parentElement;
+      const button = page?.querySelector('button');
+      if (!button || button.closest('[hidden], [aria-hidden="true"]')) return null;
+      const box = button.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return null;
+      button.setAttribute('data-bench-target', '');
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    },
+    homeHeading,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const { x, y } = await target.jsonValue();
+  clicking = true;
+  await page.mouse.click(x, y);
+  await page.waitForFunction(() => window.__bench.clickAt !== undefined, null, { timeout: 30_000 });
+  const sample = await page.evaluate(() => {
+    const bench = window.__bench;
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
     return {
-      firstPaint: paint ? paint.startTime : Number.NaN,
-      splashToHome: splashEnd && ready ? ready.startTime - splashEnd.startTime : Number.NaN,
+      paint: paint ? paint.startTime : Number.NaN,
+      interactive: bench.clickAt,
+      longTasks: bench.longTasks
+        .filter(([start]) => start < bench.clickAt)
+        .reduce((sum, [start, duration]) => sum + Math.min(duration, bench.clickAt - start), 0),
+      heap: bench.heapAtClick ?? Number.NaN,
     };
   });
   await context.close();
-  return timings;
+  const files = [...scripts];
+  return {
+    ...sample,
+    scripts: files,
+    scriptBytes: files.reduce((sum, f) => sum + gzipSize(join(dist, f)), 0),
+  };
 }
 
-build([]);
-const dist = 'dist';
-const initial = initialFiles(dist);
-const initialJs = initial.filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gzipSize(f), 0);
-const initialCss = initial.filter((f) => f.endsWith('.css')).reduce((sum, f) => sum + gzipSize(f), 0);
-console.log('Loaded before the first screen (gzip):');
-console.log(`  JavaScript ${kb(initialJs)}, CSS ${kb(initialCss)}`);
-console.log('Chunks (raw / gzip):');
-const assets = join(dist, 'assets');
-for (const name of readdirSync(assets)
-  .filter((n) => /\.(js|css)$/.test(n))
-  .sort()) {
-  const path = join(assets, name);
-  console.log(
-    `  ${name.padEnd(48)} ${kb(statSync(path).size).padStart(10)} ${kb(gzipSize(path)).padStart(10)}`,
-  );
+async function measure(browser, name, dist) {
+  writeStaticPage(dist);
+  const server = await serve(dist);
+  const base = `http://localhost:${server.address().port}`;
+  try {
+    await loadStatic(browser, `${base}/bench-static.html`);
+    await loadApp(browser, `${base}/`, dist);
+    const statics = [];
+    const apps = [];
+    for (let i = 0; i < runs; i += 1) {
+      statics.push(await loadStatic(browser, `${base}/bench-static.html`));
+      apps.push(await loadApp(browser, `${base}/`, dist));
+      process.stderr.write('.');
+    }
+    process.stderr.write('\n');
+    const scripts = [...new Set(apps.flatMap((a) => a.scripts))].sort();
+    return {
+      name,
+      staticPaint: median(statics),
+      paint: median(apps.map((a) => a.paint)),
+      interactive: median(apps.map((a) => a.interactive)),
+      interactiveRange: [
+        Math.min(...apps.map((a) => a.interactive)),
+        Math.max(...apps.map((a) => a.interactive)),
+      ],
+      longTasks: median(apps.map((a) => a.longTasks)),
+      heap: median(apps.map((a) => a.heap)),
+      scriptBytes: median(apps.map((a) => a.scriptBytes)),
+      scripts: scripts.map((f) => [f, gzipSize(join(dist, f))]),
+    };
+  } finally {
+    server.close();
+  }
 }
 
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const times = (value) => `${value.toFixed(2)}×`;
+
+build([], readEnvFile('.env.test'));
 build(['--mode', 'demo', '--outDir', 'dist-demo']);
-const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--mode',
-    'demo',
-    '--outDir',
-    'dist-demo',
-    '--port',
-    String(port),
-    '--strictPort',
-    '--bypass-lock',
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--enable-precise-memory-info',
+    // The production build's API hosts fail at once instead of waiting on a name lookup.
+    '--host-resolver-rules=MAP *.example ~NOTFOUND, EXCLUDE localhost',
   ],
-  {
-    stdio: 'ignore',
-    detached: true,
-  },
-);
+});
+const results = [];
 try {
-  const url = `http://localhost:${port}/`;
-  await waitForServer(url);
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const samples = [];
-  for (let i = 0; i < runs; i += 1) samples.push(await coldLoad(browser, url));
-  await browser.close();
-  console.log(`Cold loads in Chromium, 4× CPU throttling, median of ${runs}:`);
-  console.log(`  first splash paint        ${median(samples.map((s) => s.firstPaint)).toFixed(0)} ms`);
-  console.log(`  splash end → promo home   ${median(samples.map((s) => s.splashToHome)).toFixed(0)} ms`);
+  results.push(await measure(browser, 'production', join(process.cwd(), 'dist')));
+  results.push(await measure(browser, 'demo', join(process.cwd(), 'dist-demo')));
 } finally {
-  process.kill(-server.pid);
+  await browser.close();
+}
+
+const [production, demo] = results;
+const rows = [
+  [
+    'splash contentful paint',
+    (r) => `${ms(r.paint)} (${times(r.paint / r.staticPaint)} static ${ms(r.staticPaint)})`,
+  ],
+  [
+    'navigation → promo home interactive',
+    (r) => `${ms(r.interactive)} (${times(r.interactive / minimumSplashMs)} 1,400 ms)`,
+  ],
+  ['  fastest – slowest load', (r) => `${ms(r.interactiveRange[0])} – ${ms(r.interactiveRange[1])}`],
+  ['long tasks up to interactive', (r) => ms(r.longTasks)],
+  ['JS heap at interactive', (r) => `${(r.heap / 1024 / 1024).toFixed(1)} MB`],
+  ['JavaScript before the first screen (gzip)', (r) => kb(r.scriptBytes)],
+];
+const width = Math.max(...rows.map(([label]) => label.length));
+console.log(
+  `Cold loads in Chromium, ${viewport.width}×${viewport.height}, 4× CPU throttling, medians of ${runs}:`,
+);
+console.log(`${''.padEnd(width)}  ${'production'.padEnd(40)}demo`);
+for (const [label, cell] of rows)
+  console.log(`${label.padEnd(width)}  ${cell(production).padEnd(40)}${cell(demo)}`);
+console.log(`demo interactive / production interactive: ${times(demo.interactive / production.interactive)}`);
+for (const result of results) {
+  console.log(`Scripts fetched before the first screen, ${result.name} build (gzip):`);
+  for (const [file, bytes] of result.scripts) console.log(`  ${file.padEnd(56)} ${kb(bytes).padStart(10)}`);
 }

@@ -2,7 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { AuthBloc } from '@/pro/presentation/auth/auth_bloc';
 import type * as bonusAuth from '@/bonus/presentation/auth/auth_bloc';
 import { BonusAuthScope } from '@/bonus/presentation/auth/auth_scope';
@@ -32,6 +32,7 @@ import { PageFallbackContext } from '@/shared/core/routing/route_views';
 import { PageBackContext } from '@/shared/core/routing/screen_load_boundary';
 import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
 import type { AppModeBloc } from '@/shared/session/app_mode_bloc';
+import { AppModeState } from '@/shared/session/app_mode_state';
 import type { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
 import { ThemeCubitContext, type ThemeCubit } from '@/shared/settings/theme_cubit';
@@ -41,6 +42,7 @@ import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { KsZoneProvider } from '@/shared/ui/views/ks_zone';
 import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
 import { ConnectivityScope, ProAuthScope } from './app_holders';
+import { bootSplash } from './boot_splash';
 import { pageBack } from './page_back';
 import { ViewErrorBoundary } from './view_error_boundary';
 import { bonusAccentedTheme } from './zone_accent';
@@ -93,6 +95,11 @@ export interface KestrumAppServices {
   readonly bonusUserBloc: bonusUser.UserBloc;
   /** Dispatches the link held back during start-up, if any. */
   drainPendingLink(): void;
+  /**
+   * Whether the first screen after the splash is decided: the zone is resolved, the location
+   * stands, and no stored session is still being checked.
+   */
+  firstScreenSettled(): boolean;
 }
 
 export interface KestrumAppProps {
@@ -136,29 +143,57 @@ export function KestrumApp({ services }: KestrumAppProps) {
 }
 
 /**
- * Right after the zone leaves "resolving": removes the splash that the page itself drew before any
- * script ran (it covers the app's splash until then, so the person sees one splash throughout) and
- * dispatches the link held back during start-up.
+ * Once the zone has left "resolving" (also when it did so before this view was committed), marks
+ * the end of the splash and dispatches the link held back during start-up.
  */
 function PendingLinkDrain({ services }: { services: KestrumAppServices }) {
-  const appMode = services.appModeBloc;
   useBlocListener(
-    appMode,
+    services.appModeBloc,
     () => {
       performance.mark('kestrum:splash-end');
-      removeBootSplash();
       services.drainPendingLink();
     },
-    { when: (previous, next) => previous.kind === 'resolving' && next.kind !== 'resolving' },
+    {
+      from: AppModeState.resolving(),
+      when: (previous, next) => previous.kind === 'resolving' && next.kind !== 'resolving',
+    },
   );
-  useEffect(() => {
-    if (appMode.state.kind !== 'resolving') removeBootSplash();
-  }, [appMode]);
   return null;
 }
 
-export function removeBootSplash(): void {
-  document.getElementById('boot-splash')?.remove();
+/** How long the page's splash waits at most, after the zone is resolved, for the first screen. */
+export const bootSplashGraceMs = 10_000;
+
+/**
+ * Lifts the page's own splash (index.html) in the commit that puts the first screen in place: the
+ * zone is resolved, the location stands, no stored session is still being checked and no page waits
+ * for its code. The app renders under it until then, so no spinner, blank frame or sign-in page
+ * shows between the splash and the first screen. Should the first screen not settle, the splash
+ * goes at the latest `bootSplashGraceMs` after the zone is resolved.
+ */
+function BootSplashRelease({ services }: { services: KestrumAppServices }) {
+  const zone = useBlocState(services.appModeBloc, (state) => state.kind);
+  const router = services.router;
+  useSyncExternalStore(router.subscribeStacks, () => router.currentLocation);
+  const pro = zone === 'pro' ? <ProSessionProgress services={services} /> : null;
+  useLayoutEffect(() => {
+    bootSplash.settled = () => services.firstScreenSettled();
+    bootSplash.check();
+  });
+  useEffect(() => {
+    if (zone === 'resolving') return undefined;
+    const timer = setTimeout(() => bootSplash.remove(), bootSplashGraceMs);
+    return () => clearTimeout(timer);
+  }, [zone]);
+  return pro;
+}
+
+/** Re-renders with the PRO sign-in and user holders, which decide the PRO zone's first screen. */
+function ProSessionProgress({ services }: { services: KestrumAppServices }) {
+  useBlocState(services.authBloc, (state) => state.kind);
+  useBlocState(services.userBloc, (state) => state.kind);
+  useLayoutEffect(() => bootSplash.check());
+  return null;
 }
 
 /** Rebuilds the themed app when the theme mode changes; the router and its pages stay mounted. */
@@ -189,6 +224,7 @@ function ThemedRouter({ services }: { services: KestrumAppServices }) {
                 <PageBackContext.Provider value={onPageBack}>
                   <Suspense fallback={<ScreenLoader />}>
                     <RouterView navigator={services.router} />
+                    <BootSplashRelease services={services} />
                   </Suspense>
                 </PageBackContext.Provider>
               </PageFallbackContext.Provider>
@@ -221,23 +257,40 @@ function PageFrame({ services, children }: { services: KestrumAppServices; child
   }, [services]);
   if (rollout.forceUpdate || rollout.maintenance) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<CodeLoading />}>
         <RolloutGate state={rollout} openExternal={openExternal} />
+        <BootSplashRelease services={services} />
       </Suspense>
     );
   }
   if (consent === 'unknown') {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<CodeLoading />}>
         <AnalyticsConsentGate consent={consent} store={consentStore} />
+        <BootSplashRelease services={services} />
       </Suspense>
     );
   }
   return children;
 }
 
+/** Counts a page whose code is loading, so the page's own splash waits for it. */
+function useCodeLoading(): void {
+  useLayoutEffect(() => {
+    bootSplash.loadStarted();
+    return () => bootSplash.loadEnded();
+  }, []);
+}
+
+/** Shows nothing while a gate's code loads. */
+function CodeLoading() {
+  useCodeLoading();
+  return null;
+}
+
 /** Shown while the code of a screen opened for the first time is loading. */
 function ScreenLoader() {
+  useCodeLoading();
   return (
     <div style={{ minHeight: '60vh', display: 'grid', placeItems: 'center' }}>
       <KsGearLoader />

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BonusIdentityTokens as B } from '@/injection/tokens/bonus_identity_tokens';
 import { ProIdentityTokens as P } from '@/injection/tokens/pro_identity_tokens';
 import { ShellTokens as T } from '@/injection/tokens/shell_tokens';
@@ -9,17 +9,20 @@ import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { StateHolders, defaultObserver } from '@/shared/core/state/state_holder';
 import { VelmarBonusSession } from './bonus/velmar_bonus_session';
-import { startApp } from './start_up';
+import { remainingSplash, startApp } from './start_up';
 import { pushSettled } from '@/shared/core/routing/testing/push_settled';
 
 const roots: { unmount(): void }[] = [];
 
-async function start(app = new MemoryAppModule()) {
+const homeHeading = () =>
+  screen.queryByRole('heading', { name: 'Оптовая дистрибуция автозапчастей собственных брендов' });
+
+async function start(app = new MemoryAppModule(), sinceNavigation?: () => number) {
   const sl = new ServiceLocator();
   const container = document.createElement('div');
   document.body.append(container);
   const scope = new EventTarget() as unknown as Window;
-  const root = await act(() => startApp({ app, container, sl, scope }));
+  const root = await act(() => startApp({ app, container, sl, scope, sinceNavigation }));
   roots.push(root);
   return { app, sl, scope };
 }
@@ -86,6 +89,59 @@ describe('start-up', () => {
     const { sl } = await start(app);
     await waitFor(() => expect(sl.get(T.appModeBloc).state.kind).toBe('promo'));
     expect(sl.isRegistered(P.authBloc)).toBe(true);
+  });
+
+  it.each([
+    ['at once', 0, false, 1400],
+    ['after part of it passed', 900, false, 500],
+    ['after all of it passed', 2300, false, 0],
+    ['with animations disabled', 0, true, 0],
+  ])('leaves of the 1,400 ms splash, counted from the navigation start, %s', (_, elapsed, disabled, left) => {
+    expect(remainingSplash(elapsed, disabled)).toBe(left);
+  });
+
+  it('holds the zone only for what is left of the splash since the navigation start', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { sl } = await start(new MemoryAppModule(), () => 900);
+      const zone = () => sl.get(T.appModeBloc).state.kind;
+      await act(() => vi.advanceTimersByTimeAsync(499));
+      expect(zone()).toBe('resolving');
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(zone()).toBe('promo');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps the page's own splash up until the promo home is in place, and lifts it in that commit", async () => {
+    const boot = document.createElement('div');
+    boot.id = 'boot-splash';
+    document.body.append(boot);
+    const app = new MemoryAppModule();
+    await app.prefs.setString('analytics_consent', 'denied');
+    let homeAtLift: boolean | undefined;
+    const lift = new MutationObserver(() => {
+      if (homeAtLift === undefined && !boot.isConnected) homeAtLift = homeHeading() !== null;
+    });
+    lift.observe(document.body, { childList: true });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { sl } = await start(app, () => 1000);
+      await act(() => vi.advanceTimersByTimeAsync(399));
+      expect(boot.isConnected).toBe(true);
+      // Under the page's splash nothing of the app's own splash is drawn.
+      expect(screen.queryByRole('progressbar', { name: 'Загрузка' })).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      vi.useRealTimers();
+      await waitFor(() => expect(boot.isConnected).toBe(false));
+      expect(sl.get(T.appModeBloc).state.kind).toBe('promo');
+      expect(homeAtLift).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      lift.disconnect();
+      boot.remove();
+    }
   });
 
   it('switches the theme without losing the page on screen', async () => {

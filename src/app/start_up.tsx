@@ -14,13 +14,22 @@ import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { skipRedirectedBackSteps } from '@/shared/core/routing/redirected_back_steps';
 import { StateHolders } from '@/shared/core/state/state_holder';
 import { AppModeEvent } from '@/shared/session/app_mode_event';
-import { KestrumApp, removeBootSplash } from './kestrum_app';
+import { bootSplash } from './boot_splash';
+import { KestrumApp } from './kestrum_app';
 import { StartFailureScreen } from './start_failure_screen';
 import { prefetchZoneCode } from './zone_code_prefetch';
 import { stackOf } from '@/shared/core/diagnostics/error_text';
 
-/** The shortest time the splash shows, unless the platform asks to disable animations. */
+/**
+ * The shortest time the splash shows, unless the platform asks to disable animations. It counts
+ * from the navigation start: the page paints its own splash before any script runs.
+ */
 export const minimumSplashMs = 1400;
+
+/** What is left of the minimum splash after `elapsed` ms since the navigation start (never below zero). */
+export function remainingSplash(elapsed: number, animationsDisabled: boolean): number {
+  return animationsDisabled ? 0 : Math.max(0, minimumSplashMs - elapsed);
+}
 
 export interface StartOptions {
   readonly app: AppModule;
@@ -28,6 +37,8 @@ export interface StartOptions {
   readonly sl?: ServiceLocator;
   /** The page's global scope, whose uncaught errors go to the crash reporter. */
   readonly scope?: Pick<Window, 'addEventListener'>;
+  /** Milliseconds since the page's navigation started. */
+  readonly sinceNavigation?: () => number;
 }
 
 /**
@@ -41,6 +52,7 @@ export async function startApp({
   container,
   sl = locator,
   scope = window,
+  sinceNavigation = () => performance.now(),
 }: StartOptions): Promise<Root> {
   const root = createRoot(container, frameworkErrorHooks(sl));
   try {
@@ -57,7 +69,7 @@ export async function startApp({
     await crashReporter.setCustomKey('appVersion', appInfo.version);
   } catch (error) {
     console.error('Start-up failed', error);
-    removeBootSplash();
+    bootSplash.remove();
     root.render(<StartFailureScreen onRetry={() => window.location.reload()} />);
     return root;
   }
@@ -88,7 +100,8 @@ export async function startApp({
   void sl.get(T.deepLinkHandler).start();
   sl.get(T.backNavigation).listen(sl.get(T.backButton));
   skipRedirectedBackSteps(sl.get(T.router).dataRouter, window);
-  const minimumSplash = app.animationsDisabled() ? 0 : minimumSplashMs;
+  // The splash the person sees is the page's own, up since the navigation started.
+  const minimumSplash = remainingSplash(sinceNavigation(), app.animationsDisabled());
   sl.get(T.appModeBloc).add(AppModeEvent.started(minimumSplash));
 
   root.render(

@@ -1,4 +1,5 @@
 import type { KestrumAppServices } from '@/app/kestrum_app';
+import { proSessionPending } from '@/pro/presentation/listeners/pro_session_pending';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
@@ -64,5 +65,10 @@ export function rootViewServices(sl: ServiceLocator): KestrumAppServices {
       return sl.get(B.appUserBloc);
     },
     drainPendingLink: () => sl.get(T.deepLinkHandler).drainPending(),
+    firstScreenSettled: () => {
+      const zone = sl.get(T.appModeBloc).state.kind;
+      if (!sl.get(T.appRouter).settled) return false;
+      return zone !== 'pro' || !proSessionPending(sl.get(P.appAuthBloc).state, sl.get(P.appUserBloc).state);
+    },
   };
 }

@@ -27,6 +27,17 @@ export class AppRouter {
 
   constructor(private readonly options: AppRouterOptions) {}
 
+  /**
+   * Whether the redirect lets the router's current location stand: the zone is resolved and no
+   * zone's redirect would send the page elsewhere.
+   */
+  get settled(): boolean {
+    const { appModeBloc, zoneGuards } = this.options;
+    if (appModeBloc.state.kind === 'resolving') return false;
+    const { pathname, search } = this.router.dataRouter.state.location;
+    return zoneRedirect({ pathname, search }, appModeBloc.state, zoneGuards ?? openZoneGuards) === null;
+  }
+
   get router(): AppNavigator {
     if (!this.built) {
       const { appModeBloc, promoPages, crashReporter, zoneRoutes, zoneGuards, history } = this.options;

@@ -3,6 +3,7 @@ import type { PromoPageServices } from '@/promo/presentation/routes/promo_pages'
 import { PromoShell, PromoShellPreparation } from '@/promo/presentation/shell/promo_shell';
 import { SplashScreen } from '@/promo/presentation/shell/splash_screen';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
+import { bootSplash } from '../boot_splash';
 import { page, statefulShell, type RouteNode } from '@/shared/core/routing/route_tree';
 import {
   MediaPlayerScreen,
@@ -61,6 +62,7 @@ export function appRoutes(
       '/splash',
       () => (
         <SplashScreen
+          covered={bootSplash.shown}
           prepare={
             <PromoShellPreparation leadForm={promo.shell.leadForm}>
               <PromoHomeScreen services={promo.home} />

@@ -4,7 +4,7 @@ import type { Navigation } from '@/shared/core/routing/navigation';
 import { useBlocListener } from '@/shared/core/state/holder_hooks';
 import type { AppModeBloc } from '@/shared/session/app_mode_bloc';
 import { AppModeEvent } from '@/shared/session/app_mode_event';
-import type { AppModeState } from '@/shared/session/app_mode_state';
+import { AppModeState } from '@/shared/session/app_mode_state';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
 import type { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
 import { assertNever } from '@/shared/core/value_objects/value';
@@ -112,7 +112,8 @@ export class SessionReactions {
  * Ties the PRO sign-in, the PRO user, the passkey sign-in and the zone state machine together and
  * makes the moves the PRO redirect cannot make by itself. It listens, outermost first, to the zone,
  * sign-in, user and passkey holders that the root view provides, from its first render to the end
- * of the app; each listener runs on the states that follow, never on the one found when installed.
+ * of the app; each listener runs on the states that follow, never on the one found when installed,
+ * except the zone's: a zone resolved before it was installed is handled as it installs.
  */
 export function SessionListener({
   router,
@@ -130,7 +131,10 @@ export function SessionListener({
   const cart = CartScope.useHolder();
   const reactions = new SessionReactions({ appMode, auth, user, cart, router, steering });
 
-  useBlocListener(appMode, (next, previous) => reactions.onZone(previous, next));
+  // A zone resolved before this view was committed (a stored session found at start) counts too.
+  useBlocListener(appMode, (next, previous) => reactions.onZone(previous, next), {
+    from: AppModeState.resolving(),
+  });
   useBlocListener(auth, (next) => reactions.onAuth(next));
   useBlocListener(user, (next) => reactions.onUser(next));
   useBlocListener(passkey, (next, previous) => reactions.onPasskey(previous, next));

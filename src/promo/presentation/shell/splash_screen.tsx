@@ -40,9 +40,17 @@ function bootSplashTurn(): number {
  * again.
  *
  * `prepare` is rendered hidden, at idle priority and without its effects, while the splash shows:
- * the first screen after the splash then finds its code compiled and its styles in place.
+ * the first screen after the splash then finds its code compiled and its styles in place. While
+ * the page's own splash still `covers` this one, only `prepare` is rendered: nothing animates
+ * unseen under it.
  */
-export function SplashScreen({ prepare }: { prepare?: ReactNode }) {
+export function SplashScreen({ prepare, covered = false }: { prepare?: ReactNode; covered?: boolean }) {
+  const prepared = prepare !== undefined && <Activity mode="hidden">{prepare}</Activity>;
+  if (covered) return prepared;
+  return <SplashLook prepared={prepared} />;
+}
+
+function SplashLook({ prepared }: { prepared: ReactNode }) {
   const dark = useTheme().palette.mode === 'dark';
   const colors = dark ? splashLook.dark : splashLook.light;
   const reduced = useReducedMotion();
@@ -61,7 +69,7 @@ export function SplashScreen({ prepare }: { prepare?: ReactNode }) {
       }}
     >
       <GlobalStyles styles={turnKeyframes} />
-      {prepare !== undefined && <Activity mode="hidden">{prepare}</Activity>}
+      {prepared}
       <Box
         component="span"
         role="progressbar"

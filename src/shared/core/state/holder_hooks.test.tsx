@@ -57,6 +57,29 @@ describe('useBlocListener', () => {
     });
     expect(seen).toEqual([2, 5]);
   });
+
+  it.each([
+    ['moved on before the listener was installed', 3, [[3, 0], [4, 3]]],
+    ['still where the listener counts from', 0, [[4, 0]]],
+  ])('counting from a given state, with the source %s, runs once per move', (_, early, expected) => {
+    const cubit = new CartCubit();
+    cubit.setCount(early);
+    const seen: [number, number][] = [];
+    function Watcher() {
+      useBlocListener(cubit, (s, previous) => seen.push([s.count, previous.count]), {
+        from: { count: 0, note: '' },
+      });
+      return null;
+    }
+    // StrictMode installs the listener twice: the move found at installation is still handled once.
+    render(
+      <StrictMode>
+        <Watcher />
+      </StrictMode>,
+    );
+    act(() => cubit.setCount(4));
+    expect(seen).toEqual(expected);
+  });
 });
 
 describe('useBlocState and useBlocListener over any state source', () => {

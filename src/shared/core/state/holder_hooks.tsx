@@ -42,26 +42,43 @@ export function useBlocState<S, T>(source: StateSource<S>, selector?: (state: S)
 export interface ListenerOptions<S> {
   /** Runs the callback only when this answers true for the previous and the next state. */
   readonly when?: (previous: S, next: S) => boolean;
+  /**
+   * The state the listener counts from. When the source has already moved on from it by the time
+   * the listener is installed (its first change came before the view was committed), the listener
+   * runs once at installation for that move, as if it had been there; it never runs twice for one
+   * state. Without it the state found at installation is taken as seen.
+   */
+  readonly from?: S;
 }
 
-/** Runs a callback once per new state of the source (not for the state it has when mounted). */
+/** Runs a callback once per new state of the source (not for the state it has when mounted, unless `from` says otherwise). */
 export function useBlocListener<S>(
   source: StateSource<S>,
   listener: (state: S, previous: S) => void,
   options: ListenerOptions<S> = {},
 ): void {
   const latest = useRef({ listener, when: options.when });
+  // The last state the callback was given or passed over: kept across a remount of the same view.
+  const seen = useRef<{ state: S } | undefined>(options.from === undefined ? undefined : { state: options.from });
   useEffect(() => {
     latest.current = { listener, when: options.when };
   });
   useEffect(() => {
-    let previous = source.state;
-    return source.subscribe((next) => {
-      const before = previous;
-      previous = next;
+    const deliver = (before: S, next: S) => {
+      seen.current = { state: next };
       const { listener: run, when } = latest.current;
       if (when && !when(before, next)) return;
       run(next, before);
+    };
+    const found = source.state;
+    const last = seen.current;
+    if (last === undefined) seen.current = { state: found };
+    else if (last.state !== found && !valueEquals(last.state, found)) deliver(last.state, found);
+    let previous = found;
+    return source.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      deliver(before, next);
     });
   }, [source]);
 }

@@ -59,7 +59,14 @@ describe('useBlocListener', () => {
   });
 
   it.each([
-    ['moved on before the listener was installed', 3, [[3, 0], [4, 3]]],
+    [
+      'moved on before the listener was installed',
+      3,
+      [
+        [3, 0],
+        [4, 3],
+      ],
+    ],
     ['still where the listener counts from', 0, [[4, 0]]],
   ])('counting from a given state, with the source %s, runs once per move', (_, early, expected) => {
     const cubit = new CartCubit();

@@ -59,7 +59,9 @@ export function useBlocListener<S>(
 ): void {
   const latest = useRef({ listener, when: options.when });
   // The last state the callback was given or passed over: kept across a remount of the same view.
-  const seen = useRef<{ state: S } | undefined>(options.from === undefined ? undefined : { state: options.from });
+  const seen = useRef<{ state: S } | undefined>(
+    options.from === undefined ? undefined : { state: options.from },
+  );
   useEffect(() => {
     latest.current = { listener, when: options.when };
   });

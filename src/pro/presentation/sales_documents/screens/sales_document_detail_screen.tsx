@@ -11,6 +11,7 @@ import { SalesDocument, type SalesDocumentLine } from '@/pro/domain/sales_docume
 import { InBranchPaths, useBranchAwareRouting } from '@/pro/core/routing/branch_aware_routing';
 import { formatDate, formatDateLong } from '@/shared/core/formatters/date_time';
 import { formatMoneyMinor } from '@/shared/core/formatters/money';
+import { isDotSegment } from '@/shared/core/routing/route_location';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { useBlocState, useOwnedHolder } from '@/shared/core/state/holder_hooks';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
@@ -110,7 +111,7 @@ function LineRow({ line, onOpen }: { line: SalesDocumentLine; onOpen: (catalogIt
   const catalogItemId = line.catalogItemId;
   return (
     <li style={{ listStyle: 'none' }}>
-      {present(catalogItemId) ? (
+      {present(catalogItemId) && !isDotSegment(catalogItemId) ? (
         <ButtonBase onClick={() => onOpen(catalogItemId)} sx={frame}>
           {content}
         </ButtonBase>

@@ -8,6 +8,7 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { SalesDocument } from '@/pro/domain/sales_documents/entities/sales_document';
 import { formatDate } from '@/shared/core/formatters/date_time';
 import { formatMoneyMinor } from '@/shared/core/formatters/money';
+import { isDotSegment } from '@/shared/core/routing/route_location';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { useBlocState, useOwnedHolder } from '@/shared/core/state/holder_hooks';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
@@ -64,7 +65,7 @@ function SearchBar({ onQuery }: { onQuery: (text: string) => void }) {
 }
 
 /** One document: number and status, then date, positions and sale point beside the total. */
-export const DocCard = memo(function DocCard({
+const DocCard = memo(function DocCard({
   document,
   onOpen,
 }: {
@@ -72,6 +73,8 @@ export const DocCard = memo(function DocCard({
   onOpen: (id: string) => void;
 }) {
   const ks = useKs();
+  // A reply without id and number leaves nothing to name the document's page by.
+  const opens = document.id !== '' && !isDotSegment(document.id);
   const facts = [
     document.date === undefined ? undefined : formatDate(document.date),
     `${String(SalesDocument.displayItemCount(document))} поз.`,
@@ -81,6 +84,7 @@ export const DocCard = memo(function DocCard({
   ].filter((fact): fact is string => fact !== undefined);
   return (
     <ButtonBase
+      disabled={!opens}
       onClick={() => onOpen(document.id)}
       sx={{
         width: '100%',

@@ -180,6 +180,18 @@ describe('SalesDocumentsScreen', () => {
     expect(screen.queryByText('Не удалось загрузить накладные')).not.toBeInTheDocument();
   });
 
+  it('a document without id and number shows its card, which opens nothing', async () => {
+    standInServer.use(
+      http.get(listUrl, () =>
+        HttpResponse.json({ result: { items: [{ status: 'draft', sumDoc: 10 }], total: 1 } }),
+      ),
+    );
+    openList();
+    const card = await screen.findByRole('button', { name: /^№ / });
+    expect(card).toHaveTextContent('Черновик');
+    expect(card).toBeDisabled();
+  });
+
   it('a customer without documents sees "Накладных нет" without a pull', async () => {
     await signIn(demoNewCustomerPhone);
     openList();

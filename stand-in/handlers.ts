@@ -14,6 +14,7 @@ import { proPasskeyHandlers } from './pro_passkey/pro_passkey_handlers';
 import { proUserHandlers } from './pro_user/pro_user_handlers';
 import { promoControlHandlers } from './promo_control/promo_control_handlers';
 import { promoLeadsHandlers } from './promo_leads/promo_leads_handlers';
+import { promoMediaHandlers } from './promo_media/promo_media_handlers';
 import { rolloutHandlers } from './rollout/rollout_handlers';
 import { systemHandlers } from './system/system_handlers';
 
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...promoCatalogHandlers,
   ...promoLeadsHandlers,
   ...promoControlHandlers,
+  ...promoMediaHandlers,
   ...proCartHandlers,
   ...proDocumentsHandlers,
   ...bonusSessionHandlers,

@@ -16,6 +16,7 @@ import { registerProInterim } from './register_pro_interim';
 import { registerProIdentity } from './register_pro_identity';
 import { registerPromoCatalog } from './register_promo_catalog';
 import { registerPromoCheck } from './register_promo_check';
+import { registerPromoMedia } from './register_promo_media';
 import { registerShell } from './register_shell';
 import type { FeatureRegistration, Modules } from './registration';
 import { singletonRows } from './singletons';
@@ -32,6 +33,7 @@ const features: readonly FeatureRegistration[] = [
   registerProInterim,
   registerProHome,
   registerPromoCatalog,
+  registerPromoMedia,
   registerBonusIdentity,
   registerPromoCheck,
   registerBonusBridge,

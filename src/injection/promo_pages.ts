@@ -3,6 +3,7 @@ import type { PromoPageServices } from '@/promo/presentation/routes/promo_pages'
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import type { Modules } from './registration';
 import { PromoCheckTokens as C } from './tokens/promo_check_tokens';
+import { PromoMediaTokens as M } from './tokens/promo_media_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 import { zoneNoticeSources } from './zone_notices';
 
@@ -34,6 +35,7 @@ export function promoPageServices(sl: ServiceLocator, modules: Modules): PromoPa
         return sl.get(T.analyticsConsentStore);
       },
     },
+    media: { createCubit: () => sl.get(M.mediaCubit) },
     productCheck: {
       createBloc: () => sl.get(C.productCheckBloc),
       openExternal: (url) => sl.get(T.externalLinks).open(url),

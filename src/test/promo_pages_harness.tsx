@@ -19,6 +19,7 @@ import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
 import { buildLightTheme } from '@/shared/ui/theme/build_theme';
 import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
 import { standInLeadForm, testProductCheckServices } from './promo_check_harness';
+import { testPromoMediaServices } from './promo_media_harness';
 
 /** The pitch settings of the tests. */
 export const testPitchSettings: PitchSettings = Object.freeze({
@@ -55,7 +56,12 @@ export function testPromoHomeServices(): PromoHomeServices {
 export function testPromoPages(
   productCheck: ProductCheckServices = testProductCheckServices(),
 ): PromoPageServices {
-  return { shell: testPromoShellServices(), home: testPromoHomeServices(), productCheck };
+  return {
+    shell: testPromoShellServices(),
+    home: testPromoHomeServices(),
+    media: testPromoMediaServices(),
+    productCheck,
+  };
 }
 
 export interface PromoAppOptions {

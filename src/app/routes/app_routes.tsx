@@ -8,7 +8,6 @@ import { page, statefulShell, type RouteNode } from '@/shared/core/routing/route
 import {
   MediaPlayerScreen,
   PromoCatalogScreen,
-  PromoMediaScreen,
   placeholderBonusRoutes,
   placeholderProRoutes,
 } from './placeholder_screens';
@@ -28,6 +27,11 @@ const PromoBonusScreen = lazyScreen(
 const PromoProScreen = lazyScreen(
   () => import('@/promo/presentation/pitch/promo_pro_screen'),
   'PromoProScreen',
+  'promo',
+);
+const PromoMediaScreen = lazyScreen(
+  () => import('@/promo/presentation/media/promo_media_screen'),
+  'PromoMediaScreen',
   'promo',
 );
 const PromoEntryScreen = lazyScreen(
@@ -81,7 +85,11 @@ export function appRoutes(
           ],
         },
         { routes: [page('/promo/catalog', () => <PromoCatalogScreen />, { name: 'promoCatalog' })] },
-        { routes: [page('/promo/media', () => <PromoMediaScreen />, { name: 'promoMedia' })] },
+        {
+          routes: [
+            page('/promo/media', () => <PromoMediaScreen services={promo.media} />, { name: 'promoMedia' }),
+          ],
+        },
         { routes: [page('/promo/bonus', () => <PromoBonusScreen />, { name: 'promoBonus' })] },
         { routes: [page('/promo/pro', () => <PromoProScreen />, { name: 'promoPro' })] },
       ],

@@ -67,15 +67,6 @@ export function PromoCatalogScreen() {
   );
 }
 
-/** Holds the place of `PromoMediaScreen`, below the promo shell's app bar. */
-export function PromoMediaScreen() {
-  return (
-    <PromoScrollPage>
-      <PlaceholderScreen title="Медиа" screen="PromoMediaScreen" inPage />
-    </PromoScrollPage>
-  );
-}
-
 /** Holds the place of `MediaPlayerScreen(slug, title)`. */
 export function MediaPlayerScreen({ slug, title }: { slug: string; title?: string }) {
   return (

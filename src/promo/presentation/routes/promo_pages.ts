@@ -1,4 +1,5 @@
 import type { ProductCheckServices } from '../control/product_check_services';
+import type { PromoMediaServices } from '../media/promo_media_screen';
 import type { PromoHomeServices } from '../pitch/promo_home_screen';
 import type { PromoShellServices } from '../shell/promo_shell';
 
@@ -8,6 +9,8 @@ export interface PromoPageServices {
   readonly shell: PromoShellServices;
   /** "/promo/home". */
   readonly home: PromoHomeServices;
+  /** "/promo/media". */
+  readonly media: PromoMediaServices;
   /** "/control/:hash". */
   readonly productCheck: ProductCheckServices;
 }

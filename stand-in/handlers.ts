@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { bonusSalesHandlers } from './bonus_sales/bonus_sales_handlers';
 import { bonusSessionHandlers } from './bonus_session/bonus_session_handlers';
 import { networkHandlers } from './network/network_handlers';
 import { promoCatalogHandlers } from './promo_catalog/promo_catalog_handlers';
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...proCartHandlers,
   ...proDocumentsHandlers,
   ...bonusSessionHandlers,
+  ...bonusSalesHandlers,
   ...proCatalogHandlers,
   ...proHomeHandlers,
   ...proNewsHandlers,

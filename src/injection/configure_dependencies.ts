@@ -7,6 +7,7 @@ import { HttpClientModule } from '@/shared/core/network/http_client_module';
 import type { AppModule } from '@/shared/core/platform/app_module';
 import { registerBonusBridge } from './register_bonus_bridge';
 import { registerBonusIdentity } from './register_bonus_identity';
+import { registerBonusSelling } from './register_bonus_selling';
 import { registerProAccount } from './register_pro_account';
 import { registerProCart } from './register_pro_cart';
 import { registerProDocuments } from './register_pro_documents';
@@ -36,6 +37,7 @@ const features: readonly FeatureRegistration[] = [
   registerPromoMedia,
   registerBonusIdentity,
   registerPromoCheck,
+  registerBonusSelling,
   registerBonusBridge,
 ];
 

@@ -2,6 +2,11 @@ import { bonusNotMigratedText } from '@/app/bonus/bonus_client_block';
 import type { AuthUser } from '@/bonus/domain/auth/entities/auth_user';
 import { AuthFailure } from '@/bonus/domain/auth/failures/auth_failure';
 import type { IAuthRepository } from '@/bonus/domain/auth/repositories/auth_repository';
+import type { Basket, BasketTech, ScannedItem } from '@/bonus/domain/basket/entities/basket';
+import type { IBasketItemRepository } from '@/bonus/domain/basket/repositories/basket_item_repository';
+import type { IBasketRepository } from '@/bonus/domain/basket/repositories/basket_repository';
+import type { IBasketTicketRepository } from '@/bonus/domain/basket/repositories/basket_ticket_repository';
+import type { IOrderRepository } from '@/bonus/domain/order/repositories/order_repository';
 import type { UserProfile } from '@/bonus/domain/user/entities/user_profile';
 import type { UserTeam } from '@/bonus/domain/user/entities/user_team';
 import type { IUserRepository } from '@/bonus/domain/user/repositories/user_repository';
@@ -64,5 +69,77 @@ export class LegacyBonusUserPlaceholder extends LegacyBonusPlaceholder implement
   }
   async getUserData(): Promise<FailureOr<UserProfile, Failure>> {
     return failed(Failure.unavailable(bonusNotMigratedText));
+  }
+}
+
+type Answer<T> = Promise<FailureOr<T, Failure>>;
+
+const unavailable = async <T>(): Answer<T> => failed(Failure.unavailable(bonusNotMigratedText));
+
+/** In place of the former server's basket list. */
+export class LegacyBasketPlaceholder extends LegacyBonusPlaceholder implements IBasketRepository {
+  constructor() {
+    super('BasketRepository');
+  }
+
+  getBasketList(): Answer<readonly BasketTech[]> {
+    return unavailable();
+  }
+  changeBasket(): Answer<boolean> {
+    return unavailable();
+  }
+  createBasket(): Answer<number> {
+    return unavailable();
+  }
+  deleteBasket(): Answer<boolean> {
+    return unavailable();
+  }
+}
+
+/** In place of the former server's basket codes. */
+export class LegacyBasketItemPlaceholder extends LegacyBonusPlaceholder implements IBasketItemRepository {
+  constructor() {
+    super('BasketItemRepository');
+  }
+
+  fetchBasketItems(): Answer<Basket> {
+    return unavailable();
+  }
+  deleteBasketItem(): Answer<boolean> {
+    return unavailable();
+  }
+  createBasketItem(): Answer<boolean> {
+    return unavailable();
+  }
+  moveBasketItem(): Answer<boolean> {
+    return unavailable();
+  }
+  checkBasketItem(): Answer<ScannedItem> {
+    return unavailable();
+  }
+}
+
+/** In place of the former server's receipts. */
+export class LegacyBasketTicketPlaceholder extends LegacyBonusPlaceholder implements IBasketTicketRepository {
+  constructor() {
+    super('BasketTicketRepository');
+  }
+
+  uploadTicket(): Answer<boolean> {
+    return unavailable();
+  }
+  deleteBasketTicket(): Answer<boolean> {
+    return unavailable();
+  }
+}
+
+/** In place of the former server's sales. */
+export class LegacyOrderPlaceholder extends LegacyBonusPlaceholder implements IOrderRepository {
+  constructor() {
+    super('OrderRepository');
+  }
+
+  createOrder(): Answer<boolean> {
+    return unavailable();
   }
 }

@@ -1,11 +1,16 @@
 import {
+  LegacyBasketItemPlaceholder,
+  LegacyBasketPlaceholder,
+  LegacyBasketTicketPlaceholder,
   LegacyBonusAuthPlaceholder,
   LegacyBonusPlaceholder,
   LegacyBonusUserPlaceholder,
+  LegacyOrderPlaceholder,
 } from './legacy_bonus_placeholders';
 import type { FeatureRegistration } from './registration';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
+import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
 
 /**
  * The BONUS repositories in their former partner-club form, with those lifetimes: the auth one a
@@ -21,4 +26,9 @@ export const registerBonusBridge: FeatureRegistration = (sl) => {
   sl.registerFactory(W.motivationRepository, () => new LegacyBonusPlaceholder('MotivationRepository'));
   sl.registerFactory(W.contentRepository, () => new LegacyBonusPlaceholder('ContentRepository'));
   sl.registerFactory(W.actionRepository, () => new LegacyBonusPlaceholder('ActionRepository'));
+  sl.registerFactory(S.basketRepository, () => new LegacyBasketPlaceholder());
+  sl.registerFactory(S.basketItemRepository, () => new LegacyBasketItemPlaceholder());
+  sl.registerFactory(S.basketTicketRepository, () => new LegacyBasketTicketPlaceholder());
+  sl.registerFactory(S.orderRepository, () => new LegacyOrderPlaceholder());
+  sl.registerFactory(S.catalogRepository, () => new LegacyBonusPlaceholder('bonus::CatalogRepository'));
 };

@@ -4,8 +4,6 @@ import { AnalyticsConsentStore } from '@/shared/core/analytics/consent/analytics
 import { FileReferenceCache } from '@/shared/core/cache/file_reference_cache';
 import { DeepLinkResolver } from '@/shared/core/deep_links/deep_link_resolver';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
-import { Failure } from '@/shared/core/failures/failure';
-import { failed } from '@/shared/core/failures/failure_or';
 import { PlainDownloadClient } from '@/shared/core/network/plain/plain_download_client';
 import { ApkUpdater } from '@/shared/core/rollout/apk_updater';
 import { AppInfo } from '@/shared/core/rollout/app_info';
@@ -17,12 +15,6 @@ import { DualContourSessionRepository } from '@/shared/session/session_repositor
 import type { FeatureRegistration } from './registration';
 import { ShellTokens as T } from './tokens/shell_tokens';
 import { zoneSessionEnds } from './zone_sessions';
-
-/**
- * The BONUS basket-code check is not part of this build yet: it answers "unavailable", which hands
- * a seller's product-check link to the promo authenticity check.
- */
-const basketCheckNotInThisBuild = { call: async () => failed(Failure.unavailable()) };
 
 /** The app shell: platform instances, clients, zones, router, links, rollout and consent. */
 export const registerShell: FeatureRegistration = (sl, modules) => {
@@ -48,7 +40,6 @@ export const registerShell: FeatureRegistration = (sl, modules) => {
     T.sessionRepository,
     () => new DualContourSessionRepository(sl.get(T.secureStorage), zoneSessionEnds(sl)),
   );
-  sl.registerFactory(T.checkBasketItem, () => basketCheckNotInThisBuild);
   sl.registerFactory(
     T.productCheckHandler,
     () =>

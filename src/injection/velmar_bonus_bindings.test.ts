@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { bonusNotMigratedText } from '@/app/bonus/bonus_client_block';
+import { VelmarBonusSales } from '@/app/bonus/velmar_bonus_sales';
 import { VelmarBonusProfile, VelmarBonusSession } from '@/app/bonus/velmar_bonus_session';
 import { AuthFailure } from '@/bonus/domain/auth/failures/auth_failure';
 import type { ActionRepository } from '@/bonus/infrastructure/action/repositories/action_repository';
@@ -15,13 +16,15 @@ import { Failure } from '@/shared/core/failures/failure';
 import { failed } from '@/shared/core/failures/failure_or';
 import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { isHttpError } from '@/shared/core/network/http_error';
-import { bridgedApp } from '@/test/bonus_bridge_harness';
+import { bridgedApp, recordRequests } from '@/test/bonus_bridge_harness';
 import { demoSellerPassword, demoSellers } from '@stand-in/bonus_session/demo_sellers';
 import { standInServer } from '@stand-in/node';
 import { configureDependencies } from './configure_dependencies';
 import { LegacyBonusAuthPlaceholder, LegacyBonusPlaceholder } from './legacy_bonus_placeholders';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
+import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
+import { PromoCatalogTokens as C } from './tokens/promo_catalog_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 import { configureVelmarBonus } from './velmar_bonus_bindings';
@@ -45,6 +48,11 @@ const keys: readonly (readonly [
   ['IActionRepository', W.actionRepository, 'factory', 'factory'],
   ['IMotivationRepository', W.motivationRepository, 'factory', 'factory'],
   ['IPayoutRepository', W.payoutRepository, 'factory', 'singleton'],
+  ['IBasketRepository', S.basketRepository, 'factory', 'singleton'],
+  ['IBasketItemRepository', S.basketItemRepository, 'factory', 'singleton'],
+  ['IBasketTicketRepository', S.basketTicketRepository, 'factory', 'singleton'],
+  ['IOrderRepository', S.orderRepository, 'factory', 'singleton'],
+  ['bonus::ICatalogRepository', S.catalogRepository, 'factory', 'singleton'],
 ];
 
 describe('the BONUS binding', () => {
@@ -122,6 +130,51 @@ describe('the BONUS binding', () => {
     expect(motivation.source.client).toBe(proClient);
     // One lookup serves the payouts and the motivation tasks.
     expect(motivation.source.seller).toBe(payout.seller);
+  });
+
+  it('one sales bridge over the PRO client, the preferences, the seller lookup and the public catalog serves the five selling keys', async () => {
+    const { sl } = await bridgedApp();
+    const sales = sl.get(S.basketRepository);
+    expect(sales).toBeInstanceOf(VelmarBonusSales);
+    for (const key of [
+      S.basketItemRepository,
+      S.basketTicketRepository,
+      S.orderRepository,
+      S.catalogRepository,
+    ]) {
+      expect(sl.get(key)).toBe(sales);
+    }
+    expect(sales).toMatchObject({
+      proClient: sl.get(T.httpClient, { instanceName: 'proClient' }),
+      preferences: sl.get(T.preferences),
+      seller: (sl.get(W.payoutRepository) as VelmarPayoutRepository).seller,
+      publicCatalog: sl.get(C.publicCatalogRepository),
+      partnerSiteHost: 'partner.example',
+    });
+  });
+
+  it('the code check answers unavailable before the binding and asks the bridge after it', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(new MemoryAppModule(), sl);
+    expect(await sl.get(T.checkBasketItem).call('KS-7Q2M-4481')).toEqual(
+      failed(Failure.unavailable(bonusNotMigratedText)),
+    );
+    configureVelmarBonus(sl);
+    // No PRO session: the bridge finds no seller.
+    expect(await sl.get(T.checkBasketItem).call('KS-7Q2M-4481')).toEqual(failed(Failure.unauthenticated()));
+  });
+
+  it('a control link opened by a signed-in seller is checked on the bridge first, then publicly', async () => {
+    const { sl, session, app } = await bridgedApp();
+    await session.signInWithPhoneAndPassword(demoSellers.active.phone, demoSellerPassword);
+    await app.storage.write('known_zones', 'bonus');
+    const requests = recordRequests();
+    await sl.get(T.productCheckHandler).open('KS-9X9X-0000');
+    const sent = (await requests()).map(({ method, path, body }) => [method, path, body]);
+    expect(sent[0]).toEqual(['POST', '/kestrumbonus/sales/preview', { scans: ['KS-9X9X-0000'] }]);
+    expect(sent.slice(1).map(([method, path]) => [method, path])).toEqual([
+      ['GET', '/lk/public/v1/control/chek'],
+    ]);
   });
 
   it("names the seller by the PRO user's id, read anew on every call; a failure of any kind names none", async () => {

@@ -1,4 +1,5 @@
 import { BonusClientBlock } from '@/app/bonus/bonus_client_block';
+import { VelmarBonusSales } from '@/app/bonus/velmar_bonus_sales';
 import { sellerLookupOf } from '@/app/bonus/velmar_bonus_seller';
 import { VelmarBonusProfile, VelmarBonusSession } from '@/app/bonus/velmar_bonus_session';
 import { RemoteActionSource } from '@/bonus/infrastructure/action/datasources/remote_action_source';
@@ -10,12 +11,15 @@ import { RemoteMotivationSource } from '@/bonus/infrastructure/motivation/dataso
 import { MotivationRepository } from '@/bonus/infrastructure/motivation/repositories/motivation_repository';
 import { VelmarPayoutRepository } from '@/bonus/infrastructure/payout/repositories/velmar_payout_repository';
 import { apiConfig, type ApiConfig } from '@/shared/core/config/api_config';
+import { readLinkHosts, type LinkHosts } from '@/shared/core/config/link_hosts';
 import { locator, type ServiceLocator, type Token } from '@/shared/core/di/service_locator';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { HttpClientNames } from '@/shared/core/network/http_client_module';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
+import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
+import { PromoCatalogTokens as C } from './tokens/promo_catalog_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
 /** Where the help content lives on the distributor's gateway. */
@@ -26,10 +30,14 @@ export const velmarActionsPath = '/kestrumbonus/actions';
 /**
  * Puts the BONUS zone on the distributor's server under the PRO session: blocks the former BONUS
  * server's client and re-binds every BONUS repository key that the composition root registered in
- * its former form. Synchronous; runs once, right after the composition root and the PRO token
+ * its former form; one `VelmarBonusSales` serves the five selling keys. Synchronous; runs once, right after the composition root and the PRO token
  * interceptor, before anything resolves a BONUS repository.
  */
-export function configureVelmarBonus(sl: ServiceLocator = locator, api: ApiConfig = apiConfig()): void {
+export function configureVelmarBonus(
+  sl: ServiceLocator = locator,
+  api: ApiConfig = apiConfig(),
+  hosts: LinkHosts = readLinkHosts(),
+): void {
   const client = (name: string) => sl.get(T.httpClient, { instanceName: name });
   // Last in its chain, so the client's own three interceptors stay as they are.
   client(HttpClientNames.bonus).addInterceptor(new BonusClientBlock());
@@ -42,6 +50,15 @@ export function configureVelmarBonus(sl: ServiceLocator = locator, api: ApiConfi
 
   const preferences = sl.get(T.preferences);
   const seller = sellerLookupOf(session);
+  const publicCatalog = sl.get(C.publicCatalogRepository);
+  // The partner club's site in its bare form: control links of it carry a product code.
+  const sales = new VelmarBonusSales(
+    proClient,
+    preferences,
+    seller,
+    publicCatalog,
+    hosts.partnerSite[0] ?? '',
+  );
 
   rebind(sl, B.authRepository, () => sl.registerSingleton(B.authRepository, session));
   rebind(sl, B.userRepository, () =>
@@ -76,6 +93,16 @@ export function configureVelmarBonus(sl: ServiceLocator = locator, api: ApiConfi
       () => new MotivationRepository(new RemoteMotivationSource(proClient, seller), sl.get(T.connectivity)),
     ),
   );
+  // One bridge behind the five selling keys.
+  for (const key of [
+    S.basketRepository,
+    S.basketItemRepository,
+    S.basketTicketRepository,
+    S.orderRepository,
+    S.catalogRepository,
+  ] as const) {
+    rebind(sl, key, () => sl.registerSingleton<object>(key, sales));
+  }
   rebind(sl, W.payoutRepository, () =>
     sl.registerSingleton(W.payoutRepository, new VelmarPayoutRepository(proClient, preferences, seller)),
   );

@@ -5,6 +5,7 @@ import { ShellTokens as T } from '@/injection/tokens/shell_tokens';
 import { configureVelmarBonus } from '@/injection/velmar_bonus_bindings';
 import { MemoryAppModule } from '@/platform/memory/memory_app_module';
 import { ServiceLocator } from '@/shared/core/di/service_locator';
+import { standInServer } from '@stand-in/node';
 
 /**
  * The composition root over the in-memory platform, as start-up leaves it before the first frame:
@@ -23,4 +24,34 @@ export async function bridgedApp() {
     profile: sl.get(B.userRepository),
     proAuth: sl.get(P.authRepository),
   };
+}
+
+/** One request the stand-in received: its path under the API base, seller header, query and body. */
+export interface SentRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly seller: string | null;
+  readonly query: Readonly<Record<string, string>>;
+  /** The JSON body, the text of any other body, undefined for none. */
+  readonly body: unknown;
+}
+
+/** Every request the stand-in receives from now on; the answer waits for the bodies read. */
+export function recordRequests(): () => Promise<SentRequest[]> {
+  const sent: Promise<SentRequest>[] = [];
+  standInServer.events.on('request:start', ({ request }) => {
+    const copy = request.clone();
+    const url = new URL(request.url);
+    const json = (request.headers.get('content-type') ?? '').includes('json');
+    sent.push(
+      copy.text().then((text) => ({
+        method: request.method,
+        path: url.pathname.replace(/^\/api/, ''),
+        seller: request.headers.get('x-bonus-seller'),
+        query: Object.fromEntries(url.searchParams),
+        body: text.length === 0 ? undefined : json ? (JSON.parse(text) as unknown) : text,
+      })),
+    );
+  });
+  return () => Promise.all(sent);
 }

@@ -13,7 +13,7 @@ import { Failure } from '@/shared/core/failures/failure';
 import { failed, success } from '@/shared/core/failures/failure_or';
 import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { HttpClientModule } from '@/shared/core/network/http_client_module';
-import { bridgedApp } from '@/test/bonus_bridge_harness';
+import { bridgedApp, recordRequests } from '@/test/bonus_bridge_harness';
 import { demoCustomer, standInSmsCode } from '@stand-in/pro_auth/accounts';
 import { demoReferralCode, demoSellerPassword, demoSellers } from '@stand-in/bonus_session/demo_sellers';
 import { sellerProfileStore } from '@stand-in/bonus_session/seller_profiles';
@@ -21,30 +21,6 @@ import { distributorApi } from '@stand-in/hosts';
 import { standInServer } from '@stand-in/node';
 import { distributorUrl, fail } from '@stand-in/stand_in_kit';
 import { VelmarBonusSession, VelmarBonusTexts as texts } from './velmar_bonus_session';
-
-interface Sent {
-  readonly method: string;
-  readonly path: string;
-  readonly seller: string | null;
-  readonly body: unknown;
-}
-
-/** Every request the stand-in receives from now on, with its seller header and JSON body. */
-function recordRequests(): () => Promise<Sent[]> {
-  const sent: Promise<Sent>[] = [];
-  standInServer.events.on('request:start', ({ request }) => {
-    const copy = request.clone();
-    sent.push(
-      copy.text().then((text) => ({
-        method: request.method,
-        path: new URL(request.url).pathname.replace(/^\/api/, ''),
-        seller: request.headers.get('x-bonus-seller'),
-        body: text.length > 0 ? (JSON.parse(text) as unknown) : undefined,
-      })),
-    );
-  });
-  return () => Promise.all(sent);
-}
 
 afterEach(() => {
   standInServer.events.removeAllListeners();

@@ -11,7 +11,9 @@ import { proCartHandlers } from './pro_cart/pro_cart_handlers';
 import { proHomeHandlers } from './pro_home/pro_home_handlers';
 import { proNewsHandlers } from './pro_home/pro_news_handlers';
 import { proDocumentsHandlers } from './pro_documents/pro_documents_handlers';
+import { proIncentivesHandlers } from './pro_incentives/pro_incentives_handlers';
 import { proPasskeyHandlers } from './pro_passkey/pro_passkey_handlers';
+import { proStockAlertsHandlers } from './pro_stock_alerts/pro_stock_alerts_handlers';
 import { proUserHandlers } from './pro_user/pro_user_handlers';
 import { promoControlHandlers } from './promo_control/promo_control_handlers';
 import { promoLeadsHandlers } from './promo_leads/promo_leads_handlers';
@@ -40,4 +42,6 @@ export const handlers: RequestHandler[] = [
   ...proCatalogHandlers,
   ...proHomeHandlers,
   ...proNewsHandlers,
+  ...proIncentivesHandlers,
+  ...proStockAlertsHandlers,
 ];

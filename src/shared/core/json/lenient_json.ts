@@ -39,3 +39,13 @@ export function textAt(object: JsonObject, keys: readonly string[]): string | un
   const value = firstPresent(object, keys);
   return value === undefined ? undefined : asText(value);
 }
+
+/**
+ * The object of an answer that may come bare or under "result": "result" when that is an object,
+ * else the body when it is an object, else an empty object.
+ */
+export function resultOrBodyObject(body: unknown): JsonObject {
+  if (!isJsonObject(body)) return emptyObject;
+  const result = field(body, 'result');
+  return isJsonObject(result) ? result : body;
+}

@@ -7,15 +7,20 @@ import { SearchCatalog } from '@/pro/domain/catalog/usecases/search_catalog';
 import { CatalogSearchHost } from '@/pro/infrastructure/catalog/ecom_search_host/catalog_search_host';
 import { CatalogRepository } from '@/pro/infrastructure/catalog/repositories/catalog_repository';
 import { DeviceCatalogSearch } from '@/pro/infrastructure/catalog/repositories/device_catalog_search';
+import { CatalogProductsBloc } from '@/pro/presentation/catalog/bloc/catalog_products_bloc';
 import { CatalogTreeBloc } from '@/pro/presentation/catalog/bloc/catalog_tree_bloc';
+import { ProductBloc } from '@/pro/presentation/product/product_bloc';
 import type { FeatureRegistration } from './registration';
 import { ProCatalogTokens as C } from './tokens/pro_catalog_tokens';
+import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
 /**
  * The PRO catalog: the repository kept for the process (it remembers the filter schema), the use
- * cases, the on-device search and the sections tree holder. Its data source on the PRO client is
- * a row of `singletons.ts`.
+ * cases, the on-device search, the sections tree holder, and the holders bound to one section or
+ * product, made with its id. The products holder takes the incentive campaigns from the interim
+ * rows until the incentives feature registers its own. Its data source on the PRO client is a row
+ * of `singletons.ts`.
  */
 export const registerProCatalog: FeatureRegistration = (sl, { api }) => {
   sl.registerLazySingleton(
@@ -39,4 +44,19 @@ export const registerProCatalog: FeatureRegistration = (sl, { api }) => {
   sl.registerFactory(C.getCatalogFilterSchema, () => new GetCatalogFilterSchema(sl.get(C.catalogRepository)));
   sl.registerFactory(C.localCatalogSearch, () => new DeviceCatalogSearch(new CatalogSearchHost()));
   sl.registerFactory(C.catalogTreeBloc, () => new CatalogTreeBloc(sl.get(C.getSectionsTree)));
+  sl.registerFactoryParam(
+    C.catalogProductsBloc,
+    (sectionId) =>
+      new CatalogProductsBloc(
+        sl.get(C.searchCatalog),
+        sl.get(C.getCatalogFilterSchema),
+        sl.get(I.getIncentivesEligibility),
+        sl.get(I.getIncentivesActive),
+        sectionId,
+      ),
+  );
+  sl.registerFactoryParam(
+    C.productBloc,
+    (id) => new ProductBloc(sl.get(C.getProductFull), sl.get(C.getAnalogues), sl.get(C.getCoPurchase), id),
+  );
 };

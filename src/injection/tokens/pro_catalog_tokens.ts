@@ -7,10 +7,16 @@ import type { GetProductFull } from '@/pro/domain/catalog/usecases/get_product_f
 import type { GetSectionsTree } from '@/pro/domain/catalog/usecases/get_sections_tree';
 import type { SearchCatalog } from '@/pro/domain/catalog/usecases/search_catalog';
 import type { IRemoteCatalogDataSource } from '@/pro/infrastructure/catalog/datasources/remote_catalog_data_source';
+import type { CatalogProductsBloc } from '@/pro/presentation/catalog/bloc/catalog_products_bloc';
 import type { CatalogTreeBloc } from '@/pro/presentation/catalog/bloc/catalog_tree_bloc';
+import type { ProductBloc } from '@/pro/presentation/product/product_bloc';
 import { token } from '@/shared/core/di/service_locator';
 
-/** Keys of the PRO catalog services: the catalog data, its use cases and the sections tree holder. */
+/**
+ * Keys of the PRO catalog services: the catalog data, its use cases and the holders of the
+ * sections tree, of a section's products (parameter: the section id, none for the whole catalog)
+ * and of a product page (parameter: the product id).
+ */
 export const ProCatalogTokens = {
   remoteCatalogDataSource: token<IRemoteCatalogDataSource>('IRemoteCatalogDataSource'),
   catalogRepository: token<ICatalogRepository>('pro::ICatalogRepository'),
@@ -22,4 +28,6 @@ export const ProCatalogTokens = {
   getCatalogFilterSchema: token<GetCatalogFilterSchema>('GetCatalogFilterSchema'),
   localCatalogSearch: token<LocalCatalogSearch>('LocalCatalogSearch'),
   catalogTreeBloc: token<CatalogTreeBloc>('CatalogTreeBloc'),
+  catalogProductsBloc: token<CatalogProductsBloc, string | undefined>('CatalogProductsBloc'),
+  productBloc: token<ProductBloc, string>('ProductBloc'),
 } as const;

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryConnectivity } from '@/platform/memory/connectivity';
 import { Failure, HttpErrorMapper } from '@/shared/core/failures';
@@ -17,7 +17,7 @@ async function repositoryOf(phone?: string) {
   return new IncentivesRepository(new RemoteIncentivesDataSource(await proClientOf(phone)), connectivity);
 }
 
-function answer(path: string, body: unknown) {
+function answer(path: string, body: JsonBodyType) {
   standInServer.use(http.get(`${distributorApi}${path}`, () => HttpResponse.json(body)));
 }
 

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { CatalogProductsEvent } from '@/pro/presentation/catalog/bloc/catalog_products_event';
+import { ProductEvent } from '@/pro/presentation/product/product_event';
+import { MemoryAppModule } from '@/platform/memory/memory_app_module';
+import { ServiceLocator } from '@/shared/core/di/service_locator';
+import { HttpClientNames } from '@/shared/core/network/http_client_module';
+import { demoCustomer } from '@stand-in/pro_auth/accounts';
+import { standInCampaignIds } from '@stand-in/pro_catalog/pro_catalog_seed';
+import { recordRequests } from '@/test/pro_documents_harness';
+import { configureDependencies } from './configure_dependencies';
+import { ProCatalogTokens as C } from './tokens/pro_catalog_tokens';
+import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
+import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
+import { ShellTokens as T } from './tokens/shell_tokens';
+
+/** The composition root as start-up leaves it, signed in as the demo customer. */
+async function signedIn() {
+  const sl = new ServiceLocator();
+  await configureDependencies(new MemoryAppModule(), sl);
+  sl.get(T.httpClient, { instanceName: HttpClientNames.pro }).addInterceptor(sl.get(P.authInterceptor));
+  const result = await sl
+    .get(P.authRepository)
+    .signInWithPhoneAndPassword(demoCustomer.phone, demoCustomer.password);
+  expect(result.kind).toBe('success');
+  return sl;
+}
+
+describe('the PRO catalog holders and the interim incentives and stock alerts', () => {
+  it('registers the product and products holders as factories with a parameter, and the interim rows as factories', async () => {
+    const sl = await signedIn();
+    expect(sl.lifetimeOf(C.productBloc)).toBe('factoryParam');
+    expect(sl.lifetimeOf(C.catalogProductsBloc)).toBe('factoryParam');
+    for (const key of [I.getIncentivesEligibility, I.getIncentivesActive, I.subscribeStockAlert])
+      expect(sl.lifetimeOf(key)).toBe('factory');
+    expect(sl.getWithParam(C.productBloc, '400101')).not.toBe(sl.getWithParam(C.productBloc, '400101'));
+    expect(sl.getWithParam(C.productBloc, '400101').id).toBe('400101');
+    expect(sl.getWithParam(C.catalogProductsBloc, undefined).sectionId).toBeUndefined();
+  });
+
+  it('loads a product page with its related lists from the stand-in', async () => {
+    const sl = await signedIn();
+    const bloc = sl.getWithParam(C.productBloc, '400101');
+    const seen = recordRequests();
+    bloc.add(ProductEvent.started());
+    await bloc.settled();
+    expect(bloc.state.status).toBe('success');
+    expect(bloc.state.item?.id).toBe('400101');
+    expect(seen.map((request) => request.path)).toEqual([
+      '/catalog/items/400101/full',
+      '/catalog/items/400101/analogues',
+      '/catalog/items/400101/co-purchase',
+    ]);
+    await bloc.close();
+  });
+
+  it("loads the whole catalog's first page, the schema and the demo customer's two campaigns", async () => {
+    const sl = await signedIn();
+    const bloc = sl.getWithParam(C.catalogProductsBloc, undefined);
+    bloc.add(CatalogProductsEvent.started());
+    await bloc.settled();
+    expect(bloc.state.status).toBe('success');
+    expect(bloc.state.items).toHaveLength(20);
+    expect(bloc.state.total).toBeGreaterThan(20);
+    expect(bloc.state.schema?.properties.length).toBeGreaterThan(0);
+    expect(bloc.state.campaigns.map((campaign) => campaign.id)).toEqual([
+      standInCampaignIds.oils,
+      standInCampaignIds.brakePads,
+    ]);
+
+    bloc.add(CatalogProductsEvent.campaignToggled(standInCampaignIds.brakePads));
+    await bloc.settled();
+    expect(bloc.state.items.length).toBeGreaterThan(0);
+    expect(bloc.state.total).toBeLessThan(100);
+    await bloc.close();
+  });
+
+  it('subscribes to a stock alert through the interim use case', async () => {
+    const sl = await signedIn();
+    const result = await sl.get(I.subscribeStockAlert).call('400105');
+    expect(result.kind).toBe('success');
+  });
+});

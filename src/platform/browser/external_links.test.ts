@@ -4,7 +4,8 @@ import { BrowserExternalLinks, type OpenedWindow } from './external_links';
 function opening(answer: 'a tab' | 'nothing') {
   const tab: OpenedWindow = { opener: window };
   const openWindow = vi.fn((_url: string, _target: string) => (answer === 'a tab' ? tab : null));
-  return { links: new BrowserExternalLinks(openWindow), openWindow, tab };
+  const assignLocation = vi.fn((_url: string) => {});
+  return { links: new BrowserExternalLinks(openWindow, assignLocation), openWindow, assignLocation, tab };
 }
 
 describe('BrowserExternalLinks', () => {
@@ -20,6 +21,13 @@ describe('BrowserExternalLinks', () => {
     await expect(links.open('https://kestrum.ru/app')).resolves.toBe(false);
   });
 
+  it('hands a phone number to the page location, opening no tab', async () => {
+    const { links, openWindow, assignLocation } = opening('nothing');
+    await expect(links.open('tel:+7 (912) 345-67-89')).resolves.toBe(true);
+    expect(assignLocation).toHaveBeenCalledWith('tel:+7 (912) 345-67-89');
+    expect(openWindow).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['https://kestrum.ru/app', true],
     ['http://kestrum.ru/app', true],
@@ -31,9 +39,9 @@ describe('BrowserExternalLinks', () => {
     ['kestrum.ru/app', false],
     ['', false],
   ])('can open %j: %s, and opens only what it can', async (url, can) => {
-    const { links, openWindow } = opening('a tab');
+    const { links, openWindow, assignLocation } = opening('a tab');
     await expect(links.canOpen(url)).resolves.toBe(can);
     await expect(links.open(url)).resolves.toBe(can);
-    expect(openWindow).toHaveBeenCalledTimes(can ? 1 : 0);
+    expect(openWindow.mock.calls.length + assignLocation.mock.calls.length).toBe(can ? 1 : 0);
   });
 });

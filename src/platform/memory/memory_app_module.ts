@@ -8,6 +8,7 @@ import { MemoryBackButton } from './back_button';
 import { NativePasskeyAuthenticator } from '../capacitor/passkey_authenticator';
 import { MemoryConnectivity } from './connectivity';
 import { MemoryCrashReporter } from './crash_reporter';
+import { MemoryExternalLinks } from './external_links';
 import { MemoryPreferencesStore } from './preferences_store';
 import { MemoryRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
@@ -50,12 +51,8 @@ export class MemoryAppModule implements AppModule {
   analytics: BrowserAppAnalytics | undefined;
   version = { version: '1.0.0', buildNumber: '1' };
   reducedMotion = false;
-  /** Every address the app asked to open elsewhere. */
-  readonly opened: string[] = [];
-  readonly opener = {
-    open: async (url: string) => (this.opened.push(url), true),
-    canOpen: async () => true,
-  };
+  /** The launcher: `opener.opened` holds every address the app asked to open elsewhere. */
+  readonly opener = new MemoryExternalLinks();
   /** When set, loading the preferences fails with it. */
   preferencesError: Error | undefined;
 

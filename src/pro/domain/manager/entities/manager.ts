@@ -28,7 +28,7 @@ export interface ManagerFields {
 
 /**
  * The customer's account manager. Frozen, equal by value over the server's fields; the derived
- * `phoneDisplay` and `initials` are read-only and take no part in equality or the text form.
+ * `phoneDisplay`, `initials` and `workingHours` are read-only and take no part in equality or the text form.
  */
 export interface Manager extends ManagerFields {
   /**
@@ -38,6 +38,8 @@ export interface Manager extends ManagerFields {
   readonly phoneDisplay: string;
   /** The first letters of the first two words of the name, upper-cased; "?" for no word. */
   readonly initials: string;
+  /** The schedule line (see `managerWorkingHours`). */
+  readonly workingHours: string | undefined;
 }
 
 /** A phone as the manager card shows it (see `Manager.phoneDisplay`). */
@@ -63,6 +65,22 @@ export function managerInitials(displayName: string): string {
     .toUpperCase();
 }
 
+/**
+ * The schedule line: the days and the hours, those present and not empty, joined by " · ". The
+ * hours are "from–to" (an en dash, no blanks), or the start alone; an end without a start is never
+ * shown, and an empty start or end counts as none there. Nothing when neither the days nor the start are given; an empty text when what is given
+ * is empty.
+ */
+export function managerWorkingHours(
+  fields: Pick<ManagerFields, 'scheduleDays' | 'scheduleFrom' | 'scheduleTo'>,
+): string | undefined {
+  const { scheduleDays: days, scheduleFrom: from, scheduleTo: to } = fields;
+  if (days === undefined && from === undefined) return undefined;
+  // An empty start or end counts as none: "–18:00" would show an end without its start.
+  const hours = !from ? '' : !to ? from : `${from}–${to}`;
+  return [days, hours].filter((piece) => piece !== undefined && piece !== '').join(' · ');
+}
+
 export const Manager = {
   create(fields: ManagerFields): Manager {
     const value = {
@@ -82,6 +100,7 @@ export const Manager = {
     return sealValue(value as Manager, Manager.text, {
       phoneDisplay: managerPhoneDisplay(fields.phone),
       initials: managerInitials(fields.displayName),
+      workingHours: managerWorkingHours(fields),
     });
   },
 

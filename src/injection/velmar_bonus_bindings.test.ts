@@ -19,6 +19,8 @@ import { isHttpError } from '@/shared/core/network/http_error';
 import { bridgedApp, recordRequests } from '@/test/bonus_bridge_harness';
 import { demoSellerPassword, demoSellers } from '@stand-in/bonus_session/demo_sellers';
 import { standInServer } from '@stand-in/node';
+import { firstStateWhere } from '@/shared/session/app_mode_bloc';
+import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { configureDependencies } from './configure_dependencies';
 import { LegacyBonusAuthPlaceholder, LegacyBonusPlaceholder } from './legacy_bonus_placeholders';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
@@ -168,12 +170,23 @@ describe('the BONUS binding', () => {
     const { sl, session, app } = await bridgedApp();
     await session.signInWithPhoneAndPassword(demoSellers.active.phone, demoSellerPassword);
     await app.storage.write('known_zones', 'bonus');
+    const appMode = sl.get(T.appModeBloc);
+    const resolved = firstStateWhere(appMode, (state) => state.kind !== 'resolving');
+    appMode.add(AppModeEvent.started(0));
+    await resolved;
     const requests = recordRequests();
-    await sl.get(T.productCheckHandler).open('KS-9X9X-0000');
+    const checked = new Promise<void>((resolve) =>
+      standInServer.events.on('response:mocked', ({ request }) => {
+        if (request.url.includes('/control/chek')) resolve();
+      }),
+    );
+    // First resolved here, after the binding, as start-up does.
+    sl.get(T.deepLinkHandler).dispatch('https://partner.example/control/KS-9X9X-0000');
+    await checked;
     const sent = (await requests()).map(({ method, path, body }) => [method, path, body]);
-    expect(sent[0]).toEqual(['POST', '/kestrumbonus/sales/preview', { scans: ['KS-9X9X-0000'] }]);
-    expect(sent.slice(1).map(([method, path]) => [method, path])).toEqual([
-      ['GET', '/lk/public/v1/control/chek'],
+    expect(sent).toEqual([
+      ['POST', '/kestrumbonus/sales/preview', { scans: ['KS-9X9X-0000'] }],
+      ['GET', '/lk/public/v1/control/chek', undefined],
     ]);
   });
 

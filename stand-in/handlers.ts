@@ -10,6 +10,7 @@ import { proAuthHandlers } from './pro_auth/pro_auth_handlers';
 import { proCartHandlers } from './pro_cart/pro_cart_handlers';
 import { proHomeHandlers } from './pro_home/pro_home_handlers';
 import { proNewsHandlers } from './pro_home/pro_news_handlers';
+import { proOrdersHandlers } from './pro_orders/pro_orders_handlers';
 import { proDocumentsHandlers } from './pro_documents/pro_documents_handlers';
 import { proIncentivesHandlers } from './pro_incentives/pro_incentives_handlers';
 import { proPasskeyHandlers } from './pro_passkey/pro_passkey_handlers';
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...promoControlHandlers,
   ...promoMediaHandlers,
   ...proCartHandlers,
+  ...proOrdersHandlers,
   ...proDocumentsHandlers,
   ...bonusSessionHandlers,
   ...bonusSalesHandlers,

@@ -124,7 +124,14 @@ describe('CheckoutScreen', () => {
         },
       },
     ]);
-    expect(proOrdersStore.get().map((order) => order.orderNumber)).toEqual(['КС-10428']);
+    // The placed order comes before the 45 of the demo history.
+    expect(
+      proOrdersStore
+        .get()
+        .map((order) => order.orderNumber)
+        .slice(0, 2),
+    ).toEqual(['КС-10428', 'КС-10427']);
+    expect(proOrdersStore.get()).toHaveLength(46);
     // The cart was re-read before the page changed: the ordered lines are gone.
     expect(view.bloc.state.itemCount).toBe(0);
 

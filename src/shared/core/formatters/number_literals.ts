@@ -37,12 +37,20 @@ export function wholeNumberValue(
 }
 
 /**
+ * Whether the text is a real literal as `realNumberValue` reads it, an overflowing one ("1e400")
+ * included: a reader that must tell an overflow from no number asks this first.
+ */
+export function isRealLiteral(text: string): boolean {
+  return realLiteral.test(text);
+}
+
+/**
  * The value of a real literal: an optional sign, digits, an optional fraction and an optional
  * exponent ("12", "-0.5", "1e3", "2.5E-1"). A value that overflows ("1e400") is no number; so are
  * ".5", "5." and hexadecimal texts.
  */
 export function realNumberValue(text: string): number | undefined {
-  if (!realLiteral.test(text)) return undefined;
+  if (!isRealLiteral(text)) return undefined;
   const value = Number(text);
   return Number.isFinite(value) ? value : undefined;
 }

@@ -14,6 +14,7 @@ import { registerProDocuments } from './register_pro_documents';
 import { registerProHome } from './register_pro_home';
 import { registerProCatalog } from './register_pro_catalog';
 import { registerProInterim } from './register_pro_interim';
+import { registerProOrders } from './register_pro_orders';
 import { registerProIdentity } from './register_pro_identity';
 import { registerPromoCatalog } from './register_promo_catalog';
 import { registerPromoCheck } from './register_promo_check';
@@ -29,6 +30,7 @@ const features: readonly FeatureRegistration[] = [
   registerProIdentity,
   registerProAccount,
   registerProCart,
+  registerProOrders,
   registerProDocuments,
   registerProCatalog,
   registerProInterim,

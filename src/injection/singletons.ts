@@ -9,6 +9,7 @@ import { RemoteSalesDocumentsDataSource } from '@/pro/infrastructure/sales_docum
 import { RemoteCatalogDataSource } from '@/pro/infrastructure/catalog/datasources/remote_catalog_data_source';
 import { RemoteBannersDataSource } from '@/pro/infrastructure/banners/datasources/remote_banners_data_source';
 import { RemoteNewsDataSource } from '@/pro/infrastructure/news/datasources/remote_news_data_source';
+import { RemoteOrdersDataSource } from '@/pro/infrastructure/orders/datasources/remote_orders_data_source';
 import { RemoteOffersDataSource } from '@/pro/infrastructure/offers/datasources/remote_offers_data_source';
 import { LocalBiometricDataSource } from '@/pro/infrastructure/biometric/datasources/local_biometric_data_source';
 import { LocalIdentificationDataSource } from '@/pro/infrastructure/identification/datasources/local_identification_data_source';
@@ -31,6 +32,7 @@ import { ProCatalogTokens as K } from './tokens/pro_catalog_tokens';
 import { ProFrameTokens as F } from './tokens/pro_frame_tokens';
 import { ProHomeTokens as H } from './tokens/pro_home_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
+import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 import { zoneRouting } from './zone_routing';
 
@@ -164,6 +166,11 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       builds: 'RemoteAccountDataSource',
       register: () =>
         sl.registerSingleton(A.remoteAccountDataSource, new RemoteAccountDataSource(proClient())),
+    },
+    {
+      order: 32,
+      builds: 'RemoteOrdersDataSource',
+      register: () => sl.registerSingleton(O.remoteOrdersDataSource, new RemoteOrdersDataSource(proClient())),
     },
     // Nothing resolves it in this release.
     {

@@ -11,6 +11,7 @@ import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
+import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
 import { zoneNoticeSources } from './zone_notices';
 
 // The section picker loads when it is first opened.
@@ -61,6 +62,8 @@ export function zoneRouting(sl: ServiceLocator): Pick<AppRouterOptions, 'zoneRou
         deliveryDetailBloc: (id) => sl.getWithParam(D.deliveryDetailBloc, id),
         salesDocumentsListBloc: () => sl.get(D.salesDocumentsListBloc),
         salesDocumentDetailBloc: (id) => sl.getWithParam(D.salesDocumentDetailBloc, id),
+        ordersListBloc: () => sl.get(O.ordersListBloc),
+        orderDetailBloc: (id) => sl.getWithParam(O.orderDetailBloc, id),
         shell: proShellServices(sl),
       }),
     },

@@ -1,11 +1,9 @@
 import Business from '@mui/icons-material/Business';
-import Check from '@mui/icons-material/Check';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
-import { useTheme } from '@mui/material/styles';
 import { DeliveryStatus } from '@/pro/domain/deliveries/entities/delivery_status';
 import type { Shipment } from '@/pro/domain/deliveries/entities/shipment';
 import { formatDate } from '@/shared/core/formatters/date_time';
@@ -14,18 +12,11 @@ import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
+import { TimelineStepRow, timelineStepsOf, type TimelineStep } from '../core/timeline_steps';
 import type { DeliveryDetailBloc } from './delivery_detail_bloc';
 import { DeliveryDetailStatus } from './delivery_detail_state';
 import { DeliveryDetailScope } from './deliveries_scope';
 import { DeliveryStatusChip } from './delivery_status_chip';
-
-/** One step of the status timeline. */
-export interface TimelineStep {
-  readonly label: string;
-  readonly done: boolean;
-  readonly current: boolean;
-  readonly isLast: boolean;
-}
 
 const stepStatuses = [
   [DeliveryStatus.pending, 'Готовится'],
@@ -39,59 +30,7 @@ const stepStatuses = [
  * matches), those before it done; "Доставлено" is current, never done.
  */
 export function timelineSteps(status: DeliveryStatus): readonly TimelineStep[] {
-  const found = stepStatuses.findIndex(([step]) => step === status);
-  const current = found < 0 ? 0 : found;
-  return stepStatuses.map(([, label], i) => ({
-    label,
-    done: i < current,
-    current: i === current,
-    isLast: i === stepStatuses.length - 1,
-  }));
-}
-
-function Step({ step }: { step: TimelineStep }) {
-  const theme = useTheme();
-  const ks = useKs();
-  const lit = step.done || step.current;
-  const edge = lit ? theme.palette.primary.main : ks.line;
-  return (
-    <li
-      aria-current={step.current ? 'step' : undefined}
-      data-done={step.done}
-      style={{ display: 'flex', alignItems: 'stretch', gap: 12, listStyle: 'none' }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div
-          style={{
-            width: 22,
-            height: 22,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            border: `2px solid ${edge}`,
-            backgroundColor: lit ? edge : '#fff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
-          {step.done && <Check aria-label="выполнено" style={{ fontSize: 14, color: '#fff' }} />}
-        </div>
-        {!step.isLast && <div style={{ width: 2, flex: 1, minHeight: 18, backgroundColor: edge }} />}
-      </div>
-      <div
-        style={{
-          fontSize: 14,
-          fontWeight: step.current ? 700 : 500,
-          color: lit ? ks.textPrimary : ks.textSecondary,
-          paddingBottom: step.isLast ? 0 : 14,
-          lineHeight: '22px',
-        }}
-      >
-        {step.label}
-      </div>
-    </li>
-  );
+  return timelineStepsOf(stepStatuses, status);
 }
 
 function Content({ shipment }: { shipment: Shipment }) {
@@ -110,7 +49,7 @@ function Content({ shipment }: { shipment: Shipment }) {
       <Divider sx={{ my: 2 }} />
       <ol aria-label="Этапы" style={{ margin: 0, padding: 0 }}>
         {timelineSteps(shipment.status).map((step) => (
-          <Step key={step.label} step={step} />
+          <TimelineStepRow key={step.label} step={step} />
         ))}
       </ol>
       <Divider sx={{ my: 2 }} />

@@ -45,13 +45,13 @@ describe('PRO AppShell', () => {
     const { navigator, tab } = await shellAt('/pro/documents');
     await pushSettled(navigator, '/pro/documents/orders');
     await pushSettled(navigator, '/pro/documents/orders/5');
-    expect(await screen.findByRole('heading', { name: 'Заказ 5' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Заказ № 5' })).toBeVisible();
 
     await userEvent.click(tab('Корзина'));
     await waitFor(() => expect(navigator.currentPath).toBe('/pro/cart'));
     await userEvent.click(tab('Клиентам'));
     await waitFor(() => expect(navigator.currentPath).toBe('/pro/documents/orders/5'));
-    expect(await screen.findByRole('heading', { name: 'Заказ 5' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Заказ № 5' })).toBeVisible();
 
     await userEvent.click(tab('Клиентам'));
     await waitFor(() => expect(navigator.currentPath).toBe('/pro/documents'));

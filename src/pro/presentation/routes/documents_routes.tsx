@@ -4,6 +4,8 @@ import type { DeliveriesListBloc } from '../deliveries/deliveries_list_bloc';
 import type { DeliveryDetailBloc } from '../deliveries/delivery_detail_bloc';
 import type { SalesDocumentDetailBloc } from '../sales_documents/sales_document_detail_bloc';
 import type { SalesDocumentsListBloc } from '../sales_documents/sales_documents_list_bloc';
+import type { OrderDetailBloc } from '../orders/order_detail_bloc';
+import type { OrdersListBloc } from '../orders/orders_list_bloc';
 import type { ProRouteName } from './pro_locations';
 import { DocumentsRoutePatterns } from './documents_locations';
 import { newsRoute, param, productRoute } from './tab_pages';
@@ -29,12 +31,17 @@ const SalesDocumentDetailScreen = lazyScreen(
   'pro',
 );
 
+const OrdersListScreen = lazyScreen(() => import('../orders/orders_list_screen'), 'OrdersListScreen', 'pro');
+const OrderDetailScreen = lazyScreen(
+  () => import('../orders/order_detail_screen'),
+  'OrderDetailScreen',
+  'pro',
+);
+
 const placeholders = () => import('./pro_placeholder_screens');
 const BulkOrderScreen = lazyScreen(placeholders, 'BulkOrderScreen', 'pro');
 const DocumentsHubScreen = lazyScreen(placeholders, 'DocumentsHubScreen', 'pro');
 const FinanceScreen = lazyScreen(placeholders, 'FinanceScreen', 'pro');
-const OrderDetailScreen = lazyScreen(placeholders, 'OrderDetailScreen', 'pro');
-const OrdersListScreen = lazyScreen(placeholders, 'OrdersListScreen', 'pro');
 const QuoteDetailScreen = lazyScreen(placeholders, 'QuoteDetailScreen', 'pro');
 const QuotesScreen = lazyScreen(placeholders, 'QuotesScreen', 'pro');
 
@@ -44,6 +51,8 @@ export interface DocumentsPageHolders {
   readonly deliveryDetailBloc: (id: string) => DeliveryDetailBloc;
   readonly salesDocumentsListBloc: () => SalesDocumentsListBloc;
   readonly salesDocumentDetailBloc: (id: string) => SalesDocumentDetailBloc;
+  readonly ordersListBloc: () => OrdersListBloc;
+  readonly orderDetailBloc: (id: string) => OrderDetailBloc;
 }
 
 /**
@@ -57,12 +66,21 @@ export function documentsBranch(holders: DocumentsPageHolders): ShellBranch<ProR
         name: 'documents',
         routes: [
           productRoute('documents'),
-          page('orders', () => <OrdersListScreen />, {
+          page('orders', () => <OrdersListScreen createBloc={holders.ordersListBloc} />, {
             name: 'documentsOrders',
             routes: [
-              page(':id', ({ params }) => <OrderDetailScreen id={param(params, 'id')} />, {
-                name: 'documentsOrderDetail',
-              }),
+              page(
+                ':id',
+                ({ params }) => (
+                  // A new id is a new page with its own holder.
+                  <OrderDetailScreen
+                    key={param(params, 'id')}
+                    id={param(params, 'id')}
+                    createBloc={holders.orderDetailBloc}
+                  />
+                ),
+                { name: 'documentsOrderDetail' },
+              ),
             ],
           }),
           page('quotes', () => <QuotesScreen />, {

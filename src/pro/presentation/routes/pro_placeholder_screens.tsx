@@ -165,16 +165,6 @@ export function StockAlertsScreen() {
   return <StackedPlaceholder title="Поступления" screen="StockAlertsScreen" />;
 }
 
-/** Holds the place of `OrdersListScreen`. */
-export function OrdersListScreen() {
-  return <StackedPlaceholder title="Заказы" screen="OrdersListScreen" />;
-}
-
-/** Holds the place of `OrderDetailScreen(id)` of the PRO zone. */
-export function OrderDetailScreen({ id }: { id: string }) {
-  return <StackedPlaceholder title={`Заказ ${id}`} screen="OrderDetailScreen" />;
-}
-
 /** Holds the place of `QuotesScreen`. */
 export function QuotesScreen() {
   return <StackedPlaceholder title="Коммерческие предложения" screen="QuotesScreen" />;

@@ -216,6 +216,6 @@ describe('PRO pages', () => {
   it('passes the path parameter to the page as text, unchanged', async () => {
     const view = await renderProRoutes('/pro/documents/orders/A%2017');
     dispose = view.dispose;
-    expect(await screen.findByRole('heading', { name: 'Заказ A 17' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Заказ № A 17' })).toBeVisible();
   });
 });

@@ -13,12 +13,21 @@ export interface ConfirmDialogProps {
   text: string;
   /** The label of the confirming action, drawn in the palette's `danger`. */
   confirmLabel: string;
-  /** Called once per answer: true for the confirming action, false for "Отмена" or a dismissal. */
+  /** The label of the declining action; "Отмена" unless given. */
+  cancelLabel?: string;
+  /** Called once per answer: true for the confirming action, false for the declining one or a dismissal. */
   onAnswer: (yes: boolean) => void;
 }
 
 /** A yes-or-no question before a destructive action; dismissing it counts as no. */
-export function ConfirmDialog({ open, title, text, confirmLabel, onAnswer }: ConfirmDialogProps) {
+export function ConfirmDialog({
+  open,
+  title,
+  text,
+  confirmLabel,
+  cancelLabel = 'Отмена',
+  onAnswer,
+}: ConfirmDialogProps) {
   const ks = useKs();
   const titleId = useId();
   return (
@@ -28,7 +37,7 @@ export function ConfirmDialog({ open, title, text, confirmLabel, onAnswer }: Con
         <DialogContentText>{text}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onAnswer(false)}>Отмена</Button>
+        <Button onClick={() => onAnswer(false)}>{cancelLabel}</Button>
         <Button onClick={() => onAnswer(true)} style={{ color: ks.danger }}>
           {confirmLabel}
         </Button>

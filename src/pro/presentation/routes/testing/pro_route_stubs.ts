@@ -1,10 +1,15 @@
 /**
  * Test support for route tables rendered without the tab shell's pages: the holders of the account
  * pages and the checkout's addresses fail loudly when built, the cart page gets a gift-progress
- * holder and silent analytics, and the shell is always online. Tests only.
+ * holder and silent analytics, the orders pages a server of no orders but the one each order page
+ * asks for, and the shell is always online. Tests only.
  */
 import { SilentAnalyticsService } from '@/pro/core/analytics/silent_analytics_service';
+import { CancelOrder, GetOrder, GetOrders } from '@/pro/domain/orders/usecases/orders_usecases';
 import { CartIncentiveProgressCubit } from '../../incentives/cart_incentive_progress_cubit';
+import { OrderDetailBloc } from '../../orders/order_detail_bloc';
+import { OrdersListBloc } from '../../orders/orders_list_bloc';
+import { ScriptedOrdersRepository, testOrder } from '../../orders/testing/scripted_orders_repository';
 import type { ProRouteDeps } from '../pro_routes';
 
 function notBuiltHere(): never {
@@ -26,6 +31,12 @@ export const outsideSignInDeps: Omit<
   deliveryDetailBloc: notBuiltHere,
   salesDocumentsListBloc: notBuiltHere,
   salesDocumentDetailBloc: notBuiltHere,
+  ordersListBloc: () => new OrdersListBloc(new GetOrders(new ScriptedOrdersRepository())),
+  // Every order page finds an order of its own id, numbered by it.
+  orderDetailBloc: (id) => {
+    const orders = new ScriptedOrdersRepository([testOrder(id, { number: id })]);
+    return new OrderDetailBloc(new GetOrder(orders), new CancelOrder(orders), id);
+  },
   shell: {
     connectivity: { state: { online: true }, subscribe: () => () => undefined },
     catalogSheet: () => null,

@@ -1,0 +1,183 @@
+import ReceiptLong from '@mui/icons-material/ReceiptLongOutlined';
+import Chip from '@mui/material/Chip';
+import Divider from '@mui/material/Divider';
+import { useTheme } from '@mui/material/styles';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import type { Order } from '@/pro/domain/orders/entities/order';
+import { useAppNavigator } from '@/shared/core/routing/route_location_context';
+import { useBlocState, useOwnedHolder } from '@/shared/core/state/holder_hooks';
+import { useKs } from '@/shared/ui/theme/ks_tokens';
+import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
+import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
+import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
+import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
+import { VirtualList } from '@/shared/ui/views/virtual_list';
+import { nearEndScrollHandler } from '../core/near_end';
+import { ProLocations } from '../routes/pro_locations';
+import { OrderCard } from './order_card';
+import { OrderFilter, orderFilters } from './order_filter';
+import type { OrdersListBloc } from './orders_list_bloc';
+import { OrdersListEvent } from './orders_list_event';
+import { OrdersListState, OrdersListStatus } from './orders_list_state';
+import { OrdersListScope } from './orders_scope';
+
+/** A row's height before it was measured. */
+const rowEstimate = 96;
+
+/** Whether the order's id names a page of its own ("", "." and ".." do not). */
+function opensPage(order: Order): boolean {
+  try {
+    ProLocations.orderDetail(order.id);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
+  );
+}
+
+/** The filter chips; rebuilt only when the chosen filter changes. */
+const FilterBar = memo(function FilterBar({
+  filter,
+  onFilter,
+}: {
+  filter: OrderFilter;
+  onFilter: (filter: OrderFilter) => void;
+}) {
+  const theme = useTheme();
+  const ks = useKs();
+  return (
+    <div
+      role="group"
+      aria-label="Фильтр заказов"
+      style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '12px 16px 8px', flexShrink: 0 }}
+    >
+      {orderFilters.map((choice) => {
+        const selected = choice === filter;
+        return (
+          <Chip
+            key={choice}
+            label={OrderFilter.label(choice)}
+            aria-pressed={selected}
+            onClick={() => onFilter(choice)}
+            variant={selected ? 'filled' : 'outlined'}
+            sx={{
+              flexShrink: 0,
+              color: selected ? theme.palette.primary.main : ks.textSecondary,
+              fontWeight: selected ? 700 : 400,
+              bgcolor: selected ? ks.surfaceHigh : 'transparent',
+            }}
+          />
+        );
+      })}
+    </div>
+  );
+});
+
+function Body({ bloc }: { bloc: OrdersListBloc }) {
+  const state = useBlocState(bloc);
+  const navigator = useAppNavigator();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const visible = OrdersListState.visibleOrders(state);
+  const onScroll = useMemo(() => nearEndScrollHandler(() => bloc.add(OrdersListEvent.loadMore())), [bloc]);
+  const open = useCallback(
+    (order: Order) =>
+      void navigator.pushNamed('documentsOrderDetail', { params: { id: order.id } }).catch(() => undefined),
+    [navigator],
+  );
+  const count = visible.length + (state.hasMore ? 1 : 0);
+  const rowKey = useCallback(
+    (index: number) => (index < visible.length ? `o-${String(index)}-${visible[index]!.id}` : 'loader'),
+    [visible],
+  );
+  const renderRow = useCallback(
+    (index: number) => {
+      const order = visible[index];
+      if (!order) {
+        return (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0 20px' }}>
+            <KsGearLoader size={40} />
+          </div>
+        );
+      }
+      return (
+        <>
+          <OrderCard order={order} onTap={opensPage(order) ? open : undefined} />
+          {index < count - 1 && <Divider />}
+        </>
+      );
+    },
+    [visible, open, count],
+  );
+
+  if (OrdersListState.isInitialLoading(state)) {
+    return (
+      <Centred>
+        <KsGearLoader size={40} />
+      </Centred>
+    );
+  }
+  if (state.status === OrdersListStatus.failure && state.orders.length === 0) {
+    return (
+      <Centred>
+        {EmptyStateView.error('Не удалось загрузить заказы', () => bloc.add(OrdersListEvent.refreshed()))}
+      </Centred>
+    );
+  }
+  if (OrdersListState.isEmpty(state)) {
+    return (
+      <Centred>
+        <EmptyStateView icon={ReceiptLong} title="Заказов нет" message="Здесь появятся ваши заказы" />
+      </Centred>
+    );
+  }
+  return (
+    <PullToRefresh
+      onRefresh={() => bloc.add(OrdersListEvent.refreshed())}
+      onScroll={onScroll}
+      scrollRef={scrollRef}
+    >
+      <VirtualList
+        scrollRef={scrollRef}
+        count={count}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        estimate={rowEstimate}
+      />
+    </PullToRefresh>
+  );
+}
+
+function OrdersListView() {
+  const bloc = OrdersListScope.useHolder();
+  const filter = useBlocState(bloc, (state) => state.filter);
+  const onFilter = useCallback(
+    (choice: OrderFilter) => bloc.add(OrdersListEvent.filterChanged(choice)),
+    [bloc],
+  );
+  return (
+    <AccountPageScaffold title="Мои заказы">
+      <FilterBar filter={filter} onFilter={onFilter} />
+      <Body bloc={bloc} />
+    </AccountPageScaffold>
+  );
+}
+
+/** The orders route's page: its holder is built on first show, is told `started` and closes with it. */
+export function OrdersListScreen({ createBloc }: { createBloc: () => OrdersListBloc }) {
+  const bloc = useOwnedHolder(() => {
+    const built = createBloc();
+    built.add(OrdersListEvent.started());
+    return built;
+  });
+  if (!bloc) return null;
+  return (
+    <OrdersListScope.Provider value={bloc}>
+      <OrdersListView />
+    </OrdersListScope.Provider>
+  );
+}

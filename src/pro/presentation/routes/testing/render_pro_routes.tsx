@@ -16,6 +16,7 @@ import { CartScope } from '../../main/cart_scope';
 import type { CartBloc } from '../../cart/cart_bloc';
 import { TestCart } from '../../cart/testing/test_cart';
 import type { CartPageHolders } from '../cart_routes';
+import type { DocumentsPageHolders } from '../documents_routes';
 import { ProRoutes } from '../pro_routes';
 import { CatalogSheetPlaceholder } from '../pro_placeholder_screens';
 import { outsideSignInDeps } from './pro_route_stubs';
@@ -27,6 +28,8 @@ export interface ProRoutesOptions {
   readonly cart?: CartBloc;
   /** The cart pages' own services, in place of the stubs. */
   readonly cartPages?: Partial<CartPageHolders>;
+  /** The documents tab's page holders, in place of the stubs. */
+  readonly documentsPages?: Partial<DocumentsPageHolders>;
 }
 
 /** Renders the PRO routes at `initial` and resolves once the first page is shown. */
@@ -42,6 +45,7 @@ export async function renderProRoutes(initial: string, options: ProRoutesOptions
     requestPartnerBloc: unused,
     ...outsideSignInDeps,
     ...options.cartPages,
+    ...options.documentsPages,
     shell: { ...outsideSignInDeps.shell, catalogSheet: options.catalogSheet ?? CatalogSheetPlaceholder },
   });
   const navigator = new AppNavigator({

@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import type { Order } from '@/pro/domain/orders/entities/order';
+import { isDotSegment } from '@/shared/core/routing/route_location';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { useBlocState, useOwnedHolder } from '@/shared/core/state/holder_hooks';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
@@ -13,7 +14,6 @@ import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
 import { VirtualList } from '@/shared/ui/views/virtual_list';
 import { nearEndScrollHandler } from '../core/near_end';
-import { ProLocations } from '../routes/pro_locations';
 import { OrderCard } from './order_card';
 import { OrderFilter, orderFilters } from './order_filter';
 import type { OrdersListBloc } from './orders_list_bloc';
@@ -26,12 +26,7 @@ const rowEstimate = 96;
 
 /** Whether the order's id names a page of its own ("", "." and ".." do not). */
 function opensPage(order: Order): boolean {
-  try {
-    ProLocations.orderDetail(order.id);
-    return true;
-  } catch {
-    return false;
-  }
+  return order.id !== '' && !isDotSegment(order.id);
 }
 
 function Centred({ children }: { children: React.ReactNode }) {

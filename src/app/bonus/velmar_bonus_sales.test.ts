@@ -15,12 +15,7 @@ import { bonusSalesStore, type StandInSale } from '@stand-in/bonus_sales/sales_s
 import { demoSellerPassword, demoSellers } from '@stand-in/bonus_session/demo_sellers';
 import { standInServer } from '@stand-in/node';
 import { distributorUrl } from '@stand-in/stand_in_kit';
-import {
-  activeDraftKey,
-  moneyText,
-  VelmarSalesTexts as texts,
-  type VelmarBonusSales,
-} from './velmar_bonus_sales';
+import { activeDraftKey, VelmarSalesTexts as texts, type VelmarBonusSales } from './velmar_bonus_sales';
 
 afterEach(() => {
   standInServer.events.removeAllListeners();
@@ -546,18 +541,5 @@ describe('the sales bridge: the seller and the request frame', () => {
       ),
     );
     expect(await sales.getBasketList()).toEqual(failed(Failure.server('Сбой', 503)));
-  });
-});
-
-describe('moneyText', () => {
-  it.each([
-    [1250, '12.50'],
-    [3000, '30.00'],
-    [5, '0.05'],
-    [0, '0.00'],
-    [-1250, '-12.50'],
-    [123456789, '1234567.89'],
-  ])('%i kopecks are %s', (kopecks, text) => {
-    expect(moneyText(kopecks)).toBe(text);
   });
 });

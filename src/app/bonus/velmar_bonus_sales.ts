@@ -1,5 +1,4 @@
-import { ActionElement } from '@/bonus/domain/action/entities/action_element';
-import { ActionPrice, ActionPriceData } from '@/bonus/domain/action/entities/action_price';
+import { ActionPrice } from '@/bonus/domain/action/entities/action_price';
 import { Basket, BasketTech, ScannedItem } from '@/bonus/domain/basket/entities/basket';
 import { BasketItem } from '@/bonus/domain/basket/entities/basket_item';
 import { BasketTicket } from '@/bonus/domain/basket/entities/basket_ticket';
@@ -13,21 +12,21 @@ import type {
   IBasketTicketRepository,
   UploadTicketOptions,
 } from '@/bonus/domain/basket/repositories/basket_ticket_repository';
-import { Product, ProductActions } from '@/bonus/domain/catalog/entities/product';
+import type { Product } from '@/bonus/domain/catalog/entities/product';
 import type { ICatalogRepository } from '@/bonus/domain/catalog/repositories/catalog_repository';
 import type { SellerLookup } from '@/bonus/domain/core/seller_lookup';
-import { File as BonusFile } from '@/bonus/domain/file/entities/file';
 import type { IOrderRepository } from '@/bonus/domain/order/repositories/order_repository';
 import type { IPublicCatalogRepository } from '@/promo/domain/catalog/repositories/public_catalog_repository';
 import { Failure, isFailure } from '@/shared/core/failures/failure';
 import { failed, success, type FailureOr } from '@/shared/core/failures/failure_or';
 import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
-import { field, isJsonObject, jsonFieldReader, type JsonObject } from '@/shared/core/json/json_readers';
+import { field, isJsonObject, type JsonObject } from '@/shared/core/json/json_readers';
 import type { HttpClient } from '@/shared/core/network/http_client';
 import { HttpError, isHttpError } from '@/shared/core/network/http_error';
 import type { HttpMethod, QueryParams } from '@/shared/core/network/http_request';
 import type { PreferencesStore } from '@/shared/core/platform/preferences';
-import { VelmarBonusFormatError } from './velmar_bonus_format_error';
+import { jsonText, optionalInt, velmarFormatError, velmarReader } from './velmar_bonus_json';
+import { productId, productOf } from './velmar_bonus_product';
 import { sellerHeaders } from './velmar_bonus_seller';
 
 /** Where the sales live on the distributor's server; every path of the bridge is relative to it. */
@@ -49,7 +48,6 @@ export const VelmarSalesTexts = Object.freeze({
   basketChanged: 'Корзина изменилась, обновите её.',
   defaultTitle: 'Корзина',
   unavailableProduct: 'Товар недоступен',
-  defaultAction: 'Акция',
 });
 
 /** The kinds of server identifier the bridge hands out handles for. */
@@ -92,42 +90,11 @@ export interface ProductMapOptions {
   readonly historyImage?: string | undefined;
 }
 
-const formatError = (message: string) => new VelmarBonusFormatError(message);
-const saleReader = jsonFieldReader('Sale', formatError);
-const draftReader = jsonFieldReader('Draft', formatError);
-const previewReader = jsonFieldReader('Preview', formatError);
-const productReader = jsonFieldReader('Product', formatError);
-const actionReader = jsonFieldReader('Action', formatError);
-const receiptReader = jsonFieldReader('Receipt', formatError);
-
-/** An integer member, absent or null giving undefined; JSON cannot tell 5 from 5.0, so 5.0 counts. */
-function optionalInt(reader: typeof saleReader, json: JsonObject, key: string): number | undefined {
-  const value = reader.optionalNumber(json, key);
-  if (value !== undefined && !Number.isSafeInteger(value)) {
-    throw formatError(`"${key}" is not an integer`);
-  }
-  return value;
-}
-
-function requiredInt(reader: typeof saleReader, json: JsonObject, key: string): number {
-  const value = optionalInt(reader, json, key);
-  if (value === undefined) throw formatError(`"${key}" is missing`);
-  return value;
-}
-
-/** Kopecks as points text with two decimals and a full stop, in integer arithmetic: 1250 gives "12.50". */
-export function moneyText(kopecks: number): string {
-  const sign = kopecks < 0 ? '-' : '';
-  const amount = Math.abs(kopecks);
-  return `${sign}${Math.trunc(amount / 100)}.${String(amount % 100).padStart(2, '0')}`;
-}
-
-/** The text form of a JSON value sent back or shown as text ("step", a revision in a form or a query). */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
-}
+const formatError = velmarFormatError;
+const saleReader = velmarReader('Sale');
+const draftReader = velmarReader('Draft');
+const previewReader = velmarReader('Preview');
+const receiptReader = velmarReader('Receipt');
 
 /**
  * A sale id from a server reply as one path segment. An empty id, "." or ".." would name another
@@ -244,7 +211,7 @@ export class VelmarBonusSales
     return this.run(async (seller) => {
       const sale = await this.sale(seller, this.saleId(id));
       const result = await this.send(seller, 'DELETE', `sales/${saleSegment(sale.id)}`, {
-        query: { revision: textOf(sale.revision) },
+        query: { revision: jsonText(sale.revision) },
       });
       if (typeof result !== 'boolean') throw formatError('Delete: "result" is not a boolean');
       return result;
@@ -365,7 +332,7 @@ export class VelmarBonusSales
         });
       } else if (attachment.kind === 'photo') {
         const form = new FormData();
-        form.append('revision', textOf(sale.revision));
+        form.append('revision', jsonText(sale.revision));
         form.append('file', new File([attachment.bytes], 'receipt.jpg', { type: 'image/jpeg' }));
         await this.send(seller, 'PUT', `${path}receipt/photo`, { body: form });
       }
@@ -377,7 +344,7 @@ export class VelmarBonusSales
     return this.run(async (seller) => {
       const sale = await this.sale(seller, this.saleId(basketId));
       await this.send(seller, 'DELETE', `sales/${saleSegment(sale.id)}/receipt`, {
-        query: { revision: textOf(sale.revision) },
+        query: { revision: jsonText(sale.revision) },
       });
       return true;
     });
@@ -557,54 +524,12 @@ export class VelmarBonusSales
 
   /**
    * The `Product` of a server product and its program data (a preview entry or an object with the
-   * same bonus members). A member of another type fails the operation.
+   * same bonus members), stored under its handle unless `remember` is off. A member of another type
+   * fails the operation.
    */
   private product(data: JsonObject, program: JsonObject, options: ProductMapOptions = {}): Product {
-    const handle = this.handle('product', productReader.requiredText(data, 'id'));
-    const remembered = this.products.get(handle);
-    const fixed = productReader.optionalObject(program, 'fixedAction');
-    const quantity = productReader.optionalObject(program, 'quantityAction');
-    const campaign = productReader.optionalObject(program, 'campaignAction');
-    const base =
-      optionalInt(productReader, program, 'baseBonusKopecks') ??
-      optionalInt(productReader, program, 'bonusKopecks');
-    const picture = options.historyImage ?? productReader.optionalText(data, 'imageUrl');
-
-    const fixedId = fixed && requiredInt(actionReader, fixed, 'id');
-    const quantityId = quantity && requiredInt(actionReader, quantity, 'id');
-    const listed = [fixed, quantity];
-    if (campaign) {
-      const campaignId = requiredInt(actionReader, campaign, 'id');
-      if (campaignId !== fixedId && campaignId !== quantityId) listed.push(campaign);
-    }
-    const actions = listed.filter((action) => action !== undefined).map(productAction);
-
-    const money = (action: JsonObject) => {
-      const amount = optionalInt(actionReader, action, 'amountKopecks');
-      return amount === undefined ? undefined : moneyText(amount);
-    };
-    const actionPrice = ActionPrice.create({
-      standard: base === undefined ? undefined : ActionPriceData.create({ profit: moneyText(base) }),
-      bonus: fixed && ActionPriceData.create({ actionId: fixedId, profit: money(fixed) }),
-      quantity:
-        quantity &&
-        ActionPriceData.create({ actionId: quantityId, step: stepOf(quantity), stepProfit: money(quantity) }),
-    });
-
-    const product = Product.create({
-      id: handle,
-      mainCarousel: 0,
-      barcode: productReader.optionalText(data, 'barcode') ?? remembered?.barcode,
-      name: productReader.optionalText(data, 'name'),
-      brand: productReader.optionalText(data, 'brand'),
-      articul: productReader.optionalText(data, 'article'),
-      file:
-        picture !== undefined && picture !== ''
-          ? BonusFile.create({ id: handle, path: picture })
-          : remembered?.file,
-      actionPrice,
-      actions,
-    });
+    const handle = this.handle('product', productId(data));
+    const product = productOf(data, program, handle, this.products.get(handle), options.historyImage);
     if (options.remember ?? true) this.products.set(handle, product);
     return product;
   }
@@ -688,35 +613,4 @@ function scanOwnerOf(sale: SaleRecord, code: string): string | undefined {
   if (owner === undefined || owner === null) return undefined;
   if (typeof owner !== 'string') throw formatError('Sale: a "scanOwners" entry is not a text');
   return owner;
-}
-
-function stepOf(action: JsonObject): string | undefined {
-  const step = field(action, 'step');
-  return step === undefined || step === null ? undefined : textOf(step);
-}
-
-function productAction(action: JsonObject): ProductActions {
-  const id = requiredInt(actionReader, action, 'id');
-  const type = actionReader.optionalText(action, 'type');
-  const amount = optionalInt(actionReader, action, 'amountKopecks');
-  const profit = amount === undefined ? undefined : moneyText(amount);
-  return ProductActions.create({
-    id,
-    active: 1,
-    actionId: id,
-    type,
-    profit,
-    action: ActionElement.create({
-      id,
-      active: 1,
-      sort: 0,
-      title: actionReader.optionalText(action, 'title') ?? VelmarSalesTexts.defaultAction,
-      type,
-      step: stepOf(action),
-      profit,
-      activePeriod: true,
-    }),
-    activePeriod: true,
-    isExpanded: false,
-  });
 }

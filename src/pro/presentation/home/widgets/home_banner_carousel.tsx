@@ -61,7 +61,15 @@ export function HomeBannerCarousel({ banners }: HomeBannerCarouselProps) {
   return (
     <div
       data-carousel
-      style={{ ...KsRadius.cardShape, position: 'relative', aspectRatio: '4 / 3', overflow: 'hidden' }}
+      style={{
+        ...KsRadius.cardShape,
+        // Never squeezed by a flex column: its height comes from its width alone.
+        flex: 'none',
+        width: '100%',
+        position: 'relative',
+        aspectRatio: '4 / 3',
+        overflow: 'hidden',
+      }}
     >
       <div
         ref={ref}

@@ -15,6 +15,7 @@ import { HomeNewsCarousel } from './home_news_carousel';
 let dispose: (() => void) | undefined;
 
 afterEach(() => {
+  vi.restoreAllMocks();
   dispose?.();
   dispose = undefined;
 });
@@ -238,6 +239,16 @@ describe('HomeNewsCarousel', () => {
     );
     expect(newsCards()[0]).toHaveTextContent(/^Новость 1$/);
     expect(newsCards()[0]!.querySelector('svg')).toBeNull();
+  });
+
+  it('cuts the excerpt to the whole lines that fit the free height of the card', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 360,
+      height: 40,
+    } as DOMRect);
+    await show(<HomeNewsCarousel articles={[article(1)]} />);
+    const excerpt = screen.getByText('Коротко о новости 1');
+    expect(excerpt.dataset.lines).toBe('2');
   });
 
   it('draws nothing without articles', async () => {

@@ -7,6 +7,7 @@ import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { formatDateLong } from '@/shared/core/formatters/date_time';
 import { KsRadius, KsText, useKs } from '@/shared/ui/theme/ks_tokens';
 import { HorizontalStrip } from '@/shared/ui/views/horizontal_strip';
+import { useElementSize } from '@/shared/ui/views/use_element_size';
 import { HomeSectionHeader } from './home_section_header';
 
 export interface HomeNewsCarouselProps {
@@ -63,6 +64,26 @@ const clamp = (lines: number) =>
     overflow: 'hidden',
   }) as const;
 
+/** The excerpt's line height: the body style's size, slightly tighter. */
+const excerptLine = 13.5 * 1.35;
+
+/** The excerpt in the free height of the card: as many whole lines as fit there, three at most. */
+function Excerpt({ text }: { text: string }) {
+  const theme = useTheme();
+  const [ref, size] = useElementSize<HTMLDivElement>();
+  const lines = size.height > 0 ? Math.max(1, Math.min(3, Math.floor(size.height / excerptLine))) : 3;
+  return (
+    <div ref={ref} style={{ flex: 1, minHeight: 0, width: '100%', overflow: 'hidden' }}>
+      <span
+        data-lines={lines}
+        style={{ ...KsText.body(theme), ...clamp(lines), lineHeight: `${excerptLine}px` }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
+
 function NewsCard({ article, onTap }: { article: NewsArticle; onTap: () => void }) {
   const theme = useTheme();
   const ks = useKs();
@@ -115,9 +136,7 @@ function NewsCard({ article, onTap }: { article: NewsArticle; onTap: () => void 
       >
         {article.title}
       </span>
-      <span style={{ ...KsText.body(theme), ...clamp(3), flex: 1, minHeight: 0, lineHeight: 1.35 }}>
-        {article.excerpt ?? ''}
-      </span>
+      <Excerpt text={article.excerpt ?? ''} />
       {article.date && (
         <span
           style={{

@@ -36,6 +36,25 @@ export function promoPageServices(sl: ServiceLocator, modules: Modules): PromoPa
       },
     },
     media: { createCubit: () => sl.get(M.mediaCubit) },
+    mediaPlayer: {
+      createCubit: () => sl.get(M.mediaDetailCubit),
+      videoControllers: () => modules.app.videoControllers(),
+      platform: {
+        get lifecycle() {
+          return sl.get(T.appLifecycle);
+        },
+        get keepAwake() {
+          return sl.get(T.keepAwake);
+        },
+        get statusBar() {
+          return sl.get(T.statusBar);
+        },
+        get orientation() {
+          return sl.get(T.screenOrientation);
+        },
+      },
+      goBack: () => sl.get(T.backNavigation).popTop(),
+    },
     productCheck: {
       createBloc: () => sl.get(C.productCheckBloc),
       openExternal: (url) => sl.get(T.externalLinks).open(url),

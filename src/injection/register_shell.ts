@@ -24,6 +24,9 @@ export const registerShell: FeatureRegistration = (sl, modules) => {
   sl.registerLazySingleton(T.statusBar, () => app.statusBar());
   sl.registerLazySingleton(T.externalLinks, () => app.externalLinks());
   sl.registerLazySingleton(T.backButton, () => app.backButton());
+  sl.registerLazySingleton(T.appLifecycle, () => app.appLifecycle());
+  sl.registerLazySingleton(T.keepAwake, () => app.keepAwake());
+  sl.registerLazySingleton(T.screenOrientation, () => app.screenOrientation());
   sl.registerLazySingleton(T.smsCodeRetriever, () => app.smsCodeRetriever());
   sl.registerLazySingleton(T.appInfo, () => new AppInfo(app.packageInfo()));
   sl.registerLazySingleton(

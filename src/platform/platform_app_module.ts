@@ -11,6 +11,12 @@ import { BrowserPackageInfo } from './browser/package_info';
 import { PageSecureStorage } from './browser/page_secure_storage';
 import { createBrowserRemoteConfig } from './browser/remote_config';
 import { BrowserStatusBar } from './browser/status_bar';
+import { BrowserAppLifecycle } from './browser/app_lifecycle';
+import { BrowserKeepAwake } from './browser/keep_awake';
+import { BrowserScreenOrientation } from './browser/screen_orientation';
+import { CapacitorAppLifecycle } from './capacitor/app_lifecycle';
+import { CapacitorKeepAwake } from './capacitor/keep_awake';
+import { CapacitorScreenOrientation } from './capacitor/screen_orientation';
 import { BrowserUpdateInstaller } from './browser/update_installer';
 import { CapacitorAppLinks } from './capacitor/app_links';
 import { CapacitorBackButton } from './capacitor/back_button';
@@ -89,6 +95,12 @@ export function platformAppModule(): AppModule {
     passkeyAuthenticator: () => (native ? new NativePasskeyAuthenticator() : browserPasskeyAuthenticator()),
     externalLinks: () => (native ? new CapacitorExternalLinks() : new BrowserExternalLinks()),
     backButton: () => (native ? new CapacitorBackButton() : new BrowserBackButton()),
+    appLifecycle: () => (native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle()),
+    keepAwake: () => (native ? new CapacitorKeepAwake() : new BrowserKeepAwake()),
+    screenOrientation: () => (native ? new CapacitorScreenOrientation() : new BrowserScreenOrientation()),
+    // One element player for both: Android's WebView plays in a <video> element like a browser.
+    videoControllers: () =>
+      import('./browser/video_element_controller').then((module) => module.videoElementControllers),
     // The WebView reports Android's "remove animations" setting as this media query.
     animationsDisabled: () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false,
   };

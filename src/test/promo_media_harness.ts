@@ -4,8 +4,16 @@ import { RemoteMediaDataSource } from '@/promo/infrastructure/media/datasources/
 import { MediaRepository } from '@/promo/infrastructure/media/repositories/media_repository';
 import { MediaCubit } from '@/promo/presentation/media/media_cubit';
 import { MediaDetailCubit } from '@/promo/presentation/media/media_detail_cubit';
+import type { MediaPlayerServices } from '@/promo/presentation/media/media_player_screen';
 import type { PromoMediaServices } from '@/promo/presentation/media/promo_media_screen';
 import { MemoryCrashReporter } from '@/platform/memory/crash_reporter';
+import {
+  MemoryAppLifecycle,
+  MemoryKeepAwake,
+  MemoryScreenOrientation,
+  MemoryStatusBar,
+} from '@/platform/memory/player_platform';
+import { MemoryVideoControllers } from '@/platform/memory/video_controller';
 import { HttpClientModule } from '@/shared/core/network';
 import { gatewayApi } from '@stand-in/hosts';
 
@@ -24,4 +32,24 @@ export function testPromoMediaServices(): PromoMediaServices {
 /** A player's item holder over the stand-in gateway. */
 export function standInMediaDetailCubit(): MediaDetailCubit {
   return new MediaDetailCubit(new GetMediaDetail(standInMediaRepository()));
+}
+
+/** The player's services over the stand-in gateway and an in-memory platform the test steers. */
+export function testMediaPlayerServices(
+  options: { readonly goBack?: () => boolean; readonly videos?: MemoryVideoControllers } = {},
+) {
+  const videos = options.videos ?? new MemoryVideoControllers();
+  const platform = {
+    lifecycle: new MemoryAppLifecycle(),
+    keepAwake: new MemoryKeepAwake(),
+    statusBar: new MemoryStatusBar(),
+    orientation: new MemoryScreenOrientation(),
+  };
+  const services: MediaPlayerServices = {
+    createCubit: standInMediaDetailCubit,
+    videoControllers: async () => videos,
+    platform,
+    goBack: options.goBack ?? (() => false),
+  };
+  return { services, videos, platform };
 }

@@ -19,7 +19,7 @@ import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
 import { buildLightTheme } from '@/shared/ui/theme/build_theme';
 import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
 import { standInLeadForm, testProductCheckServices } from './promo_check_harness';
-import { testPromoMediaServices } from './promo_media_harness';
+import { testMediaPlayerServices, testPromoMediaServices } from './promo_media_harness';
 
 /** The pitch settings of the tests. */
 export const testPitchSettings: PitchSettings = Object.freeze({
@@ -60,6 +60,7 @@ export function testPromoPages(
     shell: testPromoShellServices(),
     home: testPromoHomeServices(),
     media: testPromoMediaServices(),
+    mediaPlayer: testMediaPlayerServices().services,
     productCheck,
   };
 }

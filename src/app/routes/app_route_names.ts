@@ -7,6 +7,7 @@ export type AppRouteName =
   | 'promoBonus'
   | 'promoPro'
   | 'promoMediaPlayer'
+  | 'promoMediaFullscreen'
   | 'productCheck'
   | 'promoEntry';
 

@@ -5,12 +5,7 @@ import { SplashScreen } from '@/promo/presentation/shell/splash_screen';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { bootSplash } from '../boot_splash';
 import { page, statefulShell, type RouteNode } from '@/shared/core/routing/route_tree';
-import {
-  MediaPlayerScreen,
-  PromoCatalogScreen,
-  placeholderBonusRoutes,
-  placeholderProRoutes,
-} from './placeholder_screens';
+import { PromoCatalogScreen, placeholderBonusRoutes, placeholderProRoutes } from './placeholder_screens';
 
 // The splash, the promo shell and its home are the first screens and come with the start bundle;
 // every other page loads on first use.
@@ -32,6 +27,16 @@ const PromoProScreen = lazyScreen(
 const PromoMediaScreen = lazyScreen(
   () => import('@/promo/presentation/media/promo_media_screen'),
   'PromoMediaScreen',
+  'promo',
+);
+const MediaPlayerScreen = lazyScreen(
+  () => import('@/promo/presentation/media/media_player_screen'),
+  'MediaPlayerScreen',
+  'promo',
+);
+const FullscreenPlayerPage = lazyScreen(
+  () => import('@/promo/presentation/media/media_player_screen'),
+  'FullscreenPlayerPage',
   'promo',
 );
 const PromoEntryScreen = lazyScreen(
@@ -98,9 +103,25 @@ export function appRoutes(
     page(
       '/promo/media/:slug',
       ({ params, extra }) => (
-        <MediaPlayerScreen slug={params.slug ?? ''} title={typeof extra === 'string' ? extra : undefined} />
+        <MediaPlayerScreen
+          slug={params.slug ?? ''}
+          title={typeof extra === 'string' ? extra : undefined}
+          services={promo.mediaPlayer}
+        />
       ),
-      { name: 'promoMediaPlayer' },
+      {
+        name: 'promoMediaPlayer',
+        // The full-screen page plays the controller of the player below it.
+        routes: [
+          page(
+            'full',
+            ({ params }) => <FullscreenPlayerPage slug={params.slug ?? ''} services={promo.mediaPlayer} />,
+            {
+              name: 'promoMediaFullscreen',
+            },
+          ),
+        ],
+      },
     ),
     // Keyed by the code: another code is a fresh page with a fresh check.
     page(

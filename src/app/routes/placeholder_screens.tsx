@@ -67,15 +67,6 @@ export function PromoCatalogScreen() {
   );
 }
 
-/** Holds the place of `MediaPlayerScreen(slug, title)`. */
-export function MediaPlayerScreen({ slug, title }: { slug: string; title?: string }) {
-  return (
-    <PlaceholderScreen title={title ?? 'Медиа'} screen="MediaPlayerScreen" wayOut="back">
-      {slug}
-    </PlaceholderScreen>
-  );
-}
-
 /** Holds the place of `ProRoutes.routes`: the PRO zone's pages under "/pro". */
 export const placeholderProRoutes: readonly RouteNode[] = [
   page('/pro/home', () => <PlaceholderScreen title="PRO" screen="ProHome" />),

@@ -28,6 +28,9 @@ import type { AppModeBloc } from '@/shared/session/app_mode_bloc';
 import type { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
 import type { ISessionRepository } from '@/shared/session/session_repository';
 import type { ThemeCubit } from '@/shared/settings/theme_cubit';
+import type { AppLifecycle } from '@/shared/core/platform/app_lifecycle';
+import type { KeepAwake } from '@/shared/core/platform/keep_awake';
+import type { ScreenOrientation } from '@/shared/core/platform/screen_orientation';
 
 /** Keys of the app shell's services: the platform, the clients, the zones, the router. */
 export const ShellTokens = {
@@ -39,6 +42,9 @@ export const ShellTokens = {
   statusBar: token<StatusBar>('StatusBar'),
   externalLinks: token<ExternalLinks>('ExternalLinks'),
   backButton: token<BackButton>('BackButton'),
+  appLifecycle: token<AppLifecycle>('AppLifecycle'),
+  keepAwake: token<KeepAwake>('KeepAwake'),
+  screenOrientation: token<ScreenOrientation>('ScreenOrientation'),
   smsCodeRetriever: token<SmsCodeRetriever>('SmsCodeRetriever'),
   appInfo: token<AppInfo>('AppInfo'),
   apkUpdater: token<ApkUpdater>('ApkUpdater'),

@@ -28,4 +28,16 @@ export class CapacitorStatusBar implements StatusBarPort {
     const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
     if (failed) throw failed.reason;
   }
+
+  /**
+   * Both bars hidden by core's system-bars plugin. Element full screen is no use here: the WebView
+   * ends it at once, as the app shows no custom view for it.
+   */
+  hide(): Promise<void> {
+    return SystemBars.hide();
+  }
+
+  show(): Promise<void> {
+    return SystemBars.show();
+  }
 }

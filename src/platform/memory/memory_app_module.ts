@@ -2,7 +2,6 @@ import type { AppModule } from '@/shared/core/platform/app_module';
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/analytics_consent_store';
 import type { AppLinks } from '@/shared/core/deep_links/app_links';
 import { unsupportedSmsConsent } from '@/shared/core/platform/sms_code_retriever';
-import type { StatusBar } from '@/shared/core/platform/status_bar';
 import { BrowserAppAnalytics } from '../browser/browser_analytics';
 import { MemoryBackButton } from './back_button';
 import { NativePasskeyAuthenticator } from '../capacitor/passkey_authenticator';
@@ -14,6 +13,13 @@ import { MemoryRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
 import { MemorySupportFiles } from './support_files';
 import { MemoryUpdateInstaller } from './update_installer';
+import {
+  MemoryAppLifecycle,
+  MemoryKeepAwake,
+  MemoryScreenOrientation,
+  MemoryStatusBar,
+} from './player_platform';
+import { MemoryVideoControllers } from './video_controller';
 
 /** Links a test hands to the app: `launch` is the link that "opened" it. */
 export class MemoryAppLinks implements AppLinks {
@@ -48,6 +54,11 @@ export class MemoryAppModule implements AppModule {
   readonly remote = new MemoryRemoteConfig();
   readonly installer = new MemoryUpdateInstaller();
   readonly back = new MemoryBackButton();
+  readonly bars = new MemoryStatusBar();
+  readonly lifecycle = new MemoryAppLifecycle();
+  readonly awake = new MemoryKeepAwake();
+  readonly orientation = new MemoryScreenOrientation();
+  readonly videos = new MemoryVideoControllers();
   analytics: BrowserAppAnalytics | undefined;
   version = { version: '1.0.0', buildNumber: '1' };
   reducedMotion = false;
@@ -88,8 +99,20 @@ export class MemoryAppModule implements AppModule {
   updateInstaller() {
     return this.installer;
   }
-  statusBar(): StatusBar {
-    return { apply: async () => undefined };
+  statusBar() {
+    return this.bars;
+  }
+  appLifecycle() {
+    return this.lifecycle;
+  }
+  keepAwake() {
+    return this.awake;
+  }
+  screenOrientation() {
+    return this.orientation;
+  }
+  async videoControllers() {
+    return this.videos;
   }
   smsCodeRetriever() {
     return { requestMessage: unsupportedSmsConsent };

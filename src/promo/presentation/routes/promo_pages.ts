@@ -1,4 +1,5 @@
 import type { ProductCheckServices } from '../control/product_check_services';
+import type { MediaPlayerServices } from '../media/media_player_screen';
 import type { PromoMediaServices } from '../media/promo_media_screen';
 import type { PromoHomeServices } from '../pitch/promo_home_screen';
 import type { PromoShellServices } from '../shell/promo_shell';
@@ -11,6 +12,8 @@ export interface PromoPageServices {
   readonly home: PromoHomeServices;
   /** "/promo/media". */
   readonly media: PromoMediaServices;
+  /** "/promo/media/:slug" and its full-screen page. */
+  readonly mediaPlayer: MediaPlayerServices;
   /** "/control/:hash". */
   readonly productCheck: ProductCheckServices;
 }

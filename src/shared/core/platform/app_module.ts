@@ -12,6 +12,10 @@ import type { RemoteConfig } from '@/shared/core/platform/remote_config';
 import type { SecureStorage } from '@/shared/core/platform/secure_storage';
 import type { SmsCodeRetriever } from '@/shared/core/platform/sms_code_retriever';
 import type { StatusBar } from '@/shared/core/platform/status_bar';
+import type { AppLifecycle } from '@/shared/core/platform/app_lifecycle';
+import type { KeepAwake } from '@/shared/core/platform/keep_awake';
+import type { ScreenOrientation } from '@/shared/core/platform/screen_orientation';
+import type { VideoControllerFactory } from '@/shared/core/platform/video_player';
 import type { SupportFiles } from '@/shared/core/platform/support_files';
 import type { UpdateInstaller } from '@/shared/core/platform/update_installer';
 
@@ -32,6 +36,11 @@ export interface AppModule {
   packageInfo(): PackageInfoSource;
   updateInstaller(): UpdateInstaller;
   statusBar(): StatusBar;
+  appLifecycle(): AppLifecycle;
+  keepAwake(): KeepAwake;
+  screenOrientation(): ScreenOrientation;
+  /** The video player, whose code (hls.js with it) loads on first use. */
+  videoControllers(): Promise<VideoControllerFactory>;
   externalLinks(): ExternalLinks;
   backButton(): BackButton;
   smsCodeRetriever(): SmsCodeRetriever;

@@ -13,9 +13,13 @@ export interface SystemOverlayStyle {
   readonly systemNavigationBarIconBrightness: Brightness;
 }
 
-/** The platform's system bars. Applying a style may fail; the caller decides what that means. */
+/** The platform's system bars. Each call may fail; the caller decides what that means. */
 export interface StatusBar {
   apply(style: SystemOverlayStyle): Promise<void>;
+  /** Hides the status and navigation bars (a swipe from the edge shows them for a while). */
+  hide(): Promise<void>;
+  /** Shows both bars again, the page drawn edge to edge. */
+  show(): Promise<void>;
 }
 
 /** The same port under its older name. */

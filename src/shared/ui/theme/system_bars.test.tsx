@@ -5,7 +5,7 @@ import type { StatusBarPort, SystemOverlayStyle } from '@/shared/core/platform/s
 import { buildDarkTheme, buildLightTheme } from './build_theme';
 import { useSystemBarsStyle } from './system_bars';
 
-function Bars({ port, onError }: { port: StatusBarPort; onError?: (e: unknown) => void }) {
+function Bars({ port, onError }: { port: Pick<StatusBarPort, 'apply'>; onError?: (e: unknown) => void }) {
   useSystemBarsStyle(port, onError);
   return null;
 }

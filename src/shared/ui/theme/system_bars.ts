@@ -7,7 +7,7 @@ import type { StatusBarPort } from '@/shared/core/platform/status_bar';
  * changes. A failure goes to `onError`; the bars then keep their previous look.
  */
 export function useSystemBarsStyle(
-  port: StatusBarPort | undefined,
+  port: Pick<StatusBarPort, 'apply'> | undefined,
   onError?: (error: unknown) => void,
 ): void {
   const style = useTheme().systemOverlayStyle;

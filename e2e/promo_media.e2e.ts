@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** The page's video element has shown frames and plays on. */
+async function expectPlaying(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const video = document.querySelector('video');
+        return video !== null && !video.paused && video.currentTime > 0.3 && video.readyState >= 2;
+      }),
+    )
+    .toBe(true);
+}
+
+test('from the promo home: the media tab, an episode whose HLS clip plays, its controls, full screen and back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.waitForURL('**/promo/home');
+  await page
+    .getByRole('navigation', { name: 'Разделы' })
+    .getByRole('button', { name: 'Медиа', exact: true })
+    .click();
+  await page.waitForURL('**/promo/media');
+  await expect(page.getByRole('heading', { name: 'Полные выпуски' })).toBeVisible();
+
+  await page.getByText('Тест тормозных колодок: 500 торможений на стенде').click();
+  await page.waitForURL('**/promo/media/test-tormoznyh-kolodok-altrona');
+  await expect(
+    page.getByRole('heading', { name: 'Тест тормозных колодок: 500 торможений на стенде' }),
+  ).toBeVisible();
+  await expectPlaying(page);
+  expect(await page.evaluate(() => document.querySelector('video')?.src.startsWith('blob:'))).toBe(true);
+
+  // Shown at the start, the controls go away while it plays; a tap brings them back.
+  const pause = page.getByRole('button', { name: 'Пауза' });
+  await expect(pause).toBeVisible();
+  await expect(pause).toHaveCount(0, { timeout: 6000 });
+  await page.getByTestId('video-touch-area').click();
+  await expect(pause).toBeVisible();
+
+  await page.getByRole('button', { name: 'Во весь экран' }).click();
+  await page.waitForURL('**/promo/media/test-tormoznyh-kolodok-altrona/full');
+  await expect(page.getByRole('button', { name: 'Свернуть' })).toBeVisible();
+  await expectPlaying(page);
+
+  await page.goBack();
+  await page.waitForURL('**/promo/media/test-tormoznyh-kolodok-altrona');
+  await expect(page.getByRole('button', { name: 'Во весь экран' })).toBeAttached();
+  await expectPlaying(page);
+});

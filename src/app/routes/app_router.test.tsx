@@ -109,7 +109,10 @@ describe('top router', () => {
     await settle(bloc, AppModeEvent.started(0));
     await pushNamedSettled(router, 'promoMediaPlayer', { params: { slug: 'spring sale' }, extra: 'Весна' });
     expect(router.currentPath).toBe('/promo/media/spring%20sale');
-    expect(screen.getByRole('heading', { name: 'Весна' })).toBeInTheDocument();
-    expect(screen.getByText('spring sale')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Весна' })).toBeInTheDocument();
+    // The stand-in knows no item of that slug: the player asked for it and tells so.
+    expect(
+      await screen.findByText('Не удалось загрузить видео. Проверьте связь и попробуйте ещё раз.'),
+    ).toBeInTheDocument();
   });
 });

@@ -11,6 +11,7 @@ import { proCartHandlers } from './pro_cart/pro_cart_handlers';
 import { proHomeHandlers } from './pro_home/pro_home_handlers';
 import { proNewsHandlers } from './pro_home/pro_news_handlers';
 import { proOrdersHandlers } from './pro_orders/pro_orders_handlers';
+import { proDiscountsHandlers } from './pro_discounts/pro_discounts_handlers';
 import { proDocumentsHandlers } from './pro_documents/pro_documents_handlers';
 import { proIncentivesHandlers } from './pro_incentives/pro_incentives_handlers';
 import { proPasskeyHandlers } from './pro_passkey/pro_passkey_handlers';
@@ -46,4 +47,5 @@ export const handlers: RequestHandler[] = [
   ...proNewsHandlers,
   ...proIncentivesHandlers,
   ...proStockAlertsHandlers,
+  ...proDiscountsHandlers,
 ];

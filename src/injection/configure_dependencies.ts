@@ -16,6 +16,7 @@ import { registerProCatalog } from './register_pro_catalog';
 import { registerProInterim } from './register_pro_interim';
 import { registerProOrders } from './register_pro_orders';
 import { registerProIdentity } from './register_pro_identity';
+import { registerProTerms } from './register_pro_terms';
 import { registerPromoCatalog } from './register_promo_catalog';
 import { registerPromoCheck } from './register_promo_check';
 import { registerPromoMedia } from './register_promo_media';
@@ -34,6 +35,7 @@ const features: readonly FeatureRegistration[] = [
   registerProDocuments,
   registerProCatalog,
   registerProInterim,
+  registerProTerms,
   registerProHome,
   registerPromoCatalog,
   registerPromoMedia,

@@ -1,11 +1,8 @@
-import { GetAddresses } from '@/pro/domain/addresses/usecases/get_addresses';
 import {
   GetIncentivesActive,
   GetIncentivesEligibility,
 } from '@/pro/domain/incentives/usecases/incentives_usecases';
 import { SubscribeStockAlert } from '@/pro/domain/stock_alerts/usecases/stock_alerts_usecases';
-import { RemoteAddressesDataSource } from '@/pro/infrastructure/addresses/datasources/remote_addresses_data_source';
-import { AddressesRepository } from '@/pro/infrastructure/addresses/repositories/addresses_repository';
 import { RemoteIncentivesDataSource } from '@/pro/infrastructure/incentives/datasources/remote_incentives_data_source';
 import { IncentivesRepository } from '@/pro/infrastructure/incentives/repositories/incentives_repository';
 import { RemoteStockAlertsDataSource } from '@/pro/infrastructure/stock_alerts/datasources/remote_stock_alerts_data_source';
@@ -17,25 +14,14 @@ import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
 /**
- * The least the cart, checkout, catalog and product page need of features this build does not
- * hold yet, each row under the key its full version registers (the full versions take their rows
- * out of here): the cart's gift-progress holder, whose eligibility stays unknown; the delivery
- * addresses of the checkout's picker; the eligibility and active campaigns the catalog offers as
- * filters; the stock-alert subscription of the product page. The data sources are factories here;
- * their full versions are singleton rows.
+ * The least the cart, catalog and product page need of features this build does not hold yet,
+ * each row under the key its full version registers (the full versions take their rows out of
+ * here): the cart's gift-progress holder, whose eligibility stays unknown; the eligibility and
+ * active campaigns the catalog offers as filters; the stock-alert subscription of the product
+ * page. The data sources are factories here; their full versions are singleton rows.
  */
 export const registerProInterim: FeatureRegistration = (sl) => {
   sl.registerFactory(I.cartIncentiveProgressCubit, () => new CartIncentiveProgressCubit());
-  sl.registerFactory(
-    I.remoteAddressesDataSource,
-    () => new RemoteAddressesDataSource(sl.get(T.httpClient, { instanceName: HttpClientNames.pro })),
-  );
-  sl.registerFactory(
-    I.addressesRepository,
-    () => new AddressesRepository(sl.get(I.remoteAddressesDataSource), sl.get(T.connectivity)),
-  );
-  sl.registerFactory(I.getAddresses, () => new GetAddresses(sl.get(I.addressesRepository)));
-
   sl.registerFactory(
     I.remoteIncentivesDataSource,
     () => new RemoteIncentivesDataSource(sl.get(T.httpClient, { instanceName: HttpClientNames.pro })),

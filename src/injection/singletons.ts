@@ -3,6 +3,8 @@ import { LocalAuthDataSource } from '@/pro/infrastructure/auth/datasources/local
 import { RemoteAuthDataSource } from '@/pro/infrastructure/auth/datasources/remote_auth_data_source';
 import { AuthInterceptor } from '@/pro/infrastructure/auth/interceptors/auth_interceptor';
 import { RemoteAccountDataSource } from '@/pro/infrastructure/account/datasources/remote_account_data_source';
+import { RemoteAddressesDataSource } from '@/pro/infrastructure/addresses/datasources/remote_addresses_data_source';
+import { RemoteDiscountsDataSource } from '@/pro/infrastructure/discounts/datasources/remote_discounts_data_source';
 import { RemoteDeliveriesDataSource } from '@/pro/infrastructure/deliveries/datasources/remote_deliveries_data_source';
 import { RemoteFinanceDataSource } from '@/pro/infrastructure/finance/datasources/remote_finance_data_source';
 import { RemoteSalesDocumentsDataSource } from '@/pro/infrastructure/sales_documents/datasources/remote_sales_documents_data_source';
@@ -33,6 +35,7 @@ import { ProFrameTokens as F } from './tokens/pro_frame_tokens';
 import { ProHomeTokens as H } from './tokens/pro_home_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
+import { ProTermsTokens as R } from './tokens/pro_terms_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 import { zoneRouting } from './zone_routing';
 
@@ -89,6 +92,12 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
         sl.registerSingleton(D.remoteFinanceDataSource, new RemoteFinanceDataSource(proClient())),
     },
     {
+      order: 9,
+      builds: 'RemoteDiscountsDataSource',
+      register: () =>
+        sl.registerSingleton(R.remoteDiscountsDataSource, new RemoteDiscountsDataSource(proClient())),
+    },
+    {
       order: 10,
       builds: 'RemoteUserDataSource',
       register: () => sl.registerSingleton(P.remoteUserDataSource, new RemoteUserDataSource(proClient())),
@@ -140,6 +149,12 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       builds: 'RemoteBannersDataSource',
       register: () =>
         sl.registerSingleton(H.remoteBannersDataSource, new RemoteBannersDataSource(proClient())),
+    },
+    {
+      order: 23,
+      builds: 'RemoteAddressesDataSource',
+      register: () =>
+        sl.registerSingleton(R.remoteAddressesDataSource, new RemoteAddressesDataSource(proClient())),
     },
     {
       order: 24,

@@ -12,6 +12,7 @@ import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
+import { ProTermsTokens as R } from './tokens/pro_terms_tokens';
 import { zoneNoticeSources } from './zone_notices';
 
 // The section picker loads when it is first opened.
@@ -57,7 +58,8 @@ export function zoneRouting(sl: ServiceLocator): Pick<AppRouterOptions, 'zoneRou
         sessionsBloc: () => sl.get(A.sessionsBloc),
         cartIncentiveProgressCubit: () => sl.get(I.cartIncentiveProgressCubit),
         analyticsService: () => sl.get(P.analyticsService),
-        getAddresses: () => sl.get(I.getAddresses),
+        addressesListBloc: () => sl.get(R.addressesListBloc),
+        priceConditionsCubit: () => sl.get(R.priceConditionsCubit),
         deliveriesListBloc: () => sl.get(D.deliveriesListBloc),
         deliveryDetailBloc: (id) => sl.getWithParam(D.deliveryDetailBloc, id),
         salesDocumentsListBloc: () => sl.get(D.salesDocumentsListBloc),

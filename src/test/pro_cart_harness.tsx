@@ -6,6 +6,7 @@ import { GetAddresses } from '@/pro/domain/addresses/usecases/get_addresses';
 import type { ICartRepository } from '@/pro/domain/cart/repositories/cart_repository';
 import { RemoteAddressesDataSource } from '@/pro/infrastructure/addresses/datasources/remote_addresses_data_source';
 import { AddressesRepository } from '@/pro/infrastructure/addresses/repositories/addresses_repository';
+import { AddressesListBloc } from '@/pro/presentation/addresses/addresses_list_bloc';
 import { RemoteCartDataSource } from '@/pro/infrastructure/cart/datasources/remote_cart_data_source';
 import { CartRepository } from '@/pro/infrastructure/cart/repositories/cart_repository';
 import { MemoryConnectivity } from '@/platform/memory/connectivity';
@@ -54,8 +55,10 @@ export async function openCartPages(
     cart: bloc,
     cartPages: {
       analyticsService: () => analytics,
-      getAddresses: () =>
-        new GetAddresses(new AddressesRepository(new RemoteAddressesDataSource(client), connectivity)),
+      addressesListBloc: () =>
+        new AddressesListBloc(
+          new GetAddresses(new AddressesRepository(new RemoteAddressesDataSource(client), connectivity)),
+        ),
       ...options.cartPages,
     },
   });

@@ -1,6 +1,3 @@
-import type { IAddressesRepository } from '@/pro/domain/addresses/repositories/addresses_repository';
-import type { GetAddresses } from '@/pro/domain/addresses/usecases/get_addresses';
-import type { IRemoteAddressesDataSource } from '@/pro/infrastructure/addresses/datasources/remote_addresses_data_source';
 import type { IIncentivesRepository } from '@/pro/domain/incentives/repositories/incentives_repository';
 import type {
   GetIncentivesActive,
@@ -15,14 +12,11 @@ import { token } from '@/shared/core/di/service_locator';
 
 /**
  * Keys of the services of features this build holds only in part, under the keys their full
- * versions take: the cart's gift progress, the delivery addresses of checkout, the incentive
- * campaigns of the catalog's filters and the product page's stock-alert subscription.
+ * versions take: the cart's gift progress, the incentive campaigns of the catalog's filters and
+ * the product page's stock-alert subscription.
  */
 export const ProInterimTokens = {
   cartIncentiveProgressCubit: token<CartIncentiveProgressCubit>('CartIncentiveProgressCubit'),
-  remoteAddressesDataSource: token<IRemoteAddressesDataSource>('IRemoteAddressesDataSource'),
-  addressesRepository: token<IAddressesRepository>('IAddressesRepository'),
-  getAddresses: token<GetAddresses>('GetAddresses'),
   remoteIncentivesDataSource: token<IRemoteIncentivesDataSource>('IRemoteIncentivesDataSource'),
   incentivesRepository: token<IIncentivesRepository>('IIncentivesRepository'),
   getIncentivesEligibility: token<GetIncentivesEligibility>('GetIncentivesEligibility'),

@@ -6,31 +6,36 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { Address } from '@/pro/domain/addresses/entities/address';
-import type { GetAddresses } from '@/pro/domain/addresses/usecases/get_addresses';
-import { formatAddress } from '@/shared/core/value_objects/address';
+import { Address } from '@/pro/domain/addresses/entities/address';
+import { useBlocState } from '@/shared/core/state/holder_hooks';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
-import { BottomSheet } from '@/shared/ui/views/bottom_sheet';
+import { DraggableSheet } from '@/shared/ui/views/draggable_sheet';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
+import type { AddressesListBloc } from './addresses_list_bloc';
+import { AddressesStatus } from './addresses_list_state';
 
-/** What one opening of the picker shows: the loader, then the addresses (none after a failed load). */
-type PickerList =
-  { readonly kind: 'loading' } | { readonly kind: 'loaded'; readonly addresses: readonly Address[] };
+/** A row's title: the address's title, else its display text. */
+export function pickerRowTitle(address: Address): string {
+  return address.title !== '' ? address.title : Address.displayText(address);
+}
+
+/** A row's subtitle: the display text under a title, else "По умолчанию" for the default, else none. */
+export function pickerRowSubtitle(address: Address): string | undefined {
+  const display = Address.displayText(address);
+  if (address.title !== '' && display !== '') return display;
+  return address.isDefault ? 'По умолчанию' : undefined;
+}
 
 function AddressRow({ address, onPick }: { address: Address; onPick: () => void }) {
   const ks = useKs();
-  const display = formatAddress(address.text);
-  const title = address.title !== '' ? address.title : display;
-  const subtitle =
-    address.title !== '' && display !== '' ? display : address.isDefault ? 'По умолчанию' : undefined;
   return (
     <ListItemButton onClick={onPick}>
       <ListItemIcon sx={{ minWidth: 40, color: ks.textSecondary }}>
         <LocationOnOutlined />
       </ListItemIcon>
       <ListItemText
-        primary={title}
-        secondary={subtitle}
+        primary={pickerRowTitle(address)}
+        secondary={pickerRowSubtitle(address)}
         slotProps={{
           secondary: {
             sx: {
@@ -47,16 +52,18 @@ function AddressRow({ address, onPick }: { address: Address; onPick: () => void 
   );
 }
 
-function PickerBody({ list, onPick }: { list: PickerList; onPick: (address: Address) => void }) {
+function PickerBody({ bloc, onPick }: { bloc: AddressesListBloc; onPick: (address: Address) => void }) {
   const ks = useKs();
-  if (list.kind === 'loading') {
+  const state = useBlocState(bloc);
+  if (state.status === AddressesStatus.loading) {
     return (
-      <Box role="progressbar" aria-label="Загрузка" sx={{ display: 'flex', justifyContent: 'center', py: 5 }}>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <KsGearLoader size={40} duration={1400} />
       </Box>
     );
   }
-  if (list.addresses.length === 0) {
+  // A failed load keeps the empty list it started with: the same text as no addresses.
+  if (state.addresses.length === 0) {
     return (
       <Box component="p" sx={{ m: 0, px: 3, py: 4, textAlign: 'center', color: ks.textSecondary }}>
         Адресов нет — обратитесь к менеджеру, чтобы синхронизировать адрес из 1С.
@@ -64,81 +71,86 @@ function PickerBody({ list, onPick }: { list: PickerList; onPick: (address: Addr
     );
   }
   return (
-    <List aria-label="Адреса доставки" sx={{ overflowY: 'auto' }}>
-      {list.addresses.map((address, index) => (
-        <AddressRow key={`${address.id}-${index}`} address={address} onPick={() => onPick(address)} />
+    <List aria-label="Адреса доставки" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
+      {state.addresses.map((address, index) => (
+        <AddressRow key={`${address.id}-${String(index)}`} address={address} onPick={() => onPick(address)} />
       ))}
     </List>
   );
 }
 
-/** The picker of one screen: `pick` opens it, `sheet` is where the screen places it. */
+/** One opening of the picker: its own holder and the caller waiting for the answer. */
+interface Opening {
+  readonly bloc: AddressesListBloc;
+  readonly resolve: (address: Address | undefined) => void;
+}
+
+/** The picker of one screen: `showAddressPicker` opens it, `sheet` is where the screen places it. */
 export interface AddressPicker {
-  /** Opens the sheet with freshly loaded addresses; the chosen address, or undefined when dismissed. */
-  pick(): Promise<Address | undefined>;
+  /** Opens the sheet over freshly loaded addresses; the tapped address, or undefined on any dismissal. */
+  showAddressPicker(): Promise<Address | undefined>;
   readonly sheet: ReactNode;
 }
 
 /**
- * The delivery-address picker (`showAddressPicker`): a bottom sheet titled "Выберите адрес" that
- * loads the addresses anew at every opening, preselects nothing and closes with the row tapped.
- * Dismissing it, or leaving the screen while it is open, answers undefined.
+ * The delivery-address picker: a draggable sheet titled "Выберите адрес" (60 % of the height,
+ * up to 90 %) that builds and loads a fresh holder at every opening, preselects nothing, offers no
+ * retry and closes with the row tapped. Dismissing it, a second opening, or the screen leaving while
+ * it is open answers undefined; the holder closes with the opening.
  */
-export function useAddressPicker(getAddresses: () => GetAddresses): AddressPicker {
+export function useAddressPicker(createBloc: () => AddressesListBloc): AddressPicker {
   const ks = useKs();
-  const [list, setList] = useState<PickerList | undefined>(undefined);
-  const pending = useRef<((address: Address | undefined) => void) | undefined>(undefined);
-  const opening = useRef(0);
+  const [shown, setShown] = useState<AddressesListBloc | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  const opening = useRef<Opening | undefined>(undefined);
 
   const answer = (address: Address | undefined) => {
-    const resolve = pending.current;
-    pending.current = undefined;
-    setList(undefined);
-    resolve?.(address);
+    const current = opening.current;
+    if (current === undefined) return;
+    opening.current = undefined;
+    setOpen(false);
+    void current.bloc.close();
+    current.resolve(address);
   };
 
   useEffect(
     () => () => {
-      pending.current?.(undefined);
-      pending.current = undefined;
+      const current = opening.current;
+      opening.current = undefined;
+      if (current === undefined) return;
+      void current.bloc.close();
+      current.resolve(undefined);
     },
     [],
   );
 
-  const pick = () => {
-    pending.current?.(undefined);
-    opening.current += 1;
-    const current = opening.current;
-    setList({ kind: 'loading' });
-    void getAddresses()
-      .call()
-      .then((result) => {
-        if (current !== opening.current || pending.current === undefined) return;
-        setList({ kind: 'loaded', addresses: result.kind === 'success' ? result.value : [] });
-      });
+  const showAddressPicker = () => {
+    answer(undefined);
+    const bloc = createBloc();
+    void bloc.load();
+    setShown(bloc);
+    setOpen(true);
     return new Promise<Address | undefined>((resolve) => {
-      pending.current = resolve;
+      opening.current = { bloc, resolve };
     });
   };
 
   const sheet = (
-    <BottomSheet
-      open={list !== undefined}
+    <DraggableSheet
+      open={open}
       onClose={() => answer(undefined)}
+      onClosed={() => setShown((bloc) => (opening.current === undefined ? undefined : bloc))}
       label="Выберите адрес"
-      maxHeight="90%"
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '40vh', maxHeight: '85vh' }}>
-        <Box
-          component="h2"
-          sx={{ m: 0, px: 3, pt: 1, pb: 1, fontSize: 17, fontWeight: 700, color: ks.textPrimary }}
-        >
-          Выберите адрес
-        </Box>
-        {list !== undefined && <PickerBody list={list} onPick={(address) => answer(address)} />}
+      <Box
+        component="h2"
+        sx={{ m: 0, px: 3, pb: 1, fontSize: 17, fontWeight: 700, color: ks.textPrimary, flex: 'none' }}
+      >
+        Выберите адрес
       </Box>
-    </BottomSheet>
+      {shown !== undefined && <PickerBody bloc={shown} onPick={(address) => answer(address)} />}
+    </DraggableSheet>
   );
 
-  return { pick, sheet };
+  return { showAddressPicker, sheet };
 }

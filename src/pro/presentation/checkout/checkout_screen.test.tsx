@@ -75,7 +75,7 @@ describe('CheckoutScreen', () => {
     await userEvent.click(within(sheet).getByText(/Подольск/));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(within(tile()).getByText('Московская обл., г. Подольск, ул. Ленина, д. 5')).toBeVisible();
-    expect(screen.queryByText(/Контрагент/)).toBeNull();
+    expect(screen.getByText('Индивидуальный предприниматель Соколов Андрей Викторович')).toBeVisible();
 
     await userEvent.click(tile());
     await screen.findByRole('dialog', { name: 'Выберите адрес' });

@@ -9,19 +9,18 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type ReactNode } from 'react';
 import type { AnalyticsService } from '@/pro/core/analytics/analytics_service';
-import type { Address } from '@/pro/domain/addresses/entities/address';
-import type { GetAddresses } from '@/pro/domain/addresses/usecases/get_addresses';
+import { Address } from '@/pro/domain/addresses/entities/address';
 import { OrderConfirmation } from '@/pro/domain/cart/entities/order_confirmation';
 import { formatMoneyMinor } from '@/shared/core/formatters/money';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { useBlocState } from '@/shared/core/state/holder_hooks';
-import { formatAddress } from '@/shared/core/value_objects/address';
 import { withOpacity } from '@/shared/ui/theme/colors';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
 import { useAddressPicker } from '../addresses/address_picker';
+import type { AddressesListBloc } from '../addresses/addresses_list_bloc';
 import { CartState } from '../cart/cart_state';
 import { ErrorSnackBar } from '../core/error_snack_bar';
 import { useMounted } from '../core/use_mounted';
@@ -57,7 +56,7 @@ function AddressTile({
   const theme = useTheme();
   const ks = useKs();
   const alarm = address === undefined && missing;
-  const formatted = address === undefined ? '' : formatAddress(address.text);
+  const formatted = address === undefined ? '' : Address.displayText(address);
   return (
     <ButtonBase
       onClick={onTap}
@@ -220,17 +219,18 @@ function CheckoutBottomBar({
  */
 export function CheckoutScreen({
   analytics,
-  getAddresses,
+  addressesListBloc,
 }: {
   analytics: () => AnalyticsService;
-  getAddresses: () => GetAddresses;
+  /** A fresh holder for each opening of the address picker. */
+  addressesListBloc: () => AddressesListBloc;
 }) {
   const bloc = CartScope.useHolder();
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const snackBars = useSnackBars();
   const mounted = useMounted();
-  const picker = useAddressPicker(getAddresses);
+  const picker = useAddressPicker(addressesListBloc);
   const [address, setAddress] = useState<Address | undefined>(undefined);
   const [missing, setMissing] = useState(false);
   const [comment, setComment] = useState('');
@@ -239,7 +239,7 @@ export function CheckoutScreen({
   const submittingNow = useRef(false);
 
   const pickAddress = async () => {
-    const chosen = await picker.pick();
+    const chosen = await picker.showAddressPicker();
     if (chosen === undefined || !mounted.current) return;
     setAddress(chosen);
     setMissing(false);

@@ -1,8 +1,8 @@
 import type { AnalyticsService } from '@/pro/core/analytics/analytics_service';
-import type { GetAddresses } from '@/pro/domain/addresses/usecases/get_addresses';
 import { OrderConfirmation } from '@/pro/domain/cart/entities/order_confirmation';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, type ShellBranch } from '@/shared/core/routing/route_tree';
+import type { AddressesListBloc } from '../addresses/addresses_list_bloc';
 import type { CartIncentiveProgressCubit } from '../incentives/cart_incentive_progress_cubit';
 import type { ProRouteName } from './pro_locations';
 import { CartRoutePatterns } from './cart_locations';
@@ -21,8 +21,8 @@ export interface CartPageHolders {
   /** A new gift-progress holder for each visit of the cart page. */
   readonly cartIncentiveProgressCubit: () => CartIncentiveProgressCubit;
   readonly analyticsService: () => AnalyticsService;
-  /** The delivery addresses the checkout's picker loads. */
-  readonly getAddresses: () => GetAddresses;
+  /** A fresh addresses holder for each opening of the checkout's address picker. */
+  readonly addressesListBloc: () => AddressesListBloc;
 }
 
 /** The cart tab: the cart, the product page, checkout and its success page. */
@@ -44,7 +44,10 @@ export function cartBranch(holders: CartPageHolders): ShellBranch<ProRouteName> 
             page(
               'checkout',
               () => (
-                <CheckoutScreen analytics={holders.analyticsService} getAddresses={holders.getAddresses} />
+                <CheckoutScreen
+                  analytics={holders.analyticsService}
+                  addressesListBloc={holders.addressesListBloc}
+                />
               ),
               {
                 name: 'cartCheckout',

@@ -113,6 +113,8 @@ export function DocumentsHubScreen() {
 /** The account pages the profile reaches, by route name. */
 const profileLinks: readonly (readonly [name: ProRouteName, label: string])[] = [
   ['profileEdit', 'Личная информация'],
+  ['profileAddresses', 'Адреса'],
+  ['profileDiscounts', 'Ценовые условия'],
   ['profileSecurity', 'Безопасность'],
   ['profileSessions', 'Активные сессии'],
 ];
@@ -183,16 +185,6 @@ export function FinanceScreen() {
 /** Holds the place of `BulkOrderScreen`. */
 export function BulkOrderScreen() {
   return <StackedPlaceholder title="Заказ списком" screen="BulkOrderScreen" />;
-}
-
-/** Holds the place of `AddressesScreen`. */
-export function AddressesScreen() {
-  return <StackedPlaceholder title="Адреса доставки" screen="AddressesScreen" />;
-}
-
-/** Holds the place of `PriceConditionsScreen`. */
-export function PriceConditionsScreen() {
-  return <StackedPlaceholder title="Условия цен" screen="PriceConditionsScreen" />;
 }
 
 /** Holds the place of `IncentivesScreen`. */

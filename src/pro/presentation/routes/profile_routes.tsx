@@ -1,9 +1,11 @@
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, type ShellBranch } from '@/shared/core/routing/route_tree';
 import type { ProRouteName } from './pro_locations';
+import type { AddressesListBloc } from '../addresses/addresses_list_bloc';
 import type { ChangePasswordBloc } from '../account/change_password/change_password_bloc';
 import type { SecurityBloc } from '../account/security/security_bloc';
 import type { SessionsBloc } from '../account/sessions/sessions_bloc';
+import type { PriceConditionsCubit } from '../discounts/price_conditions_cubit';
 import { ProfileRoutePatterns } from './profile_locations';
 import { param, productRoute } from './tab_pages';
 
@@ -19,15 +21,19 @@ const PersonalDataScreen = lazyScreen(
 );
 const SecurityPage = lazyScreen(() => import('../account/security/security_page'), 'SecurityPage', 'pro');
 const SessionsPage = lazyScreen(() => import('../account/sessions/sessions_page'), 'SessionsPage', 'pro');
+const AddressesScreen = lazyScreen(() => import('../addresses/addresses_screen'), 'AddressesScreen', 'pro');
+const PriceConditionsScreen = lazyScreen(
+  () => import('../discounts/price_conditions_screen'),
+  'PriceConditionsScreen',
+  'pro',
+);
 
 const placeholders = () => import('./pro_placeholder_screens');
-const AddressesScreen = lazyScreen(placeholders, 'AddressesScreen', 'pro');
 const ConversationScreen = lazyScreen(placeholders, 'ConversationScreen', 'pro');
 const InboxScreen = lazyScreen(placeholders, 'InboxScreen', 'pro');
 const IncentivesScreen = lazyScreen(placeholders, 'IncentivesScreen', 'pro');
 const LanguageScreen = lazyScreen(placeholders, 'LanguageScreen', 'pro');
 const NotificationsSettingsScreen = lazyScreen(placeholders, 'NotificationsSettingsScreen', 'pro');
-const PriceConditionsScreen = lazyScreen(placeholders, 'PriceConditionsScreen', 'pro');
 const ProfileScreen = lazyScreen(placeholders, 'ProfileScreen', 'pro');
 const SettingsScreen = lazyScreen(placeholders, 'SettingsScreen', 'pro');
 
@@ -36,6 +42,9 @@ export interface ProfilePageHolders {
   readonly securityBloc: () => SecurityBloc;
   readonly changePasswordBloc: () => ChangePasswordBloc;
   readonly sessionsBloc: () => SessionsBloc;
+  /** Also the checkout picker's: a fresh holder for each page and each opening. */
+  readonly addressesListBloc: () => AddressesListBloc;
+  readonly priceConditionsCubit: () => PriceConditionsCubit;
 }
 
 /** The profile tab: the profile hub and the account, address, price, incentive, inbox and settings pages. */
@@ -46,8 +55,12 @@ export function profileBranch(holders: ProfilePageHolders): ShellBranch<ProRoute
         name: 'profile',
         routes: [
           page('edit', () => <PersonalDataScreen />, { name: 'profileEdit' }),
-          page('addresses', () => <AddressesScreen />, { name: 'profileAddresses' }),
-          page('discounts', () => <PriceConditionsScreen />, { name: 'profileDiscounts' }),
+          page('addresses', () => <AddressesScreen createBloc={holders.addressesListBloc} />, {
+            name: 'profileAddresses',
+          }),
+          page('discounts', () => <PriceConditionsScreen createCubit={holders.priceConditionsCubit} />, {
+            name: 'profileDiscounts',
+          }),
           page('incentives', () => <IncentivesScreen />, { name: 'profileIncentives' }),
           page('inbox', () => <InboxScreen />, {
             name: 'profileInbox',

@@ -1,3 +1,4 @@
+import { formatAddress } from '@/shared/core/value_objects/address';
 import { sealValue } from '@/shared/core/value_objects/sealed_value';
 import { textForm } from '@/shared/core/value_objects/value';
 
@@ -36,6 +37,11 @@ export const Address = {
       },
       Address.text,
     );
+  },
+
+  /** The address line as every view shows it: `text` tidied by the shared address formatter. */
+  displayText(address: Address): string {
+    return formatAddress(address.text);
   },
 
   /** "Address(id: …, title: …, text: …, contractorId: …, contractorName: …, contractorFullName: …, isDefault: …)". */

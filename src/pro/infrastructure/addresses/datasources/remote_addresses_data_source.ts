@@ -1,6 +1,6 @@
 import type { Address } from '@/pro/domain/addresses/entities/address';
 import type { HttpClient } from '@/shared/core/network/http_client';
-import { extractAddressList, readAddress } from '../dto/address_dto';
+import { addressesOf } from '../dto/address_dto';
 
 /** The customer's delivery addresses on the PRO client; every error of the client passes through. */
 export interface IRemoteAddressesDataSource {
@@ -12,6 +12,6 @@ export class RemoteAddressesDataSource implements IRemoteAddressesDataSource {
 
   async getAddresses(): Promise<readonly Address[]> {
     const response = await this.client.get('/cart/delivery-addresses');
-    return extractAddressList(response.data).map(readAddress);
+    return addressesOf(response.data);
   }
 }

@@ -1,6 +1,14 @@
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { useKs } from '../theme/ks_tokens';
 
 /** How far a pointer moves, in pixels, before a press becomes a drag (a shorter move stays a tap). */
@@ -46,37 +54,47 @@ export function DraggableSheet({
 }: DraggableSheetProps) {
   const ks = useKs();
   const [extent, setExtent] = useState(initialExtent);
-  const drag = useRef<
-    { readonly pointer: number; readonly startY: number; readonly from: number; moved: boolean } | undefined
-  >(undefined);
+  /** Ends the drag under way, if any: its window listeners go. */
+  const release = useRef<(() => void) | undefined>(undefined);
   /** Set when a drag ended: the click that follows the release is not a tap. */
   const dragged = useRef(false);
   const atMax = extent >= maxExtent;
+  useEffect(() => () => release.current?.(), []);
 
   /** The height a share is taken of (the safe-area inset is small enough to leave out of a drag). */
   const available = () => Math.max(1, window.innerHeight);
 
+  // The moves are followed on the window: a mouse leaves the sheet as soon as it drags it up, and
+  // capturing the pointer at the press would take the click away from the row pressed.
   const down = (event: PointerEvent<HTMLElement>) => {
     if (event.button !== 0) return;
+    release.current?.();
     dragged.current = false;
-    drag.current = { pointer: event.pointerId, startY: event.clientY, from: extent, moved: false };
-  };
-  const move = (event: PointerEvent<HTMLElement>) => {
-    const current = drag.current;
-    if (current === undefined || current.pointer !== event.pointerId) return;
-    const dy = current.startY - event.clientY;
-    if (!current.moved) {
-      if (Math.abs(dy) < dragSlop) return;
-      current.moved = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    setExtent(clamp(current.from + dy / available(), initialExtent, maxExtent));
-  };
-  const up = (event: PointerEvent<HTMLElement>) => {
-    const current = drag.current;
-    if (current === undefined || current.pointer !== event.pointerId) return;
-    dragged.current = current.moved;
-    drag.current = undefined;
+    const pointer = event.pointerId;
+    const startY = event.clientY;
+    const from = extent;
+    let moved = false;
+    const move = (next: globalThis.PointerEvent) => {
+      if (next.pointerId !== pointer) return;
+      const dy = startY - next.clientY;
+      if (!moved && Math.abs(dy) < dragSlop) return;
+      moved = true;
+      setExtent(clamp(from + dy / available(), initialExtent, maxExtent));
+    };
+    const up = (next: globalThis.PointerEvent) => {
+      if (next.pointerId !== pointer) return;
+      dragged.current = moved;
+      release.current?.();
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+    window.addEventListener('pointercancel', up);
+    release.current = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', up);
+      release.current = undefined;
+    };
   };
   // Above the opening height a touch drag resizes the sheet; the drawer must not slide it as well.
   const touchStart = (event: TouchEvent<HTMLElement>) => {
@@ -121,9 +139,6 @@ export function DraggableSheet({
         data-testid="draggable-sheet"
         data-extent={extent.toFixed(2)}
         onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={up}
         onTouchStart={touchStart}
         onClickCapture={clickCapture}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -140,7 +155,8 @@ export function DraggableSheet({
             minHeight: 0,
             display: 'flex',
             flexDirection: 'column',
-            touchAction: atMax ? 'pan-y' : 'none',
+            // Every scrolling area inside starts its own touch behaviour: the rule goes on all of them.
+            '&, & *': { touchAction: atMax ? 'pan-y' : 'none' },
           }}
         >
           {children}

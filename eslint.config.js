@@ -61,6 +61,7 @@ export default tseslint.config(
       'dist/**',
       'dist-demo/**',
       'public/**',
+      'stand-in/worker/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',

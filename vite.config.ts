@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -12,10 +13,22 @@ const apiOriginSettings = [
   'VITE_MEDIA_ORIGIN',
 ];
 
+/** The build settings a production build cannot do without (README: "A production build"). */
+const requiredSettings = [
+  'VITE_DISTRIBUTOR_API_ORIGIN',
+  'VITE_PARTNER_API_ORIGIN',
+  'VITE_MEDIA_ORIGIN',
+  'VITE_PRO_CATALOG_ID',
+  'VITE_CONTACT_PHONE',
+  'VITE_WHOLESALE_PHONE',
+  'VITE_CONTACT_EMAIL',
+  'VITE_OWN_BRANDS',
+];
+
 /**
- * Refuses a production build whose API origin is set to anything but an https address, before
- * anything is bundled, instead of leaving it to the start-up of the built app. An origin left
- * unset is reported by that start-up.
+ * Refuses a production build whose API origin is set to anything but an https address, or that
+ * lacks a required setting, before anything is bundled, instead of leaving it to the start-up of
+ * the built app (which checks the values in full).
  */
 function httpsApiOrigins(): Plugin {
   return {
@@ -32,6 +45,82 @@ function httpsApiOrigins(): Plugin {
           `A production build talks to its APIs over https only; set an https:// origin for ${refused.join(', ')}`,
         );
       }
+      const missing = requiredSettings.filter((name) => String(env[name] ?? '').trim() === '');
+      if (missing.length > 0) {
+        throw new Error(
+          `A production build needs the build settings ${missing.join(', ')} (see README; .env.test holds examples)`,
+        );
+      }
+    },
+  };
+}
+
+/** The service worker script of the stand-in servers (msw), kept outside `public/`. */
+const standInWorker = fileURLToPath(new URL('./stand-in/worker/mockServiceWorker.js', import.meta.url));
+
+/**
+ * Serves and emits the stand-in servers' service worker at the site's root in the demo mode only,
+ * so no other build carries it.
+ */
+function standInWorkerScript(): Plugin {
+  let demo = false;
+  return {
+    name: 'kestrum:stand-in-worker',
+    configResolved({ mode }) {
+      demo = mode === 'demo';
+    },
+    configureServer(server) {
+      if (!demo) return;
+      server.middlewares.use('/mockServiceWorker.js', (_request, response) => {
+        response.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+        response.end(readFileSync(standInWorker));
+      });
+    },
+    generateBundle() {
+      if (!demo) return;
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(standInWorker) });
+    },
+  };
+}
+
+/** The font files the first screens draw with: Onest 400, 600 and 700, Unbounded 700. */
+const firstScreenFonts =
+  /^assets\/(?:onest-(?:cyrillic|latin)-(?:400|600|700)|onest-symbols-600|unbounded-(?:cyrillic|latin)-700)-normal-[\w-]+\.woff2$/;
+
+/**
+ * Lets the page paint its own splash before any of the app's code runs, and the first screen show
+ * in its own fonts: the entry script is preloaded and run after the first frame; the style sheet
+ * does not hold the first paint back; the first screens' fonts are preloaded.
+ */
+function splashFirstPage(): Plugin {
+  return {
+    name: 'kestrum:splash-first-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+        if (!entry) return html;
+        const src = `/${entry.fileName}`;
+        const tag = new RegExp(`<script type="module" crossorigin src="${src}"></script>`);
+        if (!tag.test(html)) throw new Error(`index.html has no entry script ${src}`);
+        const fonts = Object.keys(bundle)
+          .filter((name) => firstScreenFonts.test(name))
+          .sort()
+          .map((name) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${name}">`);
+        // A page in the background paints no frame: its app starts at once.
+        const run =
+          `<script type="module">const run = () => import('${src}');` +
+          ` if (document.hidden) run(); else requestAnimationFrame(() => setTimeout(run));</script>`;
+        return html
+          .replace(tag, [`<link rel="modulepreload" crossorigin href="${src}">`, ...fonts].join('\n    '))
+          .replace(
+            /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
+            `<link rel="stylesheet" crossorigin href="$1" media="print" onload="this.media='all'">`,
+          )
+          .replace('</body>', `  ${run}\n  </body>`);
+      },
     },
   };
 }
@@ -39,7 +128,7 @@ function httpsApiOrigins(): Plugin {
 // The demo mode serves the stand-in servers from the page's service worker; a production build
 // never contains them (every stand-in import sits behind `import.meta.env.MODE === 'demo'`).
 export default defineConfig({
-  plugins: [react(), httpsApiOrigins()],
+  plugins: [react(), httpsApiOrigins(), standInWorkerScript(), splashFirstPage()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

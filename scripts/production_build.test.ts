@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -11,9 +11,10 @@ afterEach(() => {
   for (const dir of outDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
+/** The environment without the test runner's NODE_ENV and without the build settings it loaded. */
 function withoutNodeEnv(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
   const { NODE_ENV: _nodeEnv, ...rest } = env;
-  return rest;
+  return Object.fromEntries(Object.entries(rest).filter(([name]) => !name.startsWith('VITE_')));
 }
 
 /** Runs `vite build` (the production build of `npm run build`) with extra build settings. */
@@ -28,7 +29,38 @@ function build(settings: Record<string, string>) {
   });
 }
 
+/** The settings of .env.test, as a production build is given them. */
+function testSettings(): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const line of readFileSync('.env.test', 'utf8').split('\n')) {
+    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match?.[1] && match[2] !== undefined) settings[match[1]] = match[2].replace(/^"(.*)"$/, '$1');
+  }
+  return settings;
+}
+
 describe('the production build', () => {
+  it('stops before bundling with the list of the settings it lacks', () => {
+    const run = build({});
+    expect(run.status).not.toBe(0);
+    expect(run.stderr + run.stdout).toContain(
+      'A production build needs the build settings VITE_DISTRIBUTOR_API_ORIGIN, VITE_PARTNER_API_ORIGIN, VITE_MEDIA_ORIGIN, VITE_PRO_CATALOG_ID, VITE_CONTACT_PHONE, VITE_WHOLESALE_PHONE, VITE_CONTACT_EMAIL, VITE_OWN_BRANDS',
+    );
+    expect(run.stdout).not.toContain('modules transformed');
+  });
+
+  it('carries neither the stand-in servers nor their service worker', () => {
+    const run = build(testSettings());
+    expect(run.status).toBe(0);
+    const outDir = outDirs[outDirs.length - 1] ?? '';
+    expect(existsSync(join(outDir, 'mockServiceWorker.js'))).toBe(false);
+    const assets = readdirSync(join(outDir, 'assets'));
+    const code = assets
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => readFileSync(join(outDir, 'assets', name), 'utf8'));
+    expect(code.some((text) => text.includes('mockServiceWorker'))).toBe(false);
+  });
+
   it.each([
     ['VITE_DISTRIBUTOR_API_ORIGIN', 'http://api.kestrum.ru'],
     ['VITE_PARTNER_API_ORIGIN', 'http://club.kestrum.ru:8080'],

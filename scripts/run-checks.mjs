@@ -26,7 +26,12 @@ const steps = [
     report: `${reports}/unit.json`,
     read: readVitest,
   },
-  { name: 'production build', cmd: ['npx', 'vite', 'build'] },
+  // Built with the invented settings of .env.test unless the environment gives real ones.
+  {
+    name: 'production build',
+    cmd: ['npx', 'vite', 'build'],
+    env: { ...envFile('.env.test'), ...process.env },
+  },
   // Copies the production build into the Android project and writes its plugin list; no SDK needed.
   { name: 'Android project sync', cmd: ['npm', 'run', '--silent', 'android:sync'] },
   { name: 'demo build', cmd: ['npx', 'vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo'] },
@@ -37,6 +42,16 @@ const steps = [
     read: readPlaywright,
   },
 ];
+
+/** The settings of an env file (KEY=value lines, values optionally in double quotes). */
+function envFile(path) {
+  const settings = {};
+  for (const line of readFileSync(path, 'utf8').split('\n')) {
+    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match) settings[match[1]] = match[2].replace(/^"(.*)"$/, '$1');
+  }
+  return settings;
+}
 
 function readVitest(path) {
   const data = JSON.parse(readFileSync(path, 'utf8'));
@@ -54,7 +69,10 @@ let failed = 0;
 let ok = true;
 for (const step of steps) {
   console.log(`\n=== ${step.name} ===`);
-  const result = spawnSync(step.cmd[0], step.cmd.slice(1), { stdio: 'inherit', env: process.env });
+  const result = spawnSync(step.cmd[0], step.cmd.slice(1), {
+    stdio: 'inherit',
+    env: step.env ?? process.env,
+  });
   const stepOk = result.status === 0;
   if (step.report) {
     if (existsSync(step.report)) {

@@ -3,8 +3,9 @@ import { platformAppModule } from './platform/platform_app_module';
 
 async function main(): Promise<void> {
   if (import.meta.env.MODE === 'demo') {
+    // Not awaited: requests wait for the stand-in servers, the start does not.
     const { startDemoServers } = await import('./demo_start');
-    await startDemoServers();
+    void startDemoServers().catch(() => undefined);
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');

@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { AuthBloc } from '@/pro/presentation/auth/auth_bloc';
@@ -61,10 +61,32 @@ const themeChangeAnimation = {
   '@media (prefers-reduced-motion: reduce)': { body: { transition: 'none' } },
 } as const;
 
-const lightTheme = buildLightTheme();
-const darkTheme = buildDarkTheme();
-const bonusLightTheme = bonusAccentedTheme(lightTheme);
-const bonusDarkTheme = bonusAccentedTheme(darkTheme);
+type ThemeKey = 'light' | 'dark' | 'bonusLight' | 'bonusDark';
+
+const themes = new Map<ThemeKey, Theme>();
+
+/** The four themes are built on first use, not when the module loads: most starts need one. */
+function themeOf(key: ThemeKey): Theme {
+  let theme = themes.get(key);
+  if (!theme) {
+    switch (key) {
+      case 'light':
+        theme = buildLightTheme();
+        break;
+      case 'dark':
+        theme = buildDarkTheme();
+        break;
+      case 'bonusLight':
+        theme = bonusAccentedTheme(themeOf('light'));
+        break;
+      case 'bonusDark':
+        theme = bonusAccentedTheme(themeOf('dark'));
+        break;
+    }
+    themes.set(key, theme);
+  }
+  return theme;
+}
 
 /**
  * What the root view takes from the composition root. Each member is resolved when it is first
@@ -202,7 +224,7 @@ function ThemedRouter({ services }: { services: KestrumAppServices }) {
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
   const zone = useBlocState(services.appModeBloc, (state) => state.kind);
-  const theme = zone === 'bonus' ? (dark ? bonusDarkTheme : bonusLightTheme) : dark ? darkTheme : lightTheme;
+  const theme = themeOf(zone === 'bonus' ? (dark ? 'bonusDark' : 'bonusLight') : dark ? 'dark' : 'light');
   const onPageBack = useMemo(
     () =>
       pageBack({

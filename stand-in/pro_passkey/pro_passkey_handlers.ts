@@ -1,11 +1,4 @@
-import {
-  generateAuthenticationOptions,
-  generateRegistrationOptions,
-  verifyAuthenticationResponse,
-  verifyRegistrationResponse,
-  type AuthenticationResponseJSON,
-  type RegistrationResponseJSON,
-} from '@simplewebauthn/server';
+import type { AuthenticationResponseJSON, RegistrationResponseJSON } from '@simplewebauthn/server';
 import { http } from 'msw';
 import { readLinkHosts } from '@/shared/core/config/link_hosts';
 import { issueTokenPair } from '../pro_auth/pro_session';
@@ -13,6 +6,9 @@ import { proUserByPhone, proUserStore } from '../pro_user/pro_user_accounts';
 import { distributorUrl, envelope, fail, jsonBody, withProSession } from '../stand_in_kit';
 import { passkeyCeremoniesStore, type StandInCeremony } from './passkey_ceremonies_store';
 import { passkeyCredentialsStore, passkeysOf } from './passkey_credentials_store';
+
+/** The passkey server library (with its certificate parsing) loads with the first passkey request. */
+const webAuthnServer = () => import('@simplewebauthn/server');
 
 /** How long an options answer stays good. */
 const ceremonyMs = 5 * 60 * 1000;
@@ -92,7 +88,9 @@ export const proPasskeyHandlers = [
       if (origin === undefined) return fail(403, 'Домен не связан с приложением');
       const rpID = new URL(origin).hostname;
       const { account } = session;
-      const options = await generateRegistrationOptions({
+      const options = await (
+        await webAuthnServer()
+      ).generateRegistrationOptions({
         rpName,
         rpID,
         userID: new TextEncoder().encode(account.id),
@@ -126,7 +124,9 @@ export const proPasskeyHandlers = [
       if (typeof response !== 'object' || response === null) return fail(400, 'Нет ответа Passkey');
       let verification;
       try {
-        verification = await verifyRegistrationResponse({
+        verification = await (
+          await webAuthnServer()
+        ).verifyRegistrationResponse({
           response: response as RegistrationResponseJSON,
           expectedChallenge: ceremony.challenge,
           expectedOrigin: ceremony.origin,
@@ -166,7 +166,9 @@ export const proPasskeyHandlers = [
           .filter((credential) => credential.publicKey !== undefined)
           .map((credential) => ({ id: credential.id, transports: [...credential.transports] }))
       : [];
-    const options = await generateAuthenticationOptions({
+    const options = await (
+      await webAuthnServer()
+    ).generateAuthenticationOptions({
       rpID,
       allowCredentials,
       timeout: promptTimeoutMs,
@@ -202,7 +204,9 @@ export const proPasskeyHandlers = [
     if (!account) return fail(400, 'Passkey не найден');
     let verification;
     try {
-      verification = await verifyAuthenticationResponse({
+      verification = await (
+        await webAuthnServer()
+      ).verifyAuthenticationResponse({
         response: answer,
         expectedChallenge: ceremony.challenge,
         expectedOrigin: ceremony.origin,

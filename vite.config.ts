@@ -89,8 +89,10 @@ const firstScreenFonts =
 
 /**
  * Lets the page paint its own splash before any of the app's code runs, and the first screen show
- * in its own fonts: the entry script is preloaded and run after the first frame; the style sheet
- * does not hold the first paint back; the first screens' fonts are preloaded.
+ * in its own fonts. The entry script is fetched at once (a plain preload: compiling it would hold
+ * the first paint back) and run after the first frame; the style sheet does not hold the first
+ * paint back either; the first screens' fonts are preloaded right after the first frame (preloaded
+ * fonts would delay it), long before the first screen shows.
  */
 function splashFirstPage(): Plugin {
   return {
@@ -108,13 +110,25 @@ function splashFirstPage(): Plugin {
         const fonts = Object.keys(bundle)
           .filter((name) => firstScreenFonts.test(name))
           .sort()
-          .map((name) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${name}">`);
+          .map((name) => `/${name}`);
         // A page in the background paints no frame: its app starts at once.
-        const run =
-          `<script type="module">const run = () => import('${src}');` +
-          ` if (document.hidden) run(); else requestAnimationFrame(() => setTimeout(run));</script>`;
+        const run = [
+          '<script type="module">',
+          `const fonts = ${JSON.stringify(fonts)};`,
+          'const run = () => {',
+          '  for (const href of fonts) {',
+          "    const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'font', type: 'font/woff2', href });",
+          "    link.crossOrigin = '';",
+          '    document.head.append(link);',
+          '  }',
+          `  void import('${src}');`,
+          '};',
+          'if (document.hidden) run();',
+          'else requestAnimationFrame(() => setTimeout(run));',
+          '</script>',
+        ].join('\n    ');
         return html
-          .replace(tag, [`<link rel="modulepreload" crossorigin href="${src}">`, ...fonts].join('\n    '))
+          .replace(tag, `<link rel="preload" as="script" crossorigin href="${src}">`)
           .replace(
             /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
             `<link rel="stylesheet" crossorigin href="$1" media="print" onload="this.media='all'">`,

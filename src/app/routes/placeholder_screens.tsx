@@ -8,10 +8,17 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PromoScrollPage } from '@/promo/presentation/shell/promo_scroll_page';
+import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { page, type RouteNode } from '@/shared/core/routing/route_tree';
-import { BackToPromoButton } from '@/shared/session/zone_switcher/back_to_promo_button';
 import { useTopInset } from '@/shared/ui/views/safe_area';
+
+// Its hint with the hint's positioning library is no part of the start.
+const BackToPromoButton = lazyScreen(
+  () => import('@/shared/session/zone_switcher/back_to_promo_button'),
+  'BackToPromoButton',
+  'bonus',
+);
 
 /** How a placeholder page is left: back to the page below, or out of its zone to the promo showcase. */
 type PlaceholderWayOut = 'back' | 'toPromo';

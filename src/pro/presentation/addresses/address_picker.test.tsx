@@ -170,7 +170,7 @@ describe('useAddressPicker', () => {
     await waitFor(() => expect(answer()).toHaveTextContent('addr-profsoyuznaya'));
   });
 
-  it('answers nothing when the screen leaves while the picker is open', async () => {
+  it("closes the opening's holder when the screen leaves while the picker is open", async () => {
     const view = open();
     await openPicker();
     view.unmount();

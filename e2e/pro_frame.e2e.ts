@@ -87,8 +87,8 @@ test('a product opens inside the tab it is opened from, and each tab keeps its o
   await signIn(page, demoClient);
   await page.waitForURL('**/pro/home');
 
-  await page.getByRole('button', { name: 'Открыть товар 9' }).click();
-  await page.waitForURL('**/pro/home/product/9');
+  await page.getByRole('button', { name: 'Открыть товар 400101' }).click();
+  await page.waitForURL('**/pro/home/product/400101');
 
   await tab(page, 'Каталог').click();
   await page.waitForURL('**/pro/catalog');
@@ -99,17 +99,18 @@ test('a product opens inside the tab it is opened from, and each tab keeps its o
   await tab(page, 'Профиль').click();
   await page.waitForURL('**/pro/profile');
   await showLocation(page, '/pro/profile/inbox/4');
-  await page.getByRole('button', { name: 'Открыть товар 9' }).click();
-  await page.waitForURL('**/pro/profile/product/9');
-  await expect(page.getByRole('heading', { name: 'Товар 9' })).toBeVisible();
+  await page.getByRole('button', { name: 'Открыть товар 400101' }).click();
+  await page.waitForURL('**/pro/profile/product/400101');
+  await expect(page.getByRole('heading', { name: 'Товар', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'В корзину' })).toBeVisible();
 
   await tab(page, 'Главная').click();
-  await page.waitForURL('**/pro/home/product/9');
+  await page.waitForURL('**/pro/home/product/400101');
   await tab(page, 'Каталог').click();
   await page.waitForURL('**/pro/catalog');
   await page.keyboard.press('Escape');
   await tab(page, 'Профиль').click();
-  await page.waitForURL('**/pro/profile/product/9');
+  await page.waitForURL('**/pro/profile/product/400101');
   // Tapping the active tab again brings it back to its root page.
   await tab(page, 'Профиль').click();
   await page.waitForURL('**/pro/profile');

@@ -8,6 +8,7 @@ import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
+import { ProCatalogTokens as C } from './tokens/pro_catalog_tokens';
 import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
@@ -56,6 +57,8 @@ export function zoneRouting(sl: ServiceLocator): Pick<AppRouterOptions, 'zoneRou
         securityBloc: () => sl.get(A.securityBloc),
         changePasswordBloc: () => sl.get(A.changePasswordBloc),
         sessionsBloc: () => sl.get(A.sessionsBloc),
+        productBloc: (id) => sl.getWithParam(C.productBloc, id),
+        subscribeStockAlert: () => sl.get(I.subscribeStockAlert),
         cartIncentiveProgressCubit: () => sl.get(I.cartIncentiveProgressCubit),
         analyticsService: () => sl.get(P.analyticsService),
         addressesListBloc: () => sl.get(R.addressesListBloc),

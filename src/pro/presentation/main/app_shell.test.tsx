@@ -60,10 +60,12 @@ describe('PRO AppShell', () => {
 
   it('opens a product inside the tab it was opened from', async () => {
     const { navigator, tab } = await shellAt('/pro/home');
-    await userEvent.click(screen.getByRole('button', { name: 'Открыть товар 9' }));
-    await waitFor(() => expect(navigator.currentPath).toBe('/pro/home/product/9'));
+    await userEvent.click(screen.getByRole('button', { name: 'Открыть товар 400101' }));
+    await waitFor(() => expect(navigator.currentPath).toBe('/pro/home/product/400101'));
     expect(tab('Главная')).toHaveAttribute('aria-current', 'page');
-    expect(await screen.findByRole('heading', { name: 'Товар 9' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Товар', level: 1 })).toBeVisible();
+    // The stand-in catalog of the route stubs names every product after its id.
+    expect(await screen.findByRole('heading', { name: 'Товар 400101' })).toBeVisible();
   });
 
   it('shows the cart item count on the cart tab from 1 item on', async () => {

@@ -6,7 +6,7 @@ import type { AddressesListBloc } from '../addresses/addresses_list_bloc';
 import type { CartIncentiveProgressCubit } from '../incentives/cart_incentive_progress_cubit';
 import type { ProRouteName } from './pro_locations';
 import { CartRoutePatterns } from './cart_locations';
-import { productRoute } from './tab_pages';
+import { productRoute, type ProductPageHolders } from './tab_pages';
 
 const CartPage = lazyScreen(() => import('../cart/cart_page'), 'CartPage', 'pro');
 const CheckoutScreen = lazyScreen(() => import('../checkout/checkout_screen'), 'CheckoutScreen', 'pro');
@@ -17,7 +17,7 @@ const CheckoutSuccessScreen = lazyScreen(
 );
 
 /** What the cart tab's pages take from the composition root; each call resolves anew. */
-export interface CartPageHolders {
+export interface CartPageHolders extends ProductPageHolders {
   /** A new gift-progress holder for each visit of the cart page. */
   readonly cartIncentiveProgressCubit: () => CartIncentiveProgressCubit;
   readonly analyticsService: () => AnalyticsService;
@@ -40,7 +40,7 @@ export function cartBranch(holders: CartPageHolders): ShellBranch<ProRouteName> 
         {
           name: 'cart',
           routes: [
-            productRoute('cart'),
+            productRoute('cart', holders),
             page(
               'checkout',
               () => (

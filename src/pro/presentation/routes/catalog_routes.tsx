@@ -2,15 +2,15 @@ import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, type ShellBranch } from '@/shared/core/routing/route_tree';
 import type { ProRouteName } from './pro_locations';
 import { CatalogRoutePatterns, type CatalogQuery } from './catalog_locations';
-import { productRoute } from './tab_pages';
+import { productRoute, type ProductPageHolders } from './tab_pages';
 
 const placeholders = () => import('./pro_placeholder_screens');
 const CatalogProductsScreen = lazyScreen(placeholders, 'CatalogProductsScreen', 'pro');
 const SearchScreen = lazyScreen(placeholders, 'SearchScreen', 'pro');
 const StockAlertsScreen = lazyScreen(placeholders, 'StockAlertsScreen', 'pro');
 
-/** Builders of the holders the catalog tab's pages own (none yet); the composition root fills them. */
-export type CatalogPageHolders = object;
+/** Builders of the holders the catalog tab's pages own; the composition root fills them. */
+export type CatalogPageHolders = ProductPageHolders;
 
 /** The catalog's query parameters, each absent when not given. */
 function catalogQuery(search: string): CatalogQuery {
@@ -21,7 +21,7 @@ function catalogQuery(search: string): CatalogQuery {
 }
 
 /** The catalog tab: the products of a section (or all), with search, stock alerts and the product page. */
-export function catalogBranch(_holders: CatalogPageHolders): ShellBranch<ProRouteName> {
+export function catalogBranch(holders: CatalogPageHolders): ShellBranch<ProRouteName> {
   return {
     routes: [
       page(
@@ -34,7 +34,7 @@ export function catalogBranch(_holders: CatalogPageHolders): ShellBranch<ProRout
         {
           name: 'catalog',
           routes: [
-            productRoute('catalog'),
+            productRoute('catalog', holders),
             page('search', () => <SearchScreen />, { name: 'catalogSearch' }),
             page('stock-alerts', () => <StockAlertsScreen />, { name: 'catalogStockAlerts' }),
           ],

@@ -8,7 +8,7 @@ import type { OrderDetailBloc } from '../orders/order_detail_bloc';
 import type { OrdersListBloc } from '../orders/orders_list_bloc';
 import type { ProRouteName } from './pro_locations';
 import { DocumentsRoutePatterns } from './documents_locations';
-import { newsRoute, param, productRoute } from './tab_pages';
+import { newsRoute, param, productRoute, type ProductPageHolders } from './tab_pages';
 
 const DeliveriesScreen = lazyScreen(
   () => import('../deliveries/deliveries_screen'),
@@ -46,7 +46,7 @@ const QuoteDetailScreen = lazyScreen(placeholders, 'QuoteDetailScreen', 'pro');
 const QuotesScreen = lazyScreen(placeholders, 'QuotesScreen', 'pro');
 
 /** Builders of the holders the documents tab's pages own; each call gives a fresh holder. */
-export interface DocumentsPageHolders {
+export interface DocumentsPageHolders extends ProductPageHolders {
   readonly deliveriesListBloc: () => DeliveriesListBloc;
   readonly deliveryDetailBloc: (id: string) => DeliveryDetailBloc;
   readonly salesDocumentsListBloc: () => SalesDocumentsListBloc;
@@ -65,7 +65,7 @@ export function documentsBranch(holders: DocumentsPageHolders): ShellBranch<ProR
       page(DocumentsRoutePatterns.documents, () => <DocumentsHubScreen />, {
         name: 'documents',
         routes: [
-          productRoute('documents'),
+          productRoute('documents', holders),
           page('orders', () => <OrdersListScreen createBloc={holders.ordersListBloc} />, {
             name: 'documentsOrders',
             routes: [

@@ -73,7 +73,7 @@ function ProductLink({ id }: { id: string }) {
 export function HomeScreen() {
   return (
     <Placeholder title="Главная" screen="HomeScreen">
-      <ProductLink id="9" />
+      <ProductLink id="400101" />
     </Placeholder>
   );
 }
@@ -142,11 +142,6 @@ export function ProfileScreen() {
   );
 }
 
-/** Holds the place of `ProductScreen(id)`, the product page of every tab. */
-export function ProductScreen({ id }: { id: string }) {
-  return <StackedPlaceholder title={`Товар ${id}`} screen="ProductScreen" />;
-}
-
 /** Holds the place of `NewsListScreen`. */
 export function NewsListScreen() {
   return <StackedPlaceholder title="Новости" screen="NewsListScreen" />;
@@ -201,7 +196,7 @@ export function InboxScreen() {
 export function ConversationScreen({ id }: { id: string }) {
   return (
     <StackedPlaceholder title={`Диалог ${id}`} screen="ConversationScreen">
-      <ProductLink id="9" />
+      <ProductLink id="400101" />
     </StackedPlaceholder>
   );
 }

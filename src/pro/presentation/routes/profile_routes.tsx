@@ -7,7 +7,7 @@ import type { SecurityBloc } from '../account/security/security_bloc';
 import type { SessionsBloc } from '../account/sessions/sessions_bloc';
 import type { PriceConditionsCubit } from '../discounts/price_conditions_cubit';
 import { ProfileRoutePatterns } from './profile_locations';
-import { param, productRoute } from './tab_pages';
+import { param, productRoute, type ProductPageHolders } from './tab_pages';
 
 const ChangePasswordPage = lazyScreen(
   () => import('../account/change_password/change_password_page'),
@@ -38,7 +38,7 @@ const ProfileScreen = lazyScreen(placeholders, 'ProfileScreen', 'pro');
 const SettingsScreen = lazyScreen(placeholders, 'SettingsScreen', 'pro');
 
 /** Builders of the holders the profile tab's pages own; each call gives a fresh holder. */
-export interface ProfilePageHolders {
+export interface ProfilePageHolders extends ProductPageHolders {
   readonly securityBloc: () => SecurityBloc;
   readonly changePasswordBloc: () => ChangePasswordBloc;
   readonly sessionsBloc: () => SessionsBloc;
@@ -88,7 +88,7 @@ export function profileBranch(holders: ProfilePageHolders): ShellBranch<ProRoute
           page('sessions', () => <SessionsPage createBloc={holders.sessionsBloc} />, {
             name: 'profileSessions',
           }),
-          productRoute('profile'),
+          productRoute('profile', holders),
         ],
       }),
     ],

@@ -1,5 +1,7 @@
+import type { SubscribeStockAlert } from '@/pro/domain/stock_alerts/usecases/stock_alerts_usecases';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, type PageRoute } from '@/shared/core/routing/route_tree';
+import type { ProductBloc } from '../product/product_bloc';
 import type { ProRouteName } from './pro_locations';
 import type { ProNewsTab, ProTab } from './pro_tabs';
 
@@ -7,18 +9,34 @@ import type { ProNewsTab, ProTab } from './pro_tabs';
 const placeholders = () => import('./pro_placeholder_screens');
 const NewsDetailScreen = lazyScreen(placeholders, 'NewsDetailScreen', 'pro');
 const NewsListScreen = lazyScreen(placeholders, 'NewsListScreen', 'pro');
-const ProductScreen = lazyScreen(placeholders, 'ProductScreen', 'pro');
+const ProductScreen = lazyScreen(() => import('../product/product_screen'), 'ProductScreen', 'pro');
 
 /** A path parameter of a matched route (the route only matches with it). */
 export function param(params: Readonly<Record<string, string>>, key: string): string {
   return params[key] ?? '';
 }
 
-/** The product page every tab stacks: "<tab>Product" at "product/:id". */
-export function productRoute(tab: ProTab): PageRoute<ProRouteName> {
-  return page('product/:id', ({ params }) => <ProductScreen id={param(params, 'id')} />, {
-    name: `${tab}Product`,
-  });
+/** What the product page of every tab takes from the composition root; each call builds anew. */
+export interface ProductPageHolders {
+  /** A new holder of the product with this id. */
+  readonly productBloc: (id: string) => ProductBloc;
+  readonly subscribeStockAlert: () => SubscribeStockAlert;
+}
+
+/** The product page every tab stacks: "<tab>Product" at "product/:id", a new page (and holder) per id. */
+export function productRoute(tab: ProTab, holders: ProductPageHolders): PageRoute<ProRouteName> {
+  return page(
+    'product/:id',
+    ({ params }) => (
+      <ProductScreen
+        key={param(params, 'id')}
+        id={param(params, 'id')}
+        createBloc={holders.productBloc}
+        subscribeStockAlert={holders.subscribeStockAlert}
+      />
+    ),
+    { name: `${tab}Product` },
+  );
 }
 
 /** The news pages of the home and documents tabs: "<tab>News" and "<tab>NewsDetail". */

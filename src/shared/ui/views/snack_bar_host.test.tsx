@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { buildLightTheme } from '../theme/build_theme';
 import { SnackBarHost, useSnackBars, type SnackBarMessenger } from './snack_bar_host';
 
@@ -36,5 +36,21 @@ describe('SnackBarHost', () => {
 
     act(() => messenger.show({ message: 'Третье' }));
     expect(await screen.findByText('Третье')).toBeVisible();
+  });
+
+  it('shows an action button that runs its action once and takes the snack bar away', async () => {
+    const messenger = renderHost();
+    const onAction = vi.fn();
+    act(() => messenger.show({ message: 'Добавлено', action: { label: 'В корзину', onAction } }));
+    fireEvent.click(await screen.findByRole('button', { name: 'В корзину' }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText('Добавлено')).toBeNull());
+  });
+
+  it('shows no button without an action', async () => {
+    const messenger = renderHost();
+    act(() => messenger.show({ message: 'Сохранено' }));
+    expect(await screen.findByText('Сохранено')).toBeVisible();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { KsPalette } from '../theme/ks_palette';
@@ -11,6 +12,13 @@ export interface SnackBarRequest {
   readonly borderRadius?: string;
   /** How long it stays, in milliseconds; 4 seconds by default. */
   readonly durationMs?: number;
+  /** A text button at its end: pressing it runs `onAction` and takes the snack bar away. */
+  readonly action?: SnackBarAction;
+}
+
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onAction: () => void;
 }
 
 /** Shows snack bars one after another: a new one waits until the one on screen has gone. */
@@ -54,6 +62,7 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
     setOpen(true);
   };
   const background = current?.request.background;
+  const action = current?.request.action;
 
   return (
     <MessengerContext.Provider value={messenger}>
@@ -65,6 +74,20 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
           autoHideDuration={current.request.durationMs ?? snackBarDurationMs}
           onClose={close}
           message={current.request.message}
+          action={
+            action && (
+              <Button
+                size="small"
+                onClick={() => {
+                  setOpen(false);
+                  action.onAction();
+                }}
+                sx={{ color: ks.accent, fontWeight: 700 }}
+              >
+                {action.label}
+              </Button>
+            )
+          }
           slotProps={{
             transition: { onExited: next },
             content: {

@@ -1,3 +1,4 @@
+import { CatalogFilterSchema } from '@/pro/domain/catalog/entities/catalog_filter';
 import { CatalogItem, StockStatus, type CatalogItemFields } from '@/pro/domain/catalog/entities/catalog_item';
 import { CatalogItemFull, type CatalogItemFullFields } from '@/pro/domain/catalog/entities/catalog_item_full';
 import { CatalogPage, type CatalogFacets } from '@/pro/domain/catalog/entities/catalog_page';
@@ -104,3 +105,16 @@ export class ScriptedCatalog {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }
+
+/**
+ * A catalog that answers at once: the full product of any id is "Товар <id>" (in stock, step 1),
+ * with no analogues and nothing bought with it; searches, the tree and the schema are empty.
+ */
+export const instantCatalog: ICatalogRepository = {
+  searchItems: async (request) => testPage([], 0, request.skip),
+  getItemFull: async (id) => success(testFullItem({ id, name: `Товар ${id}` })),
+  getAnalogues: async () => success([]),
+  getCoPurchase: async () => success([]),
+  getSectionsTree: async () => success([]),
+  getFilterSchema: async () => success(CatalogFilterSchema.create({ properties: [] })),
+};

@@ -2,14 +2,20 @@
  * Test support for route tables rendered without the tab shell's pages: the holders of the account
  * pages and the checkout's addresses fail loudly when built, the cart page gets a gift-progress
  * holder and silent analytics, the orders pages a server of no orders but the one each order page
- * asks for, and the shell is always online. Tests only.
+ * asks for, the product page a catalog that answers "Товар <id>" at once, and the shell is always
+ * online. Tests only.
  */
 import { SilentAnalyticsService } from '@/pro/core/analytics/silent_analytics_service';
 import { CancelOrder, GetOrder, GetOrders } from '@/pro/domain/orders/usecases/orders_usecases';
+import { GetAnalogues } from '@/pro/domain/catalog/usecases/get_analogues';
+import { GetCoPurchase } from '@/pro/domain/catalog/usecases/get_co_purchase';
+import { GetProductFull } from '@/pro/domain/catalog/usecases/get_product_full';
+import { instantCatalog } from '../../catalog/testing/scripted_catalog';
 import { CartIncentiveProgressCubit } from '../../incentives/cart_incentive_progress_cubit';
 import { OrderDetailBloc } from '../../orders/order_detail_bloc';
 import { OrdersListBloc } from '../../orders/orders_list_bloc';
 import { ScriptedOrdersRepository, testOrder } from '../../orders/testing/scripted_orders_repository';
+import { ProductBloc } from '../../product/product_bloc';
 import type { ProRouteDeps } from '../pro_routes';
 
 function notBuiltHere(): never {
@@ -24,6 +30,14 @@ export const outsideSignInDeps: Omit<
   securityBloc: notBuiltHere,
   changePasswordBloc: notBuiltHere,
   sessionsBloc: notBuiltHere,
+  productBloc: (id) =>
+    new ProductBloc(
+      new GetProductFull(instantCatalog),
+      new GetAnalogues(instantCatalog),
+      new GetCoPurchase(instantCatalog),
+      id,
+    ),
+  subscribeStockAlert: notBuiltHere,
   cartIncentiveProgressCubit: () => new CartIncentiveProgressCubit(),
   analyticsService: () => new SilentAnalyticsService(),
   addressesListBloc: notBuiltHere,

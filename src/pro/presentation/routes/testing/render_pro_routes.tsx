@@ -18,6 +18,7 @@ import { TestCart } from '../../cart/testing/test_cart';
 import type { CartPageHolders } from '../cart_routes';
 import type { DocumentsPageHolders } from '../documents_routes';
 import { ProRoutes } from '../pro_routes';
+import type { ProductPageHolders } from '../tab_pages';
 import { CatalogSheetPlaceholder } from '../pro_placeholder_screens';
 import { outsideSignInDeps } from './pro_route_stubs';
 
@@ -30,6 +31,8 @@ export interface ProRoutesOptions {
   readonly cartPages?: Partial<CartPageHolders>;
   /** The documents tab's page holders, in place of the stubs. */
   readonly documentsPages?: Partial<DocumentsPageHolders>;
+  /** The product page's holder and stock-alert subscription, in place of the stubs. */
+  readonly productPages?: Partial<ProductPageHolders>;
 }
 
 /** Renders the PRO routes at `initial` and resolves once the first page is shown. */
@@ -46,6 +49,7 @@ export async function renderProRoutes(initial: string, options: ProRoutesOptions
     ...outsideSignInDeps,
     ...options.cartPages,
     ...options.documentsPages,
+    ...options.productPages,
     shell: { ...outsideSignInDeps.shell, catalogSheet: options.catalogSheet ?? CatalogSheetPlaceholder },
   });
   const navigator = new AppNavigator({

@@ -1,4 +1,5 @@
 import type HlsPlayer from 'hls.js';
+import LightHls from 'hls.js/light';
 import {
   initialVideoValue,
   type VideoController,
@@ -43,7 +44,7 @@ function hasMediaSource(): boolean {
 }
 
 export interface VideoElementOptions {
-  /** Loads hls.js; by default its light build, fetched with the first HLS stream. */
+  /** Gives hls.js; by default its light build. */
   readonly loadHls?: () => Promise<HlsClass>;
   readonly page?: Document;
 }
@@ -218,9 +219,12 @@ export class VideoElementController implements VideoController {
   }
 }
 
-/** The light build of hls.js, in a chunk of its own. */
-function loadLightHls(): Promise<HlsClass> {
-  return import('hls.js/light').then((module) => module.default);
+/**
+ * The light build of hls.js (no subtitles, alternate audio or DRM). It comes with this module,
+ * which the app loads as the player page opens, beside the item's request.
+ */
+async function loadLightHls(): Promise<HlsClass> {
+  return LightHls;
 }
 
 /** The element player of every stream. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { showLocation } from './journeys';
 
 /** The page's video element has shown frames and plays on. */
 async function expectPlaying(page: Page) {
@@ -49,4 +50,20 @@ test('from the promo home: the media tab, an episode whose HLS clip plays, its c
   await page.waitForURL('**/promo/media/test-tormoznyh-kolodok-altrona');
   await expect(page.getByRole('button', { name: 'Во весь экран' })).toBeAttached();
   await expectPlaying(page);
+});
+
+test('a playlist that answers 404 tells the visitor the video does not play, and nothing else is tried', async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/media/promo-media/clip/')) requested.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await page.waitForURL('**/promo/home');
+  // An item that no list shows: its own address reaches it.
+  await showLocation(page, '/promo/media/efir-s-oborvannoy-zapisyu');
+  await expect(page.getByText('Видео не воспроизводится. Попробуйте позже.')).toBeVisible();
+  expect(requested).toContain('/media/promo-media/clip/missing.m3u8');
+  expect(requested.filter((path) => path.endsWith('.mp4'))).toEqual([]);
 });

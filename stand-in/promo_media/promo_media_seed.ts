@@ -155,9 +155,26 @@ export const standInShorts: readonly StandInMediaItem[] = [
   ...streams,
 }));
 
-/** Every item by its slug, shorts included. */
+/** The slug of an item that no list shows, whose playlist answers 404: a broken stream, for the journeys. */
+export const brokenStreamSlug = 'efir-s-oborvannoy-zapisyu';
+
+/** Items that only their own address reaches. */
+const unlisted: readonly StandInMediaItem[] = [
+  {
+    slug: brokenStreamSlug,
+    title: 'Эфир с оборванной записью',
+    format: 'full',
+    durationSec: 300,
+    publishedAt: '2026-12-02T12:00:00+03:00',
+    views: 0,
+    hlsUrl: `${promoMediaFiles}/clip/missing.m3u8`,
+    videoUrl: demoClipMp4,
+  },
+];
+
+/** Every item by its slug, shorts and unlisted items included. */
 export function standInMediaItem(slug: string): StandInMediaItem | undefined {
-  return [...standInEpisodes, ...standInShorts].find((item) => item.slug === slug);
+  return [...standInEpisodes, ...standInShorts, ...unlisted].find((item) => item.slug === slug);
 }
 
 /** The hue of an item's poster, from its slug. */

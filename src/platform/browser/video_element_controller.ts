@@ -6,7 +6,7 @@ import {
   type VideoControllerFactory,
   type VideoValue,
 } from '@/shared/core/platform/video_player';
-import { valueEquals } from '@/shared/core/value_objects/value';
+import { ValueNotifier } from '@/shared/core/state/value_notifier';
 
 type HlsClass = typeof HlsPlayer;
 
@@ -58,9 +58,8 @@ export interface VideoElementOptions {
  */
 export class VideoElementController implements VideoController {
   private readonly video: HTMLVideoElement;
-  private readonly listeners = new Set<(value: VideoValue) => void>();
+  private readonly value = new ValueNotifier<VideoValue>(initialVideoValue);
   private readonly hosts: HTMLElement[] = [];
-  private current: VideoValue = initialVideoValue;
   private hls: HlsPlayer | undefined;
   private metadata = false;
   private disposed = false;
@@ -85,15 +84,11 @@ export class VideoElementController implements VideoController {
   }
 
   get state(): VideoValue {
-    return this.current;
+    return this.value.value;
   }
 
-  readonly subscribe = (listener: (value: VideoValue) => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: (value: VideoValue) => void): (() => void) =>
+    this.value.subscribe(listener);
 
   async initialize(): Promise<void> {
     const video = this.video;
@@ -187,7 +182,6 @@ export class VideoElementController implements VideoController {
     if (this.disposed) return;
     this.disposed = true;
     for (const name of watchedEvents) this.video.removeEventListener(name, this.refresh);
-    this.listeners.clear();
     this.hls?.destroy();
     this.hls = undefined;
     this.video.pause();
@@ -213,9 +207,7 @@ export class VideoElementController implements VideoController {
           ? video.videoWidth / video.videoHeight
           : initialVideoValue.aspectRatio,
     };
-    if (valueEquals(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.value.value = next;
   }
 }
 

@@ -4,7 +4,7 @@ import {
   type VideoControllerFactory,
   type VideoValue,
 } from '@/shared/core/platform/video_player';
-import { valueEquals } from '@/shared/core/value_objects/value';
+import { ValueNotifier } from '@/shared/core/state/value_notifier';
 
 /**
  * The video player of tests. Initialising waits until the test calls `completeInitialize` or
@@ -12,8 +12,7 @@ import { valueEquals } from '@/shared/core/value_objects/value';
  * (the position while playing, buffering, the end).
  */
 export class MemoryVideoController implements VideoController {
-  private current: VideoValue = initialVideoValue;
-  private readonly listeners = new Set<(value: VideoValue) => void>();
+  private readonly value = new ValueNotifier<VideoValue>(initialVideoValue);
   private settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
   /** Every call of the controller, in order ("play", "pause", "seekTo 4000", "initialize", "dispose"). */
   readonly calls: string[] = [];
@@ -26,15 +25,11 @@ export class MemoryVideoController implements VideoController {
   constructor(readonly url: string) {}
 
   get state(): VideoValue {
-    return this.current;
+    return this.value.value;
   }
 
-  readonly subscribe = (listener: (value: VideoValue) => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: (value: VideoValue) => void): (() => void) =>
+    this.value.subscribe(listener);
 
   initialize(): Promise<void> {
     this.calls.push('initialize');
@@ -85,10 +80,7 @@ export class MemoryVideoController implements VideoController {
 
   /** Changes the value and tells the listeners, as the platform would. */
   set(changes: Partial<VideoValue>): void {
-    const next = { ...this.current, ...changes };
-    if (valueEquals(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.value.value = { ...this.value.value, ...changes };
   }
 }
 

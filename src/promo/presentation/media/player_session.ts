@@ -7,7 +7,7 @@ import type {
   VideoValue,
 } from '@/shared/core/platform/video_player';
 import type { StateSource } from '@/shared/core/state/state_source';
-import { valueEquals } from '@/shared/core/value_objects/value';
+import { ValueNotifier } from '@/shared/core/state/value_notifier';
 
 /** What the phone's player uses of the platform while it lives. */
 export interface PlayerPlatform {
@@ -45,8 +45,7 @@ export function streamOf(item: MediaItem): string | undefined {
  */
 export class PlayerSession implements StateSource<PlayerStatus> {
   readonly controller: VideoController;
-  private current: PlayerStatus = { ready: false, failed: false };
-  private readonly listeners = new Set<(status: PlayerStatus) => void>();
+  private readonly status = new ValueNotifier<PlayerStatus>({ ready: false, failed: false });
   private readonly stops: (() => void)[] = [];
   /** What the keep-awake switch was last asked to be. */
   private keptAwake = false;
@@ -64,15 +63,11 @@ export class PlayerSession implements StateSource<PlayerStatus> {
   }
 
   get state(): PlayerStatus {
-    return this.current;
+    return this.status.value;
   }
 
-  readonly subscribe = (listener: (status: PlayerStatus) => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: (status: PlayerStatus) => void): (() => void) =>
+    this.status.subscribe(listener);
 
   /** Registers for the lifecycle and the controller's changes, then initialises and plays. */
   start(): void {
@@ -81,11 +76,11 @@ export class PlayerSession implements StateSource<PlayerStatus> {
     this.controller.initialize().then(
       () => {
         if (this.closed) return;
-        this.set({ ready: true, failed: false });
+        this.status.value = { ready: true, failed: false };
         void this.controller.play();
       },
       () => {
-        if (!this.closed) this.set({ ready: false, failed: true });
+        if (!this.closed) this.status.value = { ready: false, failed: true };
       },
     );
   }
@@ -94,7 +89,6 @@ export class PlayerSession implements StateSource<PlayerStatus> {
     if (this.closed) return;
     this.closed = true;
     for (const stop of this.stops.splice(0)) stop();
-    this.listeners.clear();
     if (this.keptAwake) {
       this.keptAwake = false;
       this.platform.keepAwake.allowSleep().catch(() => undefined);
@@ -116,11 +110,5 @@ export class PlayerSession implements StateSource<PlayerStatus> {
       : this.platform.keepAwake.allowSleep();
     // A refused switch leaves the screen to its own timeout.
     asked.catch(() => undefined);
-  }
-
-  private set(status: PlayerStatus): void {
-    if (valueEquals(status, this.current)) return;
-    this.current = status;
-    for (const listener of [...this.listeners]) listener(status);
   }
 }

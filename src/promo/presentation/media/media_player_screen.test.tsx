@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { gatewayApi } from '@stand-in/hosts';
@@ -42,12 +42,9 @@ async function playing(aspectRatio = 16 / 9) {
   return { ...opened, controller };
 }
 
+/** The controller the player made, once its code and the item have arrived. */
 async function waitForController(videos: ReturnType<typeof testMediaPlayerServices>['videos']) {
-  for (let attempt = 0; attempt < 50 && videos.created.length === 0; attempt += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
+  await waitFor(() => expect(videos.created.length).toBeGreaterThan(0), { timeout: 5000 });
   return videos.last;
 }
 
@@ -57,7 +54,7 @@ describe('the media player', () => {
     ['"Видео" without one', undefined, 'Видео'],
   ])('shows %s in its bar', async (_, title, shown) => {
     await openPlayer(episode, title);
-    expect(screen.getByRole('heading', { level: 1, name: shown })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 1, name: shown })).toBeVisible();
   });
 
   it('plays the HLS stream of the item, with its description below the picture', async () => {

@@ -9,7 +9,13 @@ import { StockAlert, AlertStatus, ProductSnapshot } from '@/pro/domain/stock_ale
 import { SubscribeStockAlert } from '@/pro/domain/stock_alerts/usecases/stock_alerts_usecases';
 import { Failure } from '@/shared/core/failures/failure';
 import { failed, success, type FailureOr } from '@/shared/core/failures/failure_or';
-import { ScriptedCatalog, testFullItem, testItems, testPrice } from '../catalog/testing/scripted_catalog';
+import {
+  ScriptedCatalog,
+  testFullItem,
+  testItem,
+  testItems,
+  testPrice,
+} from '../catalog/testing/scripted_catalog';
 import { renderProRoutes } from '../routes/testing/render_pro_routes';
 import { ProductBloc } from './product_bloc';
 
@@ -101,12 +107,12 @@ describe('ProductScreen', () => {
     expect(screen.queryByRole('heading', { name: 'Аналоги' })).toBeNull();
   });
 
-  it('opens an analogue within the current tab', async () => {
+  it('opens an analogue within the current tab, its id as one encoded segment', async () => {
     const { scripted, navigator } = await productPage();
     await act(() => scripted.answer('full', success(testFullItem())));
-    await act(() => scripted.answer('analogues', success(testItems(7, 1))));
+    await act(() => scripted.answer('analogues', success([testItem(7, { id: 'W 712/75' })])));
     fireEvent.click(await screen.findByRole('button', { name: 'Товар 7' }));
-    await waitFor(() => expect(navigator.currentPath).toBe('/pro/catalog/product/p7'));
+    await waitFor(() => expect(navigator.currentPath).toBe('/pro/catalog/product/W%20712%2F75'));
   });
 });
 

@@ -59,6 +59,9 @@ describe('the account documents registrations', () => {
     expect(sl.get(D.getShipment)).not.toBe(sl.get(D.getShipment));
     expect(sl.get(D.salesDocumentsRepository)).not.toBe(sl.get(D.salesDocumentsRepository));
     expect(sl.get(D.financeRepository)).not.toBe(sl.get(D.financeRepository));
+    // Every opening of the settlements and of the hub gets its own holder.
+    for (const key of [D.financeBloc, D.documentsHubCubit]) expect(sl.lifetimeOf(key)).toBe('factory');
+    expect(sl.get(D.financeBloc)).not.toBe(sl.get(D.financeBloc));
   });
 
   it('empties the shipment cache when the customer signs out', async () => {

@@ -19,15 +19,19 @@ import { FinanceRepository } from '@/pro/infrastructure/finance/repositories/fin
 import { SalesDocumentsRepository } from '@/pro/infrastructure/sales_documents/repositories/sales_documents_repository';
 import { DeliveriesListBloc } from '@/pro/presentation/deliveries/deliveries_list_bloc';
 import { DeliveryDetailBloc } from '@/pro/presentation/deliveries/delivery_detail_bloc';
+import { DocumentsHubCubit } from '@/pro/presentation/documents/documents_hub_cubit';
+import { FinanceBloc } from '@/pro/presentation/finance/finance_bloc';
 import { SalesDocumentDetailBloc } from '@/pro/presentation/sales_documents/sales_document_detail_bloc';
 import { SalesDocumentsListBloc } from '@/pro/presentation/sales_documents/sales_documents_list_bloc';
 import type { FeatureRegistration } from './registration';
 import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
+import { ProHomeTokens as H } from './tokens/pro_home_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
 /**
- * The PRO account documents: deliveries, sales documents and settlements. Their remote data
+ * The PRO account documents: deliveries, sales documents, settlements and the documents hub (which
+ * reads the manager of the home's registrations). Their remote data
  * sources are singleton rows of `singletons.ts`. The shipment cache belongs to the PRO session:
  * every end of the session empties it.
  */
@@ -67,4 +71,12 @@ export const registerProDocuments: FeatureRegistration = (sl) => {
   sl.registerFactory(D.getArrearsSummary, () => new GetArrearsSummary(sl.get(D.financeRepository)));
   sl.registerFactory(D.getArrears, () => new GetArrears(sl.get(D.financeRepository)));
   sl.registerFactory(D.getContractors, () => new GetContractors(sl.get(D.financeRepository)));
+  sl.registerFactory(
+    D.financeBloc,
+    () => new FinanceBloc(sl.get(D.getArrearsSummary), sl.get(D.getArrears), sl.get(D.getContractors)),
+  );
+  sl.registerFactory(
+    D.documentsHubCubit,
+    () => new DocumentsHubCubit(sl.get(H.getManager), sl.get(D.getArrearsSummary)),
+  );
 };

@@ -14,6 +14,7 @@ import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
 import { ProTermsTokens as R } from './tokens/pro_terms_tokens';
+import { ShellTokens as T } from './tokens/shell_tokens';
 import { zoneNoticeSources } from './zone_notices';
 
 // The section picker loads when it is first opened.
@@ -63,6 +64,9 @@ export function zoneRouting(sl: ServiceLocator): Pick<AppRouterOptions, 'zoneRou
         analyticsService: () => sl.get(P.analyticsService),
         addressesListBloc: () => sl.get(R.addressesListBloc),
         priceConditionsCubit: () => sl.get(R.priceConditionsCubit),
+        documentsHubCubit: () => sl.get(D.documentsHubCubit),
+        financeBloc: () => sl.get(D.financeBloc),
+        externalLinks: () => sl.get(T.externalLinks),
         deliveriesListBloc: () => sl.get(D.deliveriesListBloc),
         deliveryDetailBloc: (id) => sl.getWithParam(D.deliveryDetailBloc, id),
         salesDocumentsListBloc: () => sl.get(D.salesDocumentsListBloc),

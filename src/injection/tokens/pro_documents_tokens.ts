@@ -22,6 +22,8 @@ import type { IRemoteFinanceDataSource } from '@/pro/infrastructure/finance/data
 import type { IRemoteSalesDocumentsDataSource } from '@/pro/infrastructure/sales_documents/datasources/remote_sales_documents_data_source';
 import type { DeliveriesListBloc } from '@/pro/presentation/deliveries/deliveries_list_bloc';
 import type { DeliveryDetailBloc } from '@/pro/presentation/deliveries/delivery_detail_bloc';
+import type { DocumentsHubCubit } from '@/pro/presentation/documents/documents_hub_cubit';
+import type { FinanceBloc } from '@/pro/presentation/finance/finance_bloc';
 import type { SalesDocumentDetailBloc } from '@/pro/presentation/sales_documents/sales_document_detail_bloc';
 import type { SalesDocumentsListBloc } from '@/pro/presentation/sales_documents/sales_documents_list_bloc';
 import { token } from '@/shared/core/di/service_locator';
@@ -50,4 +52,7 @@ export const ProDocumentsTokens = {
   getArrearsSummary: token<GetArrearsSummary>('GetArrearsSummary'),
   getArrears: token<GetArrears>('GetArrears'),
   getContractors: token<GetContractors>('GetContractors'),
+  financeBloc: token<FinanceBloc>('FinanceBloc'),
+  /** Starts reading as it is built. */
+  documentsHubCubit: token<DocumentsHubCubit>('DocumentsHubCubit'),
 } as const;

@@ -24,7 +24,7 @@ describe('PRO AppShell', () => {
         .map((button) => button.textContent),
     ).toEqual(['Главная', 'Каталог', 'Клиентам', 'Корзина', 'Профиль']);
     expect(tab('Клиентам')).toHaveAttribute('aria-current', 'page');
-    expect(screen.getByRole('heading', { name: 'Клиентам' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Клиентам' })).toBeVisible();
   });
 
   it('opens the catalog with its section picker, and a second tap only opens the picker again', async () => {

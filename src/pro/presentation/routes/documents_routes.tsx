@@ -1,7 +1,10 @@
+import type { ExternalLinks } from '@/shared/core/platform/external_links';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, type ShellBranch } from '@/shared/core/routing/route_tree';
 import type { DeliveriesListBloc } from '../deliveries/deliveries_list_bloc';
 import type { DeliveryDetailBloc } from '../deliveries/delivery_detail_bloc';
+import type { DocumentsHubCubit } from '../documents/documents_hub_cubit';
+import type { FinanceBloc } from '../finance/finance_bloc';
 import type { SalesDocumentDetailBloc } from '../sales_documents/sales_document_detail_bloc';
 import type { SalesDocumentsListBloc } from '../sales_documents/sales_documents_list_bloc';
 import type { OrderDetailBloc } from '../orders/order_detail_bloc';
@@ -31,6 +34,13 @@ const SalesDocumentDetailScreen = lazyScreen(
   'pro',
 );
 
+const DocumentsHubScreen = lazyScreen(
+  () => import('../documents/documents_hub_screen'),
+  'DocumentsHubScreen',
+  'pro',
+);
+const FinanceScreen = lazyScreen(() => import('../finance/finance_screen'), 'FinanceScreen', 'pro');
+
 const OrdersListScreen = lazyScreen(() => import('../orders/orders_list_screen'), 'OrdersListScreen', 'pro');
 const OrderDetailScreen = lazyScreen(
   () => import('../orders/order_detail_screen'),
@@ -40,13 +50,15 @@ const OrderDetailScreen = lazyScreen(
 
 const placeholders = () => import('./pro_placeholder_screens');
 const BulkOrderScreen = lazyScreen(placeholders, 'BulkOrderScreen', 'pro');
-const DocumentsHubScreen = lazyScreen(placeholders, 'DocumentsHubScreen', 'pro');
-const FinanceScreen = lazyScreen(placeholders, 'FinanceScreen', 'pro');
 const QuoteDetailScreen = lazyScreen(placeholders, 'QuoteDetailScreen', 'pro');
 const QuotesScreen = lazyScreen(placeholders, 'QuotesScreen', 'pro');
 
 /** Builders of the holders the documents tab's pages own; each call gives a fresh holder. */
 export interface DocumentsPageHolders extends ProductPageHolders {
+  readonly documentsHubCubit: () => DocumentsHubCubit;
+  readonly financeBloc: () => FinanceBloc;
+  /** The platform's URL launcher, through which the hub calls the manager. */
+  readonly externalLinks: () => ExternalLinks;
   readonly deliveriesListBloc: () => DeliveriesListBloc;
   readonly deliveryDetailBloc: (id: string) => DeliveryDetailBloc;
   readonly salesDocumentsListBloc: () => SalesDocumentsListBloc;
@@ -62,77 +74,83 @@ export interface DocumentsPageHolders extends ProductPageHolders {
 export function documentsBranch(holders: DocumentsPageHolders): ShellBranch<ProRouteName> {
   return {
     routes: [
-      page(DocumentsRoutePatterns.documents, () => <DocumentsHubScreen />, {
-        name: 'documents',
-        routes: [
-          productRoute('documents', holders),
-          page('orders', () => <OrdersListScreen createBloc={holders.ordersListBloc} />, {
-            name: 'documentsOrders',
-            routes: [
-              page(
-                ':id',
-                ({ params }) => (
-                  // A new id is a new page with its own holder.
-                  <OrderDetailScreen
-                    key={param(params, 'id')}
-                    id={param(params, 'id')}
-                    createBloc={holders.orderDetailBloc}
-                  />
-                ),
-                { name: 'documentsOrderDetail' },
-              ),
-            ],
-          }),
-          page('quotes', () => <QuotesScreen />, {
-            name: 'documentsQuotes',
-            routes: [
-              page(':id', ({ params }) => <QuoteDetailScreen id={param(params, 'id')} />, {
-                name: 'documentsQuoteDetail',
-              }),
-            ],
-          }),
-          page('deliveries', () => <DeliveriesScreen createBloc={holders.deliveriesListBloc} />, {
-            name: 'documentsDeliveries',
-            routes: [
-              page(
-                ':id',
-                ({ params }) => (
-                  // A new id is a new page with its own holder.
-                  <DeliveryDetailScreen
-                    key={param(params, 'id')}
-                    id={param(params, 'id')}
-                    createBloc={holders.deliveryDetailBloc}
-                  />
-                ),
-                { name: 'documentsDeliveryDetail' },
-              ),
-            ],
-          }),
-          page(
-            'sales-documents',
-            () => <SalesDocumentsScreen createBloc={holders.salesDocumentsListBloc} />,
-            {
-              name: 'documentsSalesDocuments',
+      page(
+        DocumentsRoutePatterns.documents,
+        () => <DocumentsHubScreen createCubit={holders.documentsHubCubit} links={holders.externalLinks()} />,
+        {
+          name: 'documents',
+          routes: [
+            productRoute('documents', holders),
+            page('orders', () => <OrdersListScreen createBloc={holders.ordersListBloc} />, {
+              name: 'documentsOrders',
               routes: [
                 page(
                   ':id',
                   ({ params }) => (
-                    <SalesDocumentDetailScreen
+                    // A new id is a new page with its own holder.
+                    <OrderDetailScreen
                       key={param(params, 'id')}
                       id={param(params, 'id')}
-                      createBloc={holders.salesDocumentDetailBloc}
+                      createBloc={holders.orderDetailBloc}
                     />
                   ),
-                  { name: 'documentsSalesDocumentDetail' },
+                  { name: 'documentsOrderDetail' },
                 ),
               ],
-            },
-          ),
-          page('finance', () => <FinanceScreen />, { name: 'documentsFinance' }),
-          page('bulk-order', () => <BulkOrderScreen />, { name: 'documentsBulkOrder' }),
-          newsRoute('documents'),
-        ],
-      }),
+            }),
+            page('quotes', () => <QuotesScreen />, {
+              name: 'documentsQuotes',
+              routes: [
+                page(':id', ({ params }) => <QuoteDetailScreen id={param(params, 'id')} />, {
+                  name: 'documentsQuoteDetail',
+                }),
+              ],
+            }),
+            page('deliveries', () => <DeliveriesScreen createBloc={holders.deliveriesListBloc} />, {
+              name: 'documentsDeliveries',
+              routes: [
+                page(
+                  ':id',
+                  ({ params }) => (
+                    // A new id is a new page with its own holder.
+                    <DeliveryDetailScreen
+                      key={param(params, 'id')}
+                      id={param(params, 'id')}
+                      createBloc={holders.deliveryDetailBloc}
+                    />
+                  ),
+                  { name: 'documentsDeliveryDetail' },
+                ),
+              ],
+            }),
+            page(
+              'sales-documents',
+              () => <SalesDocumentsScreen createBloc={holders.salesDocumentsListBloc} />,
+              {
+                name: 'documentsSalesDocuments',
+                routes: [
+                  page(
+                    ':id',
+                    ({ params }) => (
+                      <SalesDocumentDetailScreen
+                        key={param(params, 'id')}
+                        id={param(params, 'id')}
+                        createBloc={holders.salesDocumentDetailBloc}
+                      />
+                    ),
+                    { name: 'documentsSalesDocumentDetail' },
+                  ),
+                ],
+              },
+            ),
+            page('finance', () => <FinanceScreen createBloc={holders.financeBloc} />, {
+              name: 'documentsFinance',
+            }),
+            page('bulk-order', () => <BulkOrderScreen />, { name: 'documentsBulkOrder' }),
+            newsRoute('documents'),
+          ],
+        },
+      ),
     ],
   };
 }

@@ -105,11 +105,6 @@ export function CatalogSheetPlaceholder({ open, onClose }: { open: boolean; onCl
   );
 }
 
-/** Holds the place of `DocumentsHubScreen`, the root page of the "Клиентам" tab. */
-export function DocumentsHubScreen() {
-  return <Placeholder title="Клиентам" screen="DocumentsHubScreen" />;
-}
-
 /** The account pages the profile reaches, by route name. */
 const profileLinks: readonly (readonly [name: ProRouteName, label: string])[] = [
   ['profileEdit', 'Личная информация'],
@@ -170,11 +165,6 @@ export function QuotesScreen() {
 /** Holds the place of `QuoteDetailScreen(id)`. */
 export function QuoteDetailScreen({ id }: { id: string }) {
   return <StackedPlaceholder title={`Коммерческое предложение ${id}`} screen="QuoteDetailScreen" />;
-}
-
-/** Holds the place of `FinanceScreen`. */
-export function FinanceScreen() {
-  return <StackedPlaceholder title="Финансы" screen="FinanceScreen" />;
 }
 
 /** Holds the place of `BulkOrderScreen`. */

@@ -1,16 +1,21 @@
 /**
  * Test support for route tables rendered without the tab shell's pages: the holders of the account
  * pages and the checkout's addresses fail loudly when built, the cart page gets a gift-progress
- * holder and silent analytics, the orders pages a server of no orders but the one each order page
- * asks for, the product page a catalog that answers "Товар <id>" at once, and the shell is always
- * online. Tests only.
+ * holder and silent analytics, the documents hub a customer without a manager and with no debt
+ * (its calls open nothing), the orders pages a server of no orders but the one each order page asks
+ * for, the product page a catalog that answers "Товар <id>" at once, and the shell is always online.
+ * Tests only.
  */
 import { SilentAnalyticsService } from '@/pro/core/analytics/silent_analytics_service';
+import { GetArrearsSummary } from '@/pro/domain/finance/usecases/finance_usecases';
+import { GetManager } from '@/pro/domain/manager/usecases/get_manager';
 import { CancelOrder, GetOrder, GetOrders } from '@/pro/domain/orders/usecases/orders_usecases';
 import { GetAnalogues } from '@/pro/domain/catalog/usecases/get_analogues';
 import { GetCoPurchase } from '@/pro/domain/catalog/usecases/get_co_purchase';
 import { GetProductFull } from '@/pro/domain/catalog/usecases/get_product_full';
 import { instantCatalog } from '../../catalog/testing/scripted_catalog';
+import { DocumentsHubCubit } from '../../documents/documents_hub_cubit';
+import { ScriptedFinanceRepository, ScriptedManagerRepository } from '../../finance/testing/scripted_finance';
 import { CartIncentiveProgressCubit } from '../../incentives/cart_incentive_progress_cubit';
 import { OrderDetailBloc } from '../../orders/order_detail_bloc';
 import { OrdersListBloc } from '../../orders/orders_list_bloc';
@@ -42,6 +47,13 @@ export const outsideSignInDeps: Omit<
   analyticsService: () => new SilentAnalyticsService(),
   addressesListBloc: notBuiltHere,
   priceConditionsCubit: notBuiltHere,
+  documentsHubCubit: () =>
+    new DocumentsHubCubit(
+      new GetManager(new ScriptedManagerRepository()),
+      new GetArrearsSummary(new ScriptedFinanceRepository()),
+    ),
+  financeBloc: notBuiltHere,
+  externalLinks: () => ({ open: async () => false, canOpen: async () => false }),
   deliveriesListBloc: notBuiltHere,
   deliveryDetailBloc: notBuiltHere,
   salesDocumentsListBloc: notBuiltHere,

@@ -17,6 +17,9 @@ import type { CartBloc } from '../../cart/cart_bloc';
 import { TestCart } from '../../cart/testing/test_cart';
 import type { CartPageHolders } from '../cart_routes';
 import type { DocumentsPageHolders } from '../documents_routes';
+// The documents tab's root page lies below every page of the tab: its code is at hand before the
+// first page shows, so no loader of it is left among the page's own.
+import '../../documents/documents_hub_screen';
 import { ProRoutes } from '../pro_routes';
 import type { ProductPageHolders } from '../tab_pages';
 import { CatalogSheetPlaceholder } from '../pro_placeholder_screens';

@@ -64,7 +64,7 @@ export function MediaPlayerScreen({
       component="main"
       sx={{
         flex: 1,
-        minHeight: '100%',
+        minHeight: '100dvh',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: pageGround,

@@ -172,6 +172,9 @@ const twoLines = {
   textOverflow: 'ellipsis',
 } as const;
 
+/** A short's poster fills the rail's height above its two lines of title. */
+const shortPosterHeight = 148;
+
 function ShortCard({ item, onTap }: { item: MediaItem; onTap: () => void }) {
   const ks = useKs();
   return (
@@ -189,8 +192,8 @@ function ShortCard({ item, onTap }: { item: MediaItem; onTap: () => void }) {
         borderRadius: '14px',
       }}
     >
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <Poster item={item} radius={14} />
+      <Box sx={{ height: shortPosterHeight, flex: 'none' }}>
+        <Poster item={item} radius={14} width={104} height={shortPosterHeight} />
       </Box>
       <Box
         component="span"
@@ -216,7 +219,7 @@ function VideoCard({ item, onTap }: { item: MediaItem; onTap: () => void }) {
     <PromoTile onTap={onTap} padding={12}>
       <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
         <Box sx={{ width: 120, height: 72, flex: 'none' }}>
-          <Poster item={item} radius={10} />
+          <Poster item={item} radius={10} width={120} height={72} />
         </Box>
         <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
           <Box
@@ -246,7 +249,17 @@ function VideoCard({ item, onTap }: { item: MediaItem; onTap: () => void }) {
 }
 
 /** A poster: the picture (when the item has one), a play badge in the centre and the length. */
-function Poster({ item, radius }: { item: MediaItem; radius: number }) {
+function Poster({
+  item,
+  radius,
+  width,
+  height,
+}: {
+  item: MediaItem;
+  radius: number;
+  width: number;
+  height: number;
+}) {
   const ks = useKs();
   return (
     <Box
@@ -261,7 +274,7 @@ function Poster({ item, radius }: { item: MediaItem; radius: number }) {
     >
       {item.posterUrl !== undefined && (
         <Box sx={{ position: 'absolute', inset: 0 }}>
-          <KsNetworkImage url={item.posterUrl} fit="cover" alignment="center" />
+          <KsNetworkImage url={item.posterUrl} width={width} height={height} fit="cover" alignment="center" />
         </Box>
       )}
       <Box

@@ -30,6 +30,7 @@ import { callPhone } from '@/shared/core/platform/phone_call';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { useBlocState, useOwnedHolder } from '@/shared/core/state/holder_hooks';
 import { withOpacity } from '@/shared/ui/theme/colors';
+import { KsPalette } from '@/shared/ui/theme/ks_palette';
 import { KsRadius, KsText, useKs } from '@/shared/ui/theme/ks_tokens';
 import { formatRating } from '../home/widgets/home_manager_card';
 import { ProLocations } from '../routes/pro_locations';
@@ -295,7 +296,6 @@ function DebtRow({
 
 /** The customer's debt on a dark card that opens the settlements; zeros when the summary is unknown. */
 function DebtCard({ summary: known }: { summary: ArrearsSummary | undefined }) {
-  const ks = useKs();
   const navigator = useAppNavigator();
   const summary = known ?? ArrearsSummary.zero();
   const money = (minor: number) => formatMoneyMinor(minor, { currency: summary.currency });
@@ -344,7 +344,10 @@ function DebtCard({ summary: known }: { summary: ArrearsSummary | undefined }) {
           ₽
         </span>
       </span>
-      <span style={{ fontSize: 20, fontWeight: 800, color: ks.surface }}>{money(summary.totalMinor)}</span>
+      {/* The light card surface: the card stays dark in either theme, and the dark surface would vanish on it. */}
+      <span style={{ fontSize: 20, fontWeight: 800, color: KsPalette.light.surface }}>
+        {money(summary.totalMinor)}
+      </span>
       {rows.length === 0 ? (
         <span style={{ fontSize: 12, fontWeight: 600, color: withOpacity(white, 0.55) }}>
           Задолженности нет — всё оплачено

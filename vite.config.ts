@@ -48,7 +48,7 @@ function httpsApiOrigins(): Plugin {
       const missing = requiredSettings.filter((name) => String(env[name] ?? '').trim() === '');
       if (missing.length > 0) {
         throw new Error(
-          `A production build needs the build settings ${missing.join(', ')} (see README; .env.test holds examples)`,
+          `A production build needs the build settings ${missing.join(', ')} (README, "A production build"). A check build takes the invented values of .env.test: set -a; . ./.env.test; set +a; npx vite build`,
         );
       }
     },

@@ -1,3 +1,4 @@
+import { bootSplash } from './app/boot_splash';
 import { startApp } from './app/start_up';
 import { platformAppModule } from './platform/platform_app_module';
 
@@ -5,7 +6,7 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'demo') {
     // Not awaited: requests wait for the stand-in servers, the start does not.
     const { startDemoServers } = await import('./demo_start');
-    void startDemoServers().catch(() => undefined);
+    startDemoServers(bootSplash.lifted);
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');

@@ -9,6 +9,12 @@ export const bootSplashId = 'boot-splash';
  */
 export class BootSplash {
   private loading = 0;
+  private markLifted: () => void = () => undefined;
+
+  /** Settles once the page's splash is gone: the first screen shows. */
+  readonly lifted = new Promise<void>((resolve) => {
+    this.markLifted = resolve;
+  });
 
   /** Whether the first screen is decided; the root view sets it. */
   settled: () => boolean = () => false;
@@ -43,6 +49,7 @@ export class BootSplash {
   /** Removes the page's splash now (a start that failed shows its message instead). */
   remove(): void {
     this.doc.getElementById(bootSplashId)?.remove();
+    this.markLifted();
   }
 }
 

@@ -87,6 +87,12 @@ function standInWorkerScript(): Plugin {
 const firstScreenFonts =
   /^assets\/(?:onest-(?:cyrillic|latin)-(?:400|600|700)|onest-symbols-600|unbounded-(?:cyrillic|latin)-700)-normal-[\w-]+\.woff2$/;
 
+/** The browser code of the preferences plugin, then of the secure storage plugin. */
+const startPluginCode = [
+  /node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+  /node_modules\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
+];
+
 /**
  * Lets the page paint its own splash before any of the app's code runs, and the first screen show
  * in its own fonts. The entry script is fetched at once (a plain preload: compiling it would hold
@@ -95,9 +101,13 @@ const firstScreenFonts =
  * fonts would delay it), long before the first screen shows.
  */
 function splashFirstPage(): Plugin {
+  let demo = false;
   return {
     name: 'kestrum:splash-first-page',
     apply: 'build',
+    configResolved({ mode }) {
+      demo = mode === 'demo';
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
@@ -107,6 +117,14 @@ function splashFirstPage(): Plugin {
         const src = `/${entry.fileName}`;
         const tag = new RegExp(`<script type="module" crossorigin src="${src}"></script>`);
         if (!tag.test(html)) throw new Error(`index.html has no entry script ${src}`);
+        // The platform plugins' browser code that the start waits for: the preferences store, and in
+        // the demo the secure storage that keeps its sessions. Fetched at once, run when imported.
+        const startPlugins = demo ? startPluginCode : startPluginCode.slice(0, 1);
+        const plugins = Object.values(bundle).flatMap((file) =>
+          file.type === 'chunk' && startPlugins.some((code) => code.test(file.facadeModuleId ?? ''))
+            ? [file.fileName, ...file.imports.filter((name) => name !== entry.fileName)]
+            : [],
+        );
         const fonts = Object.keys(bundle)
           .filter((name) => firstScreenFonts.test(name))
           .sort()
@@ -128,7 +146,12 @@ function splashFirstPage(): Plugin {
           '</script>',
         ].join('\n    ');
         return html
-          .replace(tag, `<link rel="preload" as="script" crossorigin href="${src}">`)
+          .replace(
+            tag,
+            [src, ...[...new Set(plugins)].map((name) => `/${name}`)]
+              .map((href) => `<link rel="preload" as="script" crossorigin href="${href}">`)
+              .join('\n    '),
+          )
           .replace(
             /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
             `<link rel="stylesheet" crossorigin href="$1" media="print" onload="this.media='all'">`,

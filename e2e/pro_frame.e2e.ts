@@ -92,9 +92,9 @@ test('a product opens inside the tab it is opened from, and each tab keeps its o
 
   await tab(page, 'Каталог').click();
   await page.waitForURL('**/pro/catalog');
-  await expect(page.getByRole('dialog', { name: 'Разделы каталога' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Каталог товаров' })).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog', { name: 'Разделы каталога' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Каталог товаров' })).toHaveCount(0);
 
   await tab(page, 'Профиль').click();
   await page.waitForURL('**/pro/profile');

@@ -18,9 +18,9 @@ import { ShellTokens as T } from './tokens/shell_tokens';
 import { zoneNoticeSources } from './zone_notices';
 
 // The section picker loads when it is first opened.
-const CatalogSheetPlaceholder = lazyScreen(
-  () => import('@/pro/presentation/routes/pro_placeholder_screens'),
-  'CatalogSheetPlaceholder',
+const CatalogSheetView = lazyScreen(
+  () => import('@/pro/presentation/catalog/widgets/catalog_sheet'),
+  'CatalogSheetView',
   'pro',
 );
 
@@ -34,7 +34,8 @@ function proShellServices(sl: ServiceLocator): ProShellServices {
     get updates() {
       return notices.updates;
     },
-    catalogSheet: CatalogSheetPlaceholder,
+    catalogSheet: CatalogSheetView,
+    catalogTreeBloc: () => sl.get(C.catalogTreeBloc),
   };
 }
 
@@ -59,6 +60,8 @@ export function zoneRouting(sl: ServiceLocator): Pick<AppRouterOptions, 'zoneRou
         changePasswordBloc: () => sl.get(A.changePasswordBloc),
         sessionsBloc: () => sl.get(A.sessionsBloc),
         productBloc: (id) => sl.getWithParam(C.productBloc, id),
+        catalogProductsBloc: (category) => sl.getWithParam(C.catalogProductsBloc, category),
+        preferences: () => sl.get(T.preferences),
         subscribeStockAlert: () => sl.get(I.subscribeStockAlert),
         cartIncentiveProgressCubit: () => sl.get(I.cartIncentiveProgressCubit),
         analyticsService: () => sl.get(P.analyticsService),

@@ -31,13 +31,13 @@ describe('PRO AppShell', () => {
     const { navigator, tab } = await shellAt('/pro/home');
     await userEvent.click(tab('Каталог'));
     await waitFor(() => expect(navigator.currentPath).toBe('/pro/catalog'));
-    expect(await screen.findByRole('dialog', { name: 'Разделы каталога' })).toBeVisible();
+    expect(await screen.findByRole('dialog', { name: 'Каталог товаров' })).toBeVisible();
 
     await userEvent.keyboard('{Escape}');
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Разделы каталога' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Каталог товаров' })).toBeNull());
     await pushSettled(navigator, '/pro/catalog/search');
     await userEvent.click(tab('Каталог'));
-    expect(await screen.findByRole('dialog', { name: 'Разделы каталога' })).toBeVisible();
+    expect(await screen.findByRole('dialog', { name: 'Каталог товаров' })).toBeVisible();
     expect(navigator.currentPath).toBe('/pro/catalog/search');
   });
 

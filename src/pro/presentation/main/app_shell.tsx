@@ -23,7 +23,8 @@ import {
   type ZoneUpdateServices,
 } from '@/shared/ui/views/zone_notices_scope';
 import { CartScope } from './cart_scope';
-import type { CatalogSheet } from './catalog_sheet';
+import type { CatalogTreeBloc } from '../catalog/bloc/catalog_tree_bloc';
+import { ShowCatalogSheetProvider, type CatalogSheet } from './catalog_sheet';
 
 /** What the shell shows besides the tabs: the zone notices' sources and the catalog section picker. */
 export interface ProShellServices {
@@ -32,6 +33,8 @@ export interface ProShellServices {
   /** The rollout services of the update strip, where the app has them. */
   readonly updates?: ZoneUpdateServices;
   readonly catalogSheet: CatalogSheet;
+  /** A new holder of the sections tree for each opening of the picker. */
+  readonly catalogTreeBloc: () => CatalogTreeBloc;
 }
 
 /** The tab index of the catalog, whose tab also opens the section picker. */
@@ -70,6 +73,7 @@ export function AppShell({
   const theme = useTheme();
   const ks = useKs();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [showSheet] = useState(() => () => setSheetOpen(true));
   const Sheet = services.catalogSheet;
   const current = navigationShell.currentIndex;
 
@@ -88,7 +92,7 @@ export function AppShell({
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <ZoneNoticesScope connectivity={services.connectivity} updates={services.updates}>
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-            {navigationShell.body}
+            <ShowCatalogSheetProvider value={showSheet}>{navigationShell.body}</ShowCatalogSheetProvider>
           </Box>
         </ZoneNoticesScope>
       </Box>
@@ -122,7 +126,7 @@ export function AppShell({
         ))}
       </BottomNavigation>
       <Suspense fallback={null}>
-        <Sheet open={sheetOpen} onClose={() => setSheetOpen(false)} />
+        <Sheet open={sheetOpen} onClose={() => setSheetOpen(false)} createBloc={services.catalogTreeBloc} />
       </Suspense>
     </Box>
   );

@@ -1,16 +1,27 @@
+import type { PreferencesStore } from '@/shared/core/platform/preferences';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, type ShellBranch } from '@/shared/core/routing/route_tree';
+import type { CatalogProductsBloc } from '../catalog/bloc/catalog_products_bloc';
 import type { ProRouteName } from './pro_locations';
 import { CatalogRoutePatterns, type CatalogQuery } from './catalog_locations';
 import { productRoute, type ProductPageHolders } from './tab_pages';
 
 const placeholders = () => import('./pro_placeholder_screens');
-const CatalogProductsScreen = lazyScreen(placeholders, 'CatalogProductsScreen', 'pro');
+const CatalogProductsScreen = lazyScreen(
+  () => import('../catalog/catalog_products_screen'),
+  'CatalogProductsScreen',
+  'pro',
+);
 const SearchScreen = lazyScreen(placeholders, 'SearchScreen', 'pro');
 const StockAlertsScreen = lazyScreen(placeholders, 'StockAlertsScreen', 'pro');
 
 /** Builders of the holders the catalog tab's pages own; the composition root fills them. */
-export type CatalogPageHolders = ProductPageHolders;
+export type CatalogPageHolders = ProductPageHolders & {
+  /** A new holder of a section's products (none: the whole catalog). */
+  readonly catalogProductsBloc: (category: string | undefined) => CatalogProductsBloc;
+  /** The preferences store, where the products' layout is kept. */
+  readonly preferences: () => PreferencesStore;
+};
 
 /** The catalog's query parameters, each absent when not given. */
 function catalogQuery(search: string): CatalogQuery {
@@ -29,7 +40,14 @@ export function catalogBranch(holders: CatalogPageHolders): ShellBranch<ProRoute
         ({ location }) => {
           const query = catalogQuery(location.search);
           // Keyed by the section: another section replaces the page instead of updating it.
-          return <CatalogProductsScreen key={`catalog-${query.category ?? 'all'}`} {...query} />;
+          return (
+            <CatalogProductsScreen
+              key={`catalog-${query.category ?? 'all'}`}
+              {...query}
+              createBloc={holders.catalogProductsBloc}
+              preferences={holders.preferences}
+            />
+          );
         },
         {
           name: 'catalog',

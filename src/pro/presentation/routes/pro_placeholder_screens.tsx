@@ -1,5 +1,5 @@
 /**
- * Stand-ins for the PRO screens that later work builds (catalog, ordering, home and messaging,
+ * Stand-ins for the PRO screens that later work builds (search, ordering, home and messaging,
  * documents, incentives and profile). Each one names the real screen it holds the place of; delete
  * an entry here when its screen is built.
  */
@@ -7,7 +7,6 @@ import Logout from '@mui/icons-material/Logout';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import IconButton from '@mui/material/IconButton';
@@ -75,33 +74,6 @@ export function HomeScreen() {
     <Placeholder title="Главная" screen="HomeScreen">
       <ProductLink id="400101" />
     </Placeholder>
-  );
-}
-
-/** Holds the place of `CatalogProductsScreen(category, title)`, the products of one catalog section. */
-export function CatalogProductsScreen({ category, title }: { category?: string; title?: string }) {
-  return (
-    <Placeholder title={title ?? 'Каталог'} screen="CatalogProductsScreen">
-      {category !== undefined && <Typography>Раздел {category}</Typography>}
-    </Placeholder>
-  );
-}
-
-/** Holds the place of `showCatalogSheet`: the catalog section picker as a bottom sheet. */
-export function CatalogSheetPlaceholder({ open, onClose }: { open: boolean; onClose: () => void }) {
-  return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{ paper: { 'aria-label': 'Разделы каталога', role: 'dialog' } }}
-    >
-      <Box data-placeholder="CatalogSheet" sx={{ p: 3, pb: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
-        <Typography variant="h6" component="h2">
-          Разделы каталога
-        </Typography>
-      </Box>
-    </Drawer>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthFailure } from '@/pro/domain/auth/failures/auth_failure';
 import { OrderConfirmation } from '@/pro/domain/cart/entities/order_confirmation';
@@ -7,6 +7,7 @@ import { UserFailure } from '@/pro/domain/user/user_failure';
 import { RouteRegistry } from '@/shared/core/routing/route_registry';
 import { parseRouteLocation, runRedirects } from '@/shared/core/routing/redirects';
 import { AuthState } from '../auth/auth_state';
+import { instantCatalog, notEligibleIncentives, productsBlocOver } from '../catalog/testing/scripted_catalog';
 import { signedInUser } from '../auth/testing/sign_in_harness';
 import { UserState } from '../user/user_state';
 import { ProRoutePatterns, type ProRouteName } from './pro_locations';
@@ -172,24 +173,35 @@ describe('PRO pages', () => {
   afterEach(() => dispose?.());
 
   it('replaces the catalog page when the section changes and updates it for a new title only', async () => {
+    const sections: (string | undefined)[] = [];
     const view = await renderProRoutes(
       '/pro/catalog?category=12&title=%D0%A4%D0%B8%D0%BB%D1%8C%D1%82%D1%80%D1%8B',
+      {
+        catalogPages: {
+          catalogProductsBloc: (category) => {
+            sections.push(category);
+            return productsBlocOver(instantCatalog, notEligibleIncentives, category);
+          },
+        },
+      },
     );
     dispose = view.dispose;
     const first = await screen.findByRole('heading', { name: 'Фильтры' });
-    expect(screen.getByText('Раздел 12')).toBeVisible();
+    expect(sections).toEqual(['12']);
 
     await act(() => view.navigator.go('/pro/catalog?category=12&title=%D0%9C%D0%B0%D1%81%D0%BB%D0%B0'));
     const retitled = await screen.findByRole('heading', { name: 'Масла' });
     expect(retitled).toBe(first);
+    expect(sections).toEqual(['12']);
 
     await act(() => view.navigator.go('/pro/catalog?category=15'));
     const replaced = await screen.findByRole('heading', { name: 'Каталог' });
     expect(replaced).not.toBe(first);
-    expect(screen.getByText('Раздел 15')).toBeVisible();
+    expect(sections).toEqual(['12', '15']);
 
     await act(() => view.navigator.go('/pro/catalog'));
-    expect(screen.queryByText(/^Раздел/)).toBeNull();
+    await waitFor(() => expect(sections).toEqual(['12', '15', undefined]));
+    expect(await screen.findByText('Все категории')).toBeVisible();
   });
 
   const confirmation = OrderConfirmation.create({

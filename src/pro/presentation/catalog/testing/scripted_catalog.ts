@@ -7,9 +7,19 @@ import type {
   CatalogSearchRequest,
   ICatalogRepository,
 } from '@/pro/domain/catalog/repositories/catalog_repository';
-import type { IncentivesEligibility, IncentivesSnapshot } from '@/pro/domain/incentives/entities/incentives';
+import {
+  IncentivesEligibility,
+  type IncentivesSnapshot,
+} from '@/pro/domain/incentives/entities/incentives';
+import { GetCatalogFilterSchema } from '@/pro/domain/catalog/usecases/get_catalog_filter_schema';
+import { SearchCatalog } from '@/pro/domain/catalog/usecases/search_catalog';
+import {
+  GetIncentivesActive,
+  GetIncentivesEligibility,
+} from '@/pro/domain/incentives/usecases/incentives_usecases';
 import type { IIncentivesRepository } from '@/pro/domain/incentives/repositories/incentives_repository';
 import { success, type FailureOr } from '@/shared/core/failures/failure_or';
+import { CatalogProductsBloc } from '../bloc/catalog_products_bloc';
 
 /** A listed product "p<n>" named "Товар <n>", in stock, step 1, unless `fields` says otherwise. */
 export function testItem(n: number, fields: Partial<CatalogItemFields> = {}): CatalogItem {
@@ -118,3 +128,26 @@ export const instantCatalog: ICatalogRepository = {
   getSectionsTree: async () => success([]),
   getFilterSchema: async () => success(CatalogFilterSchema.create({ properties: [] })),
 };
+
+/** Incentives that find the customer not eligible at once (no campaigns to offer). */
+export const notEligibleIncentives: IIncentivesRepository = {
+  getEligibility: async () => success(IncentivesEligibility.notEligible()),
+  getActive: async () => {
+    throw new Error('not asked while not eligible');
+  },
+};
+
+/** A products holder of `sectionId` over `catalog` and `incentives`. */
+export function productsBlocOver(
+  catalog: ICatalogRepository,
+  incentives: IIncentivesRepository,
+  sectionId: string | undefined,
+): CatalogProductsBloc {
+  return new CatalogProductsBloc(
+    new SearchCatalog(catalog),
+    new GetCatalogFilterSchema(catalog),
+    new GetIncentivesEligibility(incentives),
+    new GetIncentivesActive(incentives),
+    sectionId,
+  );
+}

@@ -3,8 +3,8 @@
  * pages and the checkout's addresses fail loudly when built, the cart page gets a gift-progress
  * holder and silent analytics, the documents hub a customer without a manager and with no debt
  * (its calls open nothing), the orders pages a server of no orders but the one each order page asks
- * for, the product page a catalog that answers "Товар <id>" at once, and the shell is always online.
- * Tests only.
+ * for, the product page a catalog that answers "Товар <id>" at once, the catalog products an empty
+ * catalog and a customer without campaigns, and the shell is always online. Tests only.
  */
 import { SilentAnalyticsService } from '@/pro/core/analytics/silent_analytics_service';
 import { GetArrearsSummary } from '@/pro/domain/finance/usecases/finance_usecases';
@@ -43,6 +43,8 @@ export const outsideSignInDeps: Omit<
       id,
     ),
   subscribeStockAlert: notBuiltHere,
+  catalogProductsBloc: (category) => productsBlocOver(instantCatalog, notEligibleIncentives, category),
+  preferences: memoryPreferences,
   cartIncentiveProgressCubit: () => new CartIncentiveProgressCubit(),
   analyticsService: () => new SilentAnalyticsService(),
   addressesListBloc: notBuiltHere,
@@ -67,5 +69,6 @@ export const outsideSignInDeps: Omit<
   shell: {
     connectivity: { state: { online: true }, subscribe: () => () => undefined },
     catalogSheet: () => null,
+    catalogTreeBloc: () => new CatalogTreeBloc(new GetSectionsTree(instantCatalog)),
   },
 };

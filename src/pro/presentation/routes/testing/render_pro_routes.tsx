@@ -16,13 +16,14 @@ import { CartScope } from '../../main/cart_scope';
 import type { CartBloc } from '../../cart/cart_bloc';
 import { TestCart } from '../../cart/testing/test_cart';
 import type { CartPageHolders } from '../cart_routes';
+import type { CatalogPageHolders } from '../catalog_routes';
 import type { DocumentsPageHolders } from '../documents_routes';
 // The documents tab's root page lies below every page of the tab: its code is at hand before the
 // first page shows, so no loader of it is left among the page's own.
 import '../../documents/documents_hub_screen';
 import { ProRoutes } from '../pro_routes';
 import type { ProductPageHolders } from '../tab_pages';
-import { CatalogSheetPlaceholder } from '../pro_placeholder_screens';
+import { CatalogSheetView } from '../../catalog/widgets/catalog_sheet';
 import { outsideSignInDeps } from './pro_route_stubs';
 
 export interface ProRoutesOptions {
@@ -34,6 +35,8 @@ export interface ProRoutesOptions {
   readonly cartPages?: Partial<CartPageHolders>;
   /** The documents tab's page holders, in place of the stubs. */
   readonly documentsPages?: Partial<DocumentsPageHolders>;
+  /** The catalog products screen's holder and preferences, in place of the stubs. */
+  readonly catalogPages?: Partial<CatalogPageHolders>;
   /** The product page's holder and stock-alert subscription, in place of the stubs. */
   readonly productPages?: Partial<ProductPageHolders>;
 }
@@ -53,7 +56,8 @@ export async function renderProRoutes(initial: string, options: ProRoutesOptions
     ...options.cartPages,
     ...options.documentsPages,
     ...options.productPages,
-    shell: { ...outsideSignInDeps.shell, catalogSheet: options.catalogSheet ?? CatalogSheetPlaceholder },
+    ...options.catalogPages,
+    shell: { ...outsideSignInDeps.shell, catalogSheet: options.catalogSheet ?? CatalogSheetView },
   });
   const navigator = new AppNavigator({
     routes,

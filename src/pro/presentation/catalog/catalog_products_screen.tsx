@@ -89,7 +89,9 @@ function ViewToggle({ view, onChoose }: { view: CatalogView; onChoose: (view: Ca
   const theme = useTheme();
   const ks = useKs();
   return (
-    <Box sx={{ display: 'flex', p: '3px', gap: '2px', borderRadius: '10px', bgcolor: ks.sunken, flex: 'none' }}>
+    <Box
+      sx={{ display: 'flex', p: '3px', gap: '2px', borderRadius: '10px', bgcolor: ks.sunken, flex: 'none' }}
+    >
       {viewSegments.map(([member, label, Icon]) => (
         <ButtonBase
           key={member}
@@ -201,7 +203,10 @@ function SortButton({ sort, onChoose }: { sort: CatalogSort; onChoose: (sort: Ca
             sx={{ minHeight: 48, gap: '12px', fontSize: 14 }}
           >
             {member === sort ? (
-              <RadioButtonChecked aria-hidden="true" sx={{ fontSize: 20, color: theme.palette.primary.main }} />
+              <RadioButtonChecked
+                aria-hidden="true"
+                sx={{ fontSize: 20, color: theme.palette.primary.main }}
+              />
             ) : (
               <RadioButtonUnchecked aria-hidden="true" sx={{ fontSize: 20, color: ks.textSecondary }} />
             )}
@@ -265,7 +270,10 @@ function GridLayout({ items, hasMore, scrollRef, cardProps }: LayoutProps) {
         renderRow={(row) => (
           <Box sx={{ display: 'flex', gap: '10px', pb: '10px' }}>
             {[items[row * 2], items[row * 2 + 1]].map((item, cell) => (
-              <Box key={item?.id ?? `empty-${String(cell)}`} sx={{ flex: '1 1 0', minWidth: 0, aspectRatio: '0.56' }}>
+              <Box
+                key={item?.id ?? `empty-${String(cell)}`}
+                sx={{ flex: '1 1 0', minWidth: 0, aspectRatio: '0.56' }}
+              >
                 {item && <ProductGridCard {...cardProps(item)} />}
               </Box>
             ))}
@@ -344,7 +352,10 @@ function CatalogProductsView({
   const addToCart = (item: CatalogItem, quantity: number) => {
     void cart.addItem(cartItemOfListed(item, quantity));
     snackBars.clear();
-    snackBars.show({ message: '«' + item.name + '» — ' + String(quantity) + ' шт. в корзине', durationMs: addedMs });
+    snackBars.show({
+      message: '«' + item.name + '» — ' + String(quantity) + ' шт. в корзине',
+      durationMs: addedMs,
+    });
   };
   const cardProps = (item: CatalogItem): ProductCardProps => ({
     item,
@@ -358,7 +369,9 @@ function CatalogProductsView({
   if (CatalogProductsState.isInitialLoading(state)) {
     body = <ListSkeleton rows={8} />;
   } else if (state.status === CatalogProductsStatus.failure && state.items.length === 0) {
-    body = EmptyStateView.error('Не удалось загрузить товары', () => bloc.add(CatalogProductsEvent.refreshed()));
+    body = EmptyStateView.error('Не удалось загрузить товары', () =>
+      bloc.add(CatalogProductsEvent.refreshed()),
+    );
   } else if (CatalogProductsState.isEmpty(state)) {
     body = (
       <EmptyStateView
@@ -372,14 +385,21 @@ function CatalogProductsView({
   } else {
     const Layout = layouts[view];
     body = (
-      <PullToRefresh scrollRef={scrollRef} onScroll={onScroll} onRefresh={() => bloc.add(CatalogProductsEvent.refreshed())}>
+      <PullToRefresh
+        scrollRef={scrollRef}
+        onScroll={onScroll}
+        onRefresh={() => bloc.add(CatalogProductsEvent.refreshed())}
+      >
         <Layout items={state.items} hasMore={state.hasMore} scrollRef={scrollRef} cardProps={cardProps} />
       </PullToRefresh>
     );
   }
 
   return (
-    <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: ks.background }}>
+    <Box
+      component="main"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: ks.background }}
+    >
       <AppBar position="static" color="inherit" elevation={0} sx={{ pt: topInset, bgcolor: ks.surface }}>
         <Toolbar sx={{ gap: 1 }}>
           <Box
@@ -398,13 +418,19 @@ function CatalogProductsView({
             {shownTitle}
           </Box>
           <Tooltip title="Поиск">
-            <IconButton edge="end" aria-label="Поиск" onClick={() => void navigator.push(ProLocations.search())}>
+            <IconButton
+              edge="end"
+              aria-label="Поиск"
+              onClick={() => void navigator.push(ProLocations.search())}
+            >
               <Search />
             </IconButton>
           </Tooltip>
         </Toolbar>
       </AppBar>
-      <Box sx={{ px: '12px', pt: '8px', pb: '6px', bgcolor: ks.surface, borderBottom: `1px solid ${ks.line}` }}>
+      <Box
+        sx={{ px: '12px', pt: '8px', pb: '6px', bgcolor: ks.surface, borderBottom: `1px solid ${ks.line}` }}
+      >
         <Box sx={{ display: 'flex', gap: '8px' }}>
           <ButtonBase
             onClick={showCatalogSheet}
@@ -447,7 +473,10 @@ function CatalogProductsView({
           >
             <TuneRounded />
           </SquareButton>
-          <SortButton sort={state.sort} onChoose={(sort) => bloc.add(CatalogProductsEvent.sortChanged(sort))} />
+          <SortButton
+            sort={state.sort}
+            onChoose={(sort) => bloc.add(CatalogProductsEvent.sortChanged(sort))}
+          />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '8px' }}>
           <Box
@@ -468,7 +497,9 @@ function CatalogProductsView({
           <ViewToggle view={view} onChoose={chooseView} />
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+        {body}
+      </Box>
       <CatalogFilterSheet bloc={bloc} open={filtersOpen} onClose={() => setFiltersOpen(false)} />
     </Box>
   );
@@ -497,5 +528,7 @@ export function CatalogProductsScreen({
     made.add(CatalogProductsEvent.started());
     return made;
   });
-  return bloc === undefined ? null : <CatalogProductsView bloc={bloc} title={title} preferences={preferences} />;
+  return bloc === undefined ? null : (
+    <CatalogProductsView bloc={bloc} title={title} preferences={preferences} />
+  );
 }

@@ -123,7 +123,15 @@ function SectionCard({
         </Box>
         <Box
           component="h3"
-          sx={{ m: 0, ml: '10px', flex: 1, fontSize: 14, fontWeight: 800, letterSpacing: 0.1, color: ks.textPrimary }}
+          sx={{
+            m: 0,
+            ml: '10px',
+            flex: 1,
+            fontSize: 14,
+            fontWeight: 800,
+            letterSpacing: 0.1,
+            color: ks.textPrimary,
+          }}
         >
           {title}
         </Box>
@@ -290,7 +298,11 @@ function InStockPill({ on, onChange }: { on: boolean; onChange: (value: boolean)
       >
         <Inventory2Rounded aria-hidden="true" sx={{ fontSize: 16, color: tone }} />
       </Box>
-      <Box component="span" id="in-stock-label" sx={{ flex: 1, fontSize: 14, fontWeight: 700, color: ks.textPrimary }}>
+      <Box
+        component="span"
+        id="in-stock-label"
+        sx={{ flex: 1, fontSize: 14, fontWeight: 700, color: ks.textPrimary }}
+      >
         Только в наличии
       </Box>
       <Switch
@@ -405,7 +417,14 @@ function ActiveChip({
       {Icon && <Icon aria-hidden="true" sx={{ fontSize: 13 }} />}
       <Box
         component="span"
-        sx={{ fontSize: 12, fontWeight: 700, maxWidth: 180, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        sx={{
+          fontSize: 12,
+          fontWeight: 700,
+          maxWidth: 180,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
       >
         {label}
       </Box>
@@ -419,7 +438,11 @@ function ActiveFiltersStrip({ state, send }: { state: CatalogProductsState; send
   const chips: ReactNode[] = [];
   if (state.inStockOnly) {
     chips.push(
-      <ActiveChip key="stock" label="В наличии" onTap={() => send(CatalogProductsEvent.inStockToggled(false))} />,
+      <ActiveChip
+        key="stock"
+        label="В наличии"
+        onTap={() => send(CatalogProductsEvent.inStockToggled(false))}
+      />,
     );
   }
   for (const [propertyId, values] of state.selectedFilters) {
@@ -529,7 +552,9 @@ function Footer({
         }}
       >
         {loading ? (
-          <Box sx={{ width: 20, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{ width: 20, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <KsGearLoader size={20} duration={1400} arcColor="#fff" />
           </Box>
         ) : (
@@ -542,7 +567,15 @@ function Footer({
 
 type Send = (event: CatalogProductsEvent) => void;
 
-function OptionRow({ option, selected, onTap }: { option: FilterOption; selected: boolean; onTap: () => void }) {
+function OptionRow({
+  option,
+  selected,
+  onTap,
+}: {
+  option: FilterOption;
+  selected: boolean;
+  onTap: () => void;
+}) {
   const theme = useTheme();
   const ks = useKs();
   const Box22 = selected ? CheckBox : CheckBoxOutlineBlank;
@@ -553,7 +586,10 @@ function OptionRow({ option, selected, onTap }: { option: FilterOption; selected
       onClick={onTap}
       sx={{ width: '100%', justifyContent: 'flex-start', px: '12px', py: '4px', minHeight: 40, gap: '10px' }}
     >
-      <Box22 aria-hidden="true" sx={{ fontSize: 22, color: selected ? theme.palette.primary.main : ks.textSecondary }} />
+      <Box22
+        aria-hidden="true"
+        sx={{ fontSize: 22, color: selected ? theme.palette.primary.main : ks.textSecondary }}
+      />
       <Box
         component="span"
         sx={{
@@ -599,7 +635,14 @@ function FilterOptionsSheet({
   const options = needle === '' ? all : all.filter((option) => option.title.toLowerCase().includes(needle));
   const chosen = new Set(CatalogProductsState.selectedFor(state, property.propertyId));
   return (
-    <CatalogSheetFrame open={open} onClose={onClose} label={property.title} heightFactor={0.94} aboveKeyboard fill>
+    <CatalogSheetFrame
+      open={open}
+      onClose={onClose}
+      label={property.title}
+      heightFactor={0.94}
+      aboveKeyboard
+      fill
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', pl: '16px', pr: '8px', flex: 'none' }}>
         <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 17, fontWeight: 700, color: ks.textPrimary }}>
           {property.title}
@@ -625,7 +668,9 @@ function FilterOptionsSheet({
                 <OptionRow
                   option={option}
                   selected={chosen.has(option.value)}
-                  onTap={() => bloc.add(CatalogProductsEvent.filterToggled(property.propertyId, option.value))}
+                  onTap={() =>
+                    bloc.add(CatalogProductsEvent.filterToggled(property.propertyId, option.value))
+                  }
                 />
               );
             }}
@@ -710,7 +755,13 @@ function CatalogFilterContent({ bloc, onClose }: { bloc: CatalogProductsBloc; on
           <Button
             variant="text"
             onClick={reset}
-            sx={{ minHeight: 36, fontSize: 13.5, fontWeight: 700, color: ks.textSecondary, textTransform: 'none' }}
+            sx={{
+              minHeight: 36,
+              fontSize: 13.5,
+              fontWeight: 700,
+              color: ks.textSecondary,
+              textTransform: 'none',
+            }}
           >
             Сбросить
           </Button>
@@ -719,7 +770,10 @@ function CatalogFilterContent({ bloc, onClose }: { bloc: CatalogProductsBloc; on
       </Box>
       {count > 0 && <ActiveFiltersStrip state={state} send={send} />}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '12px', pt: '8px', pb: '16px' }}>
-        <InStockPill on={state.inStockOnly} onChange={(value) => send(CatalogProductsEvent.inStockToggled(value))} />
+        <InStockPill
+          on={state.inStockOnly}
+          onChange={(value) => send(CatalogProductsEvent.inStockToggled(value))}
+        />
         <Box sx={{ height: 10 }} />
         {brand && section(brand)}
         {partType && section(partType)}

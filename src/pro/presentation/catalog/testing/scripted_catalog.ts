@@ -7,10 +7,7 @@ import type {
   CatalogSearchRequest,
   ICatalogRepository,
 } from '@/pro/domain/catalog/repositories/catalog_repository';
-import {
-  IncentivesEligibility,
-  type IncentivesSnapshot,
-} from '@/pro/domain/incentives/entities/incentives';
+import { IncentivesEligibility, type IncentivesSnapshot } from '@/pro/domain/incentives/entities/incentives';
 import { GetCatalogFilterSchema } from '@/pro/domain/catalog/usecases/get_catalog_filter_schema';
 import { SearchCatalog } from '@/pro/domain/catalog/usecases/search_catalog';
 import {

@@ -162,9 +162,7 @@ function CatalogSheetContent({ bloc, onClose }: { bloc: CatalogTreeBloc; onClose
   else if (state.kind === 'failure') {
     body = EmptyStateView.error('Не удалось загрузить каталог', () => bloc.add(CatalogTreeEvent.refreshed()));
   } else if (state.sections.length === 0) {
-    body = (
-      <EmptyStateView icon={CategoryOutlined} title="Каталог пуст" message="Категории появятся позже" />
-    );
+    body = <EmptyStateView icon={CategoryOutlined} title="Каталог пуст" message="Категории появятся позже" />;
   } else {
     body = (
       <Box
@@ -277,7 +275,14 @@ function OwnedContent({ createBloc, onClose }: { createBloc: () => CatalogTreeBl
  */
 export function CatalogSheetView({ open, onClose, createBloc }: CatalogSheetProps) {
   return (
-    <CatalogSheetFrame open={open} onClose={onClose} label="Каталог товаров" heightFactor={0.94} aboveKeyboard fill>
+    <CatalogSheetFrame
+      open={open}
+      onClose={onClose}
+      label="Каталог товаров"
+      heightFactor={0.94}
+      aboveKeyboard
+      fill
+    >
       <OwnedContent createBloc={createBloc} onClose={onClose} />
     </CatalogSheetFrame>
   );

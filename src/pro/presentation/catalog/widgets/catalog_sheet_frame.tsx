@@ -73,6 +73,8 @@ export function CatalogSheetFrame({
       onClose={onClose}
       onOpen={() => {}}
       disableSwipeToOpen
+      // The content (and the holder it owns) goes when the sheet has gone.
+      ModalProps={{ keepMounted: false }}
       slotProps={{
         ...(onClosed ? { transition: { onExited: onClosed } } : {}),
         paper: {

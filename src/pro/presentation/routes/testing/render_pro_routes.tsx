@@ -23,12 +23,15 @@ import type { DocumentsPageHolders } from '../documents_routes';
 import '../../documents/documents_hub_screen';
 import { ProRoutes } from '../pro_routes';
 import type { ProductPageHolders } from '../tab_pages';
+import type { CatalogTreeBloc } from '../../catalog/bloc/catalog_tree_bloc';
 import { CatalogSheetView } from '../../catalog/widgets/catalog_sheet';
 import { outsideSignInDeps } from './pro_route_stubs';
 
 export interface ProRoutesOptions {
   readonly redirect?: Redirect;
   readonly catalogSheet?: CatalogSheet;
+  /** The section picker's tree holder, in place of the stub's empty tree. */
+  readonly catalogTreeBloc?: () => CatalogTreeBloc;
   /** The app's cart holder the pages get, in place of the `TestCart`. */
   readonly cart?: CartBloc;
   /** The cart pages' own services, in place of the stubs. */
@@ -57,7 +60,11 @@ export async function renderProRoutes(initial: string, options: ProRoutesOptions
     ...options.documentsPages,
     ...options.productPages,
     ...options.catalogPages,
-    shell: { ...outsideSignInDeps.shell, catalogSheet: options.catalogSheet ?? CatalogSheetView },
+    shell: {
+      ...outsideSignInDeps.shell,
+      catalogSheet: options.catalogSheet ?? CatalogSheetView,
+      ...(options.catalogTreeBloc ? { catalogTreeBloc: options.catalogTreeBloc } : {}),
+    },
   });
   const navigator = new AppNavigator({
     routes,

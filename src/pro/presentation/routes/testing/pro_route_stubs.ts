@@ -13,7 +13,14 @@ import { CancelOrder, GetOrder, GetOrders } from '@/pro/domain/orders/usecases/o
 import { GetAnalogues } from '@/pro/domain/catalog/usecases/get_analogues';
 import { GetCoPurchase } from '@/pro/domain/catalog/usecases/get_co_purchase';
 import { GetProductFull } from '@/pro/domain/catalog/usecases/get_product_full';
-import { instantCatalog } from '../../catalog/testing/scripted_catalog';
+import { GetSectionsTree } from '@/pro/domain/catalog/usecases/get_sections_tree';
+import { memoryPreferences } from '@/test/memory_preferences';
+import { CatalogTreeBloc } from '../../catalog/bloc/catalog_tree_bloc';
+import {
+  instantCatalog,
+  notEligibleIncentives,
+  productsBlocOver,
+} from '../../catalog/testing/scripted_catalog';
 import { DocumentsHubCubit } from '../../documents/documents_hub_cubit';
 import { ScriptedFinanceRepository, ScriptedManagerRepository } from '../../finance/testing/scripted_finance';
 import { CartIncentiveProgressCubit } from '../../incentives/cart_incentive_progress_cubit';

@@ -4,6 +4,7 @@
  */
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { MemoryBackButton } from '@/platform/memory/back_button';
 import { buildLightTheme } from '@/shared/ui/theme/build_theme';
@@ -16,6 +17,8 @@ import type { RouterRefreshStream } from '@/shared/core/routing/router_refresh_s
 export interface HarnessOptions {
   readonly redirect?: Redirect;
   readonly refresh?: RouterRefreshStream;
+  /** Puts providers of the test's own around the router (inside the theme). */
+  readonly wrap?: (router: ReactNode) => ReactNode;
 }
 
 /** Renders `routes` at `initial`; resolves once the first page is shown. Call `dispose` after the test. */
@@ -34,7 +37,7 @@ export async function renderNavigator(
   const stopBack = new BackNavigation(navigator).listen(button);
   const view = render(
     <ThemeProvider theme={buildLightTheme()}>
-      <RouterView navigator={navigator} />
+      {(options.wrap ?? ((router) => router))(<RouterView navigator={navigator} />)}
     </ThemeProvider>,
   );
   await waitFor(() => expect(navigator.dataRouter.state.initialized).toBe(true));

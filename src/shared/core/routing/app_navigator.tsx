@@ -461,7 +461,10 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
       // A page already open: the one just shown after a pop, a branch's top, or a history step back to it.
       next = stacks.top?.key === known.key ? stacks : (stacks.reveal(known.key) ?? stacks);
     } else if (state.historyAction === 'PUSH' && (key === undefined || !stacks.has(key))) {
-      next = stacks.push(path, key ?? this.newKey(), this.makeKey);
+      const overCurrent = path.pages[path.pages.length - 1]?.route.overCurrent === true;
+      next = overCurrent
+        ? stacks.pushOverCurrent(path, key ?? this.newKey(), this.makeKey)
+        : stacks.push(path, key ?? this.newKey(), this.makeKey);
     } else {
       next = stacks.go(path, key !== undefined && !stacks.has(key) ? key : this.newKey(), this.makeKey);
     }

@@ -62,6 +62,11 @@ const routes = [
                   name: 'action',
                   routes: [
                     popup('/action/search', () => <Page title="search" />, { name: 'actionSearch' }),
+                    // Opened from either branch over the page shown there.
+                    popup('/action/find', () => <Page title="find" />, {
+                      name: 'actionFind',
+                      overCurrent: true,
+                    }),
                     sheet('/bonus/detail/:id', ({ params }) => <Page title={`action ${params.id}`} />, {
                       name: 'actionDetail',
                     }),
@@ -165,5 +170,20 @@ describe('a shell inside a branch', () => {
     await act(() => navigator.settled());
     expect(navigator.currentLocation).toBe('/catalog');
     expect(screen.getByRole('heading', { name: 'catalog' })).toBeVisible();
+  });
+
+  it('pushes a page declared over the current page onto the stack shown, wherever it is declared', async () => {
+    const { navigator, pressBack } = await start('/catalog');
+    await pushSettled(navigator, '/action/action/find');
+    expect(screen.getByRole('heading', { name: 'find' })).toBeVisible();
+    // The catalog stays below the popup, and the promotions branch was not built.
+    expect(screen.getByRole('heading', { name: 'catalog' })).toBeVisible();
+    expect(mounted.has('actions')).toBe(false);
+    expect(await pressBack()).toBe('/catalog');
+
+    // Gone to, it opens in its own branch.
+    await act(() => navigator.go('/action/action/find'));
+    expect(screen.getByRole('heading', { name: 'actions' })).toBeInTheDocument();
+    expect(await pressBack()).toBe('/action');
   });
 });

@@ -240,6 +240,19 @@ export class PageStacks {
     return new PageStacks(pushTo(this.root, path, 0, leafKey, makeKey));
   }
 
+  /**
+   * Pushing a page on top of the page shown, on the innermost shown stack, wherever its location
+   * lies (see `PageRoute.overCurrent`); with nothing shown yet it goes to `path` instead.
+   */
+  pushOverCurrent(path: LocationPath, leafKey: string, makeKey: KeyMaker): PageStacks {
+    const leaf = path.pages[path.pages.length - 1];
+    if (!leaf || this.top === undefined) return this.go(path, leafKey, makeKey);
+    const trail = shownStacks(this.root)
+      .slice(0, -1)
+      .map((stack) => stack.length - 1);
+    return new PageStacks(replaceAt(this.root, trail, (stack) => [...stack, pageEntry(leaf, leafKey)]));
+  }
+
   /** The innermost shown stack that has a page to pop, or undefined. */
   private poppable(): { readonly trail: number[] } | undefined {
     const stacks = shownStacks(this.root);

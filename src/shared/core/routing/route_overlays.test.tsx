@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dialog, page, popup, sheet, statefulShell, type NavigationShell } from './route_tree';
 import { renderNavigator } from '@/test/navigator_harness';
 import { pushSettled } from './testing/push_settled';
@@ -130,6 +130,27 @@ describe('sheets, dialogs and popups', () => {
     });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.currentLocation).toBe('/one');
+  });
+
+  it('takes the mouse only once the sheet is dragged, so a click inside it reaches its button', async () => {
+    const { navigator } = await start();
+    await pushSettled(navigator, '/one/sheet');
+    const surface = screen.getByRole('dialog');
+    const capture = vi.fn();
+    surface.setPointerCapture = capture;
+    const mouse = { pointerType: 'mouse', button: 0, pointerId: 1 };
+    fireEvent.pointerDown(surface, { ...mouse, clientY: 100 });
+    fireEvent.pointerUp(surface, { ...mouse, clientY: 100 });
+    expect(capture).not.toHaveBeenCalled();
+
+    await act(async () => {
+      fireEvent.pointerDown(surface, { ...mouse, clientY: 100 });
+      fireEvent.pointerMove(surface, { ...mouse, clientY: 400 });
+      expect(capture).toHaveBeenCalledWith(1);
+      fireEvent.pointerUp(surface, { ...mouse, clientY: 400 });
+      await navigator.settled();
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('keeps a sheet that refuses closing by a barrier tap, a drag or Escape; the back button closes it', async () => {

@@ -147,10 +147,16 @@ function useDragToClose(surface: RefObject<HTMLElement | null>, enabled: boolean
       // Touches come as touch events above; the pointer handlers serve the mouse and the pen.
       if (event.pointerType === 'touch' || event.button !== 0) return;
       start(event.clientY);
-      if (drag.current) event.currentTarget.setPointerCapture?.(event.pointerId);
     },
     onPointerMove: (event: ReactPointerEvent) => {
-      if (event.pointerType !== 'touch') move(event.clientY);
+      if (event.pointerType === 'touch') return;
+      move(event.clientY);
+      // The sheet takes the pointer only once it is dragged: taken at the press, it would also take
+      // the release, and a click on a button inside the sheet would never reach the button.
+      const element = event.currentTarget;
+      if (drag.current && drag.current.offset > 0 && !element.hasPointerCapture?.(event.pointerId)) {
+        element.setPointerCapture?.(event.pointerId);
+      }
     },
     onPointerUp: (event: ReactPointerEvent) => {
       if (event.pointerType !== 'touch') end();

@@ -44,6 +44,12 @@ export interface PageRoute<N extends string = RouteName> {
   readonly build: (state: RouteBuildState) => ReactNode;
   /** Pages whose locations lie below this one; gone to, they stack on top of it. */
   readonly routes?: readonly PageRoute<N>[];
+  /**
+   * Pushed, the page goes on top of the page shown, on whichever stack that is, instead of on the
+   * stack of its own branch: a page declared in one branch that other branches open over their own
+   * page (a search popup). Gone to, it opens in its own branch like any page.
+   */
+  readonly overCurrent?: boolean;
 }
 
 /** The navigation state a stateful shell's view receives. */
@@ -90,6 +96,7 @@ export type RouteNode<N extends string = RouteName> = PageRoute<N> | StatefulShe
 export interface PageOptions<N extends string> {
   readonly name?: N;
   readonly routes?: readonly PageRoute<N>[];
+  readonly overCurrent?: boolean;
 }
 
 const fullPage: PagePresentation = Object.freeze({ kind: 'page' });

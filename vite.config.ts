@@ -23,6 +23,7 @@ const requiredSettings = [
   'VITE_WHOLESALE_PHONE',
   'VITE_CONTACT_EMAIL',
   'VITE_OWN_BRANDS',
+  'VITE_BONUS_SUPPORT_PHONE',
 ];
 
 /**

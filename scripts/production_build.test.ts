@@ -44,7 +44,7 @@ describe('the production build', () => {
     const run = build({});
     expect(run.status).not.toBe(0);
     expect(run.stderr + run.stdout).toContain(
-      'A production build needs the build settings VITE_DISTRIBUTOR_API_ORIGIN, VITE_PARTNER_API_ORIGIN, VITE_MEDIA_ORIGIN, VITE_PRO_CATALOG_ID, VITE_CONTACT_PHONE, VITE_WHOLESALE_PHONE, VITE_CONTACT_EMAIL, VITE_OWN_BRANDS',
+      'A production build needs the build settings VITE_DISTRIBUTOR_API_ORIGIN, VITE_PARTNER_API_ORIGIN, VITE_MEDIA_ORIGIN, VITE_PRO_CATALOG_ID, VITE_CONTACT_PHONE, VITE_WHOLESALE_PHONE, VITE_CONTACT_EMAIL, VITE_OWN_BRANDS, VITE_BONUS_SUPPORT_PHONE',
     );
     expect(run.stdout).not.toContain('modules transformed');
   });

@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_EMAIL?: string;
   /** The five own parts brands in their fixed order, separated by commas. */
   readonly VITE_OWN_BRANDS?: string;
+  /** The BONUS support line as people read it, in international notation, e.g. "+7 (800) 100-47-47". */
+  readonly VITE_BONUS_SUPPORT_PHONE?: string;
 }
 
 interface ImportMeta {

@@ -6,6 +6,8 @@ import { Suspense, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, ty
 import type { AuthBloc } from '@/pro/presentation/auth/auth_bloc';
 import type * as bonusAuth from '@/bonus/presentation/auth/auth_bloc';
 import { BonusAuthScope } from '@/bonus/presentation/auth/auth_scope';
+import type { BasketBloc } from '@/bonus/presentation/basket/basket_bloc';
+import { BasketScope } from '@/bonus/presentation/basket/basket_scope';
 import type * as bonusUser from '@/bonus/presentation/user/user_bloc';
 import { BonusUserScope } from '@/bonus/presentation/user/user_bloc_scope';
 import { PasskeySignInScope } from '@/pro/presentation/auth/sign_in_scope';
@@ -115,6 +117,8 @@ export interface KestrumAppServices {
   readonly bonusAuthBloc: bonusAuth.AuthBloc;
   /** The app-wide BONUS seller-profile holder. */
   readonly bonusUserBloc: bonusUser.UserBloc;
+  /** The app-wide BONUS sale holder, whose codes the BONUS tab bar counts. */
+  readonly basketBloc: BasketBloc;
   /** Dispatches the link held back during start-up, if any. */
   drainPendingLink(): void;
   /**
@@ -142,18 +146,20 @@ export function KestrumApp({ services }: KestrumAppProps) {
             <ConnectivityScope.Provider value={services.connectivityBloc}>
               <BonusAuthScope.Provider create={() => services.bonusAuthBloc}>
                 <BonusUserScope.Provider create={() => services.bonusUserBloc}>
-                  <SmsCodeRetrieverScope value={services.smsCodeRetriever}>
-                    <PasskeySignInScope source={services.passkeyBloc}>
-                      <PasskeySessionScope.Provider create={() => services.passkeyBloc}>
-                        <CartScope.Provider create={() => services.cartBloc}>
-                          <PendingLinkDrain services={services} />
-                          <SessionListener router={services.router} steering={services.steering}>
-                            <ThemedRouter services={services} />
-                          </SessionListener>
-                        </CartScope.Provider>
-                      </PasskeySessionScope.Provider>
-                    </PasskeySignInScope>
-                  </SmsCodeRetrieverScope>
+                  <BasketScope.Provider create={() => services.basketBloc}>
+                    <SmsCodeRetrieverScope value={services.smsCodeRetriever}>
+                      <PasskeySignInScope source={services.passkeyBloc}>
+                        <PasskeySessionScope.Provider create={() => services.passkeyBloc}>
+                          <CartScope.Provider create={() => services.cartBloc}>
+                            <PendingLinkDrain services={services} />
+                            <SessionListener router={services.router} steering={services.steering}>
+                              <ThemedRouter services={services} />
+                            </SessionListener>
+                          </CartScope.Provider>
+                        </PasskeySessionScope.Provider>
+                      </PasskeySignInScope>
+                    </SmsCodeRetrieverScope>
+                  </BasketScope.Provider>
                 </BonusUserScope.Provider>
               </BonusAuthScope.Provider>
             </ConnectivityScope.Provider>

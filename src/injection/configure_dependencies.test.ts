@@ -6,6 +6,7 @@ import { StateHolders, defaultObserver } from '@/shared/core/state/state_holder'
 import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { AppBlocObserver } from '@/shared/core/diagnostics/app_bloc_observer';
 import { apiConfig } from '@/shared/core/config/api_config';
+import { bonusSupportPhone } from '@/shared/core/config/bonus_support_phone';
 import { readLinkHosts } from '@/shared/core/config/link_hosts';
 import { HttpClientModule, httpClientNames } from '@/shared/core/network/http_client_module';
 import { RecordingAuthRepository } from '@/bonus/domain/auth/testing/recording_auth_repository';
@@ -175,6 +176,7 @@ describe('composition root', () => {
       linkHosts: readLinkHosts(),
       contactPhone: contactPhone(),
       pitch: pitchSettings(),
+      bonusSupportPhone: bonusSupportPhone(),
     };
     const orders = singletonRows(new ServiceLocator(), modules).map((row) => row.order);
     expect(

@@ -1,4 +1,5 @@
 import { apiConfig } from '@/shared/core/config/api_config';
+import { bonusSupportPhone } from '@/shared/core/config/bonus_support_phone';
 import { contactPhone } from '@/shared/core/config/contact_phone';
 import { readLinkHosts } from '@/shared/core/config/link_hosts';
 import { pitchSettings } from '@/shared/core/config/pitch_settings';
@@ -6,6 +7,7 @@ import { locator, type ServiceLocator } from '@/shared/core/di/service_locator';
 import { HttpClientModule } from '@/shared/core/network/http_client_module';
 import type { AppModule } from '@/shared/core/platform/app_module';
 import { registerBonusBridge } from './register_bonus_bridge';
+import { registerBonusFrame } from './register_bonus_frame';
 import { registerBonusIdentity } from './register_bonus_identity';
 import { registerBonusSelling } from './register_bonus_selling';
 import { registerProAccount } from './register_pro_account';
@@ -42,6 +44,7 @@ const features: readonly FeatureRegistration[] = [
   registerBonusIdentity,
   registerPromoCheck,
   registerBonusSelling,
+  registerBonusFrame,
   registerBonusBridge,
 ];
 
@@ -67,5 +70,6 @@ export async function configureDependencies(app: AppModule, sl: ServiceLocator =
     linkHosts: readLinkHosts(),
     contactPhone: contactPhone(),
     pitch: pitchSettings(),
+    bonusSupportPhone: bonusSupportPhone(),
   });
 }

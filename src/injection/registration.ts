@@ -1,5 +1,6 @@
 import type { ApiConfig } from '@/shared/core/config/api_config';
 import type { LinkHosts } from '@/shared/core/config/link_hosts';
+import type { SupportPhone } from '@/shared/core/config/bonus_support_phone';
 import type { PitchSettings } from '@/shared/core/config/pitch_settings';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import type { HttpClientModule } from '@/shared/core/network/http_client_module';
@@ -15,6 +16,8 @@ export interface Modules {
   readonly contactPhone: string;
   /** The promo pages' contact line and brand names. */
   readonly pitch: PitchSettings;
+  /** The BONUS support line the chat placeholder offers to call. */
+  readonly bonusSupportPhone: SupportPhone;
 }
 
 /**

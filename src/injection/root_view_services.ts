@@ -1,6 +1,7 @@
 import type { KestrumAppServices } from '@/app/kestrum_app';
 import { proSessionPending } from '@/pro/presentation/listeners/pro_session_pending';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
+import { BonusFrameTokens as BF } from './tokens/bonus_frame_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProFrameTokens as F } from './tokens/pro_frame_tokens';
@@ -63,6 +64,9 @@ export function rootViewServices(sl: ServiceLocator): KestrumAppServices {
     },
     get bonusUserBloc() {
       return sl.get(B.appUserBloc);
+    },
+    get basketBloc() {
+      return sl.get(BF.appBasketBloc);
     },
     drainPendingLink: () => sl.get(T.deepLinkHandler).drainPending(),
     firstScreenSettled: () => {

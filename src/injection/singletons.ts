@@ -228,7 +228,7 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
             appModeBloc: sl.get(T.appModeBloc),
             crashReporter: sl.get(T.crashReporter),
             promoPages: promoPageServices(sl, modules),
-            ...zoneRouting(sl),
+            ...zoneRouting(sl, modules),
           }),
         ),
     },

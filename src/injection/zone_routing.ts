@@ -1,7 +1,8 @@
 import type { AppRouterOptions } from '@/app/routes/app_router';
-import { placeholderZoneRoutes } from '@/app/routes/app_routes';
 import { AuthState } from '@/bonus/presentation/auth/auth_state';
+import type { MessageScreenServices } from '@/bonus/presentation/main/message_screen';
 import { AuthGuard } from '@/bonus/presentation/routes/auth_guard';
+import { BonusRoutes } from '@/bonus/presentation/routes/bonus_routes';
 import type { ProShellServices } from '@/pro/presentation/main/app_shell';
 import { ProRoutes } from '@/pro/presentation/routes/pro_routes';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
@@ -16,6 +17,7 @@ import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
 import { ProTermsTokens as R } from './tokens/pro_terms_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 import { zoneNoticeSources } from './zone_notices';
+import type { Modules } from './registration';
 
 // The section picker loads when it is first opened.
 const CatalogSheetView = lazyScreen(
@@ -39,6 +41,17 @@ function proShellServices(sl: ServiceLocator): ProShellServices {
   };
 }
 
+/** The chat placeholder's link launcher (resolved when it is first read) and support line. */
+function messageScreenServices(sl: ServiceLocator, modules: Pick<Modules, 'bonusSupportPhone'>) {
+  const services: MessageScreenServices = {
+    get links() {
+      return sl.get(T.externalLinks);
+    },
+    supportPhone: modules.bonusSupportPhone,
+  };
+  return services;
+}
+
 /**
  * The BONUS sign-in state the guard reads. The BONUS repositories are bound by the BONUS bridge;
  * until it binds them no seller can have a session, and the sign-in holder cannot be built.
@@ -48,10 +61,12 @@ function bonusAuthState(sl: ServiceLocator): AuthState {
 }
 
 /** The zones' own route tables and redirects that the top router mounts under "/pro" and "/bonus". */
-export function zoneRouting(sl: ServiceLocator): Pick<AppRouterOptions, 'zoneRoutes' | 'zoneGuards'> {
+export function zoneRouting(
+  sl: ServiceLocator,
+  modules: Pick<Modules, 'bonusSupportPhone'>,
+): Pick<AppRouterOptions, 'zoneRoutes' | 'zoneGuards'> {
   return {
     zoneRoutes: {
-      ...placeholderZoneRoutes,
       pro: ProRoutes.routes({
         smsRequestBloc: () => sl.get(P.smsRequestBloc),
         smsConfirmBloc: () => sl.get(P.smsConfirmBloc),
@@ -77,6 +92,12 @@ export function zoneRouting(sl: ServiceLocator): Pick<AppRouterOptions, 'zoneRou
         ordersListBloc: () => sl.get(O.ordersListBloc),
         orderDetailBloc: (id) => sl.getWithParam(O.orderDetailBloc, id),
         shell: proShellServices(sl),
+      }),
+      bonus: BonusRoutes.routes({
+        profileBloc: () => sl.get(B.profileBloc),
+        // The BONUS tab shell's zone notices (connectivity, rollout).
+        shell: zoneNoticeSources(sl),
+        chat: messageScreenServices(sl, modules),
       }),
     },
     zoneGuards: {

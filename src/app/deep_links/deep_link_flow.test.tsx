@@ -12,10 +12,16 @@ import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
 import { DualContourSessionRepository } from '@/shared/session/session_repository';
 import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
+import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
 import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
 import { ProductCheck } from '@/promo/domain/control/product_check';
 import { testPromoPages } from '@/test/promo_pages_harness';
+import { ScriptedBaskets } from '@/bonus/presentation/basket/testing/scripted_baskets';
+import { BasketScope } from '@/bonus/presentation/basket/basket_scope';
+import { BonusRoutes } from '@/bonus/presentation/routes/bonus_routes';
+import { testBonusRouteDeps } from '@/test/bonus_routes_harness';
 import { AppRouter } from '../routes/app_router';
+import { placeholderZoneRoutes } from '../routes/app_routes';
 import { DeepLinkHandler } from './deep_link_handler';
 import { ProductCheckDispatcher } from './product_check_dispatcher';
 
@@ -31,6 +37,7 @@ async function app(options: { stored: Record<string, string>; basketAnswer: 'pro
   appRouter = new AppRouter({
     appModeBloc: bloc,
     promoPages: testPromoPages(),
+    zoneRoutes: { ...placeholderZoneRoutes, bonus: BonusRoutes.routes(testBonusRouteDeps()) },
     crashReporter,
     history: { kind: 'memory', initialEntries: ['/'] },
   });
@@ -54,9 +61,13 @@ async function app(options: { stored: Record<string, string>; basketAnswer: 'pro
     navigation: router,
   });
   render(
-    <SnackBarHost>
-      <RouterView navigator={router} />
-    </SnackBarHost>,
+    <AppModeScope.Provider value={bloc}>
+      <SnackBarHost>
+        <BasketScope.Provider value={new ScriptedBaskets().bloc()}>
+          <RouterView navigator={router} />
+        </BasketScope.Provider>
+      </SnackBarHost>
+    </AppModeScope.Provider>,
   );
   await act(async () => {
     bloc.add(AppModeEvent.started(0));
@@ -75,7 +86,7 @@ describe('a control link end to end', () => {
     handler.dispatch('kestrum://control/C0DE-1');
     expect(await screen.findByRole('heading', { name: 'Товар 42' })).toBeInTheDocument();
     expect(bloc.state.kind).toBe('bonus');
-    expect(router.currentPath).toBe('/bonus/catalog/42');
+    expect(router.currentPath).toBe('/bonus/catalog/bonus/detail/42');
     expect(router.dataRouter.state.location.state).toMatchObject({ extra: 'C0DE-1' });
     // The breadcrumbs show the catalog opened first, then the card.
     expect(crashReporter.lines.slice(-2)).toEqual([

@@ -5,7 +5,7 @@ import { SplashScreen } from '@/promo/presentation/shell/splash_screen';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { bootSplash } from '../boot_splash';
 import { page, statefulShell, type RouteNode } from '@/shared/core/routing/route_tree';
-import { PromoCatalogScreen, placeholderBonusRoutes, placeholderProRoutes } from './placeholder_screens';
+import { PromoCatalogScreen, placeholderProRoutes } from './placeholder_screens';
 
 // The splash, the promo shell and its home are the first screens and come with the start bundle;
 // every other page loads on first use.
@@ -52,9 +52,13 @@ export interface ZoneRouteTables {
   readonly bonus: readonly RouteNode[];
 }
 
+/**
+ * The zone tables a router gets without the composition root's (tests of the promo zone): the PRO
+ * stand-ins, and no BONUS page.
+ */
 export const placeholderZoneRoutes: ZoneRouteTables = {
   pro: placeholderProRoutes,
-  bonus: placeholderBonusRoutes,
+  bonus: [],
 };
 
 /**

@@ -1,41 +1,60 @@
 import { describe, expect, it } from 'vitest';
-import { AuthUser } from '@/bonus/domain/auth/entities/auth_user';
+import { AuthFailure } from '@/bonus/domain/auth/failures/auth_failure';
+import { bridgeAuthUser } from '@/bonus/domain/auth/testing/recording_auth_repository';
+import { parseRouteLocation } from '@/shared/core/routing/redirects';
 import { AuthState } from '../auth/auth_state';
 import { AuthGuard } from './auth_guard';
 
-const at = (pathname: string) => ({ pathname, search: '' });
+const redirect = (location: string, state: AuthState) =>
+  AuthGuard.redirect(parseRouteLocation(location), state);
+
+const signedIn = AuthState.authenticated(bridgeAuthUser());
+
+/** Every state but authenticated counts as signed out. */
+const signedOut = [
+  AuthState.initial(),
+  AuthState.loading(),
+  AuthState.unauthenticated(),
+  AuthState.unavailable(AuthFailure.noInternet()),
+  AuthState.failure(AuthFailure.noInternet()),
+];
 
 describe('AuthGuard.redirect', () => {
   it.each([
+    // Every page outside the sign-in page goes there.
     ['/bonus/home', '/bonus/auth'],
-    ['/bonus/catalog/7', '/bonus/auth'],
+    ['/bonus', '/bonus/auth'],
+    ['/bonus/catalog/bonus/detail/7', '/bonus/auth'],
+    ['/bonus/messages', '/bonus/auth'],
+    ['/bonus/qr-scan?manual=true', '/bonus/auth'],
+    // The four detail routes share a declared path; only the one under the sign-in page is public.
+    ['/bonus/home/bonus/help-seller/bonus/detail/7', '/bonus/auth'],
     ['/bonus/authx', '/bonus/auth'],
+    // The sign-in page and everything nested under it stay.
     ['/bonus/auth', null],
-    ['/bonus/auth/code', null],
-    ['/bonus/splash', null],
-    ['/bonus/code-confirm', null],
-    ['/bonus/sign-up', null],
-    ['/bonus/privacy-policy', null],
-    ['/bonus/helper/rules', null],
-    ['/bonus/helperx', '/bonus/auth'],
-    ['/bonus/detail/42', null],
-  ])('without a session sends %s to %s', (path, expected) => {
-    for (const state of [AuthState.initial(), AuthState.loading(), AuthState.unauthenticated()]) {
-      expect(AuthGuard.redirect(at(path), state)).toBe(expected);
-    }
+    ['/bonus/auth?phone=1', null],
+    ['/bonus/auth/bonus/code-confirm', null],
+    ['/bonus/auth/bonus/sign-up', null],
+    ['/bonus/auth/bonus/privacy-policy', null],
+    ['/bonus/auth/bonus/helper/bonus/detail/7', null],
+  ])('signed out, %s gives %s', (location, expected) => {
+    for (const state of signedOut) expect(redirect(location, state)).toBe(expected);
   });
 
   it.each([
+    // The sign-in, code-confirmation and sign-up pages, by the path alone.
     ['/bonus/auth', '/bonus/home'],
-    ['/bonus/auth/code', '/bonus/home'],
-    ['/bonus/authx', '/bonus/home'],
-    ['/bonus/code-confirm', '/bonus/home'],
-    ['/bonus/sign-up', '/bonus/home'],
+    ['/bonus/auth?phone=9991234567', '/bonus/home'],
+    ['/bonus/auth/bonus/code-confirm', '/bonus/home'],
+    ['/bonus/auth/bonus/sign-up', '/bonus/home'],
+    // The privacy policy and the public help stay reachable although they lie under "/bonus/auth".
+    ['/bonus/auth/bonus/privacy-policy', null],
+    ['/bonus/auth/bonus/helper', null],
+    ['/bonus/auth/bonus/helper/bonus/detail/7', null],
     ['/bonus/home', null],
-    ['/bonus/catalog/7', null],
-    ['/bonus/privacy-policy', null],
-  ])('with a session sends %s to %s', (path, expected) => {
-    const seller = AuthUser.create({ id: 0, accessToken: 'a', tokenExpiration: new Date(0) });
-    expect(AuthGuard.redirect(at(path), AuthState.authenticated(seller))).toBe(expected);
+    ['/bonus/home/bonus/payout', null],
+    ['/bonus/action/bonus/search?query=фильтр', null],
+  ])('signed in, %s gives %s', (location, expected) => {
+    expect(redirect(location, signedIn)).toBe(expected);
   });
 });

@@ -1,0 +1,29 @@
+import { expect, test } from './fixtures';
+import { showLocation } from './journeys';
+
+test('signed out, the BONUS zone keeps a visitor on its sign-in page, whose privacy policy opens as a sheet over it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.waitForURL('**/promo/home');
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await page.getByRole('heading', { name: 'Выберите программу' }).waitFor();
+  await page.getByRole('button', { name: /^KestrumBONUS/ }).click();
+  await page.waitForURL('**/bonus/auth');
+  await expect(page.getByRole('heading', { name: 'Вход', exact: true })).toBeVisible();
+
+  // The zone is restored on a reload; the home is not for a visitor without a session.
+  await page.goto('/bonus/home');
+  await page.waitForURL('**/bonus/auth');
+  await expect(page.getByRole('navigation', { name: 'Разделы' })).toHaveCount(0);
+
+  // Opened as a link inside the running app (a cold start shows the splash first, then the zone's page).
+  await showLocation(page, '/bonus/auth/bonus/privacy-policy');
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Политика конфиденциальности' })).toBeVisible();
+  await expect(page).toHaveURL(/\/bonus\/auth\/bonus\/privacy-policy$/);
+  // The sign-in page stays below the sheet; closing the sheet shows it again.
+  await sheet.getByRole('button', { name: 'Закрыть' }).click();
+  await page.waitForURL('**/bonus/auth');
+  await expect(page.getByRole('heading', { name: 'Вход', exact: true })).toBeVisible();
+});

@@ -1,0 +1,320 @@
+/**
+ * Stand-ins for the BONUS screens that later work builds (sign-in, home, selling, wallet and help).
+ * Each one names the real screen it holds the place of and shows what its route hands it; delete an
+ * entry here when its screen is built.
+ */
+import Close from '@mui/icons-material/Close';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { BasketItem } from '@/bonus/domain/basket/entities/basket_item';
+import { useAppNavigator, useClosePage } from '@/shared/core/routing/route_location_context';
+import { usePageHolder } from '@/shared/core/state/page_holder';
+import { BackToPromoButton } from '@/shared/session/zone_switcher/back_to_promo_button';
+import { TopInsetContext } from '@/shared/ui/views/safe_area';
+import { BonusTopBar } from '../core/ui/bonus_kit';
+import type { ProfileBloc } from '../profile/profile_bloc';
+import type { BonusRouteName } from './app_routes';
+
+/** How a placeholder shows: a tab's first page, a stacked page, a sheet or a dialog. */
+type PlaceholderKind = 'tab' | 'page' | 'sheet' | 'dialog';
+
+function Placeholder({
+  title,
+  screen,
+  kind,
+  actions,
+  children,
+}: {
+  title: string;
+  screen: string;
+  kind: PlaceholderKind;
+  actions?: ReactNode;
+  children?: ReactNode;
+}) {
+  const body = (
+    <div data-placeholder={screen} style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      {children}
+    </div>
+  );
+  switch (kind) {
+    case 'tab':
+    case 'page':
+      return (
+        <main>
+          <BonusTopBar title={title} automaticBack={kind === 'page'} actions={actions} />
+          {body}
+        </main>
+      );
+    case 'sheet':
+      return (
+        // A sheet starts below the status bar.
+        <TopInsetContext.Provider value="0px">
+          <BonusTopBar title={title} automaticBack={false} actions={<CloseButton />} />
+          {body}
+        </TopInsetContext.Provider>
+      );
+    case 'dialog':
+      return (
+        <Paper style={{ margin: 24, padding: 24, minWidth: 260 }}>
+          <Typography variant="h6" component="h1">
+            {title}
+          </Typography>
+          {body}
+          <DialogCloseButton />
+        </Paper>
+      );
+  }
+}
+
+function CloseButton() {
+  const close = useClosePage();
+  return (
+    <IconButton aria-label="Закрыть" onClick={() => void close()}>
+      <Close />
+    </IconButton>
+  );
+}
+
+function DialogCloseButton() {
+  const close = useClosePage();
+  return (
+    <Button variant="text" onClick={() => void close()}>
+      Закрыть
+    </Button>
+  );
+}
+
+/** A button that goes to (or pushes) a BONUS route by its name. */
+function RouteButton({
+  name,
+  label,
+  push = false,
+  params,
+}: {
+  name: BonusRouteName;
+  label: string;
+  push?: boolean;
+  params?: Record<string, string>;
+}) {
+  const navigator = useAppNavigator();
+  const open = () =>
+    void (push ? navigator.pushNamed(name, { params }) : navigator.goNamed(name, { params }));
+  return (
+    <Button variant="outlined" onClick={open}>
+      {label}
+    </Button>
+  );
+}
+
+/** Holds the place of `SignInScreen`; its bar leads back to promo. */
+export function SignInScreen() {
+  return (
+    <Placeholder title="Вход" screen="SignInScreen" kind="tab" actions={<BackToPromoButton />}>
+      <RouteButton name="bonus_signUp" label="Регистрация" push />
+      <RouteButton name="bonus_helper" label="В помощь продавцу" push />
+      <RouteButton name="bonus_privacyPolicy" label="Политика конфиденциальности" push />
+    </Placeholder>
+  );
+}
+
+/** Holds the place of `SignInCodeScreen`. */
+export function SignInCodeScreen() {
+  return <Placeholder title="Вход" screen="SignInCodeScreen" kind="page" />;
+}
+
+/** Holds the place of `SignUpScreen`. */
+export function SignUpScreen() {
+  return <Placeholder title="Регистрация" screen="SignUpScreen" kind="page" />;
+}
+
+/** Holds the place of `HelpSellerScreen(articleRoute)`: the help list, whose articles open by that name. */
+export function HelpSellerScreen({ articleRoute }: { articleRoute: BonusRouteName }) {
+  return (
+    <Placeholder title="В помощь продавцу" screen="HelpSellerScreen" kind="page">
+      <RouteButton name={articleRoute} label="Статья 1" push params={{ id: '1' }} />
+    </Placeholder>
+  );
+}
+
+/** Holds the place of `HelpSellerDetailScreen(id)`. */
+export function HelpSellerDetailScreen({ id }: { id: string }) {
+  return <Placeholder title={`Статья ${id}`} screen="HelpSellerDetailScreen" kind="sheet" />;
+}
+
+/** Holds the place of `PrivacyPolicyScreen`. */
+export function PrivacyPolicyScreen() {
+  return <Placeholder title="Политика конфиденциальности" screen="PrivacyPolicyScreen" kind="sheet" />;
+}
+
+/** Holds the place of `QrScanScreen(manual)`: the camera scanner, or the typed-code form. */
+export function QrScanScreen({ manual }: { manual: boolean }) {
+  return (
+    <Placeholder title="Сканировать код" screen="QrScanScreen" kind="sheet">
+      <Typography>{manual ? 'Ввести код вручную' : 'Камера'}</Typography>
+    </Placeholder>
+  );
+}
+
+/** Holds the place of `HomeScreen`, the first page of the home tab, with its ways into the tab. */
+export function HomeScreen() {
+  return (
+    <Placeholder title="Главная" screen="HomeScreen" kind="tab" actions={<BackToPromoButton />}>
+      <RouteButton name="bonus_bonus" label="Мои бонусы" />
+      <RouteButton name="bonus_payout" label="Выплаты" />
+      <RouteButton name="bonus_order" label="Мои продажи" />
+      <RouteButton name="bonus_additionalBonus" label="Доп. бонусы" />
+      <RouteButton name="bonus_helpSeller" label="В помощь продавцу" />
+      <RouteButton name="bonus_action" label="Акции" />
+      <RouteButton name="bonus_profile" label="Профиль" />
+    </Placeholder>
+  );
+}
+
+/** Holds the place of `OrderListScreen`. */
+export function OrderListScreen() {
+  return <Placeholder title="Мои продажи" screen="OrderListScreen" kind="page" />;
+}
+
+/** Holds the place of `OrderDetailScreen(id)`. */
+export function OrderDetailScreen({ id }: { id: string }) {
+  return <Placeholder title={`Продажа ${id}`} screen="OrderDetailScreen" kind="sheet" />;
+}
+
+/** Holds the place of `BonusListScreen`. */
+export function BonusListScreen() {
+  return <Placeholder title="Мои бонусы" screen="BonusListScreen" kind="page" />;
+}
+
+/** Holds the place of `PayoutListScreen`. */
+export function PayoutListScreen() {
+  return (
+    <Placeholder title="Выплаты" screen="PayoutListScreen" kind="page">
+      <RouteButton name="bonus_payoutRequest" label="Вывести" push />
+    </Placeholder>
+  );
+}
+
+/** Holds the place of `PayoutDetailScreen(id)`. */
+export function PayoutDetailScreen({ id }: { id: string }) {
+  return <Placeholder title={`Выплата ${id}`} screen="PayoutDetailScreen" kind="sheet" />;
+}
+
+/** Holds the place of `PayoutRequestScreen`. */
+export function PayoutRequestScreen() {
+  return <Placeholder title="Вывести" screen="PayoutRequestScreen" kind="sheet" />;
+}
+
+/** Holds the place of `AdditionalBonusListScreen`. */
+export function AdditionalBonusListScreen() {
+  return <Placeholder title="Доп. бонусы" screen="AdditionalBonusListScreen" kind="page" />;
+}
+
+/** Holds the place of `AdditionalBonusDetailScreen(task)`. */
+export function AdditionalBonusDetailScreen(_props: { task: object }) {
+  return <Placeholder title="Задание" screen="AdditionalBonusDetailScreen" kind="sheet" />;
+}
+
+/** Holds the place of `ProfileScreen`; it owns the holder its route builds for it. */
+export function ProfileScreen({ createBloc }: { createBloc: () => ProfileBloc }) {
+  usePageHolder(createBloc);
+  return <Placeholder title="Профиль" screen="ProfileScreen" kind="sheet" />;
+}
+
+/** Holds the place of `CatalogListScreen`, the first page of the search tab. */
+export function CatalogListScreen() {
+  return (
+    <Placeholder title="Каталог" screen="CatalogListScreen" kind="tab">
+      <RouteButton name="bonus_search" label="Поиск" push />
+      <RouteButton name="bonus_action" label="Акции" />
+    </Placeholder>
+  );
+}
+
+/** Holds the place of `CatalogDetailScreen(id, code)`, the product card. */
+export function CatalogDetailScreen({ id, code }: { id: string; code?: string }) {
+  return (
+    <Placeholder title={`Товар ${id}`} screen="CatalogDetailScreen" kind="sheet">
+      {code !== undefined && <Typography>{code}</Typography>}
+    </Placeholder>
+  );
+}
+
+/** Holds the place of `ActionListScreen`, the promotions of the search tab. */
+export function ActionListScreen() {
+  return (
+    <Placeholder title="Акции" screen="ActionListScreen" kind="tab">
+      <RouteButton name="bonus_search" label="Поиск" push />
+      <RouteButton name="bonus_catalog" label="Каталог" />
+    </Placeholder>
+  );
+}
+
+/** Holds the place of `ActionDetailScreen(id)`. */
+export function ActionDetailScreen({ id }: { id: string }) {
+  return <Placeholder title={`Акция ${id}`} screen="ActionDetailScreen" kind="sheet" />;
+}
+
+/** Holds the place of `SearchScreen(query)`: the search for the query, or the history without one. */
+export function SearchScreen({ query }: { query?: string }) {
+  return (
+    <Placeholder title="Поиск" screen="SearchScreen" kind="sheet">
+      <Typography>{query === undefined ? 'История поиска' : `«${query}»`}</Typography>
+    </Placeholder>
+  );
+}
+
+/** Holds the place of `BasketScreen`, the sale tab. */
+export function BasketScreen() {
+  return (
+    <Placeholder title="Продажа" screen="BasketScreen" kind="tab">
+      <RouteButton name="bonus_basketCreate" label="Создать корзину" push />
+      <RouteButton name="bonus_basketScanReceipt" label="Чек" push />
+    </Placeholder>
+  );
+}
+
+/** Holds the place of `BasketMovingItemScreen(item)`. */
+export function BasketMovingItemScreen({ item }: { item: BasketItem }) {
+  return (
+    <Placeholder title="Перенести" screen="BasketMovingItemScreen" kind="sheet">
+      <Typography>{item.hash ?? item.id}</Typography>
+    </Placeholder>
+  );
+}
+
+/** Holds the place of `BasketItemDeleteDialog(item)`. */
+export function BasketItemDeleteDialog({ item }: { item: BasketItem }) {
+  return (
+    <Placeholder title="Удалить" screen="BasketItemDeleteDialog" kind="dialog">
+      <Typography>{item.hash ?? item.id}</Typography>
+    </Placeholder>
+  );
+}
+
+/** Holds the place of `BasketCreateScreen`. */
+export function BasketCreateScreen() {
+  return <Placeholder title="Новая корзина" screen="BasketCreateScreen" kind="sheet" />;
+}
+
+/** Holds the place of `BasketDeleteDialog`. */
+export function BasketDeleteDialog() {
+  return <Placeholder title="Удалить корзину" screen="BasketDeleteDialog" kind="dialog" />;
+}
+
+/** Holds the place of `BasketMakeSaleDialog`. */
+export function BasketMakeSaleDialog() {
+  return <Placeholder title="Оформить продажу" screen="BasketMakeSaleDialog" kind="dialog" />;
+}
+
+/** Holds the place of `BasketTicketDeleteDialog`. */
+export function BasketTicketDeleteDialog() {
+  return <Placeholder title="Удалить чек" screen="BasketTicketDeleteDialog" kind="dialog" />;
+}
+
+/** Holds the place of `BasketScanReceiptScreen`. */
+export function BasketScanReceiptScreen() {
+  return <Placeholder title="Чек" screen="BasketScanReceiptScreen" kind="sheet" />;
+}

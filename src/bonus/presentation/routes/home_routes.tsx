@@ -1,0 +1,91 @@
+import { lazyScreen } from '@/shared/core/routing/lazy_screen';
+import { page, sheet, type ShellBranch } from '@/shared/core/routing/route_tree';
+import type { ProfileBloc } from '../profile/profile_bloc';
+import { AppRoutes as R, type BonusRouteName } from './app_routes';
+import { RequiredExtra, isObjectExtra } from './required_extra';
+import { byId } from './route_inputs';
+
+const placeholders = () => import('./bonus_placeholder_screens');
+const HomeScreen = lazyScreen(placeholders, 'HomeScreen', 'bonus');
+const OrderListScreen = lazyScreen(placeholders, 'OrderListScreen', 'bonus');
+const OrderDetailScreen = lazyScreen(placeholders, 'OrderDetailScreen', 'bonus');
+const BonusListScreen = lazyScreen(placeholders, 'BonusListScreen', 'bonus');
+const PayoutListScreen = lazyScreen(placeholders, 'PayoutListScreen', 'bonus');
+const PayoutDetailScreen = lazyScreen(placeholders, 'PayoutDetailScreen', 'bonus');
+const PayoutRequestScreen = lazyScreen(placeholders, 'PayoutRequestScreen', 'bonus');
+const AdditionalBonusListScreen = lazyScreen(placeholders, 'AdditionalBonusListScreen', 'bonus');
+const AdditionalBonusDetailScreen = lazyScreen(placeholders, 'AdditionalBonusDetailScreen', 'bonus');
+const HelpSellerScreen = lazyScreen(placeholders, 'HelpSellerScreen', 'bonus');
+const HelpSellerDetailScreen = lazyScreen(placeholders, 'HelpSellerDetailScreen', 'bonus');
+const ProfileScreen = lazyScreen(placeholders, 'ProfileScreen', 'bonus');
+
+/** Builders of the holders the home tab's pages own; each call gives a fresh holder. */
+export interface HomePageHolders {
+  readonly profileBloc: () => ProfileBloc;
+}
+
+/**
+ * The home tab: the home with, in this order, the sales records (with a record's sheet), the wallet
+ * ledger, the payouts (with a payout's sheet), the payout request, the motivation tasks (with a
+ * task's sheet), the help for sellers (with an article's sheet) and the profile sheet.
+ */
+export function homeBranch(holders: HomePageHolders): ShellBranch<BonusRouteName> {
+  return {
+    routes: [
+      page(R.home.path, () => <HomeScreen />, {
+        name: R.home.routeName,
+        routes: [
+          page(R.order.path, () => <OrderListScreen />, {
+            name: R.order.routeName,
+            routes: [
+              sheet(
+                R.orderDetail.path,
+                byId((id) => <OrderDetailScreen key={id} id={id} />),
+                { name: R.orderDetail.routeName },
+              ),
+            ],
+          }),
+          page(R.bonus.path, () => <BonusListScreen />, { name: R.bonus.routeName }),
+          page(R.payout.path, () => <PayoutListScreen />, {
+            name: R.payout.routeName,
+            routes: [
+              sheet(
+                R.payoutDetail.path,
+                byId((id) => <PayoutDetailScreen key={id} id={id} />),
+                { name: R.payoutDetail.routeName },
+              ),
+            ],
+          }),
+          sheet(R.payoutRequest.path, () => <PayoutRequestScreen />, { name: R.payoutRequest.routeName }),
+          page(R.additionalBonus.path, () => <AdditionalBonusListScreen />, {
+            name: R.additionalBonus.routeName,
+            routes: [
+              sheet(
+                R.additionalBonusDetail.path,
+                ({ extra }) => (
+                  <RequiredExtra extra={extra} accepts={isObjectExtra}>
+                    {(task) => <AdditionalBonusDetailScreen task={task} />}
+                  </RequiredExtra>
+                ),
+                { name: R.additionalBonusDetail.routeName },
+              ),
+            ],
+          }),
+          page(R.helpSeller.path, () => <HelpSellerScreen articleRoute={R.helpSellerDetail.routeName} />, {
+            name: R.helpSeller.routeName,
+            routes: [
+              sheet(
+                R.helpSellerDetail.path,
+                byId((id) => <HelpSellerDetailScreen key={id} id={id} />),
+                { name: R.helpSellerDetail.routeName },
+              ),
+            ],
+          }),
+          sheet(R.profile.path, () => <ProfileScreen createBloc={holders.profileBloc} />, {
+            name: R.profile.routeName,
+          }),
+        ],
+      }),
+    ],
+  };
+}

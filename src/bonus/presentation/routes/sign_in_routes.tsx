@@ -1,0 +1,41 @@
+import { lazyScreen } from '@/shared/core/routing/lazy_screen';
+import { page, sheet, type PageRoute } from '@/shared/core/routing/route_tree';
+import { AppRoutes as R, type BonusRouteName } from './app_routes';
+import { byId } from './route_inputs';
+
+const placeholders = () => import('./bonus_placeholder_screens');
+const SignInScreen = lazyScreen(placeholders, 'SignInScreen', 'bonus');
+const SignInCodeScreen = lazyScreen(placeholders, 'SignInCodeScreen', 'bonus');
+const SignUpScreen = lazyScreen(placeholders, 'SignUpScreen', 'bonus');
+const HelpSellerScreen = lazyScreen(placeholders, 'HelpSellerScreen', 'bonus');
+const HelpSellerDetailScreen = lazyScreen(placeholders, 'HelpSellerDetailScreen', 'bonus');
+const PrivacyPolicyScreen = lazyScreen(placeholders, 'PrivacyPolicyScreen', 'bonus');
+
+/** Builders of the holders the sign-in pages own (none yet); the composition root fills them. */
+export type SignInPageHolders = object;
+
+/**
+ * The sign-in page "/bonus/auth" and the pages nested under it, all public and all on the root
+ * stack over the tab bar: code confirmation, sign-up, the public help with its articles and the
+ * privacy policy (which a signed-in seller opens from the profile too).
+ */
+export function signInRoute(_holders: SignInPageHolders): PageRoute<BonusRouteName> {
+  return page(R.auth.path, () => <SignInScreen />, {
+    name: R.auth.routeName,
+    routes: [
+      page(R.codeConfirm.path, () => <SignInCodeScreen />, { name: R.codeConfirm.routeName }),
+      page(R.signUp.path, () => <SignUpScreen />, { name: R.signUp.routeName }),
+      page(R.helper.path, () => <HelpSellerScreen articleRoute={R.helperDetail.routeName} />, {
+        name: R.helper.routeName,
+        routes: [
+          sheet(
+            R.helperDetail.path,
+            byId((id) => <HelpSellerDetailScreen key={id} id={id} />),
+            { name: R.helperDetail.routeName },
+          ),
+        ],
+      }),
+      sheet(R.privacyPolicy.path, () => <PrivacyPolicyScreen />, { name: R.privacyPolicy.routeName }),
+    ],
+  });
+}

@@ -1,0 +1,88 @@
+/**
+ * Test support: the BONUS route table in a memory router with the scopes the root view provides
+ * (the zone state machine and the sale holder over a script), on the navigator harness; the deps it is built from give a profile holder over a
+ * recording repository (counting the holders built), an always-online shell, and the chat's
+ * launcher in memory with an invented support line. Tests only.
+ */
+import { RecordingAuthRepository } from '@/bonus/domain/auth/testing/recording_auth_repository';
+import { SignOutUseCase } from '@/bonus/domain/auth/usecases/sign_out_use_case';
+import { BasketScope } from '@/bonus/presentation/basket/basket_scope';
+import { ScriptedBaskets } from '@/bonus/presentation/basket/testing/scripted_baskets';
+import { ProfileBloc } from '@/bonus/presentation/profile/profile_bloc';
+import type { BonusRouteName } from '@/bonus/presentation/routes/app_routes';
+import { BonusRoutes, type BonusRouteDeps } from '@/bonus/presentation/routes/bonus_routes';
+import { MemoryExternalLinks } from '@/platform/memory/external_links';
+import type { AppNavigator } from '@/shared/core/routing/app_navigator';
+import type { Redirect } from '@/shared/core/routing/redirects';
+import { AppModeBloc } from '@/shared/session/app_mode_bloc';
+import { DualContourSessionRepository } from '@/shared/session/session_repository';
+import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
+import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
+import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
+import { renderNavigator } from './navigator_harness';
+
+/** The support line of the tests. */
+export const testSupportPhone = Object.freeze({
+  display: '+7 (800) 100-47-47',
+  international: '+78001004747',
+});
+
+export interface TestBonusRouteDeps extends BonusRouteDeps {
+  /** Every profile holder the profile sheet built, in order. */
+  readonly profileBlocs: ProfileBloc[];
+  readonly links: MemoryExternalLinks;
+}
+
+/** Fresh deps for one test. */
+export function testBonusRouteDeps(): TestBonusRouteDeps {
+  const profileBlocs: ProfileBloc[] = [];
+  const links = new MemoryExternalLinks();
+  return {
+    profileBlocs,
+    links,
+    profileBloc: () => {
+      const bloc = new ProfileBloc(new SignOutUseCase(new RecordingAuthRepository()));
+      profileBlocs.push(bloc);
+      return bloc;
+    },
+    shell: { connectivity: { state: { online: true }, subscribe: () => () => undefined } },
+    chat: { links, supportPhone: testSupportPhone },
+  };
+}
+
+export interface BonusRoutesOptions {
+  readonly redirect?: Redirect;
+  readonly baskets?: ScriptedBaskets;
+}
+
+/** Renders the BONUS routes at `initial` and resolves once the router has settled. */
+export async function renderBonusRoutes(initial: string, options: BonusRoutesOptions = {}) {
+  const deps = testBonusRouteDeps();
+  const baskets = options.baskets ?? new ScriptedBaskets();
+  const basketBloc = baskets.bloc();
+  // The zone state machine the ways back to promo talk to.
+  const appMode = new AppModeBloc(new DualContourSessionRepository(new FakeSecureStorage()));
+  const view = await renderNavigator(BonusRoutes.routes(deps), initial, {
+    redirect: options.redirect,
+    wrap: (router) => (
+      <AppModeScope.Provider value={appMode}>
+        <SnackBarHost>
+          <BasketScope.Provider value={basketBloc}>{router}</BasketScope.Provider>
+        </SnackBarHost>
+      </AppModeScope.Provider>
+    ),
+  });
+  const dispose = () => {
+    view.dispose();
+    void basketBloc.close();
+    void appMode.close();
+  };
+  return {
+    ...view,
+    navigator: view.navigator as AppNavigator<BonusRouteName>,
+    deps,
+    baskets,
+    basketBloc,
+    dispose,
+  };
+}

@@ -2,6 +2,7 @@ import type { LeadFormServices } from '@/promo/presentation/leads/lead_form_scop
 import type { PromoPageServices } from '@/promo/presentation/routes/promo_pages';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import type { Modules } from './registration';
+import { PromoCatalogTokens as K } from './tokens/promo_catalog_tokens';
 import { PromoCheckTokens as C } from './tokens/promo_check_tokens';
 import { PromoMediaTokens as M } from './tokens/promo_media_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
@@ -34,6 +35,10 @@ export function promoPageServices(sl: ServiceLocator, modules: Modules): PromoPa
       get consentStore() {
         return sl.get(T.analyticsConsentStore);
       },
+    },
+    catalog: {
+      createBloc: () => sl.get(K.publicCatalogBloc),
+      vehicleReference: () => sl.get(K.getPublicVehicleReference),
     },
     media: { createCubit: () => sl.get(M.mediaCubit) },
     mediaPlayer: {

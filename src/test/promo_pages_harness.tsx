@@ -18,6 +18,7 @@ import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_sto
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
 import { buildLightTheme } from '@/shared/ui/theme/build_theme';
 import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
+import { testPromoCatalogServices } from './promo_catalog_harness';
 import { standInLeadForm, testProductCheckServices } from './promo_check_harness';
 import { testMediaPlayerServices, testPromoMediaServices } from './promo_media_harness';
 
@@ -59,6 +60,7 @@ export function testPromoPages(
   return {
     shell: testPromoShellServices(),
     home: testPromoHomeServices(),
+    catalog: testPromoCatalogServices(),
     media: testPromoMediaServices(),
     mediaPlayer: testMediaPlayerServices().services,
     productCheck,

@@ -5,7 +5,7 @@ import { SplashScreen } from '@/promo/presentation/shell/splash_screen';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { bootSplash } from '../boot_splash';
 import { page, statefulShell, type RouteNode } from '@/shared/core/routing/route_tree';
-import { PromoCatalogScreen, placeholderProRoutes } from './placeholder_screens';
+import { placeholderProRoutes } from './placeholder_screens';
 
 // The splash, the promo shell and its home are the first screens and come with the start bundle;
 // every other page loads on first use.
@@ -22,6 +22,11 @@ const PromoBonusScreen = lazyScreen(
 const PromoProScreen = lazyScreen(
   () => import('@/promo/presentation/pitch/promo_pro_screen'),
   'PromoProScreen',
+  'promo',
+);
+const PromoCatalogScreen = lazyScreen(
+  () => import('@/promo/presentation/screens/promo_catalog_screen'),
+  'PromoCatalogScreen',
   'promo',
 );
 const PromoMediaScreen = lazyScreen(
@@ -93,7 +98,13 @@ export function appRoutes(
             page('/promo/home', () => <PromoHomeScreen services={promo.home} />, { name: 'promoHome' }),
           ],
         },
-        { routes: [page('/promo/catalog', () => <PromoCatalogScreen />, { name: 'promoCatalog' })] },
+        {
+          routes: [
+            page('/promo/catalog', () => <PromoCatalogScreen services={promo.catalog} />, {
+              name: 'promoCatalog',
+            }),
+          ],
+        },
         {
           routes: [
             page('/promo/media', () => <PromoMediaScreen services={promo.media} />, { name: 'promoMedia' }),

@@ -5,23 +5,19 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { PromoScrollPage } from '@/promo/presentation/shell/promo_scroll_page';
 import { page, type RouteNode } from '@/shared/core/routing/route_tree';
 
 function PlaceholderScreen({
   title,
   screen,
   children,
-  inPage = false,
 }: {
   title: string;
   screen: string;
   children?: ReactNode;
-  /** Inside a page that is the main region already. */
-  inPage?: boolean;
 }) {
   return (
-    <Box component={inPage ? 'section' : 'main'} data-placeholder={screen}>
+    <Box component="main" data-placeholder={screen}>
       <Box sx={{ p: 3 }}>
         <Typography variant="h5" component="h2">
           {title}
@@ -29,15 +25,6 @@ function PlaceholderScreen({
         {children}
       </Box>
     </Box>
-  );
-}
-
-/** Holds the place of `PromoCatalogScreen`, below the promo shell's app bar. */
-export function PromoCatalogScreen() {
-  return (
-    <PromoScrollPage>
-      <PlaceholderScreen title="Каталог" screen="PromoCatalogScreen" inPage />
-    </PromoScrollPage>
   );
 }
 

@@ -3,6 +3,7 @@ import type { GetPublicVehicleReference } from '@/promo/domain/catalog/usecases/
 import type { SearchPublicCatalog } from '@/promo/domain/catalog/usecases/search_public_catalog';
 import type { SuggestPublicCatalog } from '@/promo/domain/catalog/usecases/suggest_public_catalog';
 import type { IRemotePublicCatalogDataSource } from '@/promo/infrastructure/catalog/datasources/remote_public_catalog_data_source';
+import type { PublicCatalogBloc } from '@/promo/presentation/catalog/bloc/public_catalog_bloc';
 import { token } from '@/shared/core/di/service_locator';
 
 /** Keys of the public catalog services of the promo zone. */
@@ -12,4 +13,5 @@ export const PromoCatalogTokens = {
   searchPublicCatalog: token<SearchPublicCatalog>('SearchPublicCatalog'),
   suggestPublicCatalog: token<SuggestPublicCatalog>('SuggestPublicCatalog'),
   getPublicVehicleReference: token<GetPublicVehicleReference>('GetPublicVehicleReference'),
+  publicCatalogBloc: token<PublicCatalogBloc>('PublicCatalogBloc'),
 } as const;

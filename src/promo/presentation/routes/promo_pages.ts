@@ -1,4 +1,5 @@
 import type { ProductCheckServices } from '../control/product_check_services';
+import type { PromoCatalogServices } from '../screens/promo_catalog_screen';
 import type { MediaPlayerServices } from '../media/media_player_screen';
 import type { PromoMediaServices } from '../media/promo_media_screen';
 import type { PromoHomeServices } from '../pitch/promo_home_screen';
@@ -10,6 +11,8 @@ export interface PromoPageServices {
   readonly shell: PromoShellServices;
   /** "/promo/home". */
   readonly home: PromoHomeServices;
+  /** "/promo/catalog". */
+  readonly catalog: PromoCatalogServices;
   /** "/promo/media". */
   readonly media: PromoMediaServices;
   /** "/promo/media/:slug" and its full-screen page. */

@@ -111,6 +111,9 @@ describe('the stand-in public catalog', () => {
     };
     expect(await suggest('ф')).toEqual([]);
     expect(await suggest('филь')).toEqual(expect.arrayContaining(['Фильтр масляный', 'Фильтр воздушный']));
+    // The word the four filter kinds share comes first and finds more than one page.
+    expect((await suggest('филь'))[0]).toBe('Фильтр');
+    expect((await search({ q: 'Фильтр' })).body.pagination.hasNext).toBe(true);
     expect(await suggest('1520')).toContain('15208-65F0A');
     expect((await suggest('фи')).length).toBeLessThanOrEqual(8);
   });

@@ -112,6 +112,13 @@ function suggestReply(url: URL) {
       values.push(value);
     };
     const products = publicProducts();
+    // A word that starts several kinds ("Фильтр") comes first: it finds them all.
+    const kinds = new Set(products.map((product) => product.detailType));
+    for (const kind of kinds) {
+      const word = kind.split(' ')[0]!;
+      const shared = [...kinds].filter((other) => other.split(' ')[0] === word).length > 1;
+      if (shared && word.toLowerCase().replaceAll('ё', 'е').includes(query)) offer(word);
+    }
     for (const product of products) {
       if (product.detailType.toLowerCase().replaceAll('ё', 'е').includes(query)) offer(product.detailType);
     }

@@ -149,7 +149,7 @@ export function PublicVehiclePicker({
       <Box component="h2" sx={{ m: 0, fontSize: '22px', fontWeight: 600, color: ks.textPrimary }}>
         Подбор по автомобилю
       </Box>
-      <Box sx={{ height: 4 }}>{loading && <LinearProgress aria-label="Загрузка справочника" />}</Box>
+      <Box sx={{ height: 4 }}>{loading && <LinearProgress />}</Box>
       <OptionMenu
         key="vehicle-brand"
         label="Марка"

@@ -69,7 +69,7 @@ function typePaused(value: string) {
 
 /** Scrolls the results to their end (the test environment lays nothing out, so it only fires the event). */
 function scrollResults() {
-  fireEvent.scroll(screen.getByRole('feed', { name: 'Результаты поиска' }).parentElement!.parentElement!);
+  fireEvent.scroll(screen.getByRole('feed').parentElement!.parentElement!);
 }
 
 describe('the public catalog tab', () => {

@@ -407,7 +407,7 @@ function ResultsView({
 
   return (
     <StateArea scrollRef={scroll}>
-      <Box aria-label="Результаты поиска" role="feed" aria-busy={state.loadingMore}>
+      <Box role="feed" aria-busy={state.loadingMore}>
         <VirtualList scrollRef={scroll} count={count} rowKey={rowKey} renderRow={renderRow} estimate={160} />
       </Box>
     </StateArea>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import {
   PublicVehicle,
   type PublicVehicleOption,
@@ -156,6 +156,7 @@ export function PublicVehiclePicker({
         options={lists.brands}
         value={brand}
         onChange={selectBrand}
+        repeatable
       />
       <OptionMenu
         key={`vehicle-model:${idOrNull(brand?.id)}`}
@@ -230,11 +231,14 @@ function OptionMenu({
   options,
   value,
   onChange,
+  repeatable = false,
 }: {
   label: string;
   options: readonly PublicVehicleOption[];
   value: PublicVehicleOption | undefined;
   onChange: (option: PublicVehicleOption) => void;
+  /** Whether a tap on the entry already chosen counts as choosing it again (the menu itself reports only a change). */
+  repeatable?: boolean;
 }) {
   const ks = useKs();
   return (
@@ -256,11 +260,15 @@ function OptionMenu({
       }
       onChange={(_event, option) => onChange(option)}
       slotProps={{ listbox: { style: { maxHeight: listHeight } } }}
-      renderOption={({ key, ...props }, option) => (
+      renderOption={({ key, onClick, ...props }, option) => (
         <Box
           component="li"
           key={key}
           {...props}
+          onClick={(event: MouseEvent<HTMLLIElement>) => {
+            onClick?.(event);
+            if (repeatable && value !== undefined && option.id === value.id) onChange(option);
+          }}
           sx={{ flexDirection: 'column', alignItems: 'flex-start !important' }}
         >
           <span>{option.title}</span>

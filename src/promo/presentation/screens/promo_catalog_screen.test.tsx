@@ -336,4 +336,23 @@ describe('the vehicle picker', () => {
     expect(screen.getByRole('combobox', { name: 'Модельный год' })).toBeDisabled();
     expect(screen.queryByRole('option', { name: '1999' })).not.toBeInTheDocument();
   });
+
+  it('choosing the same brand again clears the steps below it and loads the models anew', async () => {
+    const { user, requests } = await openCatalog();
+    await user.click(screen.getByRole('button', { name: 'Подбор по автомобилю' }));
+    await choose(user, 'Марка', 'lad', 'Lada');
+    await choose(user, 'Модель', 'gran', /^Granta/);
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'Модельный год' })).toBeEnabled());
+    const before = references(requests).length;
+
+    await choose(user, 'Марка', '', 'Lada');
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'Модель' })).toBeEnabled());
+    expect(screen.getByRole('combobox', { name: 'Марка' })).toHaveValue('Lada');
+    expect(screen.getByRole('combobox', { name: 'Модель' })).toHaveValue('');
+    expect(screen.getByRole('combobox', { name: 'Модельный год' })).toBeDisabled();
+    const steps = references(requests)
+      .slice(before)
+      .map((q) => ['brandId', 'modelId', 'modelYear'].filter((key) => q.has(key)).length);
+    expect(steps).toEqual([1]);
+  });
 });

@@ -4,6 +4,7 @@
 // static page carrying the same splash markup and no script.
 //
 //   npm run bench                    # BENCH_RUNS=15 npm run bench for more loads
+//   BENCH_ONLY_CATALOG=1 npm run bench   # the catalog scrolling step alone
 //
 // Per build, medians over BENCH_RUNS (at least 9) cold loads after one warm-up of each page:
 //   - the splash's contentful paint (its picture, not the background), and its ratio to the static page's;
@@ -15,6 +16,11 @@
 //     (the entry, its imports, lazy chunks, the service worker).
 // The production build is built with the settings of .env.test; requests to its API hosts fail at once
 // (those hosts do not resolve), as they would offline.
+//
+// Then, in the demo build signed in as the demo client, the catalog products screen with 1,000 loaded
+// products (the stand-in's kept catalog grown to that many in one section): in each of its three
+// layouts, from the top, 400 frames of scrolling by 150 px per frame at 4× CPU throttling; the
+// longest frame (between two animation frames) is reported per layout.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -25,6 +31,10 @@ import { chromium } from '@playwright/test';
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const runs = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 const minimumSplashMs = 1400;
+/** Products loaded on the catalog products screen before its scrolling is measured. */
+const loadedProducts = 1000;
+/** Only the catalog scrolling step (BENCH_ONLY_CATALOG=1 npm run bench). */
+const onlyCatalog = Boolean(process.env.BENCH_ONLY_CATALOG);
 const viewport = { width: 412, height: 915 };
 const homeHeading = 'Оптовая дистрибуция автозапчастей собственных брендов';
 
@@ -124,7 +134,7 @@ function probe() {
   );
 }
 
-async function newPage(browser) {
+async function newPage(browser, { throttle = true } = {}) {
   const context = await browser.newContext({
     viewport,
     screen: viewport,
@@ -144,7 +154,7 @@ async function newPage(browser) {
   await context.addInitScript(probe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page };
 }
 
@@ -250,7 +260,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const times = (value) => `${value.toFixed(2)}×`;
 
-build([], readEnvFile('.env.test'));
+if (!onlyCatalog) build([], readEnvFile('.env.test'));
 build(['--mode', 'demo', '--outDir', 'dist-demo']);
 const browser = await chromium.launch({
   executablePath,
@@ -267,37 +277,144 @@ const browser = await chromium.launch({
   ],
 });
 const results = [];
+let catalogScroll;
 try {
-  results.push(await measure(browser, 'production', join(process.cwd(), 'dist')));
-  results.push(await measure(browser, 'demo', join(process.cwd(), 'dist-demo')));
+  if (!onlyCatalog) {
+    results.push(await measure(browser, 'production', join(process.cwd(), 'dist')));
+    results.push(await measure(browser, 'demo', join(process.cwd(), 'dist-demo')));
+  }
+  catalogScroll = await measureCatalogScroll(browser, join(process.cwd(), 'dist-demo'));
 } finally {
   await browser.close();
 }
 
-const [production, demo] = results;
-const rows = [
-  [
-    'splash contentful paint',
-    (r) => `${ms(r.paint)} (${times(r.paint / r.staticPaint)} static ${ms(r.staticPaint)})`,
-  ],
-  [
-    'navigation → promo home interactive',
-    (r) => `${ms(r.interactive)} (${times(r.interactive / minimumSplashMs)} 1,400 ms)`,
-  ],
-  ['  fastest – slowest load', (r) => `${ms(r.interactiveRange[0])} – ${ms(r.interactiveRange[1])}`],
-  ['long tasks up to interactive', (r) => ms(r.longTasks)],
-  ['JS heap at interactive', (r) => `${(r.heap / 1024 / 1024).toFixed(1)} MB`],
-  ['JavaScript before the first screen (gzip)', (r) => kb(r.scriptBytes)],
-];
-const width = Math.max(...rows.map(([label]) => label.length));
-console.log(
-  `Cold loads in Chromium, ${viewport.width}×${viewport.height}, 4× CPU throttling, medians of ${runs}:`,
-);
-console.log(`${''.padEnd(width)}  ${'production'.padEnd(40)}demo`);
-for (const [label, cell] of rows)
-  console.log(`${label.padEnd(width)}  ${cell(production).padEnd(40)}${cell(demo)}`);
-console.log(`demo interactive / production interactive: ${times(demo.interactive / production.interactive)}`);
-for (const result of results) {
-  console.log(`Scripts fetched before the first screen, ${result.name} build (gzip):`);
-  for (const [file, bytes] of result.scripts) console.log(`  ${file.padEnd(56)} ${kb(bytes).padStart(10)}`);
+/** The stand-in's kept catalog grown to `count` products in section 201, copies of its own products. */
+function growCatalog({ key, count }) {
+  const table = JSON.parse(window.localStorage.getItem(key));
+  const models = table.products.filter((product) => product.sectionId === '201');
+  const grown = Array.from({ length: count }, (_, i) => ({
+    ...models[i % models.length],
+    id: String(900001 + i),
+    xmlId: `БН-${String(i + 1).padStart(6, '0')}`,
+    name: `${models[i % models.length].name} №${i + 1}`,
+  }));
+  table.products = [...table.products.filter((product) => product.sectionId !== '201'), ...grown];
+  window.localStorage.setItem(key, JSON.stringify(table));
+}
+
+/** Scrolls the products area by `step` px on each of `frames` animation frames; the longest frame. */
+function scrollFrames({ frames, step }) {
+  const area = document.querySelector('[data-testid="pull-to-refresh"]');
+  area.scrollTop = 0;
+  return new Promise((resolve) => {
+    let last;
+    let longest = 0;
+    let left = frames;
+    const tick = (now) => {
+      if (last !== undefined) longest = Math.max(longest, now - last);
+      last = now;
+      if (left-- <= 0) {
+        resolve(longest);
+        return;
+      }
+      area.scrollTop += step;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** The longest frame while scrolling 1,000 loaded products in each layout of the products screen. */
+async function measureCatalogScroll(browser, dist) {
+  const server = await serve(dist);
+  const base = `http://localhost:${server.address().port}`;
+  const { context, page } = await newPage(browser, { throttle: false });
+  try {
+    await page.goto(`${base}/`);
+    await page.waitForURL('**/promo/home', { timeout: 60_000 });
+    await page.getByRole('button', { name: 'Войти', exact: true }).click();
+    await page.getByRole('button', { name: /^KestrumPRO/ }).click();
+    await page.waitForURL('**/pro/auth');
+    await page.getByRole('textbox', { name: 'Номер телефона' }).pressSequentially('9991234567');
+    await page.getByLabel('Пароль', { exact: true }).fill('Demo2024');
+    await page.getByRole('button', { name: 'Войти', exact: true }).click();
+    await page.waitForURL('**/pro/home');
+    const showCatalog = async () => {
+      await page.getByRole('navigation', { name: 'Разделы' }).waitFor({ timeout: 60_000 });
+      await page.evaluate((path) => {
+        window.history.pushState(window.history.state, '', path);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+      }, '/pro/catalog?category=201');
+      await page.getByText(/^Показано /).waitFor({ timeout: 60_000 });
+    };
+    await showCatalog();
+    await page.evaluate(growCatalog, { key: 'kestrum.stand-in.pro.catalog', count: loadedProducts });
+    // The stand-in reads its kept catalog again when the page starts.
+    await page.reload();
+    await showCatalog();
+    // Pages of 20 come while the list is scrolled to its end.
+    const shown = `Показано ${loadedProducts} из ${loadedProducts}`;
+    while (!(await page.getByText(shown).isVisible())) {
+      await page.evaluate(() => {
+        const area = document.querySelector('[data-testid="pull-to-refresh"]');
+        if (area) area.scrollTop = area.scrollHeight;
+      });
+      await page.waitForTimeout(50);
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const longest = {};
+    for (const [layout, label] of [
+      ['list', 'Список'],
+      ['grid', 'Сетка'],
+      ['big', 'Карточки'],
+    ]) {
+      await page.getByRole('button', { name: label, exact: true }).click();
+      await page.waitForTimeout(500);
+      longest[layout] = await page.evaluate(scrollFrames, { frames: 400, step: 150 });
+    }
+    return longest;
+  } finally {
+    await context.close();
+    server.close();
+  }
+}
+
+if (results.length === 2) {
+  const [production, demo] = results;
+  const rows = [
+    [
+      'splash contentful paint',
+      (r) => `${ms(r.paint)} (${times(r.paint / r.staticPaint)} static ${ms(r.staticPaint)})`,
+    ],
+    [
+      'navigation → promo home interactive',
+      (r) => `${ms(r.interactive)} (${times(r.interactive / minimumSplashMs)} 1,400 ms)`,
+    ],
+    ['  fastest – slowest load', (r) => `${ms(r.interactiveRange[0])} – ${ms(r.interactiveRange[1])}`],
+    ['long tasks up to interactive', (r) => ms(r.longTasks)],
+    ['JS heap at interactive', (r) => `${(r.heap / 1024 / 1024).toFixed(1)} MB`],
+    ['JavaScript before the first screen (gzip)', (r) => kb(r.scriptBytes)],
+  ];
+  const width = Math.max(...rows.map(([label]) => label.length));
+  console.log(
+    `Cold loads in Chromium, ${viewport.width}×${viewport.height}, 4× CPU throttling, medians of ${runs}:`,
+  );
+  console.log(`${''.padEnd(width)}  ${'production'.padEnd(40)}demo`);
+  for (const [label, cell] of rows)
+    console.log(`${label.padEnd(width)}  ${cell(production).padEnd(40)}${cell(demo)}`);
+  console.log(
+    `demo interactive / production interactive: ${times(demo.interactive / production.interactive)}`,
+  );
+  for (const result of results) {
+    console.log(`Scripts fetched before the first screen, ${result.name} build (gzip):`);
+    for (const [file, bytes] of result.scripts) console.log(`  ${file.padEnd(56)} ${kb(bytes).padStart(10)}`);
+  }
+}
+if (catalogScroll) {
+  console.log(
+    `Catalog products, ${loadedProducts} loaded, 400 frames of 150 px at 4× CPU throttling, longest frame:`,
+  );
+  for (const [layout, longest] of Object.entries(catalogScroll))
+    console.log(`  ${layout.padEnd(6)} ${ms(longest)}`);
 }

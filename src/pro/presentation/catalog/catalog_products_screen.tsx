@@ -19,7 +19,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { CatalogItem } from '@/pro/domain/catalog/entities/catalog_item';
 import type { PreferencesStore } from '@/shared/core/platform/preferences';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
@@ -226,14 +226,35 @@ function LoadMoreFooter() {
   );
 }
 
+/** What every card of the screen does: the same two actions for all, so cards can skip re-rendering. */
+interface CardActions {
+  readonly open: (item: CatalogItem) => void;
+  readonly add: (item: CatalogItem, quantity: number) => void;
+}
+
+/** One card of a layout; it renders again only for another item (the actions never change). */
+const ItemCard = memo(function ItemCard({
+  item,
+  card: Card,
+  actions,
+}: {
+  item: CatalogItem;
+  card: ComponentType<ProductCardProps>;
+  actions: CardActions;
+}) {
+  return (
+    <Card item={item} onOpen={() => actions.open(item)} onAdd={(quantity) => actions.add(item, quantity)} />
+  );
+});
+
 interface LayoutProps {
   readonly items: readonly CatalogItem[];
   readonly hasMore: boolean;
   readonly scrollRef: React.RefObject<HTMLDivElement | null>;
-  readonly cardProps: (item: CatalogItem) => ProductCardProps;
+  readonly actions: CardActions;
 }
 
-function ListLayout({ items, hasMore, scrollRef, cardProps }: LayoutProps) {
+function ListLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
   const ks = useKs();
   return (
     <Box sx={{ bgcolor: ks.surface, pb: '16px' }}>
@@ -248,7 +269,7 @@ function ListLayout({ items, hasMore, scrollRef, cardProps }: LayoutProps) {
           return (
             <>
               {index > 0 && <Divider />}
-              <ProductCard {...cardProps(item)} />
+              <ItemCard item={item} card={ProductCard} actions={actions} />
             </>
           );
         }}
@@ -258,7 +279,7 @@ function ListLayout({ items, hasMore, scrollRef, cardProps }: LayoutProps) {
   );
 }
 
-function GridLayout({ items, hasMore, scrollRef, cardProps }: LayoutProps) {
+function GridLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
   const rows = Math.ceil(items.length / 2);
   return (
     <Box sx={{ p: '10px' }}>
@@ -274,7 +295,7 @@ function GridLayout({ items, hasMore, scrollRef, cardProps }: LayoutProps) {
                 key={item?.id ?? `empty-${String(cell)}`}
                 sx={{ flex: '1 1 0', minWidth: 0, aspectRatio: '0.56' }}
               >
-                {item && <ProductGridCard {...cardProps(item)} />}
+                {item && <ItemCard item={item} card={ProductGridCard} actions={actions} />}
               </Box>
             ))}
           </Box>
@@ -285,7 +306,7 @@ function GridLayout({ items, hasMore, scrollRef, cardProps }: LayoutProps) {
   );
 }
 
-function BigLayout({ items, hasMore, scrollRef, cardProps }: LayoutProps) {
+function BigLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
   return (
     <Box>
       <VirtualList
@@ -295,7 +316,7 @@ function BigLayout({ items, hasMore, scrollRef, cardProps }: LayoutProps) {
         rowKey={(index) => items[index]?.id ?? String(index)}
         renderRow={(index) => {
           const item = items[index];
-          return item ? <ProductBigCard {...cardProps(item)} /> : null;
+          return item ? <ItemCard item={item} card={ProductBigCard} actions={actions} /> : null;
         }}
       />
       {hasMore && <LoadMoreFooter />}
@@ -357,11 +378,15 @@ function CatalogProductsView({
       durationMs: addedMs,
     });
   };
-  const cardProps = (item: CatalogItem): ProductCardProps => ({
-    item,
-    onOpen: () => void routing.pushInBranch(InBranchPaths.product(item.id)),
-    onAdd: (quantity) => addToCart(item, quantity),
+  const latest = useRef({ routing, addToCart });
+  useEffect(() => {
+    latest.current = { routing, addToCart };
   });
+  // One object for the screen's life, so that scrolling re-renders no card already built.
+  const [actions] = useState<CardActions>(() => ({
+    open: (item) => void latest.current.routing.pushInBranch(InBranchPaths.product(item.id)),
+    add: (item, quantity) => latest.current.addToCart(item, quantity),
+  }));
 
   const filterCount = CatalogProductsState.activeFilterCount(state);
   const shownTitle = title ?? 'Каталог';
@@ -390,7 +415,7 @@ function CatalogProductsView({
         onScroll={onScroll}
         onRefresh={() => bloc.add(CatalogProductsEvent.refreshed())}
       >
-        <Layout items={state.items} hasMore={state.hasMore} scrollRef={scrollRef} cardProps={cardProps} />
+        <Layout items={state.items} hasMore={state.hasMore} scrollRef={scrollRef} actions={actions} />
       </PullToRefresh>
     );
   }

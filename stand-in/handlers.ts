@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { bonusSalesHandlers } from './bonus_sales/bonus_sales_handlers';
+import { bonusWalletHandlers } from './bonus_wallet/bonus_wallet_handlers';
 import { bonusSessionHandlers } from './bonus_session/bonus_session_handlers';
 import { networkHandlers } from './network/network_handlers';
 import { promoCatalogHandlers } from './promo_catalog/promo_catalog_handlers';
@@ -42,6 +43,7 @@ export const handlers: RequestHandler[] = [
   ...proDocumentsHandlers,
   ...bonusSessionHandlers,
   ...bonusSalesHandlers,
+  ...bonusWalletHandlers,
   ...proCatalogHandlers,
   ...proHomeHandlers,
   ...proNewsHandlers,

@@ -6,6 +6,8 @@ import {
   LegacyBonusPlaceholder,
   LegacyBonusUserPlaceholder,
   LegacyOrderPlaceholder,
+  LegacyPayoutPlaceholder,
+  LegacyWalletPlaceholder,
 } from './legacy_bonus_placeholders';
 import type { FeatureRegistration } from './registration';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
@@ -21,8 +23,8 @@ import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
 export const registerBonusBridge: FeatureRegistration = (sl) => {
   sl.registerLazySingleton(B.authRepository, () => new LegacyBonusAuthPlaceholder());
   sl.registerFactory(B.userRepository, () => new LegacyBonusUserPlaceholder());
-  sl.registerFactory(W.bonusRepository, () => new LegacyBonusPlaceholder('BonusRepository'));
-  sl.registerFactory(W.payoutRepository, () => new LegacyBonusPlaceholder('PayoutRepository'));
+  sl.registerFactory(W.bonusRepository, () => new LegacyWalletPlaceholder());
+  sl.registerFactory(W.payoutRepository, () => new LegacyPayoutPlaceholder());
   sl.registerFactory(W.motivationRepository, () => new LegacyBonusPlaceholder('MotivationRepository'));
   sl.registerFactory(W.contentRepository, () => new LegacyBonusPlaceholder('ContentRepository'));
   sl.registerFactory(W.actionRepository, () => new LegacyBonusPlaceholder('ActionRepository'));

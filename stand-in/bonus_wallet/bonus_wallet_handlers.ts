@@ -137,7 +137,9 @@ export const bonusWalletHandlers = [
       if (sellerId !== userId) return fail(403, texts.otherSeller);
       const wallet = bonusWalletStore.get();
       const content = JSON.stringify({ amountKopecks, destination });
-      const earlier = wallet.payouts.find((payout) => payout.userId === userId && payout.requestKey === requestKey);
+      const earlier = wallet.payouts.find(
+        (payout) => payout.userId === userId && payout.requestKey === requestKey,
+      );
       if (earlier) {
         return earlier.content === content
           ? envelope(payoutJson(earlier))

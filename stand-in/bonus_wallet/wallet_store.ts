@@ -64,7 +64,8 @@ function demoLedger(): StandInLedgerEntry[] {
   return Array.from({ length: 45 }, (_, index) => {
     const kind = kinds[index % kinds.length];
     const amount = 12_000 + ((index * 3_700) % 41_000);
-    const signed = kind === 'payout_reserve' ? -amount : kind === 'manual_adjustment' && index % 2 ? -1_500 : amount;
+    const signed =
+      kind === 'payout_reserve' ? -amount : kind === 'manual_adjustment' && index % 2 ? -1_500 : amount;
     return { amountKopecks: signed, ...(kind === undefined ? {} : { kind }), createdAt: dayBack(index) };
   });
 }
@@ -109,8 +110,9 @@ export const bonusWalletStore = defineTable<StandInWallet>('bonus-wallet', () =>
 }));
 
 /** Bank lookups by card prefix: one bank named, or candidates to choose from; any other prefix finds none. */
-export const cardBanks: Readonly<Record<string, { bankName: string | null; banks: string[] }>> = Object.freeze({
-  '22007001': { bankName: 'Банк «Северный»', banks: [] },
-  '22021234': { bankName: null, banks: ['Банк «Волга»', 'Банк «Урал»'] },
-  '42760000': { bankName: 'Банк «Приморье»', banks: [] },
-});
+export const cardBanks: Readonly<Record<string, { bankName: string | null; banks: string[] }>> =
+  Object.freeze({
+    '22007001': { bankName: 'Банк «Северный»', banks: [] },
+    '22021234': { bankName: null, banks: ['Банк «Волга»', 'Банк «Урал»'] },
+    '42760000': { bankName: 'Банк «Приморье»', banks: [] },
+  });

@@ -51,7 +51,10 @@ describe('the wallet on the distributor stand-in', () => {
     });
     walletReplies('/kestrumbonus/wallet/summary', summary);
     expect(await repository.getBonusBalans()).toEqual({ kind: 'success', value: 123456 });
-    expect(await repository.chekTotalBonuses()).toMatchObject({ kind: 'success', value: { amountsInKopecks: true } });
+    expect(await repository.chekTotalBonuses()).toMatchObject({
+      kind: 'success',
+      value: { amountsInKopecks: true },
+    });
   });
 
   it.each([
@@ -64,8 +67,14 @@ describe('the wallet on the distributor stand-in', () => {
     HttpErrorMapper.onUnexpected = reported;
     walletReplies('/kestrumbonus/wallet/summary', result);
     walletReplies('/kestrumbonus/wallet/summary', result);
-    expect(await repository.getTotalBonuses()).toMatchObject({ kind: 'failure', failure: { kind: 'unexpected' } });
-    expect(await repository.getBonusBalans()).toMatchObject({ kind: 'failure', failure: { kind: 'unexpected' } });
+    expect(await repository.getTotalBonuses()).toMatchObject({
+      kind: 'failure',
+      failure: { kind: 'unexpected' },
+    });
+    expect(await repository.getBonusBalans()).toMatchObject({
+      kind: 'failure',
+      failure: { kind: 'unexpected' },
+    });
     expect(reported).toHaveBeenCalledWith(expect.anything(), expect.anything(), { reason: 'bonus/wallet' });
   });
 
@@ -134,15 +143,22 @@ describe('the wallet on the distributor stand-in', () => {
   it('maps a server answer by its status and needs the session', async () => {
     const repository = await wallet();
     standInServer.use(
-      http.get(distributorUrl('/kestrumbonus/wallet'), () => HttpResponse.json({ message: 'x' }, { status: 503 }), {
-        once: true,
-      }),
+      http.get(
+        distributorUrl('/kestrumbonus/wallet'),
+        () => HttpResponse.json({ message: 'x' }, { status: 503 }),
+        {
+          once: true,
+        },
+      ),
     );
     expect(await repository.getBonusDocumentList('1')).toMatchObject({
       kind: 'failure',
       failure: { kind: 'server', statusCode: 503 },
     });
     const signedOut = (await bridgedApp()).sl.get(W.bonusRepository);
-    expect(await signedOut.getTotalBonuses()).toMatchObject({ kind: 'failure', failure: { kind: 'unauthenticated' } });
+    expect(await signedOut.getTotalBonuses()).toMatchObject({
+      kind: 'failure',
+      failure: { kind: 'unauthenticated' },
+    });
   });
 });

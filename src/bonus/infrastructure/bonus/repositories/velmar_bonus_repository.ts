@@ -54,7 +54,8 @@ function readEntry(value: unknown): BonusDocument {
     bonus: Math.abs(amount),
     amountInKopecks: true,
     type: amount < 0 ? 'debit' : 'accrual',
-    documentTypeTitle: (typeof kind === 'string' && Object.hasOwn(ledgerTitles, kind) && ledgerTitles[kind]) || otherTitle,
+    documentTypeTitle:
+      (typeof kind === 'string' && Object.hasOwn(ledgerTitles, kind) && ledgerTitles[kind]) || otherTitle,
     createdAt: entryReader.requiredText(entry, 'createdAt'),
   });
 }

@@ -133,7 +133,12 @@ function isRequestConflict(error: unknown): boolean {
 function pathOnly(error: HttpError): HttpError {
   return new HttpError({
     kind: error.kind,
-    request: { method: error.request.method, url: error.request.url.replace(/[?#].*$/s, ''), headers: {}, extra: {} },
+    request: {
+      method: error.request.method,
+      url: error.request.url.replace(/[?#].*$/s, ''),
+      headers: {},
+      extra: {},
+    },
   });
 }
 

@@ -9,7 +9,9 @@ import type { AppModule } from '@/shared/core/platform/app_module';
 import { registerBonusBridge } from './register_bonus_bridge';
 import { registerBonusFrame } from './register_bonus_frame';
 import { registerBonusIdentity } from './register_bonus_identity';
+import { registerBonusPayout } from './register_bonus_payout';
 import { registerBonusSelling } from './register_bonus_selling';
+import { registerBonusWallet } from './register_bonus_wallet';
 import { registerProAccount } from './register_pro_account';
 import { registerProCart } from './register_pro_cart';
 import { registerProDocuments } from './register_pro_documents';
@@ -45,6 +47,8 @@ const features: readonly FeatureRegistration[] = [
   registerPromoCheck,
   registerBonusSelling,
   registerBonusFrame,
+  registerBonusWallet,
+  registerBonusPayout,
   registerBonusBridge,
 ];
 

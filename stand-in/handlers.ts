@@ -4,6 +4,7 @@ import { bonusWalletHandlers } from './bonus_wallet/bonus_wallet_handlers';
 import { bonusSessionHandlers } from './bonus_session/bonus_session_handlers';
 import { networkHandlers } from './network/network_handlers';
 import { promoCatalogHandlers } from './promo_catalog/promo_catalog_handlers';
+import { proBulkOrderHandlers } from './pro_bulk_order/pro_bulk_order_handlers';
 import { proCatalogHandlers } from './pro_catalog/pro_catalog_handlers';
 import { proAccountHandlers } from './pro_account/pro_account_handlers';
 import { proAnalyticsHandlers } from './pro_analytics/pro_analytics_handlers';
@@ -45,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...bonusSalesHandlers,
   ...bonusWalletHandlers,
   ...proCatalogHandlers,
+  ...proBulkOrderHandlers,
   ...proHomeHandlers,
   ...proNewsHandlers,
   ...proIncentivesHandlers,

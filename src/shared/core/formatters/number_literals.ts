@@ -20,20 +20,31 @@ const realLiteral = /^[+-]?[0-9]+(\.[0-9]+)?([eE][+-]?[0-9]+)?$/;
 const decimalLiteral = /^[+-]?[0-9]+(\.[0-9]+)?$/;
 
 /**
- * The value of a whole-number literal: an optional "+" or "-", then decimal digits or "0x" and
- * hexadecimal digits ("0X" too with `hexPrefix: 'any'`), within the signed 64-bit range, checked on
- * the exact value. A value beyond 2^53 comes back as the nearest number. Anything else: no value.
+ * The exact value of a whole-number literal: an optional "+" or "-", then decimal digits or "0x"
+ * and hexadecimal digits ("0X" too with `hexPrefix: 'any'`), within the signed 64-bit range.
+ * Anything else: no value.
+ */
+export function wholeNumberExact(
+  text: string,
+  options: { readonly hexPrefix?: 'lower' | 'any' } = {},
+): bigint | undefined {
+  const match = (options.hexPrefix === 'any' ? anyHexWhole : lowerHexWhole).exec(text);
+  if (!match) return undefined;
+  const magnitude = BigInt(match[2] ?? '');
+  const exact = match[1] === '-' ? -magnitude : magnitude;
+  return exact < minInt64 || exact > maxInt64 ? undefined : exact;
+}
+
+/**
+ * The value of a whole-number literal, as `wholeNumberExact` reads it, checked on the exact value.
+ * A value beyond 2^53 comes back as the nearest number. Anything else: no value.
  */
 export function wholeNumberValue(
   text: string,
   options: { readonly hexPrefix?: 'lower' | 'any' } = {},
 ): number | undefined {
-  const match = (options.hexPrefix === 'any' ? anyHexWhole : lowerHexWhole).exec(text);
-  if (!match) return undefined;
-  const magnitude = BigInt(match[2] ?? '');
-  const exact = match[1] === '-' ? -magnitude : magnitude;
-  if (exact < minInt64 || exact > maxInt64) return undefined;
-  return Number(exact);
+  const exact = wholeNumberExact(text, options);
+  return exact === undefined ? undefined : Number(exact);
 }
 
 /**

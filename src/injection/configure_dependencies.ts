@@ -13,6 +13,7 @@ import { registerBonusPayout } from './register_bonus_payout';
 import { registerBonusSelling } from './register_bonus_selling';
 import { registerBonusWallet } from './register_bonus_wallet';
 import { registerProAccount } from './register_pro_account';
+import { registerProBulkOrder } from './register_pro_bulk_order';
 import { registerProCart } from './register_pro_cart';
 import { registerProDocuments } from './register_pro_documents';
 import { registerProHome } from './register_pro_home';
@@ -36,6 +37,7 @@ const features: readonly FeatureRegistration[] = [
   registerProAccount,
   registerProCart,
   registerProOrders,
+  registerProBulkOrder,
   registerProDocuments,
   registerProCatalog,
   registerProInterim,

@@ -27,6 +27,7 @@ export const registerShell: FeatureRegistration = (sl, modules) => {
   sl.registerLazySingleton(T.appLifecycle, () => app.appLifecycle());
   sl.registerLazySingleton(T.keepAwake, () => app.keepAwake());
   sl.registerLazySingleton(T.screenOrientation, () => app.screenOrientation());
+  sl.registerLazySingleton(T.filePicker, () => app.filePicker());
   sl.registerLazySingleton(T.smsCodeRetriever, () => app.smsCodeRetriever());
   sl.registerLazySingleton(T.appInfo, () => new AppInfo(app.packageInfo()));
   sl.registerLazySingleton(

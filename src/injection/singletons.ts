@@ -9,6 +9,7 @@ import { RemoteDeliveriesDataSource } from '@/pro/infrastructure/deliveries/data
 import { RemoteFinanceDataSource } from '@/pro/infrastructure/finance/datasources/remote_finance_data_source';
 import { RemoteSalesDocumentsDataSource } from '@/pro/infrastructure/sales_documents/datasources/remote_sales_documents_data_source';
 import { RemoteCatalogDataSource } from '@/pro/infrastructure/catalog/datasources/remote_catalog_data_source';
+import { RemoteBulkOrderDataSource } from '@/pro/infrastructure/bulk_order/datasources/remote_bulk_order_data_source';
 import { RemoteBannersDataSource } from '@/pro/infrastructure/banners/datasources/remote_banners_data_source';
 import { RemoteNewsDataSource } from '@/pro/infrastructure/news/datasources/remote_news_data_source';
 import { RemoteOrdersDataSource } from '@/pro/infrastructure/orders/datasources/remote_orders_data_source';
@@ -28,6 +29,7 @@ import { ThemeCubit } from '@/shared/settings/theme_cubit';
 import { promoPageServices } from './promo_pages';
 import type { Modules } from './registration';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
+import { ProBulkOrderTokens as L } from './tokens/pro_bulk_order_tokens';
 import { ProCartTokens as C } from './tokens/pro_cart_tokens';
 import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
 import { ProCatalogTokens as K } from './tokens/pro_catalog_tokens';
@@ -175,6 +177,12 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       builds: 'LocalUserDataSource',
       register: () =>
         sl.registerSingleton(P.localUserDataSource, new LocalUserDataSource(sl.get(T.preferences))),
+    },
+    {
+      order: 30,
+      builds: 'RemoteBulkOrderDataSource',
+      register: () =>
+        sl.registerSingleton(L.remoteBulkOrderDataSource, new RemoteBulkOrderDataSource(proClient())),
     },
     {
       order: 31,

@@ -12,6 +12,7 @@ import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProCatalogTokens as C } from './tokens/pro_catalog_tokens';
 import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
+import { ProBulkOrderTokens as L } from './tokens/pro_bulk_order_tokens';
 import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
 import { ProTermsTokens as R } from './tokens/pro_terms_tokens';
@@ -91,6 +92,8 @@ export function zoneRouting(
         salesDocumentDetailBloc: (id) => sl.getWithParam(D.salesDocumentDetailBloc, id),
         ordersListBloc: () => sl.get(O.ordersListBloc),
         orderDetailBloc: (id) => sl.getWithParam(O.orderDetailBloc, id),
+        bulkOrderBloc: () => sl.get(L.bulkOrderBloc),
+        filePicker: () => sl.get(T.filePicker),
         shell: proShellServices(sl),
       }),
       bonus: BonusRoutes.routes({

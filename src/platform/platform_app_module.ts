@@ -1,5 +1,6 @@
 import type { AppModule } from '@/shared/core/platform/app_module';
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/analytics_consent_store';
+import type { FilePicker } from '@/shared/core/platform/file_picker';
 import type { IPasskeyAuthenticator } from '@/shared/core/platform/passkey_authenticator';
 import type { SecureStorage } from '@/shared/core/platform/secure_storage';
 import { BrowserAppLinks, injectedLink } from './browser/app_links';
@@ -30,6 +31,7 @@ import { CapacitorSupportFiles } from './capacitor/support_files';
 import { CapacitorUpdateInstaller } from './capacitor/update_installer';
 import { BrowserExternalLinks } from './browser/external_links';
 import { CapacitorExternalLinks } from './capacitor/external_links';
+import { BrowserFilePicker } from './browser/file_picker';
 import { BrowserSmsCodeRetriever } from './browser/sms_code_retriever';
 import { NativeSmsCodeRetriever } from './capacitor/sms_code_retriever';
 import { NativePasskeyAuthenticator } from './capacitor/passkey_authenticator';
@@ -53,6 +55,14 @@ function browserPasskeyAuthenticator(): IPasskeyAuthenticator {
     register: (request) => adapter().then((authenticator) => authenticator.register(request)),
     authenticate: (request) => adapter().then((authenticator) => authenticator.authenticate(request)),
   };
+}
+
+/** Android's file picker, loaded with the first pick rather than with the app. */
+function capacitorFilePicker(): FilePicker {
+  let made: Promise<FilePicker> | undefined;
+  const adapter = () =>
+    (made ??= import('./capacitor/file_picker').then(({ CapacitorFilePicker }) => new CapacitorFilePicker()));
+  return { pickOne: () => adapter().then((picker) => picker.pickOne()) };
 }
 
 /**
@@ -101,6 +111,7 @@ export function platformAppModule(): AppModule {
     // One element player for both: Android's WebView plays in a <video> element like a browser.
     videoControllers: () =>
       import('./browser/video_element_controller').then((module) => module.videoElementControllers),
+    filePicker: () => (native ? capacitorFilePicker() : new BrowserFilePicker()),
     // The WebView reports Android's "remove animations" setting as this media query.
     animationsDisabled: () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false,
   };

@@ -13,6 +13,7 @@ import type { HttpClient } from '@/shared/core/network/http_client';
 import type { BackButton } from '@/shared/core/platform/back_button';
 import type { ConnectivityService } from '@/shared/core/platform/connectivity';
 import type { ExternalLinks } from '@/shared/core/platform/external_links';
+import type { FilePicker } from '@/shared/core/platform/file_picker';
 import type { PreferencesStore } from '@/shared/core/platform/preferences';
 import type { SecureStorage } from '@/shared/core/platform/secure_storage';
 import type { SmsCodeRetriever } from '@/shared/core/platform/sms_code_retriever';
@@ -45,6 +46,7 @@ export const ShellTokens = {
   appLifecycle: token<AppLifecycle>('AppLifecycle'),
   keepAwake: token<KeepAwake>('KeepAwake'),
   screenOrientation: token<ScreenOrientation>('ScreenOrientation'),
+  filePicker: token<FilePicker>('FilePicker'),
   smsCodeRetriever: token<SmsCodeRetriever>('SmsCodeRetriever'),
   appInfo: token<AppInfo>('AppInfo'),
   apkUpdater: token<ApkUpdater>('ApkUpdater'),

@@ -8,6 +8,7 @@ import { NativePasskeyAuthenticator } from '../capacitor/passkey_authenticator';
 import { MemoryConnectivity } from './connectivity';
 import { MemoryCrashReporter } from './crash_reporter';
 import { MemoryExternalLinks } from './external_links';
+import { MemoryFilePicker } from './file_picker';
 import { MemoryPreferencesStore } from './preferences_store';
 import { MemoryRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
@@ -59,6 +60,7 @@ export class MemoryAppModule implements AppModule {
   readonly awake = new MemoryKeepAwake();
   readonly orientation = new MemoryScreenOrientation();
   readonly videos = new MemoryVideoControllers();
+  readonly picker = new MemoryFilePicker();
   analytics: BrowserAppAnalytics | undefined;
   version = { version: '1.0.0', buildNumber: '1' };
   reducedMotion = false;
@@ -125,6 +127,9 @@ export class MemoryAppModule implements AppModule {
   }
   backButton() {
     return this.back;
+  }
+  filePicker() {
+    return this.picker;
   }
   animationsDisabled() {
     return this.reducedMotion;

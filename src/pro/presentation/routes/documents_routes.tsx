@@ -1,6 +1,8 @@
 import type { ExternalLinks } from '@/shared/core/platform/external_links';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, type ShellBranch } from '@/shared/core/routing/route_tree';
+import type { FilePicker } from '@/shared/core/platform/file_picker';
+import type { BulkOrderBloc } from '../bulk_order/bulk_order_bloc';
 import type { DeliveriesListBloc } from '../deliveries/deliveries_list_bloc';
 import type { DeliveryDetailBloc } from '../deliveries/delivery_detail_bloc';
 import type { DocumentsHubCubit } from '../documents/documents_hub_cubit';
@@ -47,9 +49,9 @@ const OrderDetailScreen = lazyScreen(
   'OrderDetailScreen',
   'pro',
 );
+const BulkOrderScreen = lazyScreen(() => import('../bulk_order/bulk_order_screen'), 'BulkOrderScreen', 'pro');
 
 const placeholders = () => import('./pro_placeholder_screens');
-const BulkOrderScreen = lazyScreen(placeholders, 'BulkOrderScreen', 'pro');
 const QuoteDetailScreen = lazyScreen(placeholders, 'QuoteDetailScreen', 'pro');
 const QuotesScreen = lazyScreen(placeholders, 'QuotesScreen', 'pro');
 
@@ -65,6 +67,9 @@ export interface DocumentsPageHolders extends ProductPageHolders {
   readonly salesDocumentDetailBloc: (id: string) => SalesDocumentDetailBloc;
   readonly ordersListBloc: () => OrdersListBloc;
   readonly orderDetailBloc: (id: string) => OrderDetailBloc;
+  readonly bulkOrderBloc: () => BulkOrderBloc;
+  /** The platform's file picker, for the bulk order's file import. */
+  readonly filePicker: () => FilePicker;
 }
 
 /**
@@ -146,7 +151,11 @@ export function documentsBranch(holders: DocumentsPageHolders): ShellBranch<ProR
             page('finance', () => <FinanceScreen createBloc={holders.financeBloc} />, {
               name: 'documentsFinance',
             }),
-            page('bulk-order', () => <BulkOrderScreen />, { name: 'documentsBulkOrder' }),
+            page(
+              'bulk-order',
+              () => <BulkOrderScreen createBloc={holders.bulkOrderBloc} filePicker={holders.filePicker} />,
+              { name: 'documentsBulkOrder' },
+            ),
             newsRoute('documents'),
           ],
         },

@@ -139,11 +139,6 @@ export function QuoteDetailScreen({ id }: { id: string }) {
   return <StackedPlaceholder title={`Коммерческое предложение ${id}`} screen="QuoteDetailScreen" />;
 }
 
-/** Holds the place of `BulkOrderScreen`. */
-export function BulkOrderScreen() {
-  return <StackedPlaceholder title="Заказ списком" screen="BulkOrderScreen" />;
-}
-
 /** Holds the place of `IncentivesScreen`. */
 export function IncentivesScreen() {
   return <StackedPlaceholder title="Бонусы" screen="IncentivesScreen" />;

@@ -4,6 +4,7 @@ import type { AppLinks } from '@/shared/core/deep_links/app_links';
 import type { BackButton } from '@/shared/core/platform/back_button';
 import type { CrashReporter } from '@/shared/core/diagnostics/crash_reporter';
 import type { ExternalLinks } from '@/shared/core/platform/external_links';
+import type { FilePicker } from '@/shared/core/platform/file_picker';
 import type { ConnectivityService } from '@/shared/core/platform/connectivity';
 import type { IPasskeyAuthenticator } from '@/shared/core/platform/passkey_authenticator';
 import type { PackageInfoSource } from '@/shared/core/platform/package_info';
@@ -43,6 +44,7 @@ export interface AppModule {
   videoControllers(): Promise<VideoControllerFactory>;
   externalLinks(): ExternalLinks;
   backButton(): BackButton;
+  filePicker(): FilePicker;
   smsCodeRetriever(): SmsCodeRetriever;
   passkeyAuthenticator(): IPasskeyAuthenticator;
   /** Whether the platform asks to disable animations (accessibility). */

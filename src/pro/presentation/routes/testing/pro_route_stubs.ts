@@ -73,6 +73,8 @@ export const outsideSignInDeps: Omit<
     const orders = new ScriptedOrdersRepository([testOrder(id, { number: id })]);
     return new OrderDetailBloc(new GetOrder(orders), new CancelOrder(orders), id);
   },
+  bulkOrderBloc: notBuiltHere,
+  filePicker: notBuiltHere,
   shell: {
     connectivity: { state: { online: true }, subscribe: () => () => undefined },
     catalogSheet: () => null,

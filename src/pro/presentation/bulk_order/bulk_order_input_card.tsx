@@ -3,9 +3,8 @@ import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useState, type ChangeEvent } from 'react';
 import {
   matchStrategies,
   matchStrategyLabel,
@@ -21,6 +20,17 @@ import { parseXlsxInIsolate } from './file_import/parse_xlsx_in_isolate';
 
 const instruction =
   'Вставьте список — по одной позиции в строке: артикул (или код), при желании бренд и количество.\nНапример: 906-543 БЗАК 2';
+
+/**
+ * Three to six lines of the field show, as many as the text has. A plain field with a number of
+ * rows, rather than one that measures its text on every change (as the MUI multi-line field does),
+ * keeps a pasted or imported list of thousands of lines from blocking the page.
+ */
+function visibleRows(text: string): number {
+  let lines = 1;
+  for (let at = text.indexOf('\n'); at >= 0 && lines < 6; at = text.indexOf('\n', at + 1)) lines += 1;
+  return Math.max(3, lines);
+}
 
 export interface InputCardProps {
   readonly text: string;
@@ -86,16 +96,31 @@ export function InputCard({
       >
         {fileName === undefined ? 'Загрузить CSV-файл' : `Файл: ${fileName} · выбрать другой`}
       </Button>
-      <TextField
-        multiline
-        minRows={3}
-        maxRows={6}
-        fullWidth
+      <Box
+        component="textarea"
+        rows={visibleRows(text)}
         value={text}
-        onChange={(event) => onText(event.target.value)}
+        onChange={(event: ChangeEvent<HTMLTextAreaElement>) => onText(event.target.value)}
         placeholder={'906-543 2\n095437;4'}
-        slotProps={{ htmlInput: { 'aria-label': 'Список позиций', spellCheck: false } }}
-        sx={{ '& .MuiInputBase-root': { bgcolor: ks.background } }}
+        aria-label="Список позиций"
+        spellCheck={false}
+        wrap="off"
+        sx={{
+          width: '100%',
+          boxSizing: 'border-box',
+          resize: 'none',
+          p: '12px 14px',
+          borderRadius: '4px',
+          border: `1px solid ${ks.outline}`,
+          bgcolor: ks.background,
+          color: ks.textPrimary,
+          font: 'inherit',
+          fontSize: 16,
+          lineHeight: 1.4375,
+          outline: 'none',
+          '&:focus': { borderColor: primary, boxShadow: `inset 0 0 0 1px ${primary}` },
+          '&::placeholder': { color: ks.textSecondary, opacity: 0.7 },
+        }}
       />
       <Box
         component="h2"

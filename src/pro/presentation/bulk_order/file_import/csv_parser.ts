@@ -10,10 +10,31 @@ export type CsvDelimiter = (typeof candidates)[number];
 const quote = 0x22;
 const lineFeed = 0x0a;
 
+/** The first line of the text that is not blank, trimmed; undefined when there is none. */
+function firstFilledLine(text: string): string | undefined {
+  for (let start = 0; start <= text.length;) {
+    const end = text.indexOf('\n', start);
+    const line = text.slice(start, end < 0 ? text.length : end).trim();
+    if (line !== '') return line;
+    if (end < 0) return undefined;
+    start = end + 1;
+  }
+  return undefined;
+}
+
 function countOf(line: string, char: string): number {
   let count = 0;
   for (let at = line.indexOf(char); at >= 0; at = line.indexOf(char, at + 1)) count += 1;
   return count;
+}
+
+/** Up to 15 decimal digits: exact as a double. */
+const shortDigits = /^[0-9]{1,15}$/;
+
+/** The plain decimal form of a whole-number cell (007 → 7, +5 → 5, 0x1F → 31); undefined for another cell. */
+function plainWhole(cell: string): string | undefined {
+  if (shortDigits.test(cell)) return String(Number(cell));
+  return wholeNumberOf(cell)?.toString();
 }
 
 /** Reading CSV text into rows and writing rows as the bulk order's input text. No state. */
@@ -23,10 +44,7 @@ export const CsvParser = {
    * considered); on equal counts the earlier of ",", ";" and tab; "," when none occurs.
    */
   detectDelimiter(text: string): CsvDelimiter {
-    const line = text
-      .split('\n')
-      .map((entry) => entry.trim())
-      .find((entry) => entry !== '');
+    const line = firstFilledLine(text);
     if (line === undefined) return ',';
     let best: CsvDelimiter = ',';
     let bestCount = 0;
@@ -45,49 +63,65 @@ export const CsvParser = {
    * all empty are dropped.
    */
   parse(text: string): Rows {
-    const delimiter = CsvParser.detectDelimiter(text).charCodeAt(0);
+    const delimiter = CsvParser.detectDelimiter(text);
     const source = text.replaceAll('\r\n', '\n');
+    const length = source.length;
     const rows: string[][] = [];
     let row: string[] = [];
-    // The cell is `buffer` followed by source[start, i): special characters only cut it up.
+    let filled = false;
+    // The characters of the cell read so far.
     let buffer = '';
-    let start = 0;
-    let quoted = false;
-    const endCell = (end: number) => {
-      row.push((buffer + source.slice(start, end)).trim());
+    const endCell = () => {
+      const cell = buffer.trim();
       buffer = '';
+      row.push(cell);
+      if (cell !== '') filled = true;
     };
-    const endRow = (end: number) => {
-      endCell(end);
-      if (row.some((cell) => cell !== '')) rows.push(row);
+    const endRow = () => {
+      endCell();
+      if (filled) rows.push(row);
       row = [];
+      filled = false;
     };
-    const length = source.length;
-    for (let i = 0; i < length; i += 1) {
-      const code = source.charCodeAt(i);
+    // The next separator, line feed and quote at or after the position read; -1: none left.
+    let nextDelimiter = source.indexOf(delimiter);
+    let nextLineFeed = source.indexOf('\n');
+    let nextQuote = source.indexOf('"');
+    let quoted = false;
+    let i = 0;
+    while (i < length) {
       if (quoted) {
-        if (code !== quote) continue;
-        buffer += source.slice(start, i);
-        if (source.charCodeAt(i + 1) === quote) {
+        const close = source.indexOf('"', i);
+        if (close < 0) {
+          buffer += source.slice(i);
+          break;
+        }
+        buffer += source.slice(i, close);
+        if (source.charCodeAt(close + 1) === quote) {
           buffer += '"';
-          i += 1;
+          i = close + 2;
         } else {
           quoted = false;
+          i = close + 1;
         }
-        start = i + 1;
-      } else if (code === quote) {
-        buffer += source.slice(start, i);
-        quoted = true;
-        start = i + 1;
-      } else if (code === delimiter) {
-        endCell(i);
-        start = i + 1;
-      } else if (code === lineFeed) {
-        endRow(i);
-        start = i + 1;
+        continue;
       }
+      if (nextDelimiter >= 0 && nextDelimiter < i) nextDelimiter = source.indexOf(delimiter, i);
+      if (nextLineFeed >= 0 && nextLineFeed < i) nextLineFeed = source.indexOf('\n', i);
+      if (nextQuote >= 0 && nextQuote < i) nextQuote = source.indexOf('"', i);
+      let stop = length;
+      if (nextDelimiter >= 0) stop = nextDelimiter;
+      if (nextLineFeed >= 0 && nextLineFeed < stop) stop = nextLineFeed;
+      if (nextQuote >= 0 && nextQuote < stop) stop = nextQuote;
+      buffer = buffer === '' ? source.slice(i, stop) : buffer + source.slice(i, stop);
+      if (stop === length) break;
+      const code = source.charCodeAt(stop);
+      if (code === quote) quoted = true;
+      else if (code === lineFeed) endRow();
+      else endCell();
+      i = stop + 1;
     }
-    if (buffer !== '' || start < length || row.length > 0) endRow(length);
+    if (buffer !== '' || row.length > 0) endRow();
     return rows;
   },
 
@@ -99,23 +133,31 @@ export const CsvParser = {
    * rest joined with one blank.
    */
   toBulkOrderInput(rows: Rows): string {
-    const lines: string[] = [];
+    let text = '';
+    let lines = 0;
     for (const row of rows) {
-      const cells = row.filter((cell) => cell !== '');
-      const [first] = cells;
+      // One pass over the non-empty cells: the first, the middle ones joined, and the last.
+      let first: string | undefined;
+      let middle = '';
+      let last: string | undefined;
+      for (const cell of row) {
+        if (cell === '') continue;
+        if (first === undefined) first = cell;
+        else {
+          if (last !== undefined) middle = middle === '' ? last : `${middle} ${last}`;
+          last = cell;
+        }
+      }
       if (first === undefined) continue;
-      if (cells.length === 1) {
-        lines.push(first);
-        continue;
+      let line = first;
+      if (last !== undefined) {
+        const number = plainWhole(last);
+        if (number === undefined) line += `\t${middle === '' ? last : `${middle} ${last}`}`;
+        else line += middle === '' ? `\t${number}` : `\t${middle}\t${number}`;
       }
-      const last = wholeNumberOf(cells[cells.length - 1]!);
-      if (last === undefined) {
-        lines.push(`${first}\t${cells.slice(1).join(' ')}`);
-        continue;
-      }
-      const brand = cells.slice(1, -1).join(' ');
-      lines.push(brand === '' ? `${first}\t${last.toString()}` : `${first}\t${brand}\t${last.toString()}`);
+      text += lines === 0 ? line : `\n${line}`;
+      lines += 1;
     }
-    return lines.join('\n');
+    return text;
   },
 } as const;

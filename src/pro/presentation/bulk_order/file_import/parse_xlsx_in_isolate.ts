@@ -1,5 +1,8 @@
 import type { Rows } from './csv_parser';
 
+/** The performance mark set when the import worker's answer arrives. */
+export const xlsxParsedMark = 'kestrum:xlsx-parsed';
+
 /** What the import worker answers. */
 export type XlsxWorkerReply =
   { readonly ok: true; readonly rows: Rows } | { readonly ok: false; readonly message: string };
@@ -30,6 +33,8 @@ export function parseXlsxInIsolate(
     const worker = spawn();
     worker.onmessage = (event) => {
       worker.terminate();
+      // The import benchmark reads when the worker's answer arrived.
+      performance.mark(xlsxParsedMark);
       const reply = event.data;
       if (reply.ok) resolve(reply.rows);
       else reject(new Error(reply.message));

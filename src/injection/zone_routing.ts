@@ -11,6 +11,7 @@ import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProCatalogTokens as C } from './tokens/pro_catalog_tokens';
 import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
+import { ProHomeTokens as H } from './tokens/pro_home_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProBulkOrderTokens as L } from './tokens/pro_bulk_order_tokens';
 import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
@@ -78,6 +79,8 @@ export function zoneRouting(
         productBloc: (id) => sl.getWithParam(C.productBloc, id),
         catalogProductsBloc: (category) => sl.getWithParam(C.catalogProductsBloc, category),
         preferences: () => sl.get(T.preferences),
+        homeFeedBloc: () => sl.get(H.homeFeedBloc),
+        getProductFull: () => sl.get(C.getProductFull),
         subscribeStockAlert: () => sl.get(I.subscribeStockAlert),
         cartIncentiveProgressCubit: () => sl.get(I.cartIncentiveProgressCubit),
         analyticsService: () => sl.get(P.analyticsService),

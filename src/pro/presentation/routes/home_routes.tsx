@@ -1,22 +1,38 @@
+import type { GetProductFull } from '@/pro/domain/catalog/usecases/get_product_full';
+import type { ExternalLinks } from '@/shared/core/platform/external_links';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, type ShellBranch } from '@/shared/core/routing/route_tree';
+import type { HomeFeedBloc } from '../home/bloc/home_feed_bloc';
 import type { ProRouteName } from './pro_locations';
 import { HomeRoutePatterns } from './home_locations';
 import { newsRoute, productRoute, type ProductPageHolders } from './tab_pages';
 
-const HomeScreen = lazyScreen(() => import('./pro_placeholder_screens'), 'HomeScreen', 'pro');
+const HomeScreen = lazyScreen(() => import('../home/home_screen'), 'HomeScreen', 'pro');
 
-/** Builders of the holders the home tab's pages own; the composition root fills them. */
-export type HomePageHolders = ProductPageHolders;
+/** Builders of what the home tab's pages take from the composition root; each call builds anew. */
+export type HomePageHolders = ProductPageHolders & {
+  readonly homeFeedBloc: () => HomeFeedBloc;
+  /** The starter baskets' product lookup. */
+  readonly getProductFull: () => GetProductFull;
+  /** The platform's URL launcher, for the manager card's call. */
+  readonly externalLinks: () => ExternalLinks;
+};
 
 /** The home tab: the home page with the product and news pages it stacks. */
 export function homeBranch(holders: HomePageHolders): ShellBranch<ProRouteName> {
   return {
     routes: [
-      page(HomeRoutePatterns.home, () => <HomeScreen />, {
-        name: 'home',
-        routes: [productRoute('home', holders), newsRoute('home')],
-      }),
+      page(
+        HomeRoutePatterns.home,
+        () => (
+          <HomeScreen
+            createBloc={holders.homeFeedBloc}
+            getProductFull={holders.getProductFull}
+            links={holders.externalLinks}
+          />
+        ),
+        { name: 'home', routes: [productRoute('home', holders), newsRoute('home')] },
+      ),
     ],
   };
 }

@@ -68,15 +68,6 @@ function ProductLink({ id }: { id: string }) {
   );
 }
 
-/** Holds the place of `HomeScreen` of the PRO zone, the root page of the home tab. */
-export function HomeScreen() {
-  return (
-    <Placeholder title="Главная" screen="HomeScreen">
-      <ProductLink id="400101" />
-    </Placeholder>
-  );
-}
-
 /** The account pages the profile reaches, by route name. */
 const profileLinks: readonly (readonly [name: ProRouteName, label: string])[] = [
   ['profileEdit', 'Личная информация'],

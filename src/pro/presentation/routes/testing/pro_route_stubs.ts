@@ -4,7 +4,8 @@
  * holder and silent analytics, the documents hub a customer without a manager and with no debt
  * (its calls open nothing), the orders pages a server of no orders but the one each order page asks
  * for, the product page a catalog that answers "Товар <id>" at once, the catalog products an empty
- * catalog and a customer without campaigns, and the shell is always online. Tests only.
+ * catalog and a customer without campaigns, the home a feed of one product bought before (every
+ * other part offline), and the shell is always online. Tests only.
  */
 import { SilentAnalyticsService } from '@/pro/core/analytics/silent_analytics_service';
 import { GetArrearsSummary } from '@/pro/domain/finance/usecases/finance_usecases';
@@ -13,6 +14,8 @@ import { CancelOrder, GetOrder, GetOrders } from '@/pro/domain/orders/usecases/o
 import { GetAnalogues } from '@/pro/domain/catalog/usecases/get_analogues';
 import { GetCoPurchase } from '@/pro/domain/catalog/usecases/get_co_purchase';
 import { GetProductFull } from '@/pro/domain/catalog/usecases/get_product_full';
+import { GoodsSummaryItem } from '@/pro/domain/sales_documents/entities/sales_document';
+import { success } from '@/shared/core/failures/failure_or';
 import { GetSectionsTree } from '@/pro/domain/catalog/usecases/get_sections_tree';
 import { memoryPreferences } from '@/test/memory_preferences';
 import { CatalogTreeBloc } from '../../catalog/bloc/catalog_tree_bloc';
@@ -23,6 +26,7 @@ import {
 } from '../../catalog/testing/scripted_catalog';
 import { DocumentsHubCubit } from '../../documents/documents_hub_cubit';
 import { ScriptedFinanceRepository, ScriptedManagerRepository } from '../../finance/testing/scripted_finance';
+import { scriptedHomeFeedBloc } from '../../home/testing/scripted_home_feed';
 import { CartIncentiveProgressCubit } from '../../incentives/cart_incentive_progress_cubit';
 import { OrderDetailBloc } from '../../orders/order_detail_bloc';
 import { OrdersListBloc } from '../../orders/orders_list_bloc';
@@ -52,6 +56,15 @@ export const outsideSignInDeps: Omit<
   subscribeStockAlert: notBuiltHere,
   catalogProductsBloc: (category) => productsBlocOver(instantCatalog, notEligibleIncentives, category),
   preferences: memoryPreferences,
+  // The home lists one product bought before, named as the product page's catalog names it.
+  homeFeedBloc: () =>
+    scriptedHomeFeedBloc({
+      reorder: async () =>
+        success([
+          GoodsSummaryItem.create({ itemId: '400101', name: 'Товар 400101', currency: 'RUB', docCount: 3 }),
+        ]),
+    }),
+  getProductFull: () => new GetProductFull(instantCatalog),
   cartIncentiveProgressCubit: () => new CartIncentiveProgressCubit(),
   analyticsService: () => new SilentAnalyticsService(),
   addressesListBloc: notBuiltHere,

@@ -1,11 +1,12 @@
 import { defineTable } from '../store';
+import { starterProducts } from './starter_products';
 
 /**
  * The wholesale catalog of the stand-in distributor: a sections tree (names in capitals as the
  * server stores them, one service section, one inactive section) and about 340 parts of the
  * customer's catalog with list and personal prices, stock, ordering steps, filterable properties
  * (maker, country, viscosity, volume), specifications, OEM numbers, pictures and two incentive
- * campaigns. Everything is computed from the tables below, so every run sees the same catalog.
+ * campaigns, and the 24 products of the app's starter baskets. Everything is computed from the tables below, so every run sees the same catalog.
  */
 
 export interface StandInSection {
@@ -746,6 +747,7 @@ function productsOf(kind: Kind, first: number): StandInCatalogProduct[] {
 function seedCatalog(): StandInCatalog {
   const products: StandInCatalogProduct[] = [];
   for (const kind of kinds) products.push(...productsOf(kind, products.length));
+  products.push(...starterProducts(products.length));
   return { sections: tree, products };
 }
 

@@ -57,13 +57,21 @@ function HomeAppBar() {
     >
       <Toolbar sx={{ position: 'relative', justifyContent: 'space-between' }}>
         <Tooltip title="Сообщения">
-          <IconButton edge="start" aria-label="Сообщения" onClick={() => void navigator.push(ProLocations.inbox())}>
+          <IconButton
+            edge="start"
+            aria-label="Сообщения"
+            onClick={() => void navigator.push(ProLocations.inbox())}
+          >
             <MailOutline />
           </IconButton>
         </Tooltip>
         <VelmarLogoLockup markSize={27} wordmarkSize={17} />
         <Tooltip title="Поиск">
-          <IconButton edge="end" aria-label="Поиск" onClick={() => void navigator.push(ProLocations.search())}>
+          <IconButton
+            edge="end"
+            aria-label="Поиск"
+            onClick={() => void navigator.push(ProLocations.search())}
+          >
             <Search />
           </IconButton>
         </Tooltip>
@@ -94,7 +102,10 @@ const ReorderSection = memo(function ReorderSection({
   bloc: HomeFeedBloc;
   getProductFull: () => GetProductFull;
 }) {
-  const { reorder, status } = useBlocState(bloc, (state) => ({ reorder: state.reorder, status: state.status }));
+  const { reorder, status } = useBlocState(bloc, (state) => ({
+    reorder: state.reorder,
+    status: state.status,
+  }));
   if (reorder.length > 0) return <HomeReorderCarousel items={reorder} />;
   if (status === 'loading') return null;
   return <HomeReorderEmpty getProductFull={getProductFull} />;
@@ -169,7 +180,9 @@ function HomeView({ getProductFull, links }: Omit<HomeScreenProps, 'createBloc'>
   const ks = useKs();
   const bloc = HomeFeedScope.useHolder();
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: ks.background }}>
+    <main
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: ks.background }}
+    >
       <HomeAppBar />
       {/* The pull hands the refresh to the holder and lets the indicator go at once. */}
       <PullToRefresh onRefresh={() => bloc.add(HomeFeedEvent.refreshed())}>

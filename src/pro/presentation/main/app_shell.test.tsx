@@ -60,7 +60,8 @@ describe('PRO AppShell', () => {
 
   it('opens a product inside the tab it was opened from', async () => {
     const { navigator, tab } = await shellAt('/pro/home');
-    await userEvent.click(screen.getByRole('button', { name: 'Открыть товар 400101' }));
+    // The home's "Повторить заказ" lists the product; its picture opens it.
+    await userEvent.click(await screen.findByRole('button', { name: 'Товар 400101' }));
     await waitFor(() => expect(navigator.currentPath).toBe('/pro/home/product/400101'));
     expect(tab('Главная')).toHaveAttribute('aria-current', 'page');
     expect(await screen.findByRole('heading', { name: 'Товар', level: 1 })).toBeVisible();

@@ -11,12 +11,7 @@ import type { KsPalette } from '@/shared/ui/theme/ks_palette';
 import { KsRadius, useKs } from '@/shared/ui/theme/ks_tokens';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { KsNetworkImage } from '@/shared/ui/views/ks_network_image';
-import {
-  clampLines,
-  ProductBoxIcon,
-  StruckPrice,
-  tapProps,
-} from '../../catalog/widgets/product_card_parts';
+import { clampLines, ProductBoxIcon, StruckPrice, tapProps } from '../../catalog/widgets/product_card_parts';
 import { recommendationLine } from '../home_cart_lines';
 import { useHomeQuickAdd } from './home_quick_add';
 
@@ -200,7 +195,13 @@ export function HomeProductCard({ item, width }: HomeProductCardProps) {
           </span>
         )}
         <span
-          style={{ ...clampLines(2), fontSize: 13.5, fontWeight: 600, lineHeight: 1.3, color: ks.textPrimary }}
+          style={{
+            ...clampLines(2),
+            fontSize: 13.5,
+            fontWeight: 600,
+            lineHeight: 1.3,
+            color: ks.textPrimary,
+          }}
         >
           {item.name}
         </span>

@@ -91,7 +91,9 @@ function BasketCard({
           {`~ ${formatMoneyMinorCompact(basket.approxSumRub * 100)}`}
         </span>
       </div>
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <ul
+        style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 4 }}
+      >
         {basket.lines.slice(0, shownLines).map((line) => (
           <li key={line.productId} style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12.5 }}>
             <span

@@ -30,7 +30,7 @@ test('the demo client signs in to "/pro/home" with five tabs and stays there aft
   const tabs = page.getByRole('navigation', { name: 'Разделы' }).getByRole('button');
   // The cart tab carries the badge with the demo cart's pieces.
   await expect(tabs).toHaveText(['Главная', 'Каталог', 'Клиентам', /^\d*Корзина$/, 'Профиль']);
-  await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Повторить заказ' })).toBeVisible();
 
   const userLoaded = page.waitForResponse(
     (response) => response.url().endsWith('/auth/me') && response.status() === 200,
@@ -40,7 +40,7 @@ test('the demo client signs in to "/pro/home" with five tabs and stays there aft
   // The session check moves the person on once the user has arrived (the sign-in page may show meanwhile).
   await page.waitForURL('**/pro/home');
   await expect(tab(page, 'Главная')).toHaveAttribute('aria-current', 'page');
-  await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Повторить заказ' })).toBeVisible();
 });
 
 test('an account without a password signs in by SMS code, creates one and reaches "/pro/home"', async ({
@@ -87,8 +87,16 @@ test('a product opens inside the tab it is opened from, and each tab keeps its o
   await signIn(page, demoClient);
   await page.waitForURL('**/pro/home');
 
-  await page.getByRole('button', { name: 'Открыть товар 400101' }).click();
-  await page.waitForURL('**/pro/home/product/400101');
+  // The first goods of "Повторить заказ" open their product inside the home tab.
+  await page
+    .getByRole('list', { name: 'Повторить заказ' })
+    .getByRole('listitem')
+    .first()
+    .getByRole('button')
+    .first()
+    .click();
+  await page.waitForURL('**/pro/home/product/*');
+  const homeProduct = new URL(page.url()).pathname;
 
   await tab(page, 'Каталог').click();
   await page.waitForURL('**/pro/catalog');
@@ -105,7 +113,7 @@ test('a product opens inside the tab it is opened from, and each tab keeps its o
   await expect(page.getByRole('button', { name: 'В корзину' })).toBeVisible();
 
   await tab(page, 'Главная').click();
-  await page.waitForURL('**/pro/home/product/400101');
+  await page.waitForURL(`**${homeProduct}`);
   await tab(page, 'Каталог').click();
   await page.waitForURL('**/pro/catalog');
   await page.keyboard.press('Escape');

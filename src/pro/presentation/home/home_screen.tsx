@@ -9,7 +9,8 @@ import { memo } from 'react';
 import type { GetProductFull } from '@/pro/domain/catalog/usecases/get_product_full';
 import type { ExternalLinks } from '@/shared/core/platform/external_links';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
-import { useBlocState, useOwnedHolder } from '@/shared/core/state/holder_hooks';
+import { useBlocState } from '@/shared/core/state/holder_hooks';
+import { usePageHolder, withFirstEvent } from '@/shared/core/state/page_holder';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { HorizontalStrip } from '@/shared/ui/views/horizontal_strip';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
@@ -210,11 +211,7 @@ function HomeView({ getProductFull, links }: Omit<HomeScreenProps, 'createBloc'>
  * tab keeps it, so coming back reloads nothing.
  */
 export function HomeScreen({ createBloc, getProductFull, links }: HomeScreenProps) {
-  const bloc = useOwnedHolder(() => {
-    const built = createBloc();
-    built.add(HomeFeedEvent.started());
-    return built;
-  });
+  const bloc = usePageHolder(withFirstEvent(createBloc, HomeFeedEvent.started()));
   if (!bloc) return null;
   return (
     <HomeFeedScope.Provider value={bloc}>

@@ -20,6 +20,7 @@ import { registerProHome } from './register_pro_home';
 import { registerProCatalog } from './register_pro_catalog';
 import { registerProInterim } from './register_pro_interim';
 import { registerProOrders } from './register_pro_orders';
+import { registerProStockAlerts } from './register_pro_stock_alerts';
 import { registerProIdentity } from './register_pro_identity';
 import { registerProTerms } from './register_pro_terms';
 import { registerPromoCatalog } from './register_promo_catalog';
@@ -41,6 +42,7 @@ const features: readonly FeatureRegistration[] = [
   registerProDocuments,
   registerProCatalog,
   registerProInterim,
+  registerProStockAlerts,
   registerProTerms,
   registerProHome,
   registerPromoCatalog,

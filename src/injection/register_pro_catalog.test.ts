@@ -25,12 +25,12 @@ async function signedIn() {
   return sl;
 }
 
-describe('the PRO catalog holders and the interim incentives and stock alerts', () => {
+describe('the PRO catalog holders and the interim incentives', () => {
   it('registers the product and products holders as factories with a parameter, and the interim rows as factories', async () => {
     const sl = await signedIn();
     expect(sl.lifetimeOf(C.productBloc)).toBe('factoryParam');
     expect(sl.lifetimeOf(C.catalogProductsBloc)).toBe('factoryParam');
-    for (const key of [I.getIncentivesEligibility, I.getIncentivesActive, I.subscribeStockAlert])
+    for (const key of [I.getIncentivesEligibility, I.getIncentivesActive])
       expect(sl.lifetimeOf(key)).toBe('factory');
     expect(sl.getWithParam(C.productBloc, '400101')).not.toBe(sl.getWithParam(C.productBloc, '400101'));
     expect(sl.getWithParam(C.productBloc, '400101').id).toBe('400101');
@@ -72,11 +72,5 @@ describe('the PRO catalog holders and the interim incentives and stock alerts', 
     expect(bloc.state.items.length).toBeGreaterThan(0);
     expect(bloc.state.total).toBeLessThan(100);
     await bloc.close();
-  });
-
-  it('subscribes to a stock alert through the interim use case', async () => {
-    const sl = await signedIn();
-    const result = await sl.get(I.subscribeStockAlert).call('400105');
-    expect(result.kind).toBe('success');
   });
 });

@@ -13,6 +13,7 @@ import { RemoteBulkOrderDataSource } from '@/pro/infrastructure/bulk_order/datas
 import { RemoteBannersDataSource } from '@/pro/infrastructure/banners/datasources/remote_banners_data_source';
 import { RemoteNewsDataSource } from '@/pro/infrastructure/news/datasources/remote_news_data_source';
 import { RemoteOrdersDataSource } from '@/pro/infrastructure/orders/datasources/remote_orders_data_source';
+import { RemoteStockAlertsDataSource } from '@/pro/infrastructure/stock_alerts/datasources/remote_stock_alerts_data_source';
 import { RemoteOffersDataSource } from '@/pro/infrastructure/offers/datasources/remote_offers_data_source';
 import { LocalBiometricDataSource } from '@/pro/infrastructure/biometric/datasources/local_biometric_data_source';
 import { LocalIdentificationDataSource } from '@/pro/infrastructure/identification/datasources/local_identification_data_source';
@@ -37,6 +38,7 @@ import { ProFrameTokens as F } from './tokens/pro_frame_tokens';
 import { ProHomeTokens as H } from './tokens/pro_home_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
+import { ProStockAlertsTokens as S } from './tokens/pro_stock_alerts_tokens';
 import { ProTermsTokens as R } from './tokens/pro_terms_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 import { zoneRouting } from './zone_routing';
@@ -109,6 +111,12 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       order: 11,
       builds: 'ConnectivityBloc',
       register: () => sl.registerSingleton(T.connectivityBloc, new ConnectivityBloc(sl.get(T.connectivity))),
+    },
+    {
+      order: 12,
+      builds: 'RemoteStockAlertsDataSource',
+      register: () =>
+        sl.registerSingleton(S.remoteStockAlertsDataSource, new RemoteStockAlertsDataSource(proClient())),
     },
     {
       order: 13,

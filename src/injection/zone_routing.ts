@@ -16,6 +16,7 @@ import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProBulkOrderTokens as L } from './tokens/pro_bulk_order_tokens';
 import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
+import { ProStockAlertsTokens as S } from './tokens/pro_stock_alerts_tokens';
 import { ProTermsTokens as R } from './tokens/pro_terms_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 import { zoneNoticeSources } from './zone_notices';
@@ -81,7 +82,7 @@ export function zoneRouting(
         preferences: () => sl.get(T.preferences),
         homeFeedBloc: () => sl.get(H.homeFeedBloc),
         getProductFull: () => sl.get(C.getProductFull),
-        subscribeStockAlert: () => sl.get(I.subscribeStockAlert),
+        subscribeStockAlert: () => sl.get(S.subscribeStockAlert),
         cartIncentiveProgressCubit: () => sl.get(I.cartIncentiveProgressCubit),
         analyticsService: () => sl.get(P.analyticsService),
         addressesListBloc: () => sl.get(R.addressesListBloc),

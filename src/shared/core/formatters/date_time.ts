@@ -4,7 +4,7 @@
  */
 
 /** The largest distance from the epoch a `Date` can hold, in milliseconds. */
-const maxEpochMilliseconds = 8_640_000_000_000_000;
+export const maxEpochMilliseconds = 8_640_000_000_000_000;
 const dayMilliseconds = 86_400_000;
 
 /**

@@ -108,3 +108,69 @@ export const StockAlert = {
     return textForm('StockAlert', { ...value, status: alertStatusText(value.status) });
   },
 } as const;
+
+/** One fired alert in the customer's feed; unread while `readAt` is absent. Equal by value. */
+export interface AlertFeedEvent {
+  /** The key of marking it read. */
+  readonly id: string;
+  readonly alertId: string;
+  readonly productId: string;
+  readonly snapshot: ProductSnapshot;
+  /** When the product arrived. */
+  readonly firedAt: Date | undefined;
+  /** When the customer read the event; absent: unread. */
+  readonly readAt: Date | undefined;
+}
+
+export const AlertFeedEvent = {
+  create(fields: AlertFeedEvent): AlertFeedEvent {
+    return sealValue(
+      {
+        id: fields.id,
+        alertId: fields.alertId,
+        productId: fields.productId,
+        snapshot: fields.snapshot,
+        firedAt: fields.firedAt,
+        readAt: fields.readAt,
+      },
+      AlertFeedEvent.text,
+    );
+  },
+
+  copyWith(value: AlertFeedEvent, changes: Partial<AlertFeedEvent>): AlertFeedEvent {
+    return AlertFeedEvent.create(copyWith(value, changes));
+  },
+
+  /** "AlertFeedEvent(id: …, alertId: …, productId: …, snapshot: …, firedAt: …, readAt: …)". */
+  text(value: AlertFeedEvent): string {
+    return textForm('AlertFeedEvent', { ...value });
+  },
+} as const;
+
+/** One page of items in server order, with the server's total and whether more pages follow. */
+interface PageOf<T> {
+  readonly items: readonly T[];
+  readonly totalCount: number;
+  readonly hasMore: boolean;
+}
+
+function pageOf<T>(name: string, fields: PageOf<T>): PageOf<T> {
+  return sealValue(
+    { items: Object.freeze([...fields.items]), totalCount: fields.totalCount, hasMore: fields.hasMore },
+    (value) => textForm(name, { ...value }),
+  );
+}
+
+export type StockAlertsPage = PageOf<StockAlert>;
+
+export const StockAlertsPage = {
+  /** "StockAlertsPage(items: […], totalCount: …, hasMore: …)". */
+  create: (fields: StockAlertsPage): StockAlertsPage => pageOf('StockAlertsPage', fields),
+} as const;
+
+export type AlertFeedPage = PageOf<AlertFeedEvent>;
+
+export const AlertFeedPage = {
+  /** "AlertFeedPage(items: […], totalCount: …, hasMore: …)". */
+  create: (fields: AlertFeedPage): AlertFeedPage => pageOf('AlertFeedPage', fields),
+} as const;

@@ -1,25 +1,37 @@
-import { AlertStatus, ProductSnapshot, StockAlert } from '@/pro/domain/stock_alerts/entities/stock_alert';
-import { backendDateTime } from '@/shared/core/formatters/date_time';
-import { isJsonObject, type JsonObject } from '@/shared/core/json/json_readers';
+import {
+  AlertFeedEvent,
+  AlertFeedPage,
+  AlertStatus,
+  ProductSnapshot,
+  StockAlert,
+  StockAlertsPage,
+} from '@/pro/domain/stock_alerts/entities/stock_alert';
+import { backendDateTime, maxEpochMilliseconds } from '@/shared/core/formatters/date_time';
+import { field, isJsonObject, objectsOf, type JsonObject } from '@/shared/core/json/json_readers';
 import { firstPresent, resultOrBodyObject, textAt } from '@/shared/core/json/lenient_json';
 import type { HttpClient } from '@/shared/core/network/http_client';
+import { idSegment } from '@/shared/core/network/id_segment';
+import { _asInt } from '@/pro/core/analytics/lenient_int';
 
-/** The stock-alert paths of the distributor API (relative to the API base). */
+/** The stock-alert and alert-feed paths of the distributor API (relative to the API base). */
 export const stockAlertsPaths = {
   alerts: '/stock-alerts',
+  byProduct: (productId: string) => `/stock-alerts/by-product/${idSegment(productId)}`,
+  feed: '/alert-feed',
+  unreadCount: '/alert-feed/unread-count',
+  readAll: '/alert-feed/read-all',
+  eventRead: (eventId: string) => `/alert-feed/${idSegment(eventId)}/read`,
 } as const;
 
 /**
- * An integer unchanged, a real cut toward zero, a text of whole digits (blanks around allowed)
- * parsed; anything else, "12.5" included, nothing.
+ * A server date as local time; an epoch-millisecond number outside the range a date can hold
+ * throws, and the whole call fails with it.
  */
-export function alertInt(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  if (!/^[+-]?[0-9]+$/.test(text)) return undefined;
-  const parsed = Number(text);
-  return Number.isSafeInteger(parsed) ? parsed : undefined;
+function serverDate(value: unknown): Date | undefined {
+  if (typeof value === 'number' && Number.isInteger(value) && Math.abs(value) > maxEpochMilliseconds) {
+    throw new RangeError(`Epoch milliseconds out of the date range: ${String(value)}`);
+  }
+  return backendDateTime(value);
 }
 
 const statusWords: ReadonlyMap<string, AlertStatus> = new Map([
@@ -45,7 +57,7 @@ export function readSnapshot(value: unknown): ProductSnapshot {
     title: textAt(value, ['title', 'name']) ?? '',
     brandTitle: textAt(value, ['brand_title']),
     imageUrl: textAt(value, ['image_url']),
-    priceMajor: alertInt(firstPresent(value, ['price_amount'])) ?? 0,
+    priceMajor: _asInt(firstPresent(value, ['price_amount'])) ?? 0,
     currency: textAt(value, ['price_currency']) ?? 'RUB',
   });
 }
@@ -58,14 +70,54 @@ export function readAlert(json: JsonObject): StockAlert {
     productId: textAt(json, ['product_id', 'productId']) ?? '',
     snapshot: readSnapshot(snapshot === undefined ? json : snapshot),
     status: readAlertStatus(firstPresent(json, ['status'])),
-    createdAt: backendDateTime(firstPresent(json, ['created_at', 'createdAt'])),
-    lastFiredAt: backendDateTime(firstPresent(json, ['last_fired_at', 'fired_at'])),
+    createdAt: serverDate(firstPresent(json, ['created_at', 'createdAt'])),
+    lastFiredAt: serverDate(firstPresent(json, ['last_fired_at', 'fired_at'])),
   });
 }
 
-/** The stock alerts on the PRO client; every error of the client passes through. */
+/** One feed event: snake_case keys only, and no snapshot read from the event itself. */
+export function readFeedEvent(json: JsonObject): AlertFeedEvent {
+  const snapshot = firstPresent(json, ['product_snapshot']);
+  return AlertFeedEvent.create({
+    id: textAt(json, ['id']) ?? '',
+    alertId: textAt(json, ['alert_id']) ?? '',
+    productId: textAt(json, ['product_id']) ?? '',
+    snapshot: snapshot === undefined ? ProductSnapshot.empty() : readSnapshot(snapshot),
+    firedAt: serverDate(firstPresent(json, ['fired_at'])),
+    readAt: serverDate(firstPresent(json, ['read_at'])),
+  });
+}
+
+/**
+ * A page from the answer object: the objects of "items" (none when it is no list), "total_count"
+ * or else the number of items, and "has_more" only when it is JSON true.
+ */
+function readPage<T>(json: JsonObject, readItem: (item: JsonObject) => T) {
+  const items = objectsOf(field(json, 'items')).map(readItem);
+  return {
+    items,
+    totalCount: _asInt(firstPresent(json, ['total_count'])) ?? items.length,
+    hasMore: field(json, 'has_more') === true,
+  };
+}
+
+export function readAlertsPage(body: unknown): StockAlertsPage {
+  return StockAlertsPage.create(readPage(resultOrBodyObject(body), readAlert));
+}
+
+export function readFeedPage(body: unknown): AlertFeedPage {
+  return AlertFeedPage.create(readPage(resultOrBodyObject(body), readFeedEvent));
+}
+
+/** The stock alerts and the alert feed on the PRO client; every error of the client passes through. */
 export interface IRemoteStockAlertsDataSource {
   subscribe(productId: string): Promise<StockAlert>;
+  getAlerts(page: number, perPage: number): Promise<StockAlertsPage>;
+  unsubscribe(productId: string): Promise<void>;
+  getFeed(page: number, perPage: number, unreadOnly: boolean): Promise<AlertFeedPage>;
+  getUnreadCount(): Promise<number>;
+  markAllRead(): Promise<void>;
+  markEventRead(eventId: string): Promise<void>;
 }
 
 export class RemoteStockAlertsDataSource implements IRemoteStockAlertsDataSource {
@@ -75,5 +127,36 @@ export class RemoteStockAlertsDataSource implements IRemoteStockAlertsDataSource
   async subscribe(productId: string): Promise<StockAlert> {
     const response = await this.client.post(stockAlertsPaths.alerts, { productId });
     return readAlert(resultOrBodyObject(response.data));
+  }
+
+  async getAlerts(page: number, perPage: number): Promise<StockAlertsPage> {
+    const response = await this.client.get(stockAlertsPaths.alerts, { query: { page, per_page: perPage } });
+    return readAlertsPage(response.data);
+  }
+
+  /** DELETE "/stock-alerts/by-product/{id}"; the answer is not read. */
+  async unsubscribe(productId: string): Promise<void> {
+    await this.client.delete(stockAlertsPaths.byProduct(productId));
+  }
+
+  /** The unread-only flag is never set by the app and adds nothing to the request. */
+  async getFeed(page: number, perPage: number, unreadOnly: boolean): Promise<AlertFeedPage> {
+    void unreadOnly;
+    const response = await this.client.get(stockAlertsPaths.feed, { query: { page, per_page: perPage } });
+    return readFeedPage(response.data);
+  }
+
+  /** "unread_count" by the integer rule; 0 when missing or unreadable. */
+  async getUnreadCount(): Promise<number> {
+    const response = await this.client.get(stockAlertsPaths.unreadCount);
+    return _asInt(firstPresent(resultOrBodyObject(response.data), ['unread_count'])) ?? 0;
+  }
+
+  async markAllRead(): Promise<void> {
+    await this.client.post(stockAlertsPaths.readAll);
+  }
+
+  async markEventRead(eventId: string): Promise<void> {
+    await this.client.post(stockAlertsPaths.eventRead(eventId));
   }
 }

@@ -1,4 +1,8 @@
-import type { StockAlert } from '@/pro/domain/stock_alerts/entities/stock_alert';
+import type {
+  AlertFeedPage,
+  StockAlert,
+  StockAlertsPage,
+} from '@/pro/domain/stock_alerts/entities/stock_alert';
 import type { IStockAlertsRepository } from '@/pro/domain/stock_alerts/repositories/stock_alerts_repository';
 import type { Failure } from '@/shared/core/failures/failure';
 import type { FailureOr } from '@/shared/core/failures/failure_or';
@@ -22,5 +26,29 @@ export class StockAlertsRepository implements IStockAlertsRepository {
 
   subscribe(productId: string): Promise<FailureOr<StockAlert>> {
     return this.calls.online(() => this.remote.subscribe(productId));
+  }
+
+  getAlerts(page: number, perPage: number): Promise<FailureOr<StockAlertsPage>> {
+    return this.calls.online(() => this.remote.getAlerts(page, perPage));
+  }
+
+  unsubscribe(productId: string): Promise<FailureOr<void>> {
+    return this.calls.online(() => this.remote.unsubscribe(productId));
+  }
+
+  getFeed(page: number, perPage: number, unreadOnly: boolean): Promise<FailureOr<AlertFeedPage>> {
+    return this.calls.online(() => this.remote.getFeed(page, perPage, unreadOnly));
+  }
+
+  getUnreadCount(): Promise<FailureOr<number>> {
+    return this.calls.online(() => this.remote.getUnreadCount());
+  }
+
+  markAllRead(): Promise<FailureOr<void>> {
+    return this.calls.online(() => this.remote.markAllRead());
+  }
+
+  markEventRead(eventId: string): Promise<FailureOr<void>> {
+    return this.calls.online(() => this.remote.markEventRead(eventId));
   }
 }

@@ -14,9 +14,6 @@ import type { IBasketItemRepository } from '@/bonus/domain/basket/repositories/b
 import type { IBasketRepository } from '@/bonus/domain/basket/repositories/basket_repository';
 import type { IBasketTicketRepository } from '@/bonus/domain/basket/repositories/basket_ticket_repository';
 import type { IOrderRepository } from '@/bonus/domain/order/repositories/order_repository';
-import type { UserProfile } from '@/bonus/domain/user/entities/user_profile';
-import type { UserTeam } from '@/bonus/domain/user/entities/user_team';
-import type { IUserRepository } from '@/bonus/domain/user/repositories/user_repository';
 import { Failure } from '@/shared/core/failures/failure';
 import { failed, type FailureOr } from '@/shared/core/failures/failure_or';
 
@@ -62,20 +59,6 @@ export class LegacyBonusAuthPlaceholder extends LegacyBonusPlaceholder implement
   }
   signOut(): AuthAnswer<void> {
     return notMigrated();
-  }
-}
-
-/** In place of the former server's seller profile. */
-export class LegacyBonusUserPlaceholder extends LegacyBonusPlaceholder implements IUserRepository {
-  constructor() {
-    super('bonus::UserRepository');
-  }
-
-  async getUserTeamList(): Promise<FailureOr<readonly UserTeam[], Failure>> {
-    return failed(Failure.unavailable(bonusNotMigratedText));
-  }
-  async getUserData(): Promise<FailureOr<UserProfile, Failure>> {
-    return failed(Failure.unavailable(bonusNotMigratedText));
   }
 }
 

@@ -4,7 +4,6 @@ import {
   LegacyBasketTicketPlaceholder,
   LegacyBonusAuthPlaceholder,
   LegacyBonusPlaceholder,
-  LegacyBonusUserPlaceholder,
   LegacyOrderPlaceholder,
   LegacyPayoutPlaceholder,
   LegacyWalletPlaceholder,
@@ -16,13 +15,12 @@ import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
 
 /**
  * The BONUS repositories in their former partner-club form, with those lifetimes: the auth one a
- * lazy singleton, the rest factories. `configureVelmarBonus` (velmar_bonus_bindings.ts) replaces
+ * lazy singleton, the rest factories (the user one is in register_bonus_legacy.ts). `configureVelmarBonus` (velmar_bonus_bindings.ts) replaces
  * every one of them right after registration. The partner-club layers are not part of this build,
  * so each key holds a named placeholder until they are.
  */
 export const registerBonusBridge: FeatureRegistration = (sl) => {
   sl.registerLazySingleton(B.authRepository, () => new LegacyBonusAuthPlaceholder());
-  sl.registerFactory(B.userRepository, () => new LegacyBonusUserPlaceholder());
   sl.registerFactory(W.bonusRepository, () => new LegacyWalletPlaceholder());
   sl.registerFactory(W.payoutRepository, () => new LegacyPayoutPlaceholder());
   sl.registerFactory(W.motivationRepository, () => new LegacyBonusPlaceholder('MotivationRepository'));

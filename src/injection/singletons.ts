@@ -18,6 +18,8 @@ import { RemoteOffersDataSource } from '@/pro/infrastructure/offers/datasources/
 import { LocalBiometricDataSource } from '@/pro/infrastructure/biometric/datasources/local_biometric_data_source';
 import { LocalIdentificationDataSource } from '@/pro/infrastructure/identification/datasources/local_identification_data_source';
 import { LocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_source';
+import { LocalUserProfileSource } from '@/bonus/infrastructure/user/datasources/local_user_profile_source';
+import { RemoteUserProfileSource } from '@/bonus/infrastructure/user/datasources/remote_user_profile_source';
 import { RemoteUserDataSource } from '@/pro/infrastructure/user/remote_user_data_source';
 import { DeviceOfflineDraftRepository } from '@/pro/infrastructure/cart/repositories/device_offline_draft_repository';
 import { CartBloc } from '@/pro/presentation/cart/cart_bloc';
@@ -29,6 +31,7 @@ import { AppModeBloc } from '@/shared/session/app_mode_bloc';
 import { ThemeCubit } from '@/shared/settings/theme_cubit';
 import { promoPageServices } from './promo_pages';
 import type { Modules } from './registration';
+import { BonusLegacyTokens as L } from './tokens/bonus_legacy_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProBulkOrderTokens as L } from './tokens/pro_bulk_order_tokens';
 import { ProCartTokens as C } from './tokens/pro_cart_tokens';
@@ -131,6 +134,12 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       register: () => sl.registerSingleton(T.themeCubit, new ThemeCubit(sl.get(T.preferences))),
     },
     {
+      order: 17,
+      builds: 'LocalUserProfileSource',
+      register: () =>
+        sl.registerSingleton(L.localUserProfileSource, new LocalUserProfileSource(sl.get(T.preferences))),
+    },
+    {
       order: 18,
       builds: 'pro::LocalIdentificationDataSource',
       register: () =>
@@ -227,6 +236,15 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
     { order: 39, builds: 'publicClient', register: client('publicClient') },
     { order: 40, builds: 'bonusClient', register: client('bonusClient') },
     { order: 41, builds: 'gatewayClient', register: client('gatewayClient') },
+    {
+      order: 43,
+      builds: 'RemoteUserProfileSource',
+      register: () =>
+        sl.registerSingleton(
+          L.remoteUserProfileSource,
+          new RemoteUserProfileSource(sl.get(T.httpClient, { instanceName: HttpClientNames.bonus })),
+        ),
+    },
     { order: 45, builds: 'controlClient', register: client('controlClient') },
     // Empty until the session listener refreshes it; it keeps the one repository built for it.
     {

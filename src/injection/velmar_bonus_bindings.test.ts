@@ -4,6 +4,7 @@ import { VelmarBonusSales } from '@/app/bonus/velmar_bonus_sales';
 import { VelmarBonusProfile, VelmarBonusSession } from '@/app/bonus/velmar_bonus_session';
 import { AuthFailure } from '@/bonus/domain/auth/failures/auth_failure';
 import type { ActionRepository } from '@/bonus/infrastructure/action/repositories/action_repository';
+import { UserRepository } from '@/bonus/infrastructure/user/repositories/user_repository';
 import { VelmarBonusRepository } from '@/bonus/infrastructure/bonus/repositories/velmar_bonus_repository';
 import { ContentRepository } from '@/bonus/infrastructure/content/repositories/content_repository';
 import { MotivationRepository } from '@/bonus/infrastructure/motivation/repositories/motivation_repository';
@@ -62,11 +63,12 @@ describe('the BONUS binding', () => {
     const sl = new ServiceLocator();
     await configureDependencies(new MemoryAppModule(), sl);
     expect(sl.lifetimeOf(key)).toBe(before);
-    expect(sl.get(key)).toBeInstanceOf(LegacyBonusPlaceholder);
+    expect(sl.get(key)).toBeInstanceOf(key === B.userRepository ? UserRepository : LegacyBonusPlaceholder);
 
     configureVelmarBonus(sl);
     expect(sl.lifetimeOf(key)).toBe(after);
     expect(sl.get(key)).not.toBeInstanceOf(LegacyBonusPlaceholder);
+    expect(sl.get(key)).not.toBeInstanceOf(UserRepository);
     if (after === 'singleton') expect(sl.get(key)).toBe(sl.get(key));
     else expect(sl.get(key)).not.toBe(sl.get(key));
   });

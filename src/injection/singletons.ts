@@ -31,7 +31,7 @@ import { AppModeBloc } from '@/shared/session/app_mode_bloc';
 import { ThemeCubit } from '@/shared/settings/theme_cubit';
 import { promoPageServices } from './promo_pages';
 import type { Modules } from './registration';
-import { BonusLegacyTokens as L } from './tokens/bonus_legacy_tokens';
+import { BonusLegacyTokens as BL } from './tokens/bonus_legacy_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProBulkOrderTokens as L } from './tokens/pro_bulk_order_tokens';
 import { ProCartTokens as C } from './tokens/pro_cart_tokens';
@@ -137,7 +137,7 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       order: 17,
       builds: 'LocalUserProfileSource',
       register: () =>
-        sl.registerSingleton(L.localUserProfileSource, new LocalUserProfileSource(sl.get(T.preferences))),
+        sl.registerSingleton(BL.localUserProfileSource, new LocalUserProfileSource(sl.get(T.preferences))),
     },
     {
       order: 18,
@@ -241,7 +241,7 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       builds: 'RemoteUserProfileSource',
       register: () =>
         sl.registerSingleton(
-          L.remoteUserProfileSource,
+          BL.remoteUserProfileSource,
           new RemoteUserProfileSource(sl.get(T.httpClient, { instanceName: HttpClientNames.bonus })),
         ),
     },

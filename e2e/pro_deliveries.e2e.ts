@@ -40,7 +40,7 @@ test('the shipments list: loads 20 cards, filters locally, switches to "Год",
   await expect(cards.first()).toBeVisible();
 
   // Scrolling to the end appends page 2.
-  const area = page.getByTestId('pull-to-refresh');
+  const area = page.getByTestId('pull-to-refresh').filter({ visible: true });
   await expect
     .poll(async () => {
       await area.evaluate((element) => element.scrollTo(0, element.scrollHeight));

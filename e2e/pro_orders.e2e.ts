@@ -56,7 +56,7 @@ test('the demo client checks out, opens the order, cancels it, orders it again a
   // The list the order page opened over is not told of the cancellation: a pull reloads it.
   await showLocation(page, '/pro/documents/orders');
   await expect(page.getByRole('heading', { name: 'Мои заказы' })).toBeVisible();
-  const area = page.getByTestId('pull-to-refresh');
+  const area = page.getByTestId('pull-to-refresh').filter({ visible: true });
   await area.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 100, clientY: 200 }] });
   await area.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: 100, clientY: 320 }] });
   await area.dispatchEvent('touchend', { touches: [] });

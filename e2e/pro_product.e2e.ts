@@ -36,7 +36,7 @@ test('an out-of-stock product offers only the arrival alert, and subscribing is 
 }) => {
   await signInToPro(page);
   await showLocation(page, '/pro/catalog/product/400106');
-  await expect(page.getByText('Нет в наличии')).toBeVisible();
+  await expect(page.locator('[data-tone]').filter({ hasText: 'Нет в наличии' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'В корзину' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Уведомить о поступлении' }).click();
   await expect(page.getByText('Уведомим, когда товар поступит')).toBeVisible();

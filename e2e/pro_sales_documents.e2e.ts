@@ -29,7 +29,7 @@ test('sales documents: pages to the second page, opens a document, reorders it a
   expect(pages).toEqual(['1']);
 
   // Scrolling to the end brings page 2, with the documents of the second month.
-  const area = page.getByTestId('pull-to-refresh');
+  const area = page.getByTestId('pull-to-refresh').filter({ visible: true });
   await expect
     .poll(async () => {
       await area.evaluate((element) => element.scrollTo(0, element.scrollHeight));

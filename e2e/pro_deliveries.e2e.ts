@@ -39,14 +39,16 @@ test('the shipments list: loads 20 cards, filters locally, switches to "Год",
   expect([365, 366]).toContain(days);
   await expect(cards.first()).toBeVisible();
 
-  // Scrolling to the end appends page 2.
+  // Scrolling to the end appends page 2 (a further scroll may already ask page 3).
   const area = page.getByTestId('pull-to-refresh').filter({ visible: true });
+  const pagesAsked = () => asked.slice(1).map((url) => url.searchParams.get('page'));
   await expect
     .poll(async () => {
       await area.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      return asked.at(-1)?.searchParams.get('page');
+      return pagesAsked().includes('2');
     })
-    .toBe('2');
+    .toBe(true);
+  expect(pagesAsked().slice(0, 2)).toEqual(['1', '2']);
   await area.evaluate((element) => element.scrollTo(0, 0));
 
   // A tap shows the card's lines and "Свернуть"; the location stays.

@@ -33,9 +33,11 @@ test('sales documents: pages to the second page, opens a document, reorders it a
   await expect
     .poll(async () => {
       await area.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      return pages.at(-1);
+      return pages.includes('2');
     })
-    .toBe('2');
+    .toBe(true);
+  // A further scroll may already have asked page 3; the pages come in order.
+  expect(pages.slice(0, 2)).toEqual(['1', '2']);
   const document = page.getByRole('button', { name: /^№ РН-47937/ });
   await document.click();
 

@@ -22,11 +22,11 @@
 // layouts, from the top, 400 frames of scrolling by 150 px per frame at 4× CPU throttling; the
 // longest frame (between two animation frames) is reported per layout.
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { answerAnalyticsQuestion, serveBuild } from './bench_kit.mjs';
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const runs = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
@@ -62,37 +62,6 @@ function writeStaticPage(dist) {
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
     .replace(/<link\b[^>]*rel="(?:modulepreload|preload|stylesheet)"[^>]*>/g, '');
   writeFileSync(join(dist, 'bench-static.html'), html);
-}
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.json': 'application/json',
-};
-
-/** A plain static server with the app's fallback to index.html, as a web host serves the build. */
-function serve(dist) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, 'http://localhost').pathname));
-    let file = join(dist, path);
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(dist, 'index.html');
-    }
-    response.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, 'localhost', () => resolve(server)));
 }
 
 const gzipCache = new Map();
@@ -145,12 +114,7 @@ async function newPage(browser, { throttle = true } = {}) {
     serviceWorkers: 'allow',
   });
   // A returning person: the analytics question was answered, so the promo home is the first screen.
-  await context.addInitScript(() =>
-    window.localStorage.setItem(
-      'CapacitorStorage.analytics_consent',
-      JSON.stringify({ t: 'text', v: 'denied' }),
-    ),
-  );
+  await answerAnalyticsQuestion(context);
   await context.addInitScript(probe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -223,8 +187,7 @@ async function loadApp(browser, url, dist) {
 
 async function measure(browser, name, dist) {
   writeStaticPage(dist);
-  const server = await serve(dist);
-  const base = `http://localhost:${server.address().port}`;
+  const { server, origin: base } = await serveBuild(dist);
   try {
     await loadStatic(browser, `${base}/bench-static.html`);
     await loadApp(browser, `${base}/`, dist);
@@ -326,8 +289,7 @@ function scrollFrames({ frames, step }) {
 
 /** The longest frame while scrolling 1,000 loaded products in each layout of the products screen. */
 async function measureCatalogScroll(browser, dist) {
-  const server = await serve(dist);
-  const base = `http://localhost:${server.address().port}`;
+  const { server, origin: base } = await serveBuild(dist);
   const { context, page } = await newPage(browser, { throttle: false });
   try {
     await page.goto(`${base}/`);

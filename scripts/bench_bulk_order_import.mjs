@@ -8,6 +8,7 @@
 import { spawn } from 'node:child_process';
 import { chromium, devices } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
+import { answerAnalyticsQuestion } from './bench_kit.mjs';
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const port = Number(process.env.BENCH_PORT ?? 4203);
@@ -56,13 +57,7 @@ async function run(browser, bytes, throttling) {
     serviceWorkers: 'allow',
   });
   const page = await context.newPage();
-  // A returning person who declined analytics: the consent question does not stand in front.
-  await page.addInitScript(() =>
-    window.localStorage.setItem(
-      'CapacitorStorage.analytics_consent',
-      JSON.stringify({ t: 'text', v: 'denied' }),
-    ),
-  );
+  await answerAnalyticsQuestion(page);
   await page.goto(`http://localhost:${port}/`);
   await page.waitForURL('**/promo/home');
   await page.getByRole('button', { name: 'Войти', exact: true }).click();

@@ -7,50 +7,23 @@
 // made-up parts (each with a preview picture of the stand-in); everything else goes to the stand-in.
 //
 //   npm run build:demo && node scripts/bench_catalog.mjs
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { answerAnalyticsQuestion, requireBuild, serveBuild } from './bench_kit.mjs';
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const dist = resolve('dist-demo');
 const pages = 15;
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-};
-
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error('No demo build: run npm run build:demo first.');
-  process.exit(1);
-}
-
-const server = createServer((request, response) => {
-  const path = normalize(decodeURIComponent(new URL(request.url, 'http://localhost').pathname));
-  let file = join(dist, path);
-  if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
-    file = join(dist, 'index.html');
-  response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  response.end(readFileSync(file));
-});
-await new Promise((done) => server.listen(0, '127.0.0.1', done));
-const origin = `http://localhost:${server.address().port}`;
+requireBuild(dist);
+const { server, origin } = await serveBuild(dist);
 
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 let report;
 try {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ru-RU' });
+  await answerAnalyticsQuestion(context);
   await context.addInitScript(
     ({ pages }) => {
-      window.localStorage.setItem(
-        'CapacitorStorage.analytics_consent',
-        JSON.stringify({ t: 'text', v: 'denied' }),
-      );
       const real = window.fetch.bind(window);
       window.fetch = async (input, init) => {
         const url = new URL(typeof input === 'string' ? input : input.url, location.href);

@@ -5,40 +5,16 @@
 // fresh pages, each opened on the media tab and left idle for 2 s first, as a person reads the list.
 //
 //   npm run build:demo && node scripts/bench_media.mjs
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { answerAnalyticsQuestion, requireBuild, serveBuild } from './bench_kit.mjs';
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const dist = resolve('dist-demo');
 const episode = 'Тест тормозных колодок: 500 торможений на стенде';
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-};
-
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error('No demo build: run npm run build:demo first.');
-  process.exit(1);
-}
-
-const server = createServer((request, response) => {
-  const path = normalize(decodeURIComponent(new URL(request.url, 'http://localhost').pathname));
-  let file = join(dist, path);
-  if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
-    file = join(dist, 'index.html');
-  response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  response.end(readFileSync(file));
-});
-await new Promise((done) => server.listen(0, '127.0.0.1', done));
-const origin = `http://localhost:${server.address().port}`;
+requireBuild(dist);
+const { server, origin } = await serveBuild(dist);
 
 const browser = await chromium.launch({
   executablePath,
@@ -48,12 +24,7 @@ const times = [];
 try {
   for (let run = 0; run < runs; run += 1) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ru-RU' });
-    await context.addInitScript(() =>
-      window.localStorage.setItem(
-        'CapacitorStorage.analytics_consent',
-        JSON.stringify({ t: 'text', v: 'denied' }),
-      ),
-    );
+    await answerAnalyticsQuestion(context);
     const page = await context.newPage();
     await page.goto(`${origin}/`);
     await page.waitForURL('**/promo/home');

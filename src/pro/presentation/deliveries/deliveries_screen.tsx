@@ -6,22 +6,20 @@ import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback } from 'react';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import {
   deliveryPeriodLabel,
   deliveryPeriods,
   type DeliveryPeriod,
 } from '@/pro/domain/deliveries/entities/delivery_period';
+import type { Shipment } from '@/pro/domain/deliveries/entities/shipment';
 import { useBlocState, useOwnedHolder } from '@/shared/core/state/holder_hooks';
 import { withOpacity } from '@/shared/ui/theme/colors';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
-import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
-import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
-import { VirtualList } from '@/shared/ui/views/virtual_list';
-import { nearEndScrollHandler } from '../core/near_end';
+import { CentredLoader, CentredState, PagedList } from '../core/paged_list';
 import type { DeliveriesListBloc } from './deliveries_list_bloc';
 import { DeliveriesListState, DeliveriesStatus } from './deliveries_list_state';
 import { DeliveriesListScope } from './deliveries_scope';
@@ -30,11 +28,12 @@ import { ShipmentCard } from './shipment_card';
 /** A card's height before it was measured. */
 const cardEstimate = 210;
 
-function Centred({ children }: { children: React.ReactNode }) {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
-  );
-}
+const shipmentKey = (shipment: Shipment) => `s-${shipment.id}`;
+const renderShipment = (shipment: Shipment) => (
+  <div style={{ padding: '0 16px 12px' }}>
+    <ShipmentCard shipment={shipment} />
+  </div>
+);
 
 function Toolbar({
   period,
@@ -118,40 +117,14 @@ function Toolbar({
 
 function Content({ bloc }: { bloc: DeliveriesListBloc }) {
   const state = useBlocState(bloc);
-  const scrollRef = useRef<HTMLDivElement>(null);
   const visible = DeliveriesListState.visibleShipments(state);
-  const onScroll = useMemo(() => nearEndScrollHandler(() => void bloc.loadMore()), [bloc]);
-  const trailingLoader = state.hasMore && state.query.trim() === '';
-  const count = visible.length + (trailingLoader ? 1 : 0);
-  const rowKey = useCallback(
-    (index: number) => (index < visible.length ? `s-${visible[index]!.id}` : 'loader'),
-    [visible],
-  );
-  const renderRow = useCallback(
-    (index: number) =>
-      index < visible.length ? (
-        <div style={{ padding: '0 16px 12px' }}>
-          <ShipmentCard shipment={visible[index]!} />
-        </div>
-      ) : (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0 20px' }}>
-          <KsGearLoader size={40} />
-        </div>
-      ),
-    [visible],
-  );
+  const loadMore = useCallback(() => void bloc.loadMore(), [bloc]);
 
   const held = state.shipments.length > 0;
-  if (state.status === DeliveriesStatus.loading && !held) {
-    return (
-      <Centred>
-        <KsGearLoader size={40} />
-      </Centred>
-    );
-  }
+  if (state.status === DeliveriesStatus.loading && !held) return <CentredLoader />;
   if (state.status === DeliveriesStatus.failure && !held) {
     return (
-      <Centred>
+      <CentredState>
         <EmptyStateView
           icon={ErrorOutline}
           title="Что-то пошло не так"
@@ -159,39 +132,38 @@ function Content({ bloc }: { bloc: DeliveriesListBloc }) {
           actionLabel="Повторить"
           onAction={() => void bloc.load()}
         />
-      </Centred>
+      </CentredState>
     );
   }
   if (!held) {
     return (
-      <Centred>
+      <CentredState>
         <EmptyStateView
           icon={LocalShipping}
           title="Отгрузок нет"
           message="За выбранный период отгрузок не было"
         />
-      </Centred>
+      </CentredState>
     );
   }
   if (visible.length === 0) {
     return (
-      <Centred>
+      <CentredState>
         <EmptyStateView icon={SearchOff} title="Ничего не найдено" message="Измените запрос или период" />
-      </Centred>
+      </CentredState>
     );
   }
   return (
-    <PullToRefresh onRefresh={() => bloc.load()} onScroll={onScroll} scrollRef={scrollRef}>
-      <div style={{ paddingTop: 4 }}>
-        <VirtualList
-          scrollRef={scrollRef}
-          count={count}
-          rowKey={rowKey}
-          renderRow={renderRow}
-          estimate={cardEstimate}
-        />
-      </div>
-    </PullToRefresh>
+    <PagedList
+      items={visible}
+      itemKey={shipmentKey}
+      renderItem={renderShipment}
+      trailingLoader={state.hasMore && state.query.trim() === ''}
+      onRefresh={() => bloc.load()}
+      onNearEnd={loadMore}
+      estimate={cardEstimate}
+      topPadding={4}
+    />
   );
 }
 

@@ -28,6 +28,7 @@ import { ProLocations } from '../routes/pro_locations';
 import type { FinanceBloc } from './finance_bloc';
 import { FinanceScope } from './finance_scope';
 import { FinanceStatus, type FinanceState } from './finance_state';
+import { CentredState } from '../core/paged_list';
 
 /** A tile's height before it was measured. */
 const tileEstimate = 86;
@@ -63,12 +64,6 @@ export function arrearsDateLine(item: Pick<ArrearsItem, 'documentDate' | 'dueDat
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
-  );
-}
-
 /** The no-access view: settlements are not enabled for the account; the manager can enable them. */
 function Forbidden() {
   const ks = useKs();
@@ -76,7 +71,7 @@ function Forbidden() {
   const navigator = useAppNavigator();
   const primary = theme.palette.primary.main;
   return (
-    <Centred>
+    <CentredState>
       <div
         style={{
           display: 'flex',
@@ -104,7 +99,7 @@ function Forbidden() {
           Написать менеджеру
         </Button>
       </div>
-    </Centred>
+    </CentredState>
   );
 }
 
@@ -423,13 +418,17 @@ function View() {
   switch (state.status) {
     case FinanceStatus.loading:
       body = (
-        <Centred>
+        <CentredState>
           <KsGearLoader size={40} duration={1400} />
-        </Centred>
+        </CentredState>
       );
       break;
     case FinanceStatus.failure:
-      body = <Centred>{EmptyStateView.error('Не удалось загрузить данные', () => void bloc.load())}</Centred>;
+      body = (
+        <CentredState>
+          {EmptyStateView.error('Не удалось загрузить данные', () => void bloc.load())}
+        </CentredState>
+      );
       break;
     case FinanceStatus.forbidden:
       body = <Forbidden />;

@@ -2,7 +2,7 @@ import ReceiptLong from '@mui/icons-material/ReceiptLongOutlined';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import type { Order } from '@/pro/domain/orders/entities/order';
 import { isDotSegment } from '@/shared/core/routing/route_location';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
@@ -10,10 +10,7 @@ import { useBlocState, useOwnedHolder } from '@/shared/core/state/holder_hooks';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
-import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
-import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
-import { VirtualList } from '@/shared/ui/views/virtual_list';
-import { nearEndScrollHandler } from '../core/near_end';
+import { CentredLoader, CentredState, PagedList } from '../core/paged_list';
 import { OrderCard } from './order_card';
 import { OrderFilter, orderFilters } from './order_filter';
 import type { OrdersListBloc } from './orders_list_bloc';
@@ -29,11 +26,7 @@ function opensPage(order: Order): boolean {
   return order.id !== '' && !isDotSegment(order.id);
 }
 
-function Centred({ children }: { children: React.ReactNode }) {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
-  );
-}
+const orderKey = (order: Order, index: number) => `o-${String(index)}-${order.id}`;
 
 /** The filter chips; rebuilt only when the chosen filter changes. */
 const FilterBar = memo(function FilterBar({
@@ -76,74 +69,48 @@ const FilterBar = memo(function FilterBar({
 function Body({ bloc }: { bloc: OrdersListBloc }) {
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
-  const scrollRef = useRef<HTMLDivElement>(null);
   const visible = OrdersListState.visibleOrders(state);
-  const onScroll = useMemo(() => nearEndScrollHandler(() => bloc.add(OrdersListEvent.loadMore())), [bloc]);
+  const loadMore = useCallback(() => bloc.add(OrdersListEvent.loadMore()), [bloc]);
   const open = useCallback(
     (order: Order) =>
       void navigator.pushNamed('documentsOrderDetail', { params: { id: order.id } }).catch(() => undefined),
     [navigator],
   );
-  const count = visible.length + (state.hasMore ? 1 : 0);
-  const rowKey = useCallback(
-    (index: number) => (index < visible.length ? `o-${String(index)}-${visible[index]!.id}` : 'loader'),
-    [visible],
-  );
-  const renderRow = useCallback(
-    (index: number) => {
-      const order = visible[index];
-      if (!order) {
-        return (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0 20px' }}>
-            <KsGearLoader size={40} />
-          </div>
-        );
-      }
-      return (
-        <>
-          <OrderCard order={order} onTap={opensPage(order) ? open : undefined} />
-          {index < count - 1 && <Divider />}
-        </>
-      );
-    },
-    [visible, open, count],
+  const renderOrder = useCallback(
+    (order: Order, _index: number, isLast: boolean) => (
+      <>
+        <OrderCard order={order} onTap={opensPage(order) ? open : undefined} />
+        {!isLast && <Divider />}
+      </>
+    ),
+    [open],
   );
 
-  if (OrdersListState.isInitialLoading(state)) {
-    return (
-      <Centred>
-        <KsGearLoader size={40} />
-      </Centred>
-    );
-  }
+  if (OrdersListState.isInitialLoading(state)) return <CentredLoader />;
   if (state.status === OrdersListStatus.failure && state.orders.length === 0) {
     return (
-      <Centred>
+      <CentredState>
         {EmptyStateView.error('Не удалось загрузить заказы', () => bloc.add(OrdersListEvent.refreshed()))}
-      </Centred>
+      </CentredState>
     );
   }
   if (OrdersListState.isEmpty(state)) {
     return (
-      <Centred>
+      <CentredState>
         <EmptyStateView icon={ReceiptLong} title="Заказов нет" message="Здесь появятся ваши заказы" />
-      </Centred>
+      </CentredState>
     );
   }
   return (
-    <PullToRefresh
+    <PagedList
+      items={visible}
+      itemKey={orderKey}
+      renderItem={renderOrder}
+      trailingLoader={state.hasMore}
       onRefresh={() => bloc.add(OrdersListEvent.refreshed())}
-      onScroll={onScroll}
-      scrollRef={scrollRef}
-    >
-      <VirtualList
-        scrollRef={scrollRef}
-        count={count}
-        rowKey={rowKey}
-        renderRow={renderRow}
-        estimate={rowEstimate}
-      />
-    </PullToRefresh>
+      onNearEnd={loadMore}
+      estimate={rowEstimate}
+    />
   );
 }
 

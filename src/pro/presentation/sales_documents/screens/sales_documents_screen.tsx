@@ -4,7 +4,7 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { SalesDocument } from '@/pro/domain/sales_documents/entities/sales_document';
 import { formatDate } from '@/shared/core/formatters/date_time';
 import { formatMoneyMinor } from '@/shared/core/formatters/money';
@@ -14,10 +14,7 @@ import { useBlocState, useOwnedHolder } from '@/shared/core/state/holder_hooks';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
-import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
-import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
-import { VirtualList } from '@/shared/ui/views/virtual_list';
-import { nearEndScrollHandler } from '../../core/near_end';
+import { CentredLoader, CentredState, PagedList } from '../../core/paged_list';
 import { ProLocations } from '../../routes/pro_locations';
 import { SalesDocStatusChip } from '../sales_doc_status_chip';
 import type { SalesDocumentsListBloc } from '../sales_documents_list_bloc';
@@ -29,11 +26,8 @@ const cardEstimate = 96;
 
 const searchHint = 'Поиск: номер, точка, контрагент…';
 
-function Centred({ children }: { children: React.ReactNode }) {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
-  );
-}
+/** A document's place is its key: ids of documents need not be unique or present. */
+const documentKey = (document: SalesDocument, index: number) => `d-${String(index)}-${document.id}`;
 
 function SearchBar({ onQuery }: { onQuery: (text: string) => void }) {
   const ks = useKs();
@@ -122,77 +116,59 @@ const DocCard = memo(function DocCard({
 function Body({ bloc }: { bloc: SalesDocumentsListBloc }) {
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
-  const scrollRef = useRef<HTMLDivElement>(null);
   const visible = SalesDocumentsListState.visibleDocuments(state);
-  const onScroll = useMemo(() => nearEndScrollHandler(() => void bloc.loadMore()), [bloc]);
+  const loadMore = useCallback(() => void bloc.loadMore(), [bloc]);
   const onOpen = useCallback(
     (id: string) => void navigator.push(ProLocations.salesDocumentDetail(id)),
     [navigator],
   );
-  const trailingLoader = state.hasMore && state.query.trim() === '';
-  const count = visible.length + (trailingLoader ? 1 : 0);
-  // A document's place is its key: ids of documents need not be unique or present.
-  const rowKey = useCallback(
-    (index: number) => (index < visible.length ? `d-${String(index)}-${visible[index]!.id}` : 'loader'),
-    [visible],
-  );
-  const renderRow = useCallback(
-    (index: number) =>
-      index < visible.length ? (
-        <div style={{ padding: '0 16px 10px' }}>
-          <DocCard document={visible[index]!} onOpen={onOpen} />
-        </div>
-      ) : (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0 20px' }}>
-          <KsGearLoader size={40} />
-        </div>
-      ),
-    [visible, onOpen],
+  const renderDocument = useCallback(
+    (document: SalesDocument) => (
+      <div style={{ padding: '0 16px 10px' }}>
+        <DocCard document={document} onOpen={onOpen} />
+      </div>
+    ),
+    [onOpen],
   );
 
   const held = state.documents.length > 0;
-  if (state.status === SalesDocsStatus.loading && !held) {
-    return (
-      <Centred>
-        <KsGearLoader size={40} />
-      </Centred>
-    );
-  }
+  if (state.status === SalesDocsStatus.loading && !held) return <CentredLoader />;
   if (state.status === SalesDocsStatus.failure && !held) {
     return (
-      <Centred>{EmptyStateView.error('Не удалось загрузить накладные', () => void bloc.load())}</Centred>
+      <CentredState>
+        {EmptyStateView.error('Не удалось загрузить накладные', () => void bloc.load())}
+      </CentredState>
     );
   }
   if (!held) {
     return (
-      <Centred>
+      <CentredState>
         <EmptyStateView
           icon={ReceiptLong}
           title="Накладных нет"
           message="Здесь появятся ваши отгрузки из 1С"
         />
-      </Centred>
+      </CentredState>
     );
   }
   if (visible.length === 0) {
     return (
-      <Centred>
+      <CentredState>
         <EmptyStateView icon={SearchOff} title="Ничего не найдено" message="Измените запрос" />
-      </Centred>
+      </CentredState>
     );
   }
   return (
-    <PullToRefresh onRefresh={() => bloc.load()} onScroll={onScroll} scrollRef={scrollRef}>
-      <div style={{ paddingTop: 4 }}>
-        <VirtualList
-          scrollRef={scrollRef}
-          count={count}
-          rowKey={rowKey}
-          renderRow={renderRow}
-          estimate={cardEstimate}
-        />
-      </div>
-    </PullToRefresh>
+    <PagedList
+      items={visible}
+      itemKey={documentKey}
+      renderItem={renderDocument}
+      trailingLoader={state.hasMore && state.query.trim() === ''}
+      onRefresh={() => bloc.load()}
+      onNearEnd={loadMore}
+      estimate={cardEstimate}
+      topPadding={4}
+    />
   );
 }
 

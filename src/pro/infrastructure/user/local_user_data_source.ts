@@ -1,7 +1,8 @@
 import type { User } from '@/pro/domain/user/user';
 import { SwallowedErrors } from '@/shared/core/diagnostics';
-import type { PreferencesStore } from '@/shared/core/platform/preferences';
+import { removeAllKeys, type PreferencesStore } from '@/shared/core/platform/preferences';
 import { AbilityDto } from './user_dto';
+import { onceUntilFailure } from '@/shared/core/async/once_until_failure';
 
 /**
  * The copy of the last loaded PRO user in the preferences store, under keys that begin with
@@ -56,16 +57,9 @@ const legacyKeys = [...legacyProfileKeys, ...legacyIdentityKeys];
 /** The label of swallowed errors of this store. */
 const swallowedLabel = 'user/local_user_data_source';
 
-/** Starts every removal at once, waits for all of them and then throws the first failure, if any. */
-async function removeAll(store: PreferencesStore, keys: readonly string[]): Promise<void> {
-  const outcomes = await Promise.allSettled(keys.map((key) => store.remove(key)));
-  const failure = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
-  if (failure) throw failure.reason;
-}
-
 export class LocalUserDataSource implements ILocalUserDataSource {
-  /** The move from the older keys, in progress or done; emptied when a run fails. */
-  private migration: Promise<void> | undefined;
+  /** The one-time key move, run before the first read or write; a failed move runs again next time. */
+  private readonly ensureMigrated = onceUntilFailure(() => this.migrateLegacyKeys());
 
   constructor(private readonly store: PreferencesStore) {}
 
@@ -96,7 +90,7 @@ export class LocalUserDataSource implements ILocalUserDataSource {
       SwallowedErrors.unexpected(error, swallowedLabel);
     }
     try {
-      await removeAll(this.store, allKeys);
+      await removeAllKeys(this.store, allKeys);
     } catch (error) {
       SwallowedErrors.unexpected(error, swallowedLabel);
     }
@@ -105,18 +99,6 @@ export class LocalUserDataSource implements ILocalUserDataSource {
   private async putOrRemove(key: string, value: string | undefined): Promise<void> {
     if (value === undefined || value.length === 0) await this.store.remove(key);
     else await this.store.setString(key, value);
-  }
-
-  private async ensureMigrated(): Promise<void> {
-    if (this.migration) return this.migration;
-    const run = this.migrateLegacyKeys();
-    this.migration = run;
-    try {
-      await run;
-    } catch (error) {
-      if (this.migration === run) this.migration = undefined;
-      throw error;
-    }
   }
 
   private async migrateLegacyKeys(): Promise<void> {
@@ -136,7 +118,7 @@ export class LocalUserDataSource implements ILocalUserDataSource {
     const removals = [...heldProfileKeys];
     if (movesRecord)
       removals.push(...legacyIdentityKeys.map(([older]) => older).filter((older) => copied.has(older)));
-    await removeAll(store, removals);
+    await removeAllKeys(store, removals);
   }
 
   /** Writes a text as a text and a boolean as a boolean; any other value is not copied. */

@@ -25,3 +25,10 @@ export interface PreferencesStore {
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
 }
+
+/** Starts every removal at once, waits for all of them and then throws the first failure, if any. */
+export async function removeAllKeys(store: PreferencesStore, keys: readonly string[]): Promise<void> {
+  const outcomes = await Promise.allSettled(keys.map((key) => store.remove(key)));
+  const failure = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
+  if (failure) throw failure.reason;
+}

@@ -1,7 +1,8 @@
 import { UserProfile } from '@/bonus/domain/user/entities/user_profile';
-import type { PreferencesStore } from '@/shared/core/platform/preferences';
+import { removeAllKeys, type PreferencesStore } from '@/shared/core/platform/preferences';
 import { FileDto } from '../../file/dto/file_dto';
 import { fileToJson, UserProfileAvatarDto, UserTeamDto } from '../dto/user_profile_dto';
+import { onceUntilFailure } from '@/shared/core/async/once_until_failure';
 
 /** The last loaded seller profile of the former BONUS server, kept in the preferences store. */
 export interface ILocalUserProfileSource {
@@ -63,15 +64,9 @@ function decodeJson(text: string | undefined): unknown {
   }
 }
 
-async function removeAll(store: PreferencesStore, keys: readonly string[]): Promise<void> {
-  const outcomes = await Promise.allSettled(keys.map((key) => store.remove(key)));
-  const failure = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
-  if (failure) throw failure.reason;
-}
-
 export class LocalUserProfileSource implements ILocalUserProfileSource {
-  /** The move from the older keys, in progress or done; emptied when a run fails. */
-  private migration: Promise<void> | undefined;
+  /** The one-time key move, run before the first read or write; a failed move runs again next time. */
+  private readonly ensureMigrated = onceUntilFailure(() => this.migrateLegacyKeys());
 
   constructor(private readonly store: PreferencesStore) {}
 
@@ -130,7 +125,7 @@ export class LocalUserProfileSource implements ILocalUserProfileSource {
   }
 
   private removeKeys(): Promise<void> {
-    return removeAll(this.store, Object.values(K));
+    return removeAllKeys(this.store, Object.values(K));
   }
 
   private async putText(key: string, value: string | undefined): Promise<void> {
@@ -141,18 +136,6 @@ export class LocalUserProfileSource implements ILocalUserProfileSource {
   private async putInt(key: string, value: number | undefined): Promise<void> {
     if (value === undefined) await this.store.remove(key);
     else await this.store.setInt(key, value);
-  }
-
-  private async ensureMigrated(): Promise<void> {
-    if (this.migration) return this.migration;
-    const run = this.migrateLegacyKeys();
-    this.migration = run;
-    try {
-      await run;
-    } catch (error) {
-      if (this.migration === run) this.migration = undefined;
-      throw error;
-    }
   }
 
   private async migrateLegacyKeys(): Promise<void> {
@@ -173,7 +156,7 @@ export class LocalUserProfileSource implements ILocalUserProfileSource {
     const removals = [...heldProfileKeys];
     if (movesRecord)
       removals.push(...legacyIdentityKeys.map(([older]) => older).filter((older) => copied.has(older)));
-    await removeAll(store, removals);
+    await removeAllKeys(store, removals);
   }
 
   /** An integer moves as an integer and a text as a text; any other value stays where it is. */

@@ -19,6 +19,7 @@ import { registerProCart } from './register_pro_cart';
 import { registerProDocuments } from './register_pro_documents';
 import { registerProHome } from './register_pro_home';
 import { registerProCatalog } from './register_pro_catalog';
+import { registerProIncentives } from './register_pro_incentives';
 import { registerProInterim } from './register_pro_interim';
 import { registerProOrders } from './register_pro_orders';
 import { registerProStockAlerts } from './register_pro_stock_alerts';
@@ -43,6 +44,7 @@ const features: readonly FeatureRegistration[] = [
   registerProDocuments,
   registerProCatalog,
   registerProInterim,
+  registerProIncentives,
   registerProStockAlerts,
   registerProTerms,
   registerProHome,

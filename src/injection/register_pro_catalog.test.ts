@@ -10,7 +10,7 @@ import { recordRequests } from '@/test/pro_documents_harness';
 import { configureDependencies } from './configure_dependencies';
 import { ProCatalogTokens as C } from './tokens/pro_catalog_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
-import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
+import { ProIncentivesTokens as N } from './tokens/pro_incentives_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
 /** The composition root as start-up leaves it, signed in as the demo customer. */
@@ -25,12 +25,12 @@ async function signedIn() {
   return sl;
 }
 
-describe('the PRO catalog holders and the interim incentives', () => {
-  it('registers the product and products holders as factories with a parameter, and the interim rows as factories', async () => {
+describe('the PRO catalog holders and the incentive campaigns', () => {
+  it('registers the product and products holders as factories with a parameter, and the campaign use cases as factories', async () => {
     const sl = await signedIn();
     expect(sl.lifetimeOf(C.productBloc)).toBe('factoryParam');
     expect(sl.lifetimeOf(C.catalogProductsBloc)).toBe('factoryParam');
-    for (const key of [I.getIncentivesEligibility, I.getIncentivesActive])
+    for (const key of [N.getIncentivesEligibility, N.getIncentivesActive])
       expect(sl.lifetimeOf(key)).toBe('factory');
     expect(sl.getWithParam(C.productBloc, '400101')).not.toBe(sl.getWithParam(C.productBloc, '400101'));
     expect(sl.getWithParam(C.productBloc, '400101').id).toBe('400101');
@@ -53,7 +53,7 @@ describe('the PRO catalog holders and the interim incentives', () => {
     await bloc.close();
   });
 
-  it("loads the whole catalog's first page, the schema and the demo customer's two campaigns", async () => {
+  it("loads the whole catalog's first page, the schema and the demo customer's three campaigns", async () => {
     const sl = await signedIn();
     const bloc = sl.getWithParam(C.catalogProductsBloc, undefined);
     bloc.add(CatalogProductsEvent.started());
@@ -65,6 +65,7 @@ describe('the PRO catalog holders and the interim incentives', () => {
     expect(bloc.state.campaigns.map((campaign) => campaign.id)).toEqual([
       standInCampaignIds.oils,
       standInCampaignIds.brakePads,
+      standInCampaignIds.oilFilters,
     ]);
 
     bloc.add(CatalogProductsEvent.campaignToggled(standInCampaignIds.brakePads));

@@ -12,14 +12,13 @@ import { CatalogTreeBloc } from '@/pro/presentation/catalog/bloc/catalog_tree_bl
 import { ProductBloc } from '@/pro/presentation/product/product_bloc';
 import type { FeatureRegistration } from './registration';
 import { ProCatalogTokens as C } from './tokens/pro_catalog_tokens';
-import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
+import { ProIncentivesTokens as N } from './tokens/pro_incentives_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
 /**
  * The PRO catalog: the repository kept for the process (it remembers the filter schema), the use
  * cases, the on-device search, the sections tree holder, and the holders bound to one section or
- * product, made with its id. The products holder takes the incentive campaigns from the interim
- * rows until the incentives feature registers its own. Its data source on the PRO client is a row
+ * product, made with its id. The products holder offers the incentive campaigns as a filter. Its data source on the PRO client is a row
  * of `singletons.ts`.
  */
 export const registerProCatalog: FeatureRegistration = (sl, { api }) => {
@@ -50,8 +49,8 @@ export const registerProCatalog: FeatureRegistration = (sl, { api }) => {
       new CatalogProductsBloc(
         sl.get(C.searchCatalog),
         sl.get(C.getCatalogFilterSchema),
-        sl.get(I.getIncentivesEligibility),
-        sl.get(I.getIncentivesActive),
+        sl.get(N.getIncentivesEligibility),
+        sl.get(N.getIncentivesActive),
         sectionId,
       ),
   );

@@ -13,6 +13,7 @@ import { RemoteBulkOrderDataSource } from '@/pro/infrastructure/bulk_order/datas
 import { RemoteBannersDataSource } from '@/pro/infrastructure/banners/datasources/remote_banners_data_source';
 import { RemoteNewsDataSource } from '@/pro/infrastructure/news/datasources/remote_news_data_source';
 import { RemoteOrdersDataSource } from '@/pro/infrastructure/orders/datasources/remote_orders_data_source';
+import { RemoteIncentivesDataSource } from '@/pro/infrastructure/incentives/datasources/remote_incentives_data_source';
 import { RemoteStockAlertsDataSource } from '@/pro/infrastructure/stock_alerts/datasources/remote_stock_alerts_data_source';
 import { RemoteOffersDataSource } from '@/pro/infrastructure/offers/datasources/remote_offers_data_source';
 import { LocalBiometricDataSource } from '@/pro/infrastructure/biometric/datasources/local_biometric_data_source';
@@ -39,6 +40,7 @@ import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
 import { ProCatalogTokens as K } from './tokens/pro_catalog_tokens';
 import { ProFrameTokens as F } from './tokens/pro_frame_tokens';
 import { ProHomeTokens as H } from './tokens/pro_home_tokens';
+import { ProIncentivesTokens as N } from './tokens/pro_incentives_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
 import { ProStockAlertsTokens as S } from './tokens/pro_stock_alerts_tokens';
@@ -126,6 +128,12 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       builds: 'pro::LocalBiometricDataSource',
       register: () =>
         sl.registerSingleton(A.localBiometricDataSource, new LocalBiometricDataSource(sl.get(T.preferences))),
+    },
+    {
+      order: 14,
+      builds: 'RemoteIncentivesDataSource',
+      register: () =>
+        sl.registerSingleton(N.remoteIncentivesDataSource, new RemoteIncentivesDataSource(proClient())),
     },
     // Reads the stored theme, so the first frame has it.
     {

@@ -65,12 +65,14 @@ export interface StandInCatalog {
   readonly products: readonly StandInCatalogProduct[];
 }
 
-/** The two incentive campaigns whose products the search can narrow to. */
+/** The three incentive campaigns whose products the search can narrow to. */
 export const standInCampaignIds = {
   /** Motor oils of SHELL and ЛУКОЙЛ. */
   oils: 'c3a1f0e2-6b1d-4c9a-8f27-1e5d2b7a9c40',
   /** Brake pads of TRW and ATE. */
   brakePads: 'f4b2e1d3-7c2e-4dab-9038-2f6e3c8bad51',
+  /** Oil filters of every brand. */
+  oilFilters: 'a9d4c2b1-3e5f-4a6b-8c7d-0e1f2a3b4c62',
 } as const;
 
 /** The filterable properties, with their titles, in the order of the filter schema. */
@@ -698,6 +700,7 @@ function stockOf(n: number): { stock: StandInStock; quantity: number | undefined
 function campaignsOf(kind: Kind, brand: string): string[] {
   if (kind.sectionId === '101' && (brand === 'SHELL' || brand === 'ЛУКОЙЛ')) return [standInCampaignIds.oils];
   if (kind.sectionId === '301' && (brand === 'TRW' || brand === 'ATE')) return [standInCampaignIds.brakePads];
+  if (kind.sectionId === '201') return [standInCampaignIds.oilFilters];
   return [];
 }
 

@@ -34,13 +34,13 @@ afterEach(() => {
 });
 
 describe('IncentivesRepository over the stand-in', () => {
-  it('reads the demo customer as eligible with the two campaigns the catalog filters by', async () => {
+  it('reads the demo customer as eligible with the three campaigns the catalog filters by', async () => {
     const repository = await repositoryOf();
     expect(valueOf(await repository.getEligibility())).toMatchObject({
       eligible: true,
       partnerId: 'P-100245',
       reason: undefined,
-      visibleCertificatesCount: 0,
+      visibleCertificatesCount: 6,
     });
     const snapshot = valueOf(await repository.getActive());
     expect(snapshot.eligibility.eligible).toBe(true);
@@ -48,6 +48,7 @@ describe('IncentivesRepository over the stand-in', () => {
     expect(snapshot.campaigns.map((campaign) => [campaign.id, campaign.name, campaign.metric])).toEqual([
       [standInCampaignIds.oils, 'Масляный сезон', 'amount'],
       [standInCampaignIds.brakePads, 'Тормозим выгодно', 'quantity'],
+      [standInCampaignIds.oilFilters, 'Фильтры к зиме', 'amount'],
     ]);
     expect(snapshot.campaigns[0]?.endsAt).toEqual(new Date('2027-01-31T23:59:59+03:00'));
   });

@@ -17,6 +17,7 @@ import {
 import type { IIncentivesRepository } from '@/pro/domain/incentives/repositories/incentives_repository';
 import { success, type FailureOr } from '@/shared/core/failures/failure_or';
 import { CatalogProductsBloc } from '../bloc/catalog_products_bloc';
+import { incentivesRepositoryOf } from '../../incentives/testing/incentives_repository_of';
 
 /** A listed product "p<n>" named "Товар <n>", in stock, step 1, unless `fields` says otherwise. */
 export function testItem(n: number, fields: Partial<CatalogItemFields> = {}): CatalogItem {
@@ -84,10 +85,10 @@ export class ScriptedCatalog {
     getFilterSchema: () => this.wait('schema'),
   };
 
-  readonly incentives: IIncentivesRepository = {
+  readonly incentives: IIncentivesRepository = incentivesRepositoryOf({
     getEligibility: () => this.wait<FailureOr<IncentivesEligibility>>('eligibility'),
     getActive: () => this.wait<FailureOr<IncentivesSnapshot>>('active'),
-  };
+  });
 
   /** The search requests made so far, in order. */
   get searches(): readonly CatalogSearchRequest[] {
@@ -127,12 +128,9 @@ export const instantCatalog: ICatalogRepository = {
 };
 
 /** Incentives that find the customer not eligible at once (no campaigns to offer). */
-export const notEligibleIncentives: IIncentivesRepository = {
+export const notEligibleIncentives: IIncentivesRepository = incentivesRepositoryOf({
   getEligibility: async () => success(IncentivesEligibility.notEligible()),
-  getActive: async () => {
-    throw new Error('not asked while not eligible');
-  },
-};
+});
 
 /** A products holder of `sectionId` over `catalog` and `incentives`. */
 export function productsBlocOver(

@@ -1,0 +1,31 @@
+import type { IIncentivesRepository } from '@/pro/domain/incentives/repositories/incentives_repository';
+import type {
+  ActivateCertificate,
+  CancelCertificateRequest,
+  ExchangeReward,
+  GetBonusBalance,
+  GetCartIncentiveProgress,
+  GetCertificates,
+  GetIncentivesActive,
+  GetIncentivesEligibility,
+  GetRewardsCatalog,
+  RequestCertificateFulfillment,
+} from '@/pro/domain/incentives/usecases/incentives_usecases';
+import type { IRemoteIncentivesDataSource } from '@/pro/infrastructure/incentives/datasources/remote_incentives_data_source';
+import { token } from '@/shared/core/di/service_locator';
+
+/** Keys of the customer's incentive program: campaigns, bonus points, rewards and certificates. */
+export const ProIncentivesTokens = {
+  remoteIncentivesDataSource: token<IRemoteIncentivesDataSource>('IRemoteIncentivesDataSource'),
+  incentivesRepository: token<IIncentivesRepository>('IIncentivesRepository'),
+  getIncentivesEligibility: token<GetIncentivesEligibility>('GetIncentivesEligibility'),
+  getIncentivesActive: token<GetIncentivesActive>('GetIncentivesActive'),
+  getBonusBalance: token<GetBonusBalance>('GetBonusBalance'),
+  getRewardsCatalog: token<GetRewardsCatalog>('GetRewardsCatalog'),
+  getCertificates: token<GetCertificates>('GetCertificates'),
+  exchangeReward: token<ExchangeReward>('ExchangeReward'),
+  requestCertificateFulfillment: token<RequestCertificateFulfillment>('RequestCertificateFulfillment'),
+  cancelCertificateRequest: token<CancelCertificateRequest>('CancelCertificateRequest'),
+  getCartIncentiveProgress: token<GetCartIncentiveProgress>('GetCartIncentiveProgress'),
+  activateCertificate: token<ActivateCertificate>('ActivateCertificate'),
+} as const;

@@ -1,5 +1,5 @@
 import type { CartItem } from '@/pro/domain/cart/entities/cart_item';
-import type { CartProgressItemInput } from '@/pro/domain/incentives/entities/cart_progress_item_input';
+import type { CartProgressItemInput } from '@/pro/domain/incentives/entities/cart_progress';
 import { CartState } from './cart_state';
 
 /** "1 позиция", "3 позиции", "5 позиций", "11 позиций", "21 позиция", "112 позиций". */

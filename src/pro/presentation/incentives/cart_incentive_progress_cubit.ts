@@ -1,4 +1,4 @@
-import type { CartProgressItemInput } from '@/pro/domain/incentives/entities/cart_progress_item_input';
+import type { CartProgressItemInput } from '@/pro/domain/incentives/entities/cart_progress';
 import { Cubit, SafeEmit } from '@/shared/core/state';
 import { createHolderContext } from '@/shared/core/state/holder_hooks';
 

@@ -42,9 +42,10 @@ export const ShareRequirement = {
 
 /** One line of the cart as the progress request sends it. Equal by value. */
 export interface CartProgressItemInput {
+  /** The line's product id, or the line's own id when it has none. */
   readonly productId: string;
   readonly quantity: number;
-  /** The line's total in kopecks. */
+  /** Quantity times unit price, in kopecks. */
   readonly lineTotalMinor: number;
 }
 

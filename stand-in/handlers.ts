@@ -18,6 +18,7 @@ import { proDocumentsHandlers } from './pro_documents/pro_documents_handlers';
 import { proIncentivesHandlers } from './pro_incentives/pro_incentives_handlers';
 import { proPasskeyHandlers } from './pro_passkey/pro_passkey_handlers';
 import { proStockAlertsHandlers } from './pro_stock_alerts/pro_stock_alerts_handlers';
+import { proSearchHandlers } from './pro_search/pro_search_handlers';
 import { proUserHandlers } from './pro_user/pro_user_handlers';
 import { promoControlHandlers } from './promo_control/promo_control_handlers';
 import { promoLeadsHandlers } from './promo_leads/promo_leads_handlers';
@@ -46,6 +47,7 @@ export const handlers: RequestHandler[] = [
   ...bonusSalesHandlers,
   ...bonusWalletHandlers,
   ...proCatalogHandlers,
+  ...proSearchHandlers,
   ...proBulkOrderHandlers,
   ...proHomeHandlers,
   ...proNewsHandlers,

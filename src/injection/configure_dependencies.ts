@@ -22,6 +22,7 @@ import { registerProCatalog } from './register_pro_catalog';
 import { registerProIncentives } from './register_pro_incentives';
 import { registerProInterim } from './register_pro_interim';
 import { registerProOrders } from './register_pro_orders';
+import { registerProSearch } from './register_pro_search';
 import { registerProStockAlerts } from './register_pro_stock_alerts';
 import { registerProIdentity } from './register_pro_identity';
 import { registerProTerms } from './register_pro_terms';
@@ -43,6 +44,7 @@ const features: readonly FeatureRegistration[] = [
   registerProBulkOrder,
   registerProDocuments,
   registerProCatalog,
+  registerProSearch,
   registerProInterim,
   registerProIncentives,
   registerProStockAlerts,

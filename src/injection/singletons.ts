@@ -15,6 +15,8 @@ import { RemoteNewsDataSource } from '@/pro/infrastructure/news/datasources/remo
 import { RemoteOrdersDataSource } from '@/pro/infrastructure/orders/datasources/remote_orders_data_source';
 import { RemoteIncentivesDataSource } from '@/pro/infrastructure/incentives/datasources/remote_incentives_data_source';
 import { RemoteStockAlertsDataSource } from '@/pro/infrastructure/stock_alerts/datasources/remote_stock_alerts_data_source';
+import { LocalSearchHistoryDataSource } from '@/pro/infrastructure/search/datasources/local_search_history_data_source';
+import { RemoteSearchDataSource } from '@/pro/infrastructure/search/datasources/remote_search_data_source';
 import { RemoteOffersDataSource } from '@/pro/infrastructure/offers/datasources/remote_offers_data_source';
 import { LocalBiometricDataSource } from '@/pro/infrastructure/biometric/datasources/local_biometric_data_source';
 import { LocalIdentificationDataSource } from '@/pro/infrastructure/identification/datasources/local_identification_data_source';
@@ -43,6 +45,7 @@ import { ProHomeTokens as H } from './tokens/pro_home_tokens';
 import { ProIncentivesTokens as N } from './tokens/pro_incentives_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
+import { ProSearchTokens as Q } from './tokens/pro_search_tokens';
 import { ProStockAlertsTokens as S } from './tokens/pro_stock_alerts_tokens';
 import { ProTermsTokens as R } from './tokens/pro_terms_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
@@ -99,6 +102,11 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       builds: 'RemoteFinanceDataSource',
       register: () =>
         sl.registerSingleton(D.remoteFinanceDataSource, new RemoteFinanceDataSource(proClient())),
+    },
+    {
+      order: 8,
+      builds: 'RemoteSearchDataSource',
+      register: () => sl.registerSingleton(Q.remoteSearchDataSource, new RemoteSearchDataSource(proClient())),
     },
     {
       order: 9,
@@ -219,6 +227,15 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       order: 32,
       builds: 'RemoteOrdersDataSource',
       register: () => sl.registerSingleton(O.remoteOrdersDataSource, new RemoteOrdersDataSource(proClient())),
+    },
+    {
+      order: 34,
+      builds: 'LocalSearchHistoryDataSource',
+      register: () =>
+        sl.registerSingleton(
+          Q.localSearchHistoryDataSource,
+          new LocalSearchHistoryDataSource(sl.get(T.preferences)),
+        ),
     },
     // Nothing resolves it in this release.
     {

@@ -16,6 +16,7 @@ import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProBulkOrderTokens as L } from './tokens/pro_bulk_order_tokens';
 import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
+import { ProSearchTokens as Q } from './tokens/pro_search_tokens';
 import { ProStockAlertsTokens as S } from './tokens/pro_stock_alerts_tokens';
 import { ProTermsTokens as R } from './tokens/pro_terms_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
@@ -80,6 +81,7 @@ export function zoneRouting(
         productBloc: (id) => sl.getWithParam(C.productBloc, id),
         catalogProductsBloc: (category) => sl.getWithParam(C.catalogProductsBloc, category),
         preferences: () => sl.get(T.preferences),
+        searchBloc: () => sl.get(Q.searchBloc),
         homeFeedBloc: () => sl.get(H.homeFeedBloc),
         getProductFull: () => sl.get(C.getProductFull),
         subscribeStockAlert: () => sl.get(S.subscribeStockAlert),

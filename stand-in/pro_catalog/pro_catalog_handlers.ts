@@ -87,7 +87,7 @@ function activeOnly(sections: readonly StandInSection[]): StandInSection[] {
 }
 
 /** The products of active sections; those of a section that is not listed only when it is asked for. */
-function visibleProducts(catalog: StandInCatalog, asked: ReadonlySet<string> | undefined) {
+export function visibleProducts(catalog: StandInCatalog, asked: ReadonlySet<string> | undefined) {
   const sections = allSections(activeOnly(catalog.sections));
   const shown = new Set<string>();
   for (const entry of sections) {
@@ -196,7 +196,8 @@ function propertyFiltersOf(raw: string | null): Map<string, Set<string>> | strin
   return filters;
 }
 
-function matchesText(product: StandInCatalogProduct, query: readonly string[]): boolean {
+/** Whether every word of the query is in the product's name, maker or kind, or in one of its codes. */
+export function matchesText(product: StandInCatalogProduct, query: readonly string[]): boolean {
   const text = [product.name, product.brand, product.detailType].join(' ').toLowerCase().replaceAll('ё', 'е');
   const codes = [product.article, product.xmlId, ...product.originalNumbers].map(compact).join(' ');
   return query.every(

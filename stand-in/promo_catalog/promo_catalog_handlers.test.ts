@@ -1,8 +1,5 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { handlers } from '../handlers';
 import { distributorApi, gatewayApi } from '../hosts';
-import { standInServer } from '../node';
 import { publicProducts } from './public_products_seed';
 
 interface SearchReply {
@@ -90,15 +87,12 @@ describe('the stand-in public catalog', () => {
   });
 
   it("answers on the gateway host only: the same paths of the PRO host are the PRO catalog's", async () => {
-    const pro = (path: string) =>
-      http.get(`${distributorApi}${path}`, () => HttpResponse.json({ result: { from: 'pro' } }));
-    standInServer.resetHandlers(...handlers, pro('/search/suggest'));
     const headers = { authorization: 'Bearer t' };
-    // The PRO catalog answers the PRO host's search: it refuses a token it did not issue.
+    // The PRO catalog and search answer the PRO host's paths: they refuse a token they did not issue.
     const proSearch = await fetch(`${distributorApi}/catalog/search?q=фильтр`, { headers });
     expect(proSearch.status).toBe(401);
     const proSuggest = await fetch(`${distributorApi}/search/suggest?q=фи`, { headers });
-    expect(await proSuggest.json()).toEqual({ result: { from: 'pro' } });
+    expect(proSuggest.status).toBe(401);
     // A token on a gateway request changes nothing: the gateway's catalog answers it.
     expect((await search({ q: 'фильтр' }, headers)).body.total).toBeGreaterThan(0);
   });

@@ -2,6 +2,7 @@ import type { PreferencesStore } from '@/shared/core/platform/preferences';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, type ShellBranch } from '@/shared/core/routing/route_tree';
 import type { CatalogProductsBloc } from '../catalog/bloc/catalog_products_bloc';
+import type { SearchBloc } from '../search/search_bloc';
 import type { ProRouteName } from './pro_locations';
 import { CatalogRoutePatterns, type CatalogQuery } from './catalog_locations';
 import { productRoute, type ProductPageHolders } from './tab_pages';
@@ -12,7 +13,7 @@ const CatalogProductsScreen = lazyScreen(
   'CatalogProductsScreen',
   'pro',
 );
-const SearchScreen = lazyScreen(placeholders, 'SearchScreen', 'pro');
+const SearchScreen = lazyScreen(() => import('../search/search_screen'), 'SearchScreen', 'pro');
 const StockAlertsScreen = lazyScreen(placeholders, 'StockAlertsScreen', 'pro');
 
 /** Builders of the holders the catalog tab's pages own; the composition root fills them. */
@@ -21,6 +22,8 @@ export type CatalogPageHolders = ProductPageHolders & {
   readonly catalogProductsBloc: (category: string | undefined) => CatalogProductsBloc;
   /** The preferences store, where the products' layout is kept. */
   readonly preferences: () => PreferencesStore;
+  /** A new holder of the search screen. */
+  readonly searchBloc: () => SearchBloc;
 };
 
 /** The catalog's query parameters, each absent when not given. */
@@ -53,7 +56,7 @@ export function catalogBranch(holders: CatalogPageHolders): ShellBranch<ProRoute
           name: 'catalog',
           routes: [
             productRoute('catalog', holders),
-            page('search', () => <SearchScreen />, { name: 'catalogSearch' }),
+            page('search', () => <SearchScreen createBloc={holders.searchBloc} />, { name: 'catalogSearch' }),
             page('stock-alerts', () => <StockAlertsScreen />, { name: 'catalogStockAlerts' }),
           ],
         },

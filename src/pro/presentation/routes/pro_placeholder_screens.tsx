@@ -1,5 +1,5 @@
 /**
- * Stand-ins for the PRO screens that later work builds (search, ordering, home and messaging,
+ * Stand-ins for the PRO screens that later work builds (ordering, home and messaging,
  * documents, incentives and profile). Each one names the real screen it holds the place of; delete
  * an entry here when its screen is built.
  */
@@ -108,11 +108,6 @@ export function NewsListScreen() {
 /** Holds the place of `NewsDetailScreen(id)`. */
 export function NewsDetailScreen({ id }: { id: string }) {
   return <StackedPlaceholder title={`Новость ${id}`} screen="NewsDetailScreen" />;
-}
-
-/** Holds the place of `SearchScreen` of the PRO zone. */
-export function SearchScreen() {
-  return <StackedPlaceholder title="Поиск" screen="SearchScreen" />;
 }
 
 /** Holds the place of `StockAlertsScreen`. */

@@ -4,7 +4,7 @@
  * holder and silent analytics, the documents hub a customer without a manager and with no debt
  * (its calls open nothing), the orders pages a server of no orders but the one each order page asks
  * for, the product page a catalog that answers "Товар <id>" at once, the catalog products an empty
- * catalog and a customer without campaigns, the home a feed of one product bought before (every
+ * catalog and a customer without campaigns, the search no recent queries and no suggestions, the home a feed of one product bought before (every
  * other part offline), and the shell is always online. Tests only.
  */
 import { SilentAnalyticsService } from '@/pro/core/analytics/silent_analytics_service';
@@ -32,6 +32,7 @@ import { OrderDetailBloc } from '../../orders/order_detail_bloc';
 import { OrdersListBloc } from '../../orders/orders_list_bloc';
 import { ScriptedOrdersRepository, testOrder } from '../../orders/testing/scripted_orders_repository';
 import { ProductBloc } from '../../product/product_bloc';
+import { MemorySearch, searchBlocOver } from '../../search/testing/scripted_search';
 import type { ProRouteDeps } from '../pro_routes';
 
 function notBuiltHere(): never {
@@ -56,6 +57,7 @@ export const outsideSignInDeps: Omit<
   subscribeStockAlert: notBuiltHere,
   catalogProductsBloc: (category) => productsBlocOver(instantCatalog, notEligibleIncentives, category),
   preferences: memoryPreferences,
+  searchBloc: () => searchBlocOver(new MemorySearch(), instantCatalog),
   // The home lists one product bought before, named as the product page's catalog names it.
   homeFeedBloc: () =>
     scriptedHomeFeedBloc({

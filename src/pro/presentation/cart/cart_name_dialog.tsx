@@ -1,3 +1,4 @@
+import { useCloseOnBack } from '@/shared/core/routing/route_location_context';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -19,6 +20,7 @@ export interface CartNameDialogProps {
 export function CartNameDialog({ title, initial, onAnswer }: CartNameDialogProps) {
   const [text, setText] = useState(initial);
   const titleId = useId();
+  useCloseOnBack(true, () => onAnswer(undefined));
   const save = () => onAnswer(text.trim());
   return (
     <Dialog open onClose={() => onAnswer(undefined)} aria-labelledby={titleId} fullWidth>

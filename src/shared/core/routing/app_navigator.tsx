@@ -140,6 +140,8 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
   private readonly navigations = new Set<Promise<void>>();
   /** The pages that refuse the system back action now, with how many of their views ask it. */
   private readonly refusing = new Map<string, number>();
+  /** The in-place layers open over the pages (sheets, dialogs), the last opened last. */
+  private readonly inPlaceLayers: { readonly close: () => void }[] = [];
   /** Keys stay unique across reloads too: a history entry of an earlier load keeps the key it had. */
   private readonly keyPrefix = `${Date.now().toString(36)}:`;
   private stacks = PageStacks.empty;
@@ -234,6 +236,27 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
   get refusesBack(): boolean {
     const top = this.stacks.top;
     return top !== undefined && this.refusing.has(top.key);
+  }
+
+  /**
+   * Until the returned function is called, a system back press calls `close` instead of navigating:
+   * an open sheet or dialog closes before the page under it. The layer opened last closes first.
+   */
+  closeOnBack(close: () => void): () => void {
+    const layer = { close };
+    this.inPlaceLayers.push(layer);
+    return () => {
+      const index = this.inPlaceLayers.indexOf(layer);
+      if (index >= 0) this.inPlaceLayers.splice(index, 1);
+    };
+  }
+
+  /** Hands a back press to the in-place layer opened last; false when none is open. */
+  takeBack(): boolean {
+    const layer = this.inPlaceLayers.at(-1);
+    if (!layer) return false;
+    layer.close();
+    return true;
   }
 
   /** Makes the page with `key` refuse the system back action until the returned function is called. */

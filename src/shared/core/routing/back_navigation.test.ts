@@ -123,4 +123,21 @@ describe('BackNavigation', () => {
     expect(await press()).toBe('/auth');
     expect(button.backgrounded).toBe(1);
   });
+  it('closes the sheets open over the page first, the last opened first, before popping the page', async () => {
+    const { navigator, press, push } = await setUp('/home');
+    await push('/home/product/9');
+    const closed: string[] = [];
+    const releaseFilter = navigator.closeOnBack(() => closed.push('filter'));
+    const releaseDialog = navigator.closeOnBack(() => closed.push('dialog'));
+    expect(await press()).toBe('/home/product/9');
+    expect(closed).toEqual(['dialog']);
+    // A sheet that closes releases its layer; the press after it reaches the one under it.
+    releaseDialog();
+    expect(await press()).toBe('/home/product/9');
+    expect(closed).toEqual(['dialog', 'filter']);
+    releaseFilter();
+    releaseFilter();
+    expect(await press()).toBe('/home');
+    expect(closed).toEqual(['dialog', 'filter']);
+  });
 });

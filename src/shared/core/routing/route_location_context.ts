@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import { useLocation, type Location } from 'react-router';
 import type { AppNavigator } from './app_navigator';
 import type { PageEntry } from './page_stacks';
@@ -53,6 +53,22 @@ export function useRefuseBack(refuse = true): void {
   useEffect(
     () => (refuse && key !== undefined ? navigator.refuseBack(key) : undefined),
     [navigator, key, refuse],
+  );
+}
+
+/**
+ * While `open` holds, the system back button calls `close` instead of navigating: a sheet or dialog
+ * shown over a page closes before the page does. Outside a router it does nothing.
+ */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(
+    () => (open && navigator ? navigator.closeOnBack(() => latest.current()) : undefined),
+    [navigator, open],
   );
 }
 

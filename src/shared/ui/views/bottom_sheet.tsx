@@ -1,3 +1,4 @@
+import { useCloseOnBack } from '@/shared/core/routing/route_location_context';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
@@ -22,6 +23,7 @@ export interface BottomSheetProps {
  */
 export function BottomSheet({ open, onClose, label, maxHeight, onClosed, children }: BottomSheetProps) {
   const ks = useKs();
+  useCloseOnBack(open, onClose);
   return (
     <SwipeableDrawer
       anchor="bottom"

@@ -1,3 +1,4 @@
+import { useCloseOnBack } from '@/shared/core/routing/route_location_context';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import {
@@ -53,6 +54,7 @@ export function DraggableSheet({
   children,
 }: DraggableSheetProps) {
   const ks = useKs();
+  useCloseOnBack(open, onClose);
   const [extent, setExtent] = useState(initialExtent);
   /** Ends the drag under way, if any: its window listeners go. */
   const release = useRef<(() => void) | undefined>(undefined);

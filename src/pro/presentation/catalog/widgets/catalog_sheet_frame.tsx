@@ -1,3 +1,4 @@
+import { useCloseOnBack } from '@/shared/core/routing/route_location_context';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -64,6 +65,7 @@ export function CatalogSheetFrame({
 }) {
   const ks = useKs();
   const keyboard = useKeyboardHeight();
+  useCloseOnBack(open, onClose);
   const inset = aboveKeyboard ? keyboard : 0;
   const height = `calc((100dvh - ${String(inset)}px) * ${String(heightFactor)})`;
   return (

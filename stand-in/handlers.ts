@@ -15,6 +15,7 @@ import { proNewsHandlers } from './pro_home/pro_news_handlers';
 import { proOrdersHandlers } from './pro_orders/pro_orders_handlers';
 import { proDiscountsHandlers } from './pro_discounts/pro_discounts_handlers';
 import { proDocumentsHandlers } from './pro_documents/pro_documents_handlers';
+import { proMessagingHandlers } from './pro_messaging/pro_messaging_handlers';
 import { proIncentivesHandlers } from './pro_incentives/pro_incentives_handlers';
 import { proPasskeyHandlers } from './pro_passkey/pro_passkey_handlers';
 import { proStockAlertsHandlers } from './pro_stock_alerts/pro_stock_alerts_handlers';
@@ -51,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...proBulkOrderHandlers,
   ...proHomeHandlers,
   ...proNewsHandlers,
+  ...proMessagingHandlers,
   ...proIncentivesHandlers,
   ...proStockAlertsHandlers,
   ...proDiscountsHandlers,

@@ -21,6 +21,7 @@ import { registerProHome } from './register_pro_home';
 import { registerProCatalog } from './register_pro_catalog';
 import { registerProIncentives } from './register_pro_incentives';
 import { registerProInterim } from './register_pro_interim';
+import { registerProMessaging } from './register_pro_messaging';
 import { registerProOrders } from './register_pro_orders';
 import { registerProSearch } from './register_pro_search';
 import { registerProStockAlerts } from './register_pro_stock_alerts';
@@ -50,6 +51,7 @@ const features: readonly FeatureRegistration[] = [
   registerProStockAlerts,
   registerProTerms,
   registerProHome,
+  registerProMessaging,
   registerPromoCatalog,
   registerPromoMedia,
   registerBonusIdentity,

@@ -12,6 +12,7 @@ import { RemoteCatalogDataSource } from '@/pro/infrastructure/catalog/datasource
 import { RemoteBulkOrderDataSource } from '@/pro/infrastructure/bulk_order/datasources/remote_bulk_order_data_source';
 import { RemoteBannersDataSource } from '@/pro/infrastructure/banners/datasources/remote_banners_data_source';
 import { RemoteNewsDataSource } from '@/pro/infrastructure/news/datasources/remote_news_data_source';
+import { RemoteMessagingDataSource } from '@/pro/infrastructure/messaging/datasources/remote_messaging_data_source';
 import { RemoteOrdersDataSource } from '@/pro/infrastructure/orders/datasources/remote_orders_data_source';
 import { RemoteIncentivesDataSource } from '@/pro/infrastructure/incentives/datasources/remote_incentives_data_source';
 import { RemoteStockAlertsDataSource } from '@/pro/infrastructure/stock_alerts/datasources/remote_stock_alerts_data_source';
@@ -44,6 +45,7 @@ import { ProFrameTokens as F } from './tokens/pro_frame_tokens';
 import { ProHomeTokens as H } from './tokens/pro_home_tokens';
 import { ProIncentivesTokens as N } from './tokens/pro_incentives_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
+import { ProMessagingTokens as M } from './tokens/pro_messaging_tokens';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
 import { ProSearchTokens as Q } from './tokens/pro_search_tokens';
 import { ProStockAlertsTokens as S } from './tokens/pro_stock_alerts_tokens';
@@ -195,6 +197,12 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       order: 24,
       builds: 'RemoteNewsDataSource',
       register: () => sl.registerSingleton(H.remoteNewsDataSource, new RemoteNewsDataSource(proClient())),
+    },
+    {
+      order: 26,
+      builds: 'RemoteMessagingDataSource',
+      register: () =>
+        sl.registerSingleton(M.remoteMessagingDataSource, new RemoteMessagingDataSource(proClient())),
     },
     {
       order: 27,

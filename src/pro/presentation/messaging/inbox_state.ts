@@ -1,5 +1,4 @@
-import type {
-  ChannelGroup} from '@/pro/domain/messaging/entities/messaging';
+import type { ChannelGroup } from '@/pro/domain/messaging/entities/messaging';
 import {
   channelGroups,
   channelTypeGroup,

@@ -23,7 +23,7 @@ async function signedIn() {
 }
 
 describe('the stock alerts registrations', () => {
-  it('builds the data source as singleton row 12, and the repository and every use case anew', async () => {
+  it('builds the data source as singleton row 12, and the repository, every use case and the screen holder anew', async () => {
     const sl = await signedIn();
     expect(sl.lifetimeOf(S.remoteStockAlertsDataSource)).toBe('singleton');
     const rows = singletonRows(new ServiceLocator(), {} as never).map((row) => [row.order, row.builds]);
@@ -38,6 +38,7 @@ describe('the stock alerts registrations', () => {
       S.getUnreadAlertCount,
       S.markAlertEventRead,
       S.markAllAlertsRead,
+      S.stockAlertsBloc,
     ]) {
       expect(sl.lifetimeOf(key)).toBe('factory');
       expect(sl.get(key as never)).not.toBe(sl.get(key as never));
@@ -53,5 +54,22 @@ describe('the stock alerts registrations', () => {
     const feed = await sl.get(S.getAlertFeed).call();
     expect(feed.kind === 'success' && feed.value.items).toHaveLength(6);
     expect(await sl.get(S.getUnreadAlertCount).call()).toEqual({ kind: 'success', value: 3 });
+  });
+
+  it('gives the screen a holder over the six use cases of the demo customer', async () => {
+    const bloc = (await signedIn()).get(S.stockAlertsBloc);
+    await bloc.load();
+    expect(bloc.state).toMatchObject({ status: 'success', unreadCount: 3 });
+    expect([bloc.state.alerts.length, bloc.state.feed.length]).toEqual([5, 6]);
+    await bloc.unsubscribe('400119');
+    expect(bloc.state.alerts.map((alert) => alert.productId)).not.toContain('400119');
+    await bloc.markEventRead('e1');
+    await bloc.markAllRead();
+    expect(bloc.state.unreadCount).toBe(0);
+    await bloc.load();
+    expect(bloc.state.alerts).toHaveLength(3);
+    expect(bloc.state.feed.every((event) => event.readAt !== undefined)).toBe(true);
+    expect(bloc.state.unreadCount).toBe(0);
+    await bloc.close();
   });
 });

@@ -82,6 +82,7 @@ export function zoneRouting(
         catalogProductsBloc: (category) => sl.getWithParam(C.catalogProductsBloc, category),
         preferences: () => sl.get(T.preferences),
         searchBloc: () => sl.get(Q.searchBloc),
+        stockAlertsBloc: () => sl.get(S.stockAlertsBloc),
         homeFeedBloc: () => sl.get(H.homeFeedBloc),
         getProductFull: () => sl.get(C.getProductFull),
         subscribeStockAlert: () => sl.get(S.subscribeStockAlert),

@@ -10,6 +10,7 @@ import type {
   UnsubscribeStockAlert,
 } from '@/pro/domain/stock_alerts/usecases/stock_alerts_usecases';
 import type { IRemoteStockAlertsDataSource } from '@/pro/infrastructure/stock_alerts/datasources/remote_stock_alerts_data_source';
+import type { StockAlertsBloc } from '@/pro/presentation/stock_alerts/stock_alerts_bloc';
 import { token } from '@/shared/core/di/service_locator';
 
 /** Keys of the customer's stock alerts and alert feed. */
@@ -24,4 +25,5 @@ export const ProStockAlertsTokens = {
   getUnreadAlertCount: token<GetUnreadAlertCount>('GetUnreadAlertCount'),
   markAlertEventRead: token<MarkAlertEventRead>('MarkAlertEventRead'),
   markAllAlertsRead: token<MarkAllAlertsRead>('MarkAllAlertsRead'),
+  stockAlertsBloc: token<StockAlertsBloc>('StockAlertsBloc'),
 } as const;

@@ -8,34 +8,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { BulkMatchLine, MatchedProduct } from '@/pro/domain/bulk_order/entities/bulk_match';
 import { formatMoneyMinor } from '@/shared/core/formatters/money';
-import { withOpacity } from '@/shared/ui/theme/colors';
 import { KsText, useKs } from '@/shared/ui/theme/ks_tokens';
 import { KsNetworkImage } from '@/shared/ui/views/ks_network_image';
+import { Pill } from '../core/pill';
 import { QtyStepper } from '../core/qty_stepper';
 
 const detailSeparator = '  ·  ';
-
-/** A pill of text in a colour on the same colour at 12 %. */
-export function Pill({ text, color, size }: { text: string; color: string; size: number }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        px: 1,
-        py: 0.25,
-        borderRadius: 999,
-        fontSize: size,
-        fontWeight: 700,
-        color,
-        bgcolor: withOpacity(color, 0.12),
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {text}
-    </Box>
-  );
-}
 
 function Picture({ url }: { url: string | undefined }) {
   const ks = useKs();

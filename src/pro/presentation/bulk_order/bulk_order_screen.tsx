@@ -16,7 +16,8 @@ import { CartScope } from '../main/cart_scope';
 import { ProLocations } from '../routes/pro_locations';
 import type { BulkOrderBloc } from './bulk_order_bloc';
 import { InputCard } from './bulk_order_input_card';
-import { Advice, LineCard, Pill } from './bulk_order_line_card';
+import { Pill } from '../core/pill';
+import { Advice, LineCard } from './bulk_order_line_card';
 import { BulkOrderScope } from './bulk_order_scope';
 import { BulkOrderState, BulkOrderStatus } from './bulk_order_state';
 

@@ -3,18 +3,22 @@ import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, type ShellBranch } from '@/shared/core/routing/route_tree';
 import type { CatalogProductsBloc } from '../catalog/bloc/catalog_products_bloc';
 import type { SearchBloc } from '../search/search_bloc';
+import type { StockAlertsBloc } from '../stock_alerts/stock_alerts_bloc';
 import type { ProRouteName } from './pro_locations';
 import { CatalogRoutePatterns, type CatalogQuery } from './catalog_locations';
 import { productRoute, type ProductPageHolders } from './tab_pages';
 
-const placeholders = () => import('./pro_placeholder_screens');
 const CatalogProductsScreen = lazyScreen(
   () => import('../catalog/catalog_products_screen'),
   'CatalogProductsScreen',
   'pro',
 );
 const SearchScreen = lazyScreen(() => import('../search/search_screen'), 'SearchScreen', 'pro');
-const StockAlertsScreen = lazyScreen(placeholders, 'StockAlertsScreen', 'pro');
+const StockAlertsScreen = lazyScreen(
+  () => import('../stock_alerts/stock_alerts_screen'),
+  'StockAlertsScreen',
+  'pro',
+);
 
 /** Builders of the holders the catalog tab's pages own; the composition root fills them. */
 export type CatalogPageHolders = ProductPageHolders & {
@@ -24,6 +28,8 @@ export type CatalogPageHolders = ProductPageHolders & {
   readonly preferences: () => PreferencesStore;
   /** A new holder of the search screen. */
   readonly searchBloc: () => SearchBloc;
+  /** A new holder of the stock alerts page. */
+  readonly stockAlertsBloc: () => StockAlertsBloc;
 };
 
 /** The catalog's query parameters, each absent when not given. */
@@ -57,7 +63,9 @@ export function catalogBranch(holders: CatalogPageHolders): ShellBranch<ProRoute
           routes: [
             productRoute('catalog', holders),
             page('search', () => <SearchScreen createBloc={holders.searchBloc} />, { name: 'catalogSearch' }),
-            page('stock-alerts', () => <StockAlertsScreen />, { name: 'catalogStockAlerts' }),
+            page('stock-alerts', () => <StockAlertsScreen createBloc={holders.stockAlertsBloc} />, {
+              name: 'catalogStockAlerts',
+            }),
           ],
         },
       ),

@@ -110,11 +110,6 @@ export function NewsDetailScreen({ id }: { id: string }) {
   return <StackedPlaceholder title={`Новость ${id}`} screen="NewsDetailScreen" />;
 }
 
-/** Holds the place of `StockAlertsScreen`. */
-export function StockAlertsScreen() {
-  return <StackedPlaceholder title="Поступления" screen="StockAlertsScreen" />;
-}
-
 /** Holds the place of `QuotesScreen`. */
 export function QuotesScreen() {
   return <StackedPlaceholder title="Коммерческие предложения" screen="QuotesScreen" />;

@@ -58,6 +58,7 @@ export const outsideSignInDeps: Omit<
   catalogProductsBloc: (category) => productsBlocOver(instantCatalog, notEligibleIncentives, category),
   preferences: memoryPreferences,
   searchBloc: () => searchBlocOver(new MemorySearch(), instantCatalog),
+  stockAlertsBloc: notBuiltHere,
   // The home lists one product bought before, named as the product page's catalog names it.
   homeFeedBloc: () =>
     scriptedHomeFeedBloc({

@@ -25,7 +25,8 @@ const loaderKey = 'loader';
 /**
  * A paged list under a pull to refresh: only the rows near the visible part are built, a gear loader
  * row follows the items while `trailingLoader` holds, and every scroll event near the end of the area
- * calls `onNearEnd` (the holder ignores it while a page is on its way or none is left).
+ * calls `onNearEnd` (the holder ignores it while a page is on its way or none is left). A list of
+ * one page leaves `onNearEnd` out. `header` scrolls above the rows, under the same pull.
  */
 export function PagedList<T>({
   items,
@@ -36,6 +37,7 @@ export function PagedList<T>({
   onNearEnd,
   estimate,
   topPadding = 0,
+  header,
 }: {
   items: readonly T[];
   /** A key unique within the list; the loader row's key is "loader". */
@@ -43,13 +45,14 @@ export function PagedList<T>({
   renderItem: (item: T, index: number, isLast: boolean) => ReactNode;
   trailingLoader: boolean;
   onRefresh: () => void | Promise<unknown>;
-  onNearEnd: () => void;
+  onNearEnd?: () => void;
   /** A row's height before it was measured. */
   estimate: number;
   topPadding?: number;
+  header?: ReactNode;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const onScroll = useMemo(() => nearEndScrollHandler(onNearEnd), [onNearEnd]);
+  const onScroll = useMemo(() => (onNearEnd ? nearEndScrollHandler(onNearEnd) : undefined), [onNearEnd]);
   const count = items.length + (trailingLoader ? 1 : 0);
   const rowKey = useCallback(
     (index: number) => (index < items.length ? itemKey(items[index]!, index) : loaderKey),
@@ -68,6 +71,7 @@ export function PagedList<T>({
   );
   return (
     <PullToRefresh onRefresh={onRefresh} onScroll={onScroll} scrollRef={scrollRef}>
+      {header}
       <div style={{ paddingTop: topPadding }}>
         <VirtualList
           scrollRef={scrollRef}

@@ -5,17 +5,15 @@ import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import type { AlertFeedEvent } from '@/pro/domain/stock_alerts/entities/stock_alert';
+import { useCallback, useState, type ReactNode } from 'react';
+import type { AlertFeedEvent, StockAlert } from '@/pro/domain/stock_alerts/entities/stock_alert';
 import { useBlocState } from '@/shared/core/state/holder_hooks';
 import { usePageHolder } from '@/shared/core/state/page_holder';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
-import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
-import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
-import { VirtualList } from '@/shared/ui/views/virtual_list';
 import { InBranchPaths, useBranchAwareRouting } from '../../core/routing/branch_aware_routing';
+import { CentredLoader, CentredState, PagedList } from '../core/paged_list';
 import { FeedEventCard, SubscriptionCard } from './stock_alert_cards';
 import type { StockAlertsBloc } from './stock_alerts_bloc';
 import { StockAlertsScope } from './stock_alerts_scope';
@@ -25,12 +23,6 @@ import { StockAlertsStatus, type StockAlertsState } from './stock_alerts_state';
 const cardEstimate = 118;
 
 type TabName = 'alerts' | 'feed';
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
-  );
-}
 
 /** Opens a product page in the tab this page lies in; an id no location can hold opens nothing. */
 function useOpenProduct(): (productId: string) => void {
@@ -72,70 +64,55 @@ function FeedLabel({ unreadCount }: { unreadCount: number }) {
   );
 }
 
-/** A scrolling list of cards under a pull that reloads everything. */
-function CardList({
-  bloc,
-  count,
-  rowKey,
-  renderCard,
-  header,
-}: {
-  bloc: StockAlertsBloc;
-  count: number;
-  rowKey: (index: number) => string;
-  renderCard: (index: number) => ReactNode;
-  header?: ReactNode;
-}) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const renderRow = useCallback(
-    (index: number) => <div style={{ padding: '0 16px 10px' }}>{renderCard(index)}</div>,
-    [renderCard],
-  );
-  return (
-    <PullToRefresh onRefresh={() => bloc.load()} scrollRef={scrollRef}>
-      {header}
-      <div style={{ paddingTop: 12 }}>
-        <VirtualList
-          scrollRef={scrollRef}
-          count={count}
-          rowKey={rowKey}
-          renderRow={renderRow}
-          estimate={cardEstimate}
-        />
-      </div>
-    </PullToRefresh>
-  );
+/** A card in its row. */
+function Row({ children }: { children: ReactNode }) {
+  return <div style={{ padding: '0 16px 10px' }}>{children}</div>;
 }
+
+// Ids need not be unique or present: an item's place is part of its key.
+const alertKey = (alert: StockAlert, index: number) => `a-${String(index)}-${alert.id}`;
+const eventKey = (event: AlertFeedEvent, index: number) => `e-${String(index)}-${event.id}`;
 
 function SubscriptionsTab({ bloc, state }: { bloc: StockAlertsBloc; state: StockAlertsState }) {
   const openProduct = useOpenProduct();
   const { alerts, mutating } = state;
   const onUnsubscribe = useCallback((productId: string) => void bloc.unsubscribe(productId), [bloc]);
-  // Ids need not be unique or present: an alert's place is part of its key.
-  const rowKey = useCallback((index: number) => `a-${String(index)}-${alerts[index]!.id}`, [alerts]);
+  const load = useCallback(() => bloc.load(), [bloc]);
   const renderCard = useCallback(
-    (index: number) => (
-      <SubscriptionCard
-        alert={alerts[index]!}
-        mutating={mutating}
-        onOpen={openProduct}
-        onUnsubscribe={onUnsubscribe}
-      />
+    (alert: StockAlert) => (
+      <Row>
+        <SubscriptionCard
+          alert={alert}
+          mutating={mutating}
+          onOpen={openProduct}
+          onUnsubscribe={onUnsubscribe}
+        />
+      </Row>
     ),
-    [alerts, mutating, openProduct, onUnsubscribe],
+    [mutating, openProduct, onUnsubscribe],
   );
   if (alerts.length === 0) {
     return (
-      <Centred>
+      <CentredState>
         <EmptyStateView
           icon={NotificationsOffOutlined}
           title="Подписок нет"
           message="Подпишитесь на товар, чтобы узнать о поступлении первыми. Кнопка появится на карточке товара без наличия."
         />
-      </Centred>
+      </CentredState>
     );
   }
-  return <CardList bloc={bloc} count={alerts.length} rowKey={rowKey} renderCard={renderCard} />;
+  return (
+    <PagedList
+      items={alerts}
+      itemKey={alertKey}
+      renderItem={renderCard}
+      trailingLoader={false}
+      onRefresh={load}
+      estimate={cardEstimate}
+      topPadding={12}
+    />
+  );
 }
 
 /** "Непрочитанных: " and the count, with "Прочитать всё" at its end. */
@@ -179,28 +156,35 @@ function FeedTab({ bloc, state }: { bloc: StockAlertsBloc; state: StockAlertsSta
     },
     [bloc, openProduct],
   );
-  const rowKey = useCallback((index: number) => `e-${String(index)}-${feed[index]!.id}`, [feed]);
+  const load = useCallback(() => bloc.load(), [bloc]);
   const renderCard = useCallback(
-    (index: number) => <FeedEventCard event={feed[index]!} onTap={onTap} />,
-    [feed, onTap],
+    (event: AlertFeedEvent) => (
+      <Row>
+        <FeedEventCard event={event} onTap={onTap} />
+      </Row>
+    ),
+    [onTap],
   );
   if (feed.length === 0) {
     return (
-      <Centred>
+      <CentredState>
         <EmptyStateView
           icon={History}
           title="Лента пуста"
           message="Здесь появятся уведомления о поступлении товаров"
         />
-      </Centred>
+      </CentredState>
     );
   }
   return (
-    <CardList
-      bloc={bloc}
-      count={feed.length}
-      rowKey={rowKey}
-      renderCard={renderCard}
+    <PagedList
+      items={feed}
+      itemKey={eventKey}
+      renderItem={renderCard}
+      trailingLoader={false}
+      onRefresh={load}
+      estimate={cardEstimate}
+      topPadding={12}
       header={unreadCount > 0 ? <UnreadBar bloc={bloc} unreadCount={unreadCount} /> : undefined}
     />
   );
@@ -252,13 +236,13 @@ function View() {
   const state = useBlocState(bloc);
   let body: ReactNode;
   if (state.status === StockAlertsStatus.loading && state.alerts.length === 0 && state.feed.length === 0) {
-    body = (
-      <Centred>
-        <KsGearLoader size={40} />
-      </Centred>
-    );
+    body = <CentredLoader />;
   } else if (state.status === StockAlertsStatus.failure) {
-    body = <Centred>{EmptyStateView.error('Не удалось загрузить подписки', () => void bloc.load())}</Centred>;
+    body = (
+      <CentredState>
+        {EmptyStateView.error('Не удалось загрузить подписки', () => void bloc.load())}
+      </CentredState>
+    );
   } else {
     body = <TabsView bloc={bloc} state={state} />;
   }

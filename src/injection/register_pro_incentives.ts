@@ -11,13 +11,15 @@ import {
   RequestCertificateFulfillment,
 } from '@/pro/domain/incentives/usecases/incentives_usecases';
 import { IncentivesRepository } from '@/pro/infrastructure/incentives/repositories/incentives_repository';
+import { IncentivesBloc } from '@/pro/presentation/incentives/incentives_bloc';
 import type { FeatureRegistration } from './registration';
 import { ProIncentivesTokens as N } from './tokens/pro_incentives_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
 /**
  * The customer's incentive program. The remote data source is singleton row 14 of
- * `singletons.ts`; the repository and the use cases are made anew at every resolution.
+ * `singletons.ts`; the repository, the use cases and the incentives screen's holder are made anew
+ * at every resolution.
  */
 export const registerProIncentives: FeatureRegistration = (sl) => {
   sl.registerFactory(
@@ -35,4 +37,18 @@ export const registerProIncentives: FeatureRegistration = (sl) => {
   sl.registerFactory(N.cancelCertificateRequest, () => new CancelCertificateRequest(repository()));
   sl.registerFactory(N.getCartIncentiveProgress, () => new GetCartIncentiveProgress(repository()));
   sl.registerFactory(N.activateCertificate, () => new ActivateCertificate(repository()));
+  sl.registerFactory(
+    N.incentivesBloc,
+    () =>
+      new IncentivesBloc({
+        getBonusBalance: sl.get(N.getBonusBalance),
+        getIncentivesActive: sl.get(N.getIncentivesActive),
+        getRewardsCatalog: sl.get(N.getRewardsCatalog),
+        getCertificates: sl.get(N.getCertificates),
+        exchangeReward: sl.get(N.exchangeReward),
+        activateCertificate: sl.get(N.activateCertificate),
+        requestCertificateFulfillment: sl.get(N.requestCertificateFulfillment),
+        cancelCertificateRequest: sl.get(N.cancelCertificateRequest),
+      }),
+  );
 };

@@ -14,6 +14,7 @@ import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
 import { ProHomeTokens as H } from './tokens/pro_home_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProBulkOrderTokens as L } from './tokens/pro_bulk_order_tokens';
+import { ProIncentivesTokens as N } from './tokens/pro_incentives_tokens';
 import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
 import { ProSearchTokens as Q } from './tokens/pro_search_tokens';
@@ -90,6 +91,7 @@ export function zoneRouting(
         analyticsService: () => sl.get(P.analyticsService),
         addressesListBloc: () => sl.get(R.addressesListBloc),
         priceConditionsCubit: () => sl.get(R.priceConditionsCubit),
+        incentivesBloc: () => sl.get(N.incentivesBloc),
         documentsHubCubit: () => sl.get(D.documentsHubCubit),
         financeBloc: () => sl.get(D.financeBloc),
         externalLinks: () => sl.get(T.externalLinks),

@@ -12,6 +12,7 @@ import type {
   RequestCertificateFulfillment,
 } from '@/pro/domain/incentives/usecases/incentives_usecases';
 import type { IRemoteIncentivesDataSource } from '@/pro/infrastructure/incentives/datasources/remote_incentives_data_source';
+import type { IncentivesBloc } from '@/pro/presentation/incentives/incentives_bloc';
 import { token } from '@/shared/core/di/service_locator';
 
 /** Keys of the customer's incentive program: campaigns, bonus points, rewards and certificates. */
@@ -28,4 +29,5 @@ export const ProIncentivesTokens = {
   cancelCertificateRequest: token<CancelCertificateRequest>('CancelCertificateRequest'),
   getCartIncentiveProgress: token<GetCartIncentiveProgress>('GetCartIncentiveProgress'),
   activateCertificate: token<ActivateCertificate>('ActivateCertificate'),
+  incentivesBloc: token<IncentivesBloc>('IncentivesBloc'),
 } as const;

@@ -1,6 +1,6 @@
 /**
  * Stand-ins for the PRO screens that later work builds (ordering, home and messaging,
- * documents, incentives and profile). Each one names the real screen it holds the place of; delete
+ * documents and profile). Each one names the real screen it holds the place of; delete
  * an entry here when its screen is built.
  */
 import Logout from '@mui/icons-material/Logout';
@@ -118,11 +118,6 @@ export function QuotesScreen() {
 /** Holds the place of `QuoteDetailScreen(id)`. */
 export function QuoteDetailScreen({ id }: { id: string }) {
   return <StackedPlaceholder title={`Коммерческое предложение ${id}`} screen="QuoteDetailScreen" />;
-}
-
-/** Holds the place of `IncentivesScreen`. */
-export function IncentivesScreen() {
-  return <StackedPlaceholder title="Бонусы" screen="IncentivesScreen" />;
 }
 
 /** Holds the place of `InboxScreen`, the messages with the manager. */

@@ -1,3 +1,4 @@
+import type { ExternalLinks } from '@/shared/core/platform/external_links';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, type ShellBranch } from '@/shared/core/routing/route_tree';
 import type { ProRouteName } from './pro_locations';
@@ -6,6 +7,7 @@ import type { ChangePasswordBloc } from '../account/change_password/change_passw
 import type { SecurityBloc } from '../account/security/security_bloc';
 import type { SessionsBloc } from '../account/sessions/sessions_bloc';
 import type { PriceConditionsCubit } from '../discounts/price_conditions_cubit';
+import type { IncentivesBloc } from '../incentives/incentives_bloc';
 import { ProfileRoutePatterns } from './profile_locations';
 import { param, productRoute, type ProductPageHolders } from './tab_pages';
 
@@ -22,6 +24,11 @@ const PersonalDataScreen = lazyScreen(
 const SecurityPage = lazyScreen(() => import('../account/security/security_page'), 'SecurityPage', 'pro');
 const SessionsPage = lazyScreen(() => import('../account/sessions/sessions_page'), 'SessionsPage', 'pro');
 const AddressesScreen = lazyScreen(() => import('../addresses/addresses_screen'), 'AddressesScreen', 'pro');
+const IncentivesScreen = lazyScreen(
+  () => import('../incentives/incentives_screen'),
+  'IncentivesScreen',
+  'pro',
+);
 const PriceConditionsScreen = lazyScreen(
   () => import('../discounts/price_conditions_screen'),
   'PriceConditionsScreen',
@@ -31,7 +38,6 @@ const PriceConditionsScreen = lazyScreen(
 const placeholders = () => import('./pro_placeholder_screens');
 const ConversationScreen = lazyScreen(placeholders, 'ConversationScreen', 'pro');
 const InboxScreen = lazyScreen(placeholders, 'InboxScreen', 'pro');
-const IncentivesScreen = lazyScreen(placeholders, 'IncentivesScreen', 'pro');
 const LanguageScreen = lazyScreen(placeholders, 'LanguageScreen', 'pro');
 const NotificationsSettingsScreen = lazyScreen(placeholders, 'NotificationsSettingsScreen', 'pro');
 const ProfileScreen = lazyScreen(placeholders, 'ProfileScreen', 'pro');
@@ -45,6 +51,9 @@ export interface ProfilePageHolders extends ProductPageHolders {
   /** Also the checkout picker's: a fresh holder for each page and each opening. */
   readonly addressesListBloc: () => AddressesListBloc;
   readonly priceConditionsCubit: () => PriceConditionsCubit;
+  readonly incentivesBloc: () => IncentivesBloc;
+  /** Opens a certificate's link elsewhere. */
+  readonly externalLinks: () => ExternalLinks;
 }
 
 /** The profile tab: the profile hub and the account, address, price, incentive, inbox and settings pages. */
@@ -61,7 +70,11 @@ export function profileBranch(holders: ProfilePageHolders): ShellBranch<ProRoute
           page('discounts', () => <PriceConditionsScreen createCubit={holders.priceConditionsCubit} />, {
             name: 'profileDiscounts',
           }),
-          page('incentives', () => <IncentivesScreen />, { name: 'profileIncentives' }),
+          page(
+            'incentives',
+            () => <IncentivesScreen createBloc={holders.incentivesBloc} links={holders.externalLinks} />,
+            { name: 'profileIncentives' },
+          ),
           page('inbox', () => <InboxScreen />, {
             name: 'profileInbox',
             routes: [

@@ -72,6 +72,7 @@ export const outsideSignInDeps: Omit<
   analyticsService: () => new SilentAnalyticsService(),
   addressesListBloc: notBuiltHere,
   priceConditionsCubit: notBuiltHere,
+  incentivesBloc: notBuiltHere,
   documentsHubCubit: () =>
     new DocumentsHubCubit(
       new GetManager(new ScriptedManagerRepository()),

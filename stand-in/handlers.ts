@@ -6,6 +6,7 @@ import { networkHandlers } from './network/network_handlers';
 import { promoCatalogHandlers } from './promo_catalog/promo_catalog_handlers';
 import { proBulkOrderHandlers } from './pro_bulk_order/pro_bulk_order_handlers';
 import { proCatalogHandlers } from './pro_catalog/pro_catalog_handlers';
+import { proCatalogItemsHandlers } from './pro_catalog/pro_catalog_items_handlers';
 import { proAccountHandlers } from './pro_account/pro_account_handlers';
 import { proAnalyticsHandlers } from './pro_analytics/pro_analytics_handlers';
 import { proAuthHandlers } from './pro_auth/pro_auth_handlers';
@@ -13,6 +14,7 @@ import { proCartHandlers } from './pro_cart/pro_cart_handlers';
 import { proHomeHandlers } from './pro_home/pro_home_handlers';
 import { proNewsHandlers } from './pro_home/pro_news_handlers';
 import { proOrdersHandlers } from './pro_orders/pro_orders_handlers';
+import { proQuotesHandlers } from './pro_quotes/pro_quotes_handlers';
 import { proDiscountsHandlers } from './pro_discounts/pro_discounts_handlers';
 import { proDocumentsHandlers } from './pro_documents/pro_documents_handlers';
 import { proMessagingHandlers } from './pro_messaging/pro_messaging_handlers';
@@ -43,12 +45,14 @@ export const handlers: RequestHandler[] = [
   ...promoMediaHandlers,
   ...proCartHandlers,
   ...proOrdersHandlers,
+  ...proQuotesHandlers,
   ...proDocumentsHandlers,
   ...bonusSessionHandlers,
   ...bonusSalesHandlers,
   ...bonusWalletHandlers,
   ...proCatalogHandlers,
   ...proSearchHandlers,
+  ...proCatalogItemsHandlers,
   ...proBulkOrderHandlers,
   ...proHomeHandlers,
   ...proNewsHandlers,

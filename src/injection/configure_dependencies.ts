@@ -24,6 +24,7 @@ import { registerProInterim } from './register_pro_interim';
 import { registerProMessaging } from './register_pro_messaging';
 import { registerProOrders } from './register_pro_orders';
 import { registerProSearch } from './register_pro_search';
+import { registerProQuotes } from './register_pro_quotes';
 import { registerProStockAlerts } from './register_pro_stock_alerts';
 import { registerProIdentity } from './register_pro_identity';
 import { registerProTerms } from './register_pro_terms';
@@ -42,6 +43,7 @@ const features: readonly FeatureRegistration[] = [
   registerProAccount,
   registerProCart,
   registerProOrders,
+  registerProQuotes,
   registerProBulkOrder,
   registerProDocuments,
   registerProCatalog,

@@ -15,6 +15,7 @@ import { RemoteNewsDataSource } from '@/pro/infrastructure/news/datasources/remo
 import { RemoteMessagingDataSource } from '@/pro/infrastructure/messaging/datasources/remote_messaging_data_source';
 import { RemoteOrdersDataSource } from '@/pro/infrastructure/orders/datasources/remote_orders_data_source';
 import { RemoteIncentivesDataSource } from '@/pro/infrastructure/incentives/datasources/remote_incentives_data_source';
+import { RemoteQuotesDataSource } from '@/pro/infrastructure/quotes/datasources/remote_quotes_data_source';
 import { RemoteStockAlertsDataSource } from '@/pro/infrastructure/stock_alerts/datasources/remote_stock_alerts_data_source';
 import { LocalSearchHistoryDataSource } from '@/pro/infrastructure/search/datasources/local_search_history_data_source';
 import { RemoteSearchDataSource } from '@/pro/infrastructure/search/datasources/remote_search_data_source';
@@ -48,6 +49,7 @@ import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProMessagingTokens as M } from './tokens/pro_messaging_tokens';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
 import { ProSearchTokens as Q } from './tokens/pro_search_tokens';
+import { ProQuotesTokens as QT } from './tokens/pro_quotes_tokens';
 import { ProStockAlertsTokens as S } from './tokens/pro_stock_alerts_tokens';
 import { ProTermsTokens as R } from './tokens/pro_terms_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
@@ -218,6 +220,11 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       builds: 'LocalUserDataSource',
       register: () =>
         sl.registerSingleton(P.localUserDataSource, new LocalUserDataSource(sl.get(T.preferences))),
+    },
+    {
+      order: 29,
+      builds: 'RemoteQuotesDataSource',
+      register: () => sl.registerSingleton(QT.remoteQuotesDataSource, new RemoteQuotesDataSource(proClient())),
     },
     {
       order: 30,

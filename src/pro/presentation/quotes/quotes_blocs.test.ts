@@ -176,7 +176,7 @@ describe('QuoteDetailBloc', () => {
     const { bloc, repository } = detailBloc([line('A', { qty: 5 })]);
     expect(await bloc.submit()).toBeUndefined();
     await bloc.load();
-    repository.addResult = failed(Failure.server({ statusCode: 500 }));
+    repository.addResult = failed(Failure.server(undefined, 500));
     bloc.setQty('A', 6);
     expect(await bloc.submit()).toBeUndefined();
     expect(bloc.state).toMatchObject({ selectedIds: ['A'], submitting: false });

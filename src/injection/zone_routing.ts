@@ -16,6 +16,7 @@ import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProBulkOrderTokens as L } from './tokens/pro_bulk_order_tokens';
 import { ProIncentivesTokens as N } from './tokens/pro_incentives_tokens';
 import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
+import { ProMessagingTokens as M } from './tokens/pro_messaging_tokens';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
 import { ProSearchTokens as Q } from './tokens/pro_search_tokens';
 import { ProStockAlertsTokens as S } from './tokens/pro_stock_alerts_tokens';
@@ -92,6 +93,8 @@ export function zoneRouting(
         addressesListBloc: () => sl.get(R.addressesListBloc),
         priceConditionsCubit: () => sl.get(R.priceConditionsCubit),
         incentivesBloc: () => sl.get(N.incentivesBloc),
+        inboxBloc: () => sl.get(M.inboxBloc),
+        conversationBloc: (id) => sl.getWithParam(M.conversationBloc, id),
         documentsHubCubit: () => sl.get(D.documentsHubCubit),
         financeBloc: () => sl.get(D.financeBloc),
         externalLinks: () => sl.get(T.externalLinks),

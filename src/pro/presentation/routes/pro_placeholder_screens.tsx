@@ -15,7 +15,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { InBranchPaths, useBranchAwareRouting } from '@/pro/core/routing/branch_aware_routing';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { ConfirmDialog } from '@/shared/ui/views/confirm_dialog';
@@ -55,16 +54,6 @@ function StackedPlaceholder({
         {children}
       </Box>
     </AccountPageScaffold>
-  );
-}
-
-/** Opens a product in the tab the page lies in (as the real screens do). */
-function ProductLink({ id }: { id: string }) {
-  const routing = useBranchAwareRouting();
-  return (
-    <Button variant="outlined" onClick={() => void routing.pushInBranch(InBranchPaths.product(id))}>
-      Открыть товар {id}
-    </Button>
   );
 }
 
@@ -118,20 +107,6 @@ export function QuotesScreen() {
 /** Holds the place of `QuoteDetailScreen(id)`. */
 export function QuoteDetailScreen({ id }: { id: string }) {
   return <StackedPlaceholder title={`Коммерческое предложение ${id}`} screen="QuoteDetailScreen" />;
-}
-
-/** Holds the place of `InboxScreen`, the messages with the manager. */
-export function InboxScreen() {
-  return <StackedPlaceholder title="Сообщения" screen="InboxScreen" />;
-}
-
-/** Holds the place of `ConversationScreen(id)`. */
-export function ConversationScreen({ id }: { id: string }) {
-  return (
-    <StackedPlaceholder title={`Диалог ${id}`} screen="ConversationScreen">
-      <ProductLink id="400101" />
-    </StackedPlaceholder>
-  );
 }
 
 /** Holds the place of `SettingsScreen`. */

@@ -8,6 +8,8 @@ import type { SecurityBloc } from '../account/security/security_bloc';
 import type { SessionsBloc } from '../account/sessions/sessions_bloc';
 import type { PriceConditionsCubit } from '../discounts/price_conditions_cubit';
 import type { IncentivesBloc } from '../incentives/incentives_bloc';
+import type { ConversationBloc } from '../messaging/conversation_bloc';
+import type { InboxBloc } from '../messaging/inbox_bloc';
 import { ProfileRoutePatterns } from './profile_locations';
 import { param, productRoute, type ProductPageHolders } from './tab_pages';
 
@@ -35,9 +37,14 @@ const PriceConditionsScreen = lazyScreen(
   'pro',
 );
 
+const InboxScreen = lazyScreen(() => import('../messaging/inbox_screen'), 'InboxScreen', 'pro');
+const ConversationScreen = lazyScreen(
+  () => import('../messaging/conversation_screen'),
+  'ConversationScreen',
+  'pro',
+);
+
 const placeholders = () => import('./pro_placeholder_screens');
-const ConversationScreen = lazyScreen(placeholders, 'ConversationScreen', 'pro');
-const InboxScreen = lazyScreen(placeholders, 'InboxScreen', 'pro');
 const LanguageScreen = lazyScreen(placeholders, 'LanguageScreen', 'pro');
 const NotificationsSettingsScreen = lazyScreen(placeholders, 'NotificationsSettingsScreen', 'pro');
 const ProfileScreen = lazyScreen(placeholders, 'ProfileScreen', 'pro');
@@ -54,6 +61,9 @@ export interface ProfilePageHolders extends ProductPageHolders {
   readonly incentivesBloc: () => IncentivesBloc;
   /** Opens a certificate's link elsewhere. */
   readonly externalLinks: () => ExternalLinks;
+  readonly inboxBloc: () => InboxBloc;
+  /** A new holder of the channel with this id. */
+  readonly conversationBloc: (id: string) => ConversationBloc;
 }
 
 /** The profile tab: the profile hub and the account, address, price, incentive, inbox and settings pages. */
@@ -75,12 +85,21 @@ export function profileBranch(holders: ProfilePageHolders): ShellBranch<ProRoute
             () => <IncentivesScreen createBloc={holders.incentivesBloc} links={holders.externalLinks} />,
             { name: 'profileIncentives' },
           ),
-          page('inbox', () => <InboxScreen />, {
+          page('inbox', () => <InboxScreen createBloc={holders.inboxBloc} />, {
             name: 'profileInbox',
             routes: [
-              page(':id', ({ params }) => <ConversationScreen id={param(params, 'id')} />, {
-                name: 'profileConversation',
-              }),
+              page(
+                ':id',
+                ({ params }) => (
+                  // A new id is a new page with its own holder.
+                  <ConversationScreen
+                    key={param(params, 'id')}
+                    id={param(params, 'id')}
+                    createBloc={holders.conversationBloc}
+                  />
+                ),
+                { name: 'profileConversation' },
+              ),
             ],
           }),
           page('settings', () => <SettingsScreen />, {

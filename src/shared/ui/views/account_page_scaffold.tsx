@@ -22,10 +22,13 @@ export interface PageLeadingAction {
  */
 export function AccountPageScaffold({
   title,
+  titleAddon,
   leading,
   children,
 }: {
   title: string;
+  /** Shown right after the title, outside its heading (a counter badge). */
+  titleAddon?: ReactNode;
   leading?: PageLeadingAction;
   children?: ReactNode;
 }) {
@@ -61,6 +64,7 @@ export function AccountPageScaffold({
             </IconButton>
           )}
           <h1 style={{ ...KsText.section(theme), margin: 0 }}>{title}</h1>
+          {titleAddon}
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>

@@ -73,6 +73,8 @@ export const outsideSignInDeps: Omit<
   addressesListBloc: notBuiltHere,
   priceConditionsCubit: notBuiltHere,
   incentivesBloc: notBuiltHere,
+  inboxBloc: notBuiltHere,
+  conversationBloc: notBuiltHere,
   documentsHubCubit: () =>
     new DocumentsHubCubit(
       new GetManager(new ScriptedManagerRepository()),

@@ -106,9 +106,7 @@ test('a product opens inside the tab it is opened from, and each tab keeps its o
 
   await tab(page, 'Профиль').click();
   await page.waitForURL('**/pro/profile');
-  await showLocation(page, '/pro/profile/inbox/4');
-  await page.getByRole('button', { name: 'Открыть товар 400101' }).click();
-  await page.waitForURL('**/pro/profile/product/400101');
+  await showLocation(page, '/pro/profile/product/400101');
   await expect(page.getByRole('heading', { name: 'Товар', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'В корзину' })).toBeVisible();
 

@@ -11,15 +11,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import {
-  memo,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type RefObject,
-} from 'react';
+import { memo, useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
 import type { MessageActionVariant } from '@/pro/domain/messaging/entities/messaging';
 import {
   MessageType,
@@ -36,8 +28,9 @@ import { withOpacity } from '@/shared/ui/theme/colors';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
-import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { KsNetworkImage } from '@/shared/ui/views/ks_network_image';
+import { CentredLoader, CentredState } from '../core/paged_list';
+import { useMounted } from '../core/use_mounted';
 import { ProLocations } from '../routes/pro_locations';
 import { pushUsableLocation } from './channel_location';
 import type { ConversationBloc } from './conversation_bloc';
@@ -353,13 +346,7 @@ function Composer({ bloc, listRef }: { bloc: ConversationBloc; listRef: RefObjec
   const [text, setText] = useState('');
   // What the input holds now, for a send that ends after the input has moved on.
   const current = useRef('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const change = (value: string) => {
     current.current = value;
     setText(value);
@@ -426,38 +413,30 @@ function Composer({ bloc, listRef }: { bloc: ConversationBloc; listRef: RefObjec
   );
 }
 
-function Centred({ children }: { children: React.ReactNode }) {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
-  );
-}
-
 function Body({ bloc, listRef }: { bloc: ConversationBloc; listRef: RefObject<HTMLDivElement | null> }) {
   const { status, messages } = useBlocState(bloc, (state) => ({
     status: state.status,
     messages: state.messages,
   }));
   if (status === ConversationStatus.loading) {
-    return (
-      <Centred>
-        <KsGearLoader size={40} duration={1400} />
-      </Centred>
-    );
+    return <CentredLoader />;
   }
   if (status === ConversationStatus.failure) {
     return (
-      <Centred>{EmptyStateView.error('Не удалось загрузить переписку', () => void bloc.load())}</Centred>
+      <CentredState>
+        {EmptyStateView.error('Не удалось загрузить переписку', () => void bloc.load())}
+      </CentredState>
     );
   }
   if (messages.length === 0) {
     return (
-      <Centred>
+      <CentredState>
         <EmptyStateView
           icon={ChatBubbleOutline}
           title="Сообщений пока нет"
           message="Напишите первое сообщение"
         />
-      </Centred>
+      </CentredState>
     );
   }
   return (

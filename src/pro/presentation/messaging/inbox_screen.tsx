@@ -22,8 +22,8 @@ import type { KsPalette } from '@/shared/ui/theme/ks_palette';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
-import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
+import { CentredLoader, CentredState } from '../core/paged_list';
 import { ProLocations } from '../routes/pro_locations';
 import { pushUsableLocation } from './channel_location';
 import type { InboxBloc } from './inbox_bloc';
@@ -215,12 +215,6 @@ const AppBarTitle = memo(function AppBarTitle({ bloc }: { bloc: InboxBloc }) {
   );
 });
 
-function Centred({ children }: { children: React.ReactNode }) {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
-  );
-}
-
 function InboxView() {
   const bloc = InboxScope.useHolder();
   const navigator = useAppNavigator();
@@ -229,22 +223,20 @@ function InboxView() {
     pushUsableLocation(navigator, () => ProLocations.conversation(channel.id));
   let body;
   if (state.status === InboxStatus.loading) {
-    body = (
-      <Centred>
-        <KsGearLoader size={40} duration={1400} />
-      </Centred>
-    );
+    body = <CentredLoader />;
   } else if (state.status === InboxStatus.failure) {
-    body = <Centred>{EmptyStateView.error('Не удалось загрузить чаты', () => void bloc.load())}</Centred>;
+    body = (
+      <CentredState>{EmptyStateView.error('Не удалось загрузить чаты', () => void bloc.load())}</CentredState>
+    );
   } else if (state.channels.length === 0) {
     body = (
-      <Centred>
+      <CentredState>
         <EmptyStateView
           icon={Forum}
           title="Сообщений нет"
           message="Здесь появятся чаты с менеджерами и рассылки"
         />
-      </Centred>
+      </CentredState>
     );
   } else {
     body = (

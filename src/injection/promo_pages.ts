@@ -44,6 +44,7 @@ export function promoPageServices(sl: ServiceLocator, modules: Modules): PromoPa
     mediaPlayer: {
       createCubit: () => sl.get(M.mediaDetailCubit),
       videoControllers: () => modules.app.videoControllers(),
+      castChannel: () => modules.app.castChannel(),
       platform: {
         get lifecycle() {
           return sl.get(T.appLifecycle);

@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserCastChannel } from './browser/cast_channel';
 import { PageSecureStorage } from './browser/page_secure_storage';
+import { CapacitorCastChannel } from './capacitor/cast_channel';
 import { CapacitorSecureStorage } from './capacitor/secure_storage';
-import { secureStorageFor } from './platform_app_module';
+import { DemoCastChannel } from './memory/demo_cast_channel';
+import { castChannelFor, secureStorageFor } from './platform_app_module';
 
 afterEach(() => {
   window.localStorage.clear();
@@ -29,5 +32,21 @@ describe('secure storage by platform and build', () => {
     expect(window.sessionStorage.length).toBe(0);
     // A new page (a reload) starts without a session.
     expect(await new PageSecureStorage().read('pro_refresh_token')).toBeNull();
+  });
+});
+
+describe('the cast channels by platform and build', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    ['inside the Android shell', true, 'production', '', CapacitorCastChannel],
+    ['a browser', false, 'demo', '', BrowserCastChannel],
+    ['a demo build with the TV setting', false, 'demo', '?dev_cast=Зал', DemoCastChannel],
+    ['a production build with the TV setting', false, 'production', '?dev_cast=Зал', BrowserCastChannel],
+  ])('%s', async (_case, native, mode, search, kind) => {
+    vi.stubEnv('MODE', mode);
+    expect(await castChannelFor(native, search)).toBeInstanceOf(kind);
   });
 });

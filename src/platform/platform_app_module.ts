@@ -1,5 +1,6 @@
 import type { AppModule } from '@/shared/core/platform/app_module';
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/analytics_consent_store';
+import type { CastChannel } from '@/shared/core/platform/cast_channel';
 import type { FilePicker } from '@/shared/core/platform/file_picker';
 import type { IPasskeyAuthenticator } from '@/shared/core/platform/passkey_authenticator';
 import type { SecureStorage } from '@/shared/core/platform/secure_storage';
@@ -66,6 +67,19 @@ function capacitorFilePicker(): FilePicker {
 }
 
 /**
+ * The cast channels: the plugin inside the Android shell; in a browser none, unless a development
+ * or demo build is opened with the setting "?dev_cast=" and TV names, which puts in demo TVs.
+ * Production builds never read the setting, and carry no demo TVs.
+ */
+export function castChannelFor(native: boolean, search: string): Promise<CastChannel> {
+  if (native)
+    return import('./capacitor/cast_channel').then(({ CapacitorCastChannel }) => new CapacitorCastChannel());
+  if (import.meta.env.MODE !== 'production' && new URLSearchParams(search).has('dev_cast'))
+    return import('./memory/demo_cast_channel').then(({ demoCastChannel }) => demoCastChannel(search));
+  return import('./browser/cast_channel').then(({ BrowserCastChannel }) => new BrowserCastChannel());
+}
+
+/**
  * Secure storage: the plugin's Keystore-backed storage inside the Android shell. Anywhere else the
  * plugin's web version keeps the values in localStorage in the clear, so a production build keeps
  * them in the page's memory instead; the demo and development builds keep the web version, whose
@@ -85,6 +99,9 @@ export function platformAppModule(): AppModule {
   // Storage, files and links keep one instance each, like the platform services behind them.
   const secureStorage = secureStorageFor(native, import.meta.env.MODE);
   const supportFiles = new CapacitorSupportFiles();
+  // The address the app was opened with: the router replaces it before the first player asks.
+  const startSearch = window.location.search;
+  let castChannel: Promise<CastChannel> | undefined;
   return {
     preferences: () => CapacitorPreferencesStore.load(),
     secureStorage: () => secureStorage,
@@ -111,6 +128,14 @@ export function platformAppModule(): AppModule {
     // One element player for both: Android's WebView plays in a <video> element like a browser.
     videoControllers: () =>
       import('./browser/video_element_controller').then((module) => module.videoElementControllers),
+    castChannel: () => {
+      // One channel for the app; a failed load is asked again next time.
+      castChannel ??= castChannelFor(native, startSearch).catch((error: unknown) => {
+        castChannel = undefined;
+        throw error;
+      });
+      return castChannel;
+    },
     filePicker: () => (native ? capacitorFilePicker() : new BrowserFilePicker()),
     // The WebView reports Android's "remove animations" setting as this media query.
     animationsDisabled: () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false,

@@ -6,6 +6,7 @@ import { MediaCubit } from '@/promo/presentation/media/media_cubit';
 import { MediaDetailCubit } from '@/promo/presentation/media/media_detail_cubit';
 import type { MediaPlayerServices } from '@/promo/presentation/media/media_player_screen';
 import type { PromoMediaServices } from '@/promo/presentation/media/promo_media_screen';
+import { MemoryCastChannel } from '@/platform/memory/cast_channel';
 import { MemoryCrashReporter } from '@/platform/memory/crash_reporter';
 import {
   MemoryAppLifecycle,
@@ -34,11 +35,16 @@ export function standInMediaDetailCubit(): MediaDetailCubit {
   return new MediaDetailCubit(new GetMediaDetail(standInMediaRepository()));
 }
 
-/** The player's services over the stand-in gateway and an in-memory platform the test steers. */
+/** The player's services over the stand-in gateway and an in-memory platform and TV channels the test steers. */
 export function testMediaPlayerServices(
-  options: { readonly goBack?: () => boolean; readonly videos?: MemoryVideoControllers } = {},
+  options: {
+    readonly goBack?: () => boolean;
+    readonly videos?: MemoryVideoControllers;
+    readonly cast?: MemoryCastChannel;
+  } = {},
 ) {
   const videos = options.videos ?? new MemoryVideoControllers();
+  const cast = options.cast ?? new MemoryCastChannel();
   const platform = {
     lifecycle: new MemoryAppLifecycle(),
     keepAwake: new MemoryKeepAwake(),
@@ -48,8 +54,9 @@ export function testMediaPlayerServices(
   const services: MediaPlayerServices = {
     createCubit: standInMediaDetailCubit,
     videoControllers: async () => videos,
+    castChannel: async () => cast,
     platform,
     goBack: options.goBack ?? (() => false),
   };
-  return { services, videos, platform };
+  return { services, videos, platform, cast };
 }

@@ -21,6 +21,7 @@ import {
   MemoryStatusBar,
 } from './player_platform';
 import { MemoryVideoControllers } from './video_controller';
+import { MemoryCastChannel } from './cast_channel';
 
 /** Links a test hands to the app: `launch` is the link that "opened" it. */
 export class MemoryAppLinks implements AppLinks {
@@ -60,6 +61,7 @@ export class MemoryAppModule implements AppModule {
   readonly awake = new MemoryKeepAwake();
   readonly orientation = new MemoryScreenOrientation();
   readonly videos = new MemoryVideoControllers();
+  readonly cast = new MemoryCastChannel();
   readonly picker = new MemoryFilePicker();
   analytics: BrowserAppAnalytics | undefined;
   version = { version: '1.0.0', buildNumber: '1' };
@@ -115,6 +117,9 @@ export class MemoryAppModule implements AppModule {
   }
   async videoControllers() {
     return this.videos;
+  }
+  async castChannel() {
+    return this.cast;
   }
   smsCodeRetriever() {
     return { requestMessage: unsupportedSmsConsent };

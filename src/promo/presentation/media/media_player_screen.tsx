@@ -5,6 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MediaItem } from '@/promo/domain/media/entities/media_item';
+import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
+import type { CastChannel } from '@/shared/core/platform/cast_channel';
 import type { ScreenOrientation } from '@/shared/core/platform/screen_orientation';
 import type { StatusBar } from '@/shared/core/platform/status_bar';
 import type { VideoController, VideoControllerFactory } from '@/shared/core/platform/video_player';
@@ -14,7 +16,13 @@ import { useBlocState, useOwnedHolder } from '@/shared/core/state/holder_hooks';
 import { assertNever } from '@/shared/core/value_objects/value';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { useTopInset } from '@/shared/ui/views/safe_area';
+import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
 import { PromoRoutePaths } from '../routes/promo_route_paths';
+import { CastButton } from './cast/cast_button';
+import { CastHandOver } from './cast/cast_hand_over';
+import { CastService } from './cast/cast_service';
+import { initialCastStatus, type CastStatus } from './cast/cast_status';
+import { CastingPlaceholder } from './cast/casting_placeholder';
 import type { MediaDetailCubit } from './media_detail_cubit';
 import { PlayerControls } from './player_controls';
 import { PlayerSession, type PlayerPlatform, type PlayerStatus } from './player_session';
@@ -25,6 +33,8 @@ export interface MediaPlayerServices {
   readonly createCubit: () => MediaDetailCubit;
   /** The phone's video player; its code loads with the first call. */
   readonly videoControllers: () => Promise<VideoControllerFactory>;
+  /** The TV cast channels; their code loads with the first call. */
+  readonly castChannel: () => Promise<CastChannel>;
   readonly platform: PlayerPlatform & {
     readonly statusBar: StatusBar;
     readonly orientation: ScreenOrientation;
@@ -53,7 +63,7 @@ export function MediaPlayerScreen({
     void built.load(slug);
     return built;
   });
-  const factory = useVideoControllers(services);
+  const code = usePlayerCode(services);
   const navigator = useAppNavigator();
   const leave = () => {
     if (!services.goBack()) void navigator.go(PromoRoutePaths.media);
@@ -98,7 +108,7 @@ export function MediaPlayerScreen({
           {title ?? 'Видео'}
         </Box>
       </Box>
-      {cubit && <PlayerBody cubit={cubit} slug={slug} factory={factory} services={services} />}
+      {cubit && <PlayerBody cubit={cubit} slug={slug} code={code} services={services} />}
     </Box>
   );
 }
@@ -106,12 +116,12 @@ export function MediaPlayerScreen({
 function PlayerBody({
   cubit,
   slug,
-  factory,
+  code,
   services,
 }: {
   cubit: MediaDetailCubit;
   slug: string;
-  factory: FactoryLoad;
+  code: CodeLoad;
   services: MediaPlayerServices;
 }) {
   const state = useBlocState(cubit);
@@ -122,28 +132,39 @@ function PlayerBody({
       return <Unavailable message="Не удалось загрузить видео. Проверьте связь и попробуйте ещё раз." />;
     case 'data':
       if (!MediaItem.isPlayable(state.item)) return <Unavailable message="У этого ролика пока нет записи." />;
-      if (factory.kind === 'failed')
+      if (code.kind === 'failed')
         return <Unavailable message="Видео не воспроизводится. Попробуйте позже." />;
-      if (factory.kind === 'loading') return <Loader />;
-      return <Player item={state.item} slug={slug} factory={factory.factory} services={services} />;
+      if (code.kind === 'loading') return <Loader />;
+      return (
+        <Player item={state.item} slug={slug} factory={code.factory} cast={code.cast} services={services} />
+      );
     default:
       return assertNever(state, 'media detail state');
   }
 }
 
-type FactoryLoad =
+type CodeLoad =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'ready'; readonly factory: VideoControllerFactory }
+  | {
+      readonly kind: 'ready';
+      readonly factory: VideoControllerFactory;
+      /** None when the cast code did not load: the phone plays alone. */
+      readonly cast: CastChannel | null;
+    }
   | { readonly kind: 'failed' };
 
-/** The player's code, asked for as the page opens, beside the item's request. */
-function useVideoControllers(services: MediaPlayerServices): FactoryLoad {
-  const [load, setLoad] = useState<FactoryLoad>({ kind: 'loading' });
-  const ask = useRef(services.videoControllers);
+/** The player's and the cast channels' code, asked for as the page opens, beside the item's request. */
+function usePlayerCode(services: MediaPlayerServices): CodeLoad {
+  const [load, setLoad] = useState<CodeLoad>({ kind: 'loading' });
+  const ask = useRef(services);
   useEffect(() => {
     let live = true;
-    ask.current().then(
-      (factory) => live && setLoad({ kind: 'ready', factory }),
+    const cast = ask.current.castChannel().catch((error: unknown) => {
+      SwallowedErrors.unexpected(error, 'cast: channel code');
+      return null;
+    });
+    Promise.all([ask.current.videoControllers(), cast]).then(
+      ([factory, channel]) => live && setLoad({ kind: 'ready', factory, cast: channel }),
       () => live && setLoad({ kind: 'failed' }),
     );
     return () => {
@@ -209,40 +230,80 @@ function Unavailable({ message }: { message: string }) {
   );
 }
 
+/** The phone's player with its TV part, for the life of the player's view. */
+interface PlayerParts {
+  readonly session: PlayerSession;
+  /** None without the cast channels. */
+  readonly tv: CastHandOver | undefined;
+  close(): Promise<void>;
+}
+
 /** The phone's player of a playable item: loader, then the picture with its controls, or the notice. */
 function Player({
   item,
   slug,
   factory,
+  cast,
   services,
 }: {
   item: MediaItem;
   slug: string;
   factory: VideoControllerFactory;
+  cast: CastChannel | null;
   services: MediaPlayerServices;
 }) {
-  const session = useOwnedHolder(() => {
-    const built = new PlayerSession(item, factory, services.platform);
-    built.start();
-    return built;
+  const snackBars = useSnackBars();
+  const reportTvFailure = useRef(() => {});
+  reportTvFailure.current = () =>
+    snackBars.show({
+      message: 'Не удалось подключиться к телевизору. Попробуйте ещё раз.',
+      durationMs: 4000,
+    });
+  const parts = useOwnedHolder((): PlayerParts => {
+    let tv: CastHandOver | undefined;
+    const session = new PlayerSession(item, factory, services.platform, {
+      playsOnTv: () => tv?.connected ?? false,
+    });
+    if (cast) {
+      tv = new CastHandOver({
+        service: CastService.over(cast),
+        controller: session.controller,
+        item,
+        reportFailure: () => reportTvFailure.current(),
+      });
+      tv.start();
+    }
+    session.start();
+    return {
+      session,
+      tv,
+      close: async () => {
+        tv?.close();
+        await session.close();
+      },
+    };
   });
-  const status = useBlocState(session ?? idleSession);
-  if (!session) return null;
-  return <ShownPlayer item={item} slug={slug} session={session} status={status} />;
+  const status = useBlocState(parts?.session ?? idleSession);
+  const tvStatus = useBlocState(parts?.tv ?? noTv);
+  if (!parts) return null;
+  return <ShownPlayer item={item} slug={slug} parts={parts} status={status} tvStatus={tvStatus} />;
 }
 
 function ShownPlayer({
   item,
   slug,
-  session,
+  parts,
   status,
+  tvStatus,
 }: {
   item: MediaItem;
   slug: string;
-  session: PlayerSession;
+  parts: PlayerParts;
   status: PlayerStatus;
+  tvStatus: CastStatus;
 }) {
   const navigator = useAppNavigator();
+  const { session, tv } = parts;
   useShownController(slug, session.controller);
   if (status.failed) return <Unavailable message="Видео не воспроизводится. Попробуйте позже." />;
   if (!status.ready) return <Loader />;
@@ -257,12 +318,20 @@ function ShownPlayer({
         pb: '24px',
       }}
     >
-      <VideoArea controller={session.controller}>
-        <PlayerControls
-          controller={session.controller}
-          fullscreen={false}
-          onFullscreen={() => void FullscreenPlayer.open(navigator, slug)}
-        />
+      <VideoArea controller={session.controller} picture={!tvStatus.connected}>
+        {tv && tvStatus.connected ? (
+          <CastingPlaceholder
+            deviceName={tvStatus.deviceName ?? 'телевизоре'}
+            onReturn={() => void tv.returnToPhone()}
+          />
+        ) : (
+          <PlayerControls
+            controller={session.controller}
+            fullscreen={false}
+            onFullscreen={() => void FullscreenPlayer.open(navigator, slug)}
+            castButton={tv && <CastButton status={tvStatus} onSelect={(device) => tv.choose(device)} />}
+          />
+        )}
       </VideoArea>
       {item.description !== undefined && (
         <Box component="p" sx={{ m: 0, px: '16px', fontSize: '14px', lineHeight: 1.5, color: dimWhite }}>
@@ -274,9 +343,18 @@ function ShownPlayer({
 }
 
 const idleSession = { state: { ready: false, failed: false }, subscribe: () => () => undefined };
+const noTv = { state: initialCastStatus, subscribe: () => () => undefined };
 
-/** The picture of a controller at its aspect ratio, with whatever lies over it. */
-function VideoArea({ controller, children }: { controller: VideoController; children: ReactNode }) {
+/** The picture of a controller at its aspect ratio (unless `picture` is false), with whatever lies over it. */
+function VideoArea({
+  controller,
+  picture = true,
+  children,
+}: {
+  controller: VideoController;
+  picture?: boolean;
+  children: ReactNode;
+}) {
   const aspectRatio = useBlocState(controller, (value) => value.aspectRatio);
   return (
     <Box
@@ -288,7 +366,7 @@ function VideoArea({ controller, children }: { controller: VideoController; chil
         bgcolor: 'black',
       }}
     >
-      <VideoSurface controller={controller} />
+      {picture && <VideoSurface controller={controller} />}
       {children}
     </Box>
   );

@@ -14,6 +14,7 @@ import type { SecureStorage } from '@/shared/core/platform/secure_storage';
 import type { SmsCodeRetriever } from '@/shared/core/platform/sms_code_retriever';
 import type { StatusBar } from '@/shared/core/platform/status_bar';
 import type { AppLifecycle } from '@/shared/core/platform/app_lifecycle';
+import type { CastChannel } from '@/shared/core/platform/cast_channel';
 import type { KeepAwake } from '@/shared/core/platform/keep_awake';
 import type { ScreenOrientation } from '@/shared/core/platform/screen_orientation';
 import type { VideoControllerFactory } from '@/shared/core/platform/video_player';
@@ -42,6 +43,8 @@ export interface AppModule {
   screenOrientation(): ScreenOrientation;
   /** The video player, whose code (hls.js with it) loads on first use. */
   videoControllers(): Promise<VideoControllerFactory>;
+  /** The TV cast channels, one for the app, whose code loads on first use. */
+  castChannel(): Promise<CastChannel>;
   externalLinks(): ExternalLinks;
   backButton(): BackButton;
   filePicker(): FilePicker;

@@ -33,6 +33,7 @@ import { CentredLoader, CentredState } from '../core/paged_list';
 import { useMounted } from '../core/use_mounted';
 import { ProLocations } from '../routes/pro_locations';
 import { pushUsableLocation } from './channel_location';
+import { animateScroll } from './scroll_animation';
 import type { ConversationBloc } from './conversation_bloc';
 import { ConversationStatus } from './conversation_state';
 import { ConversationScope } from './messaging_scope';
@@ -46,18 +47,6 @@ export function _isFromMe(message: Message): boolean {
 /** How far past the list's end a send scrolls, and how long it takes. */
 const scrollPastEnd = 80;
 const scrollDuration = 200;
-
-/** Scrolls `area` to `to` over `duration` ms, easing out; the browser keeps it within the area. */
-function animateScroll(area: HTMLElement, to: number, duration: number): void {
-  const from = area.scrollTop;
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / duration);
-    area.scrollTop = from + (to - from) * (1 - (1 - t) ** 3);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
 
 const small: CSSProperties = { fontSize: 12, lineHeight: 1.35 };
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };

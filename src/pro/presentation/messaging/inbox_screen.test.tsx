@@ -175,4 +175,16 @@ describe('InboxScreen', () => {
     expect(screen.getByRole('button', { name: /Служба поддержки/ })).toBeVisible();
     expect(channelRequests()).toHaveLength(1);
   });
+
+  it('opens a channel id as one encoded segment, and a tile whose id names no page does nothing', async () => {
+    answer([
+      { id: 'a/../x', type: 'direct_manager', title: 'Косая черта' },
+      { id: '..', type: 'direct_support', title: 'Две точки' },
+    ]);
+    const { navigator } = openInbox();
+    await userEvent.click(await screen.findByRole('button', { name: /Две точки/ }));
+    expect(navigator.currentPath).toBe('/pro/profile/inbox');
+    await userEvent.click(screen.getByRole('button', { name: /Косая черта/ }));
+    await waitFor(() => expect(navigator.currentPath).toBe('/pro/profile/inbox/a%2F..%2Fx'));
+  });
 });

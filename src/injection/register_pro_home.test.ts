@@ -1,5 +1,6 @@
 import { delay, http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { NewsArticle } from '@/pro/domain/news/entities/news';
 import { HomeFeedEvent } from '@/pro/presentation/home/bloc/home_feed_event';
 import type { HomeFeedState } from '@/pro/presentation/home/bloc/home_feed_state';
 import { MemoryAppModule } from '@/platform/memory/memory_app_module';
@@ -34,9 +35,39 @@ describe('the PRO home registrations', () => {
     const { sl } = await signedIn();
     for (const key of [H.remoteOffersDataSource, H.remoteBannersDataSource, H.remoteNewsDataSource])
       expect(sl.lifetimeOf(key)).toBe('singleton');
-    for (const key of [H.remoteManagerDataSource, H.managerRepository, H.newsRepository, H.homeFeedBloc])
+    for (const key of [
+      H.remoteManagerDataSource,
+      H.managerRepository,
+      H.newsRepository,
+      H.homeFeedBloc,
+      H.newsListBloc,
+    ])
       expect(sl.lifetimeOf(key)).toBe('factory');
+    expect(sl.lifetimeOf(H.newsDetailBloc)).toBe('factoryParam');
     expect(sl.get(H.homeFeedBloc)).not.toBe(sl.get(H.homeFeedBloc));
+    expect(sl.get(H.newsListBloc)).not.toBe(sl.get(H.newsListBloc));
+    expect(sl.getWithParam(H.newsDetailBloc, 'promo-1').routeKey).toBe('promo-1');
+  });
+
+  it('reads the news list and an article of the demo customer from the stand-in', async () => {
+    const { sl } = await signedIn();
+    const list = sl.get(H.newsListBloc);
+    await list.load();
+    expect(list.state).toMatchObject({ status: 'success', hasMore: true });
+    expect(list.state.articles).toHaveLength(20);
+    expect(list.state.categories.map((category) => category.code)).toEqual([
+      'company',
+      'promo',
+      'assortment',
+      'logistics',
+    ]);
+    const key = NewsArticle.routeKey(list.state.articles[1]!);
+    const detail = sl.getWithParam(H.newsDetailBloc, key);
+    await detail.load();
+    expect(detail.state.status).toBe('success');
+    expect(detail.state.article?.slug).toBe(key);
+    expect(detail.state.related.length).toBeGreaterThan(0);
+    await Promise.all([list.close(), detail.close()]);
   });
 
   it("loads the demo customer's home feed from the stand-in", async () => {

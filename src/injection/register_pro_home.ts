@@ -14,6 +14,8 @@ import {
 import { NewsRepository } from '@/pro/infrastructure/news/repositories/news_repository';
 import { OffersRepository } from '@/pro/infrastructure/offers/repositories/offers_repository';
 import { HomeFeedBloc } from '@/pro/presentation/home/bloc/home_feed_bloc';
+import { NewsDetailBloc } from '@/pro/presentation/news/news_detail_bloc';
+import { NewsListBloc } from '@/pro/presentation/news/news_list_bloc';
 import { HttpClientNames } from '@/shared/core/network/http_client_module';
 import type { FeatureRegistration } from './registration';
 import { ProCatalogTokens as K } from './tokens/pro_catalog_tokens';
@@ -25,7 +27,8 @@ import { ShellTokens as T } from './tokens/shell_tokens';
  * The PRO home's data: banners, recommendations, the account manager and company news. The
  * banners, offers and news data sources are singleton rows of `singletons.ts`; the manager's data source is a factory under
  * its own class, and its repository takes no connectivity service. `HomeFeedBloc` belongs to one
- * home screen and draws on the catalog and account documents use cases as well.
+ * home screen and draws on the catalog and account documents use cases as well; the news list's
+ * and the article's holders belong to one page each, the article's made for its route key.
  */
 export const registerProHome: FeatureRegistration = (sl) => {
   sl.registerFactory(
@@ -69,6 +72,18 @@ export const registerProHome: FeatureRegistration = (sl) => {
         sl.get(D.getNextDelivery),
         sl.get(H.getNews),
         sl.get(H.getManager),
+      ),
+  );
+
+  sl.registerFactory(H.newsListBloc, () => new NewsListBloc(sl.get(H.getNews), sl.get(H.getNewsCategories)));
+  sl.registerFactoryParam(
+    H.newsDetailBloc,
+    (routeKey) =>
+      new NewsDetailBloc(
+        sl.get(H.getNewsArticle),
+        sl.get(H.getRelatedNews),
+        sl.get(H.recordNewsView),
+        routeKey,
       ),
   );
 };

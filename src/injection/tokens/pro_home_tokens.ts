@@ -17,6 +17,8 @@ import type {
 import type { IRemoteNewsDataSource } from '@/pro/infrastructure/news/datasources/remote_news_data_source';
 import type { IRemoteOffersDataSource } from '@/pro/infrastructure/offers/datasources/remote_offers_data_source';
 import type { HomeFeedBloc } from '@/pro/presentation/home/bloc/home_feed_bloc';
+import type { NewsDetailBloc } from '@/pro/presentation/news/news_detail_bloc';
+import type { NewsListBloc } from '@/pro/presentation/news/news_list_bloc';
 import { token } from '@/shared/core/di/service_locator';
 
 /** Keys of the PRO home: banners, recommendations, the account manager, company news. */
@@ -38,4 +40,7 @@ export const ProHomeTokens = {
   getRelatedNews: token<GetRelatedNews>('GetRelatedNews'),
   recordNewsView: token<RecordNewsView>('RecordNewsView'),
   homeFeedBloc: token<HomeFeedBloc>('HomeFeedBloc'),
+  newsListBloc: token<NewsListBloc>('NewsListBloc'),
+  /** Takes the article's route key (its slug, or its id). */
+  newsDetailBloc: token<NewsDetailBloc, string>('NewsDetailBloc'),
 } as const;

@@ -86,6 +86,8 @@ export function zoneRouting(
         searchBloc: () => sl.get(Q.searchBloc),
         stockAlertsBloc: () => sl.get(S.stockAlertsBloc),
         homeFeedBloc: () => sl.get(H.homeFeedBloc),
+        newsListBloc: () => sl.get(H.newsListBloc),
+        newsDetailBloc: (routeKey) => sl.getWithParam(H.newsDetailBloc, routeKey),
         getProductFull: () => sl.get(C.getProductFull),
         subscribeStockAlert: () => sl.get(S.subscribeStockAlert),
         cartIncentiveProgressCubit: () => sl.get(I.cartIncentiveProgressCubit),

@@ -13,7 +13,7 @@ import type { OrderDetailBloc } from '../orders/order_detail_bloc';
 import type { OrdersListBloc } from '../orders/orders_list_bloc';
 import type { ProRouteName } from './pro_locations';
 import { DocumentsRoutePatterns } from './documents_locations';
-import { newsRoute, param, productRoute, type ProductPageHolders } from './tab_pages';
+import { newsRoute, param, productRoute, type NewsPageHolders, type ProductPageHolders } from './tab_pages';
 
 const DeliveriesScreen = lazyScreen(
   () => import('../deliveries/deliveries_screen'),
@@ -56,7 +56,7 @@ const QuoteDetailScreen = lazyScreen(placeholders, 'QuoteDetailScreen', 'pro');
 const QuotesScreen = lazyScreen(placeholders, 'QuotesScreen', 'pro');
 
 /** Builders of the holders the documents tab's pages own; each call gives a fresh holder. */
-export interface DocumentsPageHolders extends ProductPageHolders {
+export interface DocumentsPageHolders extends ProductPageHolders, NewsPageHolders {
   readonly documentsHubCubit: () => DocumentsHubCubit;
   readonly financeBloc: () => FinanceBloc;
   /** The platform's URL launcher, through which the hub calls the manager. */
@@ -156,7 +156,7 @@ export function documentsBranch(holders: DocumentsPageHolders): ShellBranch<ProR
               () => <BulkOrderScreen createBloc={holders.bulkOrderBloc} filePicker={holders.filePicker} />,
               { name: 'documentsBulkOrder' },
             ),
-            newsRoute('documents'),
+            newsRoute('documents', holders),
           ],
         },
       ),

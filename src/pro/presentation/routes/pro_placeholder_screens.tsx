@@ -89,16 +89,6 @@ export function ProfileScreen() {
   );
 }
 
-/** Holds the place of `NewsListScreen`. */
-export function NewsListScreen() {
-  return <StackedPlaceholder title="Новости" screen="NewsListScreen" />;
-}
-
-/** Holds the place of `NewsDetailScreen(id)`. */
-export function NewsDetailScreen({ id }: { id: string }) {
-  return <StackedPlaceholder title={`Новость ${id}`} screen="NewsDetailScreen" />;
-}
-
 /** Holds the place of `QuotesScreen`. */
 export function QuotesScreen() {
   return <StackedPlaceholder title="Коммерческие предложения" screen="QuotesScreen" />;

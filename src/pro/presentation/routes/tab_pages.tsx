@@ -1,14 +1,14 @@
 import type { SubscribeStockAlert } from '@/pro/domain/stock_alerts/usecases/stock_alerts_usecases';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, type PageRoute } from '@/shared/core/routing/route_tree';
+import type { NewsDetailBloc } from '../news/news_detail_bloc';
+import type { NewsListBloc } from '../news/news_list_bloc';
 import type { ProductBloc } from '../product/product_bloc';
 import type { ProRouteName } from './pro_locations';
 import type { ProNewsTab, ProTab } from './pro_tabs';
 
-// Held by placeholders until their features land; loaded on first use like every PRO screen.
-const placeholders = () => import('./pro_placeholder_screens');
-const NewsDetailScreen = lazyScreen(placeholders, 'NewsDetailScreen', 'pro');
-const NewsListScreen = lazyScreen(placeholders, 'NewsListScreen', 'pro');
+const NewsDetailScreen = lazyScreen(() => import('../news/news_detail_screen'), 'NewsDetailScreen', 'pro');
+const NewsListScreen = lazyScreen(() => import('../news/news_list_screen'), 'NewsListScreen', 'pro');
 const ProductScreen = lazyScreen(() => import('../product/product_screen'), 'ProductScreen', 'pro');
 
 /** A path parameter of a matched route (the route only matches with it). */
@@ -39,14 +39,32 @@ export function productRoute(tab: ProTab, holders: ProductPageHolders): PageRout
   );
 }
 
-/** The news pages of the home and documents tabs: "<tab>News" and "<tab>NewsDetail". */
-export function newsRoute(tab: ProNewsTab): PageRoute<ProRouteName> {
-  return page('news', () => <NewsListScreen />, {
+/** What the news pages of the home and documents tabs take from the composition root; each call builds anew. */
+export interface NewsPageHolders {
+  readonly newsListBloc: () => NewsListBloc;
+  /** A new holder of the article with this route key (its slug, or its id). */
+  readonly newsDetailBloc: (routeKey: string) => NewsDetailBloc;
+}
+
+/**
+ * The news pages of the home and documents tabs: "<tab>News" at "news" and "<tab>NewsDetail" at
+ * "news/:id", a new page (and holder) per route key.
+ */
+export function newsRoute(tab: ProNewsTab, holders: NewsPageHolders): PageRoute<ProRouteName> {
+  return page('news', () => <NewsListScreen createBloc={holders.newsListBloc} />, {
     name: `${tab}News`,
     routes: [
-      page(':id', ({ params }) => <NewsDetailScreen id={param(params, 'id')} />, {
-        name: `${tab}NewsDetail`,
-      }),
+      page(
+        ':id',
+        ({ params }) => (
+          <NewsDetailScreen
+            key={param(params, 'id')}
+            id={param(params, 'id')}
+            createBloc={holders.newsDetailBloc}
+          />
+        ),
+        { name: `${tab}NewsDetail` },
+      ),
     ],
   });
 }

@@ -1,6 +1,6 @@
 /**
  * Test support for route tables rendered without the tab shell's pages: the holders of the account
- * pages and the checkout's addresses fail loudly when built, the cart page gets a gift-progress
+ * pages, the news pages and the checkout's addresses fail loudly when built, the cart page gets a gift-progress
  * holder and silent analytics, the documents hub a customer without a manager and with no debt
  * (its calls open nothing), the orders pages a server of no orders but the one each order page asks
  * for, the product page a catalog that answers "Товар <id>" at once, the catalog products an empty
@@ -68,6 +68,8 @@ export const outsideSignInDeps: Omit<
         ]),
     }),
   getProductFull: () => new GetProductFull(instantCatalog),
+  newsListBloc: notBuiltHere,
+  newsDetailBloc: notBuiltHere,
   cartIncentiveProgressCubit: () => new CartIncentiveProgressCubit(),
   analyticsService: () => new SilentAnalyticsService(),
   addressesListBloc: notBuiltHere,

@@ -66,6 +66,8 @@ function LinkedProducts({ ids, opener }: { ids: readonly string[]; opener: NewsP
             size="small"
             startIcon={<Inventory2Outlined fontSize="small" />}
             onClick={() => opener.product(id)}
+            // The theme's outlined buttons span the width; these stand side by side.
+            sx={{ width: 'auto', minHeight: 36, padding: '6px 14px', fontSize: 14 }}
           >
             Открыть товар
           </Button>

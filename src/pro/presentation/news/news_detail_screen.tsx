@@ -13,8 +13,8 @@ import { KsElevation, KsRadius, KsText, useKs } from '@/shared/ui/theme/ks_token
 import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
 import { HorizontalStrip } from '@/shared/ui/views/horizontal_strip';
-import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { KsNetworkImage } from '@/shared/ui/views/ks_network_image';
+import { CentredLoader, CentredState } from '../core/paged_list';
 import { htmlToParagraphs } from './html_to_paragraphs';
 import { NewsCategoryChip } from './news_category_chip';
 import type { NewsDetailBloc } from './news_detail_bloc';
@@ -222,19 +222,15 @@ function NewsDetailView({ bloc }: { bloc: NewsDetailBloc }) {
   if (state.status === NewsDetailStatus.success && state.article !== undefined) {
     body = <ArticleContent article={state.article} related={state.related} />;
   } else if (state.status === NewsDetailStatus.failure) {
-    body = EmptyStateView.error('Не удалось загрузить новость', () => void bloc.load());
+    body = (
+      <CentredState>
+        {EmptyStateView.error('Не удалось загрузить новость', () => void bloc.load())}
+      </CentredState>
+    );
   } else {
-    body = <KsGearLoader size={40} />;
+    body = <CentredLoader />;
   }
-  return (
-    <AccountPageScaffold title="Новость">
-      {state.status === NewsDetailStatus.success ? (
-        body
-      ) : (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{body}</div>
-      )}
-    </AccountPageScaffold>
-  );
+  return <AccountPageScaffold title="Новость">{body}</AccountPageScaffold>;
 }
 
 /**

@@ -2,7 +2,7 @@ import Article from '@mui/icons-material/Article';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback } from 'react';
 import { NewsArticle, type NewsCategory } from '@/pro/domain/news/entities/news';
 import { formatDate } from '@/shared/core/formatters/date_time';
 import { useBlocState } from '@/shared/core/state/holder_hooks';
@@ -11,12 +11,9 @@ import { withOpacity } from '@/shared/ui/theme/colors';
 import { KsElevation, KsRadius, useKs } from '@/shared/ui/theme/ks_tokens';
 import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
-import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { KsNetworkImage } from '@/shared/ui/views/ks_network_image';
-import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
 import { useElementSize } from '@/shared/ui/views/use_element_size';
-import { VirtualList } from '@/shared/ui/views/virtual_list';
-import { nearEndScrollHandler } from '../core/near_end';
+import { CentredLoader, CentredState, PagedList } from '../core/paged_list';
 import { newsToneColor, NewsCategoryChip } from './news_category_chip';
 import type { NewsListBloc } from './news_list_bloc';
 import { NewsStatus } from './news_list_state';
@@ -33,11 +30,8 @@ const clamp = (lines: number) =>
     overflow: 'hidden',
   }) as const;
 
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
-  );
-}
+/** Unique within the list even when a later page repeats a post. */
+const articleKey = (article: NewsArticle, index: number) => `${String(index)}-${article.id}`;
 
 function CategoryChip({
   label,
@@ -202,67 +196,52 @@ function Body({ bloc }: { bloc: NewsListBloc }) {
     hasMore: state.hasMore,
   }));
   const opener = useNewsPageOpener();
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const onScroll = useMemo(() => nearEndScrollHandler(() => void bloc.loadMore()), [bloc]);
+  const loadMore = useCallback(() => void bloc.loadMore(), [bloc]);
   const onOpen = useCallback(
     (article: NewsArticle) => opener.article(NewsArticle.routeKey(article)),
     [opener],
   );
-  const count = articles.length + (hasMore ? 1 : 0);
-  const rowKey = useCallback(
-    (index: number) => (index < articles.length ? `a-${String(index)}-${articles[index]!.id}` : 'loader'),
-    [articles],
-  );
-  const renderRow = useCallback(
-    (index: number) =>
-      index < articles.length ? (
-        <div style={{ padding: '0 16px 12px' }}>
-          <NewsCard article={articles[index]!} onOpen={onOpen} />
-        </div>
-      ) : (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0 20px' }}>
-          <KsGearLoader size={40} />
-        </div>
-      ),
-    [articles, onOpen],
+  const renderItem = useCallback(
+    (article: NewsArticle) => (
+      <div style={{ padding: '0 16px 12px' }}>
+        <NewsCard article={article} onOpen={onOpen} />
+      </div>
+    ),
+    [onOpen],
   );
 
   if (articles.length === 0) {
-    if (status === NewsStatus.loading) {
-      return (
-        <Centred>
-          <KsGearLoader size={40} />
-        </Centred>
-      );
-    }
+    if (status === NewsStatus.loading) return <CentredLoader />;
     if (status === NewsStatus.failure) {
       return (
-        <Centred>{EmptyStateView.error('Не удалось загрузить новости', () => void bloc.load())}</Centred>
+        <CentredState>
+          {EmptyStateView.error('Не удалось загрузить новости', () => void bloc.load())}
+        </CentredState>
       );
     }
     return (
-      <Centred>
+      <CentredState>
         <EmptyStateView
           icon={Article}
           title="Новостей нет"
           message="Здесь появятся материалы компании, поставщиков и акции"
         />
-      </Centred>
+      </CentredState>
     );
   }
   return (
-    // The indicator stays until the reload has finished.
-    <PullToRefresh onRefresh={() => bloc.load()} onScroll={onScroll} scrollRef={scrollRef}>
-      <div style={{ paddingTop: 4 }}>
-        <VirtualList
-          scrollRef={scrollRef}
-          count={count}
-          rowKey={rowKey}
-          renderRow={renderRow}
-          estimate={cardEstimate}
-        />
-      </div>
-    </PullToRefresh>
+    <PagedList
+      items={articles}
+      itemKey={articleKey}
+      renderItem={renderItem}
+      // The loader row shows while more may come, whether or not a page is on its way.
+      trailingLoader={hasMore}
+      // The indicator stays until the reload has finished.
+      onRefresh={() => bloc.load()}
+      onNearEnd={loadMore}
+      estimate={cardEstimate}
+      topPadding={4}
+    />
   );
 }
 

@@ -224,7 +224,8 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
     {
       order: 29,
       builds: 'RemoteQuotesDataSource',
-      register: () => sl.registerSingleton(QT.remoteQuotesDataSource, new RemoteQuotesDataSource(proClient())),
+      register: () =>
+        sl.registerSingleton(QT.remoteQuotesDataSource, new RemoteQuotesDataSource(proClient())),
     },
     {
       order: 30,

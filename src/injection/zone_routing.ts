@@ -18,6 +18,7 @@ import { ProIncentivesTokens as N } from './tokens/pro_incentives_tokens';
 import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
 import { ProMessagingTokens as M } from './tokens/pro_messaging_tokens';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
+import { ProQuotesTokens as QT } from './tokens/pro_quotes_tokens';
 import { ProSearchTokens as Q } from './tokens/pro_search_tokens';
 import { ProStockAlertsTokens as S } from './tokens/pro_stock_alerts_tokens';
 import { ProTermsTokens as R } from './tokens/pro_terms_tokens';
@@ -106,6 +107,8 @@ export function zoneRouting(
         salesDocumentDetailBloc: (id) => sl.getWithParam(D.salesDocumentDetailBloc, id),
         ordersListBloc: () => sl.get(O.ordersListBloc),
         orderDetailBloc: (id) => sl.getWithParam(O.orderDetailBloc, id),
+        quotesListBloc: () => sl.get(QT.quotesListBloc),
+        quoteDetailBloc: (id) => sl.getWithParam(QT.quoteDetailBloc, id),
         bulkOrderBloc: () => sl.get(L.bulkOrderBloc),
         filePicker: () => sl.get(T.filePicker),
         shell: proShellServices(sl),

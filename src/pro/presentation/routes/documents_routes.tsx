@@ -11,6 +11,8 @@ import type { SalesDocumentDetailBloc } from '../sales_documents/sales_document_
 import type { SalesDocumentsListBloc } from '../sales_documents/sales_documents_list_bloc';
 import type { OrderDetailBloc } from '../orders/order_detail_bloc';
 import type { OrdersListBloc } from '../orders/orders_list_bloc';
+import type { QuoteDetailBloc } from '../quotes/quote_detail_bloc';
+import type { QuotesListBloc } from '../quotes/quotes_list_bloc';
 import type { ProRouteName } from './pro_locations';
 import { DocumentsRoutePatterns } from './documents_locations';
 import { newsRoute, param, productRoute, type NewsPageHolders, type ProductPageHolders } from './tab_pages';
@@ -51,9 +53,12 @@ const OrderDetailScreen = lazyScreen(
 );
 const BulkOrderScreen = lazyScreen(() => import('../bulk_order/bulk_order_screen'), 'BulkOrderScreen', 'pro');
 
-const placeholders = () => import('./pro_placeholder_screens');
-const QuoteDetailScreen = lazyScreen(placeholders, 'QuoteDetailScreen', 'pro');
-const QuotesScreen = lazyScreen(placeholders, 'QuotesScreen', 'pro');
+const QuotesScreen = lazyScreen(() => import('../quotes/quotes_screen'), 'QuotesScreen', 'pro');
+const QuoteDetailScreen = lazyScreen(
+  () => import('../quotes/quote_detail_screen'),
+  'QuoteDetailScreen',
+  'pro',
+);
 
 /** Builders of the holders the documents tab's pages own; each call gives a fresh holder. */
 export interface DocumentsPageHolders extends ProductPageHolders, NewsPageHolders {
@@ -67,6 +72,8 @@ export interface DocumentsPageHolders extends ProductPageHolders, NewsPageHolder
   readonly salesDocumentDetailBloc: (id: string) => SalesDocumentDetailBloc;
   readonly ordersListBloc: () => OrdersListBloc;
   readonly orderDetailBloc: (id: string) => OrderDetailBloc;
+  readonly quotesListBloc: () => QuotesListBloc;
+  readonly quoteDetailBloc: (id: string) => QuoteDetailBloc;
   readonly bulkOrderBloc: () => BulkOrderBloc;
   /** The platform's file picker, for the bulk order's file import. */
   readonly filePicker: () => FilePicker;
@@ -103,12 +110,22 @@ export function documentsBranch(holders: DocumentsPageHolders): ShellBranch<ProR
                 ),
               ],
             }),
-            page('quotes', () => <QuotesScreen />, {
+            page('quotes', () => <QuotesScreen createBloc={holders.quotesListBloc} />, {
               name: 'documentsQuotes',
               routes: [
-                page(':id', ({ params }) => <QuoteDetailScreen id={param(params, 'id')} />, {
-                  name: 'documentsQuoteDetail',
-                }),
+                page(
+                  ':id',
+                  ({ params }) => (
+                    // A new id is a new page with its own holder.
+                    <QuoteDetailScreen
+                      key={param(params, 'id')}
+                      id={param(params, 'id')}
+                      createBloc={holders.quoteDetailBloc}
+                      links={holders.externalLinks()}
+                    />
+                  ),
+                  { name: 'documentsQuoteDetail' },
+                ),
               ],
             }),
             page('deliveries', () => <DeliveriesScreen createBloc={holders.deliveriesListBloc} />, {

@@ -89,16 +89,6 @@ export function ProfileScreen() {
   );
 }
 
-/** Holds the place of `QuotesScreen`. */
-export function QuotesScreen() {
-  return <StackedPlaceholder title="Коммерческие предложения" screen="QuotesScreen" />;
-}
-
-/** Holds the place of `QuoteDetailScreen(id)`. */
-export function QuoteDetailScreen({ id }: { id: string }) {
-  return <StackedPlaceholder title={`Коммерческое предложение ${id}`} screen="QuoteDetailScreen" />;
-}
-
 /** Holds the place of `SettingsScreen`. */
 export function SettingsScreen() {
   return <StackedPlaceholder title="Настройки" screen="SettingsScreen" />;

@@ -18,18 +18,21 @@ export interface PageLeadingAction {
 
 /**
  * The frame of the account pages and other full pages: an app bar with a back button (or the
- * given leading button) and the title, then the body.
+ * given leading button), the title and, at its end, the page's own actions, then the body.
  */
 export function AccountPageScaffold({
   title,
   titleAddon,
   leading,
+  actions,
   children,
 }: {
   title: string;
   /** Shown right after the title, outside its heading (a counter badge). */
   titleAddon?: ReactNode;
   leading?: PageLeadingAction;
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
   children?: ReactNode;
 }) {
   const navigator = useAppNavigator();
@@ -65,6 +68,12 @@ export function AccountPageScaffold({
           )}
           <h1 style={{ ...KsText.section(theme), margin: 0 }}>{title}</h1>
           {titleAddon}
+          {actions !== undefined && (
+            <>
+              <span style={{ flex: 1 }} />
+              {actions}
+            </>
+          )}
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>

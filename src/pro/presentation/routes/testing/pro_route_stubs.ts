@@ -3,7 +3,7 @@
  * pages, the news pages and the checkout's addresses fail loudly when built, the cart page gets a gift-progress
  * holder and silent analytics, the documents hub a customer without a manager and with no debt
  * (its calls open nothing), the orders pages a server of no orders but the one each order page asks
- * for, the product page a catalog that answers "Товар <id>" at once, the catalog products an empty
+ * for, the quotes pages a customer without quotes, the product page a catalog that answers "Товар <id>" at once, the catalog products an empty
  * catalog and a customer without campaigns, the search no recent queries and no suggestions, the home a feed of one product bought before (every
  * other part offline), and the shell is always online. Tests only.
  */
@@ -15,7 +15,16 @@ import { GetAnalogues } from '@/pro/domain/catalog/usecases/get_analogues';
 import { GetCoPurchase } from '@/pro/domain/catalog/usecases/get_co_purchase';
 import { GetProductFull } from '@/pro/domain/catalog/usecases/get_product_full';
 import { GoodsSummaryItem } from '@/pro/domain/sales_documents/entities/sales_document';
-import { success } from '@/shared/core/failures/failure_or';
+import { QuotesPage } from '@/pro/domain/quotes/entities/quote';
+import type { IQuotesRepository } from '@/pro/domain/quotes/repositories/quotes_repository';
+import {
+  AddQuoteToCart,
+  GetQuote,
+  GetQuotePrintUrl,
+  GetQuotes,
+} from '@/pro/domain/quotes/usecases/quotes_usecases';
+import { Failure } from '@/shared/core/failures/failure';
+import { failed, success } from '@/shared/core/failures/failure_or';
 import { GetSectionsTree } from '@/pro/domain/catalog/usecases/get_sections_tree';
 import { memoryPreferences } from '@/test/memory_preferences';
 import { CatalogTreeBloc } from '../../catalog/bloc/catalog_tree_bloc';
@@ -32,8 +41,18 @@ import { OrderDetailBloc } from '../../orders/order_detail_bloc';
 import { OrdersListBloc } from '../../orders/orders_list_bloc';
 import { ScriptedOrdersRepository, testOrder } from '../../orders/testing/scripted_orders_repository';
 import { ProductBloc } from '../../product/product_bloc';
+import { QuoteDetailBloc } from '../../quotes/quote_detail_bloc';
+import { QuotesListBloc } from '../../quotes/quotes_list_bloc';
 import { MemorySearch, searchBlocOver } from '../../search/testing/scripted_search';
 import type { ProRouteDeps } from '../pro_routes';
+
+/** A customer without quotes: the list is empty and every quote is not found. */
+const noQuotes: IQuotesRepository = {
+  getList: async () => success(QuotesPage.create({ items: [], total: 0 })),
+  getDetail: async () => failed(Failure.notFound()),
+  addToCart: async () => failed(Failure.notFound()),
+  getPrintUrl: async () => failed(Failure.notFound()),
+};
 
 function notBuiltHere(): never {
   throw new Error('This page is not built in this test');
@@ -94,6 +113,14 @@ export const outsideSignInDeps: Omit<
     const orders = new ScriptedOrdersRepository([testOrder(id, { number: id })]);
     return new OrderDetailBloc(new GetOrder(orders), new CancelOrder(orders), id);
   },
+  quotesListBloc: () => new QuotesListBloc(new GetQuotes(noQuotes)),
+  quoteDetailBloc: (id) =>
+    new QuoteDetailBloc(
+      new GetQuote(noQuotes),
+      new AddQuoteToCart(noQuotes),
+      new GetQuotePrintUrl(noQuotes),
+      id,
+    ),
   bulkOrderBloc: notBuiltHere,
   filePicker: notBuiltHere,
   shell: {

@@ -6,8 +6,13 @@ import { Suspense, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, ty
 import type { AuthBloc } from '@/pro/presentation/auth/auth_bloc';
 import type * as bonusAuth from '@/bonus/presentation/auth/auth_bloc';
 import { BonusAuthScope } from '@/bonus/presentation/auth/auth_scope';
+import type { ActionBloc } from '@/bonus/presentation/action/action_bloc';
+import { ActionScope } from '@/bonus/presentation/action/action_scope';
 import type { BasketBloc } from '@/bonus/presentation/basket/basket_bloc';
 import { BasketScope } from '@/bonus/presentation/basket/basket_scope';
+import type * as bonusCatalog from '@/bonus/presentation/catalog/catalog_bloc';
+import { CatalogScope } from '@/bonus/presentation/catalog/catalog_scope';
+import { BonusSessionListener } from '@/bonus/presentation/listeners/bonus_session_listener';
 import type * as bonusUser from '@/bonus/presentation/user/user_bloc';
 import { BonusUserScope } from '@/bonus/presentation/user/user_bloc_scope';
 import { PasskeySignInScope } from '@/pro/presentation/auth/sign_in_scope';
@@ -117,6 +122,10 @@ export interface KestrumAppServices {
   readonly bonusAuthBloc: bonusAuth.AuthBloc;
   /** The app-wide BONUS seller-profile holder. */
   readonly bonusUserBloc: bonusUser.UserBloc;
+  /** The app-wide BONUS catalog list, refreshed by a sign-in. */
+  readonly bonusCatalogBloc: bonusCatalog.CatalogBloc;
+  /** The app-wide promotion list, refreshed by a sign-in. */
+  readonly actionBloc: ActionBloc;
   /** The app-wide BONUS sale holder, whose codes the BONUS tab bar counts. */
   readonly basketBloc: BasketBloc;
   /** Dispatches the link held back during start-up, if any. */
@@ -146,20 +155,26 @@ export function KestrumApp({ services }: KestrumAppProps) {
             <ConnectivityScope.Provider value={services.connectivityBloc}>
               <BonusAuthScope.Provider create={() => services.bonusAuthBloc}>
                 <BonusUserScope.Provider create={() => services.bonusUserBloc}>
-                  <BasketScope.Provider create={() => services.basketBloc}>
-                    <SmsCodeRetrieverScope value={services.smsCodeRetriever}>
-                      <PasskeySignInScope source={services.passkeyBloc}>
-                        <PasskeySessionScope.Provider create={() => services.passkeyBloc}>
-                          <CartScope.Provider create={() => services.cartBloc}>
-                            <PendingLinkDrain services={services} />
-                            <SessionListener router={services.router} steering={services.steering}>
-                              <ThemedRouter services={services} />
-                            </SessionListener>
-                          </CartScope.Provider>
-                        </PasskeySessionScope.Provider>
-                      </PasskeySignInScope>
-                    </SmsCodeRetrieverScope>
-                  </BasketScope.Provider>
+                  <CatalogScope.Provider create={() => services.bonusCatalogBloc}>
+                    <ActionScope.Provider create={() => services.actionBloc}>
+                      <BasketScope.Provider create={() => services.basketBloc}>
+                        <SmsCodeRetrieverScope value={services.smsCodeRetriever}>
+                          <PasskeySignInScope source={services.passkeyBloc}>
+                            <PasskeySessionScope.Provider create={() => services.passkeyBloc}>
+                              <CartScope.Provider create={() => services.cartBloc}>
+                                <PendingLinkDrain services={services} />
+                                <BonusSessionListener router={services.router} steering={services.steering}>
+                                  <SessionListener router={services.router} steering={services.steering}>
+                                    <ThemedRouter services={services} />
+                                  </SessionListener>
+                                </BonusSessionListener>
+                              </CartScope.Provider>
+                            </PasskeySessionScope.Provider>
+                          </PasskeySignInScope>
+                        </SmsCodeRetrieverScope>
+                      </BasketScope.Provider>
+                    </ActionScope.Provider>
+                  </CatalogScope.Provider>
                 </BonusUserScope.Provider>
               </BonusAuthScope.Provider>
             </ConnectivityScope.Provider>

@@ -65,6 +65,12 @@ export function rootViewServices(sl: ServiceLocator): KestrumAppServices {
     get bonusUserBloc() {
       return sl.get(B.appUserBloc);
     },
+    get bonusCatalogBloc() {
+      return sl.get(BF.appCatalogBloc);
+    },
+    get actionBloc() {
+      return sl.get(BF.appActionBloc);
+    },
     get basketBloc() {
       return sl.get(BF.appBasketBloc);
     },

@@ -1,6 +1,6 @@
 /**
  * Test support: the BONUS route table in a memory router with the scopes the root view provides
- * (the zone state machine and the sale holder over a script), on the navigator harness; the deps it is built from give a profile holder over a
+ * (the zone state machine, the sign-in pages' holders and the sale holder over a script), on the navigator harness; the deps it is built from give a profile holder over a
  * recording repository (counting the holders built), an always-online shell, and the chat's
  * launcher in memory with an invented support line. Tests only.
  */
@@ -19,6 +19,7 @@ import { DualContourSessionRepository } from '@/shared/session/session_repositor
 import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
 import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
+import { BonusSignInScopes, bonusSignInHolders } from './bonus_sign_in_scopes';
 import { renderNavigator } from './navigator_harness';
 
 /** The support line of the tests. */
@@ -60,6 +61,8 @@ export async function renderBonusRoutes(initial: string, options: BonusRoutesOpt
   const deps = testBonusRouteDeps();
   const baskets = options.baskets ?? new ScriptedBaskets();
   const basketBloc = baskets.bloc();
+  // The sign-in page reads the app-wide BONUS holders.
+  const holders = bonusSignInHolders();
   // The zone state machine the ways back to promo talk to.
   const appMode = new AppModeBloc(new DualContourSessionRepository(new FakeSecureStorage()));
   const view = await renderNavigator(BonusRoutes.routes(deps), initial, {
@@ -67,7 +70,9 @@ export async function renderBonusRoutes(initial: string, options: BonusRoutesOpt
     wrap: (router) => (
       <AppModeScope.Provider value={appMode}>
         <SnackBarHost>
-          <BasketScope.Provider value={basketBloc}>{router}</BasketScope.Provider>
+          <BonusSignInScopes holders={holders}>
+            <BasketScope.Provider value={basketBloc}>{router}</BasketScope.Provider>
+          </BonusSignInScopes>
         </SnackBarHost>
       </AppModeScope.Provider>
     ),
@@ -75,6 +80,7 @@ export async function renderBonusRoutes(initial: string, options: BonusRoutesOpt
   const dispose = () => {
     view.dispose();
     void basketBloc.close();
+    holders.close();
     void appMode.close();
   };
   return {

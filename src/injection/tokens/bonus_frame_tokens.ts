@@ -1,13 +1,25 @@
 import type { ActualBasketList } from '@/bonus/domain/basket/usecases/actual_basket_list';
 import type { GetUsedBasket } from '@/bonus/domain/basket/usecases/get_used_basket';
+import type { ActionBloc } from '@/bonus/presentation/action/action_bloc';
 import type { BasketBloc } from '@/bonus/presentation/basket/basket_bloc';
+import type { CatalogBloc } from '@/bonus/presentation/catalog/catalog_bloc';
 import { token } from '@/shared/core/di/service_locator';
 
-/** Keys of the BONUS frame: the sale holder that the tab shell's badge and the sale tab read. */
+/**
+ * Keys of the BONUS frame: the sale holder that the tab shell's badge and the sale tab read, and the
+ * catalog and promotion lists that a sign-in refreshes.
+ */
 export const BonusFrameTokens = {
   getUsedBasket: token<GetUsedBasket>('GetUsedBasket'),
   actualBasketList: token<ActualBasketList>('ActualBasketList'),
   basketBloc: token<BasketBloc>('BasketBloc'),
   /** The one `BasketBloc` the root view provides to the whole app. */
   appBasketBloc: token<BasketBloc>('AppBasketBloc'),
+  /** The PRO zone has a catalog holder of its own. */
+  catalogBloc: token<CatalogBloc>('bonus::CatalogBloc'),
+  /** The one BONUS `CatalogBloc` the root view provides to the whole app. */
+  appCatalogBloc: token<CatalogBloc>('bonus::AppCatalogBloc'),
+  actionBloc: token<ActionBloc>('ActionBloc'),
+  /** The one `ActionBloc` the root view provides to the whole app. */
+  appActionBloc: token<ActionBloc>('AppActionBloc'),
 } as const;

@@ -1,5 +1,6 @@
 /**
- * Stand-ins for the BONUS screens that later work builds (sign-in, home, selling, wallet and help).
+ * Stand-ins for the BONUS screens that later work builds (code sign-in, sign-up, home, selling, wallet
+ * and help).
  * Each one names the real screen it holds the place of and shows what its route hands it; delete an
  * entry here when its screen is built.
  */
@@ -106,17 +107,6 @@ function RouteButton({
     <Button variant="outlined" onClick={open}>
       {label}
     </Button>
-  );
-}
-
-/** Holds the place of `SignInScreen`; its bar leads back to promo. */
-export function SignInScreen() {
-  return (
-    <Placeholder title="Вход" screen="SignInScreen" kind="tab" actions={<BackToPromoButton />}>
-      <RouteButton name="bonus_signUp" label="Регистрация" push />
-      <RouteButton name="bonus_helper" label="В помощь продавцу" push />
-      <RouteButton name="bonus_privacyPolicy" label="Политика конфиденциальности" push />
-    </Placeholder>
   );
 }
 

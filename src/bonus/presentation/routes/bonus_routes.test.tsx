@@ -205,7 +205,7 @@ describe('the BONUS pages', () => {
     await start('/bonus/auth/bonus/privacy-policy');
     const policy = await heading('Политика конфиденциальности');
     expect(layerOf(policy)).toBe('root');
-    expect(screen.getByRole('heading', { name: 'Вход', level: 1 })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Вход в аккаунт', level: 1 })).toBeInTheDocument();
   });
 
   it('steps back through the sheets and both shell levels, then leaves the app', async () => {

@@ -4,7 +4,7 @@ import { AppRoutes as R, type BonusRouteName } from './app_routes';
 import { byId } from './route_inputs';
 
 const placeholders = () => import('./bonus_placeholder_screens');
-const SignInScreen = lazyScreen(placeholders, 'SignInScreen', 'bonus');
+const SignInScreen = lazyScreen(() => import('../auth/sign_in_screen'), 'SignInScreen', 'bonus');
 const SignInCodeScreen = lazyScreen(placeholders, 'SignInCodeScreen', 'bonus');
 const SignUpScreen = lazyScreen(placeholders, 'SignUpScreen', 'bonus');
 const HelpSellerScreen = lazyScreen(placeholders, 'HelpSellerScreen', 'bonus');

@@ -20,7 +20,7 @@ import type { PasskeySignInSource, PasskeySignInState } from './passkey_sign_in'
 import { biometricFailureText, signInFailureText } from './sign_in_failure_texts';
 import { SignInPage } from './sign_in_page';
 import { ProAuthScope, usePasskeySignIn } from './sign_in_scope';
-import { PasswordField, _validatePassword } from './widgets/password_field';
+import { PasswordField, _validatePassword } from '@/shared/ui/views/password_field';
 import { PhoneField, validatePhone } from './widgets/phone_field';
 
 interface SignInErrors {

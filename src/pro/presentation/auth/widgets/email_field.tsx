@@ -1,7 +1,7 @@
 import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { signInFieldSx } from './field_look';
+import { signInFieldSx } from '@/shared/ui/views/sign_in_field_look';
 import { filteredChange } from './filtered_input';
 
 /** The characters the e-mail field takes: Latin letters, digits, "_", "@", "." and "-". */

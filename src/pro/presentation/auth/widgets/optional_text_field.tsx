@@ -1,7 +1,7 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { signInFieldSx } from './field_look';
+import { signInFieldSx } from '@/shared/ui/views/sign_in_field_look';
 
 export interface OptionalTextFieldProps {
   value: string;

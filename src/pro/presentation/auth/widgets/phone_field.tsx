@@ -1,11 +1,8 @@
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { maskedPhoneInput, phoneMaskOptions } from '@/shared/ui/views/masked_phone_input';
-import { signInFieldSx } from './field_look';
-
-/** The mask of the phone field: "S" takes 1 to 6 or 9, "#" any digit, the rest is fixed. */
-export const phoneMask = '+7 (S##) ###-##-##';
+import { RuPhoneMaskInput } from '@/shared/ui/views/ru_phone_mask_input';
+import { signInFieldSx } from '@/shared/ui/views/sign_in_field_look';
 
 /** The sample number shown while the field is empty. */
 export const phoneHint = '+7 (999) 123-45-67';
@@ -16,9 +13,6 @@ export function validatePhone(text: string): string | undefined {
   if (text.replace(/\D/g, '').length !== 11) return 'Введите номер полностью — 10 цифр после +7';
   return undefined;
 }
-
-/** The input under the field: "S" takes 1 to 6 or 9, "#" any digit. */
-const PhoneMaskInput = maskedPhoneInput(phoneMaskOptions(phoneMask, { S: /[1-69]/, '#': /\d/ }));
 
 export interface PhoneFieldProps {
   /** The phone text the screen owns, as displayed (up to 18 characters). */
@@ -44,7 +38,7 @@ export function PhoneField({ value, onChange, error }: PhoneFieldProps) {
       sx={signInFieldSx}
       slotProps={{
         input: {
-          inputComponent: PhoneMaskInput as never,
+          inputComponent: RuPhoneMaskInput as never,
           startAdornment: (
             <InputAdornment position="start">
               <PhoneOutlinedIcon />

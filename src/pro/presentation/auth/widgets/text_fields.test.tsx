@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { renderThemed } from '@/shared/ui/testing/themed';
 import { EmailField, validateEmail } from './email_field';
 import { OptionalTextField } from './optional_text_field';
-import { _validatePassword } from './password_field';
+import { _validatePassword } from '@/shared/ui/views/password_field';
 
 describe('_validatePassword', () => {
   it.each([

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { signInFieldSx } from './field_look';
+import { signInFieldSx } from './sign_in_field_look';
 
 /** The fewest characters a password may have. */
 export const minimumPasswordLength = 6;
@@ -27,7 +27,7 @@ export interface PasswordFieldProps {
   error?: string;
 }
 
-/** The password field with the eye button that shows or hides the text. */
+/** The password field of the PRO and BONUS sign-in screens, with the eye button that shows or hides the text. */
 export function PasswordField({ value, onChange, hidden, onToggleHidden, error }: PasswordFieldProps) {
   const toggleLabel = hidden ? 'Показать пароль' : 'Скрыть пароль';
   return (

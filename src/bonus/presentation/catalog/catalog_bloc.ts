@@ -1,0 +1,46 @@
+import { CatalogQuery } from '@/bonus/domain/catalog/entities/catalog_query';
+import type { Product } from '@/bonus/domain/catalog/entities/product';
+import { Page } from '@/bonus/domain/core/page';
+import type { FailureOr } from '@/shared/core/failures/failure_or';
+import { Bloc } from '@/shared/core/state/bloc';
+import { SafeEmit } from '@/shared/core/state/state_holder';
+import {
+  refreshedPageValues,
+  reloadFirstPage,
+  type RefreshEvent,
+  type RefreshedPageState,
+} from '../core/refreshed_page';
+
+export type CatalogEvent = RefreshEvent;
+export type CatalogState = RefreshedPageState<Product>;
+
+const values = refreshedPageValues<Product>('CatalogBloc');
+
+export const CatalogEvent = Object.freeze({ refresh: values.refresh });
+export const CatalogState = Object.freeze({
+  initial: values.initial,
+  loading: values.loading,
+  loaded: values.loaded,
+});
+
+/** The catalog page the holder shows first: products of the running promotions, 20 of them. */
+export const firstCatalogQuery = CatalogQuery.create({ page: 1, limit: 20, actionActive: 1 });
+
+/** A page of the BONUS catalog for a query. */
+export interface CatalogListRead {
+  call(query: CatalogQuery): Promise<FailureOr<Page<Product>>>;
+}
+
+/**
+ * The app-wide BONUS catalog list: `Refresh` shows the loading state and reloads the first page of
+ * the running promotions' products, keeping a failure beside what was loaded.
+ */
+export class CatalogBloc extends SafeEmit(Bloc<CatalogEvent, CatalogState>) {
+  constructor(read: CatalogListRead) {
+    super('CatalogBloc', CatalogState.initial());
+    const firstPage = { call: () => read.call(firstCatalogQuery) };
+    this.on('refresh', (_event, emit) =>
+      reloadFirstPage(this.state, firstPage, values, Page.empty<Product>('Product'), emit),
+    );
+  }
+}

@@ -1,19 +1,18 @@
 import { expect, test } from './fixtures';
-import { showLocation } from './journeys';
+import { enterBonus, showLocation } from './journeys';
 
 test('signed out, the BONUS zone keeps a visitor on its sign-in page, whose privacy policy opens as a sheet over it', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.waitForURL('**/promo/home');
-  await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await page.getByRole('heading', { name: 'Выберите программу' }).waitFor();
-  await page.getByRole('button', { name: /^KestrumBONUS/ }).click();
-  await page.waitForURL('**/bonus/auth');
-  await expect(page.getByRole('heading', { name: 'Вход', exact: true })).toBeVisible();
+  await enterBonus(page);
+  await expect(page.getByRole('heading', { name: 'Вход в аккаунт' })).toBeVisible();
 
-  // The zone is restored on a reload; the home is not for a visitor without a session.
-  await page.goto('/bonus/home');
+  // The home is not for a visitor without a session: opened inside the running app, the guard
+  // brings the sign-in page back.
+  await page.evaluate(() => {
+    window.history.pushState(window.history.state, '', '/bonus/home');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  });
   await page.waitForURL('**/bonus/auth');
   await expect(page.getByRole('navigation', { name: 'Разделы' })).toHaveCount(0);
 
@@ -25,5 +24,5 @@ test('signed out, the BONUS zone keeps a visitor on its sign-in page, whose priv
   // The sign-in page stays below the sheet; closing the sheet shows it again.
   await sheet.getByRole('button', { name: 'Закрыть' }).click();
   await page.waitForURL('**/bonus/auth');
-  await expect(page.getByRole('heading', { name: 'Вход', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Вход в аккаунт' })).toBeVisible();
 });

@@ -8,6 +8,10 @@ export const demoAccounts = {
   noPassword: { digits: '9992345678' },
   /** A manager, not a client: the candidate home. */
   nonClient: { digits: '9993456789', password: 'Manager2024' },
+  /** The active BONUS seller: the BONUS home. */
+  seller: { digits: '9996789012', password: 'Bonus2024' },
+  /** A BONUS seller whose enrolment is under review. */
+  pendingSeller: { digits: '9997890123', password: 'Bonus2024' },
 } as const;
 
 /** Every SMS code the stand-in sends. */
@@ -27,6 +31,16 @@ export async function enterPro(page: Page, start = '/'): Promise<void> {
   await page.getByRole('heading', { name: 'Выберите программу' }).waitFor();
   await page.getByRole('button', { name: /^KestrumPRO/ }).click();
   await page.waitForURL('**/pro/auth');
+}
+
+/** From the promo home, into the BONUS zone: a visitor without a seller session lands on its sign-in page. */
+export async function enterBonus(page: Page, start = '/'): Promise<void> {
+  await page.goto(start);
+  await page.waitForURL('**/promo/home');
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await page.getByRole('heading', { name: 'Выберите программу' }).waitFor();
+  await page.getByRole('button', { name: /^KestrumBONUS/ }).click();
+  await page.waitForURL('**/bonus/auth');
 }
 
 /** On the sign-in page: types the phone digits and the password and presses "Войти". */

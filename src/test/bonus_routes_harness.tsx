@@ -19,7 +19,7 @@ import { DualContourSessionRepository } from '@/shared/session/session_repositor
 import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
 import { SnackBarHost } from '@/shared/ui/views/snack_bar_host';
-import { BonusSignInScopes, bonusSignInHolders } from './bonus_sign_in_scopes';
+import { BonusSignInScopes, bonusSignInHolders, type BonusSignInHolders } from './bonus_sign_in_scopes';
 import { renderNavigator } from './navigator_harness';
 
 /** The support line of the tests. */
@@ -54,6 +54,8 @@ export function testBonusRouteDeps(): TestBonusRouteDeps {
 export interface BonusRoutesOptions {
   readonly redirect?: Redirect;
   readonly baskets?: ScriptedBaskets;
+  /** The app-wide holders the sign-in pages read; fresh ones over recording repositories unless given. */
+  readonly holders?: BonusSignInHolders;
 }
 
 /** Renders the BONUS routes at `initial` and resolves once the router has settled. */
@@ -62,7 +64,7 @@ export async function renderBonusRoutes(initial: string, options: BonusRoutesOpt
   const baskets = options.baskets ?? new ScriptedBaskets();
   const basketBloc = baskets.bloc();
   // The sign-in page reads the app-wide BONUS holders.
-  const holders = bonusSignInHolders();
+  const holders = options.holders ?? bonusSignInHolders();
   // The zone state machine the ways back to promo talk to.
   const appMode = new AppModeBloc(new DualContourSessionRepository(new FakeSecureStorage()));
   const view = await renderNavigator(BonusRoutes.routes(deps), initial, {
@@ -89,6 +91,8 @@ export async function renderBonusRoutes(initial: string, options: BonusRoutesOpt
     deps,
     baskets,
     basketBloc,
+    holders,
+    appMode,
     dispose,
   };
 }

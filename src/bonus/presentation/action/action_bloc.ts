@@ -3,24 +3,9 @@ import { Page } from '@/bonus/domain/core/page';
 import type { FailureOr } from '@/shared/core/failures/failure_or';
 import { Bloc } from '@/shared/core/state/bloc';
 import { SafeEmit } from '@/shared/core/state/state_holder';
-import {
-  refreshedPageValues,
-  reloadFirstPage,
-  type RefreshEvent,
-  type RefreshedPageState,
-} from '../core/refreshed_page';
-
-export type ActionEvent = RefreshEvent;
-export type ActionState = RefreshedPageState<ActionElement>;
-
-const values = refreshedPageValues<ActionElement>('ActionBloc');
-
-export const ActionEvent = Object.freeze({ refresh: values.refresh });
-export const ActionState = Object.freeze({
-  initial: values.initial,
-  loading: values.loading,
-  loaded: values.loaded,
-});
+import { reloadFirstPage } from '../core/refreshed_page';
+import type { ActionEvent } from './action_event';
+import { ActionState, actionValues } from './action_state';
 
 /** A page of the promotion list, 1-based. */
 export interface ActionListRead {
@@ -36,7 +21,7 @@ export class ActionBloc extends SafeEmit(Bloc<ActionEvent, ActionState>) {
     super('ActionBloc', ActionState.initial());
     const firstPage = { call: () => read.call(1) };
     this.on('refresh', (_event, emit) =>
-      reloadFirstPage(this.state, firstPage, values, Page.empty<ActionElement>('ActionElement'), emit),
+      reloadFirstPage(this.state, firstPage, actionValues, Page.empty<ActionElement>('ActionElement'), emit),
     );
   }
 }

@@ -4,24 +4,9 @@ import { Page } from '@/bonus/domain/core/page';
 import type { FailureOr } from '@/shared/core/failures/failure_or';
 import { Bloc } from '@/shared/core/state/bloc';
 import { SafeEmit } from '@/shared/core/state/state_holder';
-import {
-  refreshedPageValues,
-  reloadFirstPage,
-  type RefreshEvent,
-  type RefreshedPageState,
-} from '../core/refreshed_page';
-
-export type CatalogEvent = RefreshEvent;
-export type CatalogState = RefreshedPageState<Product>;
-
-const values = refreshedPageValues<Product>('CatalogBloc');
-
-export const CatalogEvent = Object.freeze({ refresh: values.refresh });
-export const CatalogState = Object.freeze({
-  initial: values.initial,
-  loading: values.loading,
-  loaded: values.loaded,
-});
+import { reloadFirstPage } from '../core/refreshed_page';
+import type { CatalogEvent } from './catalog_event';
+import { CatalogState, catalogValues } from './catalog_state';
 
 /** The catalog page the holder shows first: products of the running promotions, 20 of them. */
 export const firstCatalogQuery = CatalogQuery.create({ page: 1, limit: 20, actionActive: 1 });
@@ -40,7 +25,7 @@ export class CatalogBloc extends SafeEmit(Bloc<CatalogEvent, CatalogState>) {
     super('CatalogBloc', CatalogState.initial());
     const firstPage = { call: () => read.call(firstCatalogQuery) };
     this.on('refresh', (_event, emit) =>
-      reloadFirstPage(this.state, firstPage, values, Page.empty<Product>('Product'), emit),
+      reloadFirstPage(this.state, firstPage, catalogValues, Page.empty<Product>('Product'), emit),
     );
   }
 }

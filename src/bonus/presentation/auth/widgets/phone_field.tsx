@@ -1,8 +1,4 @@
-import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { RuPhoneMaskInput } from '@/shared/ui/views/ru_phone_mask_input';
-import { signInFieldSx } from '@/shared/ui/views/sign_in_field_look';
+import { RuPhoneField } from '@/shared/ui/views/ru_phone_field';
 
 /** What the empty field shows. */
 export const phoneFieldHint = '79991234567';
@@ -30,28 +26,5 @@ export interface PhoneFieldProps {
 
 /** The phone field of the BONUS sign-in, code sign-in and sign-up screens, masked "+7 (S##) ###-##-##". */
 export function PhoneField({ value, onChange, error }: PhoneFieldProps) {
-  return (
-    <TextField
-      fullWidth
-      label="Номер телефона"
-      placeholder={phoneFieldHint}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      error={error !== undefined}
-      helperText={error}
-      autoComplete="tel"
-      sx={signInFieldSx}
-      slotProps={{
-        input: {
-          inputComponent: RuPhoneMaskInput as never,
-          startAdornment: (
-            <InputAdornment position="start">
-              <PhoneOutlinedIcon />
-            </InputAdornment>
-          ),
-        },
-        htmlInput: { type: 'tel', inputMode: 'tel', autoCorrect: 'off', spellCheck: false },
-      }}
-    />
-  );
+  return <RuPhoneField value={value} onChange={onChange} placeholder={phoneFieldHint} error={error} />;
 }

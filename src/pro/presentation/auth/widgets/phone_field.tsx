@@ -1,8 +1,4 @@
-import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { RuPhoneMaskInput } from '@/shared/ui/views/ru_phone_mask_input';
-import { signInFieldSx } from '@/shared/ui/views/sign_in_field_look';
+import { RuPhoneField } from '@/shared/ui/views/ru_phone_field';
 
 /** The sample number shown while the field is empty. */
 export const phoneHint = '+7 (999) 123-45-67';
@@ -25,28 +21,5 @@ export interface PhoneFieldProps {
 
 /** The phone number field of the sign-in screens, masked as "+7 (999) 123-45-67". */
 export function PhoneField({ value, onChange, error }: PhoneFieldProps) {
-  return (
-    <TextField
-      fullWidth
-      label="Номер телефона"
-      placeholder={phoneHint}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      error={error !== undefined}
-      helperText={error}
-      autoComplete="tel"
-      sx={signInFieldSx}
-      slotProps={{
-        input: {
-          inputComponent: RuPhoneMaskInput as never,
-          startAdornment: (
-            <InputAdornment position="start">
-              <PhoneOutlinedIcon />
-            </InputAdornment>
-          ),
-        },
-        htmlInput: { type: 'tel', inputMode: 'tel', autoCorrect: 'off', spellCheck: false },
-      }}
-    />
-  );
+  return <RuPhoneField value={value} onChange={onChange} placeholder={phoneHint} error={error} />;
 }

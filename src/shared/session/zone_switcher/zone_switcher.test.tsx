@@ -9,7 +9,8 @@ import type { ISessionRepository } from '../session_repository';
 import { zoneSet } from '../zone_set';
 import { AppModeScope } from './app_mode_scope';
 import { BackToPromoButton } from './back_to_promo_button';
-import { useZoneSwitcher, type ZoneSwitcherOptions } from './zone_switcher';
+import { useZoneSwitcher } from './use_zone_switcher';
+import type { ZoneSwitcherOptions } from './zone_switcher';
 
 async function appModeIn(zone: AppZone, known: AppZone[]): Promise<AppModeBloc> {
   const sessions: ISessionRepository = {

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import kestrumIconUrl from '@/assets/brand/kestrum_icon.svg';
 import bonusIconUrl from '@/assets/zones/kestrum_bonus_appicon.svg';
 import proIconUrl from '@/assets/zones/kestrum_pro_appicon.svg';
@@ -13,7 +13,6 @@ import { BottomSheet } from '@/shared/ui/views/bottom_sheet';
 import type { AppModeBloc } from '../app_mode_bloc';
 import { AppModeEvent } from '../app_mode_event';
 import type { AppZone } from '../app_zone';
-import { AppModeScope } from './app_mode_scope';
 
 /** The switcher's rows: title, subtitle and picture of each zone. */
 export const zoneRows: Readonly<Record<AppZone, { title: string; subtitle: string; picture: string }>> = {
@@ -126,45 +125,4 @@ function ZoneRow({ row, current, onTap }: { row: AppZone; current: boolean; onTa
       )}
     </ButtonBase>
   );
-}
-
-/**
- * The zone switcher of a screen: render `sheet` once and call `show(zone, options)`, which resolves
- * when the sheet closes. The sheet works with the `AppModeBloc` of the caller's context.
- */
-export function useZoneSwitcher(): {
-  readonly sheet: ReactNode;
-  readonly show: (zone: AppZone, options?: ZoneSwitcherOptions) => Promise<void>;
-} {
-  const appMode = AppModeScope.useHolder();
-  const [request, setRequest] = useState<{ zone: AppZone; options: ZoneSwitcherOptions } | null>(null);
-  const [open, setOpen] = useState(false);
-  const closed = useRef<(() => void) | null>(null);
-
-  const show = useCallback((zone: AppZone, options: ZoneSwitcherOptions = {}) => {
-    closed.current?.();
-    setRequest({ zone, options });
-    setOpen(true);
-    return new Promise<void>((resolve) => {
-      closed.current = resolve;
-    });
-  }, []);
-
-  const close = useCallback(() => {
-    setOpen(false);
-    const resolve = closed.current;
-    closed.current = null;
-    resolve?.();
-  }, []);
-
-  const sheet = request ? (
-    <ZoneSwitcherSheet
-      open={open}
-      zone={request.zone}
-      appMode={appMode}
-      onClose={close}
-      onSignIn={request.options.onSignIn}
-    />
-  ) : null;
-  return { sheet, show };
 }

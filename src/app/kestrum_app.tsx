@@ -22,6 +22,7 @@ import { SessionListener } from '@/pro/presentation/listeners/session_listener';
 import type { CartBloc } from '@/pro/presentation/cart/cart_bloc';
 import { CartScope } from '@/pro/presentation/main/cart_scope';
 import type { PasskeyBloc } from '@/pro/presentation/passkey/passkey_bloc';
+import { SettingsBlocScope, type SettingsBloc } from '@/pro/presentation/settings/settings_bloc';
 import type { UserBloc } from '@/pro/presentation/user/user_bloc';
 import { UserBlocScope } from '@/pro/presentation/user/user_bloc_scope';
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/consent/analytics_consent_store';
@@ -118,6 +119,8 @@ export interface KestrumAppServices {
   readonly userBloc: UserBloc;
   readonly passkeyBloc: PasskeyBloc;
   readonly cartBloc: CartBloc;
+  /** The app-wide notification switches of the PRO settings. */
+  readonly settingsBloc: SettingsBloc;
   /** The app-wide BONUS sign-in holder, which the BONUS guard reads too. */
   readonly bonusAuthBloc: bonusAuth.AuthBloc;
   /** The app-wide BONUS seller-profile holder. */
@@ -151,34 +154,36 @@ export function KestrumApp({ services }: KestrumAppProps) {
     <AppModeScope.Provider value={services.appModeBloc}>
       <ProAuthScope.Provider create={() => services.authBloc}>
         <UserBlocScope.Provider create={() => services.userBloc}>
-          <ThemeCubitContext.Provider value={services.themeCubit}>
-            <ConnectivityScope.Provider value={services.connectivityBloc}>
-              <BonusAuthScope.Provider create={() => services.bonusAuthBloc}>
-                <BonusUserScope.Provider create={() => services.bonusUserBloc}>
-                  <CatalogScope.Provider create={() => services.bonusCatalogBloc}>
-                    <ActionScope.Provider create={() => services.actionBloc}>
-                      <BasketScope.Provider create={() => services.basketBloc}>
-                        <SmsCodeRetrieverScope value={services.smsCodeRetriever}>
-                          <PasskeySignInScope source={services.passkeyBloc}>
-                            <PasskeySessionScope.Provider create={() => services.passkeyBloc}>
-                              <CartScope.Provider create={() => services.cartBloc}>
-                                <PendingLinkDrain services={services} />
-                                <BonusSessionListener router={services.router} steering={services.steering}>
-                                  <SessionListener router={services.router} steering={services.steering}>
-                                    <ThemedRouter services={services} />
-                                  </SessionListener>
-                                </BonusSessionListener>
-                              </CartScope.Provider>
-                            </PasskeySessionScope.Provider>
-                          </PasskeySignInScope>
-                        </SmsCodeRetrieverScope>
-                      </BasketScope.Provider>
-                    </ActionScope.Provider>
-                  </CatalogScope.Provider>
-                </BonusUserScope.Provider>
-              </BonusAuthScope.Provider>
-            </ConnectivityScope.Provider>
-          </ThemeCubitContext.Provider>
+          <SettingsBlocScope.Provider create={() => services.settingsBloc}>
+            <ThemeCubitContext.Provider value={services.themeCubit}>
+              <ConnectivityScope.Provider value={services.connectivityBloc}>
+                <BonusAuthScope.Provider create={() => services.bonusAuthBloc}>
+                  <BonusUserScope.Provider create={() => services.bonusUserBloc}>
+                    <CatalogScope.Provider create={() => services.bonusCatalogBloc}>
+                      <ActionScope.Provider create={() => services.actionBloc}>
+                        <BasketScope.Provider create={() => services.basketBloc}>
+                          <SmsCodeRetrieverScope value={services.smsCodeRetriever}>
+                            <PasskeySignInScope source={services.passkeyBloc}>
+                              <PasskeySessionScope.Provider create={() => services.passkeyBloc}>
+                                <CartScope.Provider create={() => services.cartBloc}>
+                                  <PendingLinkDrain services={services} />
+                                  <BonusSessionListener router={services.router} steering={services.steering}>
+                                    <SessionListener router={services.router} steering={services.steering}>
+                                      <ThemedRouter services={services} />
+                                    </SessionListener>
+                                  </BonusSessionListener>
+                                </CartScope.Provider>
+                              </PasskeySessionScope.Provider>
+                            </PasskeySignInScope>
+                          </SmsCodeRetrieverScope>
+                        </BasketScope.Provider>
+                      </ActionScope.Provider>
+                    </CatalogScope.Provider>
+                  </BonusUserScope.Provider>
+                </BonusAuthScope.Provider>
+              </ConnectivityScope.Provider>
+            </ThemeCubitContext.Provider>
+          </SettingsBlocScope.Provider>
         </UserBlocScope.Provider>
       </ProAuthScope.Provider>
     </AppModeScope.Provider>

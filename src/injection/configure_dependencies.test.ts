@@ -186,7 +186,7 @@ describe('composition root', () => {
     const created: string[] = [];
     StateHolders.observer = { onCreate: (holder) => void created.push(holder.name) };
     await configureDependencies(app, new ServiceLocator());
-    expect(created).toEqual(['ConnectivityBloc', 'ThemeCubit', 'AppModeBloc', 'CartBloc']);
+    expect(created).toEqual(['ConnectivityBloc', 'SettingsBloc', 'ThemeCubit', 'AppModeBloc', 'CartBloc']);
   });
 
   it('keeps PRO and BONUS registrations of one name apart: distinct keys, classes and instances', async () => {

@@ -6,6 +6,7 @@ import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProFrameTokens as F } from './tokens/pro_frame_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
+import { ProProfileTokens as PF } from './tokens/pro_profile_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
 /**
@@ -58,6 +59,9 @@ export function rootViewServices(sl: ServiceLocator): KestrumAppServices {
     },
     get cartBloc() {
       return sl.get(F.cartBloc);
+    },
+    get settingsBloc() {
+      return sl.get(PF.settingsBloc);
     },
     get bonusAuthBloc() {
       return sl.get(B.appAuthBloc);

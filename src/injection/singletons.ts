@@ -28,6 +28,7 @@ import { RemoteUserProfileSource } from '@/bonus/infrastructure/user/datasources
 import { RemoteUserDataSource } from '@/pro/infrastructure/user/remote_user_data_source';
 import { DeviceOfflineDraftRepository } from '@/pro/infrastructure/cart/repositories/device_offline_draft_repository';
 import { CartBloc } from '@/pro/presentation/cart/cart_bloc';
+import { SettingsBloc } from '@/pro/presentation/settings/settings_bloc';
 import { ConnectivityBloc } from '@/shared/core/connectivity/connectivity_bloc';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import { DeviceSidProvider } from '@/shared/core/identity/device_sid_provider';
@@ -48,6 +49,7 @@ import { ProIncentivesTokens as N } from './tokens/pro_incentives_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProMessagingTokens as M } from './tokens/pro_messaging_tokens';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
+import { ProProfileTokens as PF } from './tokens/pro_profile_tokens';
 import { ProSearchTokens as Q } from './tokens/pro_search_tokens';
 import { ProQuotesTokens as QT } from './tokens/pro_quotes_tokens';
 import { ProStockAlertsTokens as S } from './tokens/pro_stock_alerts_tokens';
@@ -146,6 +148,12 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       builds: 'RemoteIncentivesDataSource',
       register: () =>
         sl.registerSingleton(N.remoteIncentivesDataSource, new RemoteIncentivesDataSource(proClient())),
+    },
+    // Reads the stored notification switches, so the first frame has them.
+    {
+      order: 15,
+      builds: 'SettingsBloc',
+      register: () => sl.registerSingleton(PF.settingsBloc, new SettingsBloc(sl.get(T.preferences))),
     },
     // Reads the stored theme, so the first frame has it.
     {

@@ -67,6 +67,16 @@ export async function openTab(page: Page, label: string): Promise<void> {
   await tab(page, label).click();
 }
 
+/** On the PRO profile page: "Выйти из аккаунта", confirmed with "Выйти"; lands on "/pro/auth". */
+export async function signOutFromProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
+  await page
+    .getByRole('dialog', { name: 'Выход' })
+    .getByRole('button', { name: 'Выйти', exact: true })
+    .click();
+  await page.waitForURL('**/pro/auth');
+}
+
 /** Shows a location as the browser's own history navigation does (no reload). */
 export async function showLocation(page: Page, location: string): Promise<void> {
   await page.evaluate((path) => {

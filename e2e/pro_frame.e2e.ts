@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demoAccounts, demoSmsCode, enterPro, showLocation, signIn, tab } from './journeys';
+import {
+  demoAccounts,
+  demoSmsCode,
+  enterPro,
+  showLocation,
+  signIn,
+  signOutFromProfile,
+  tab,
+} from './journeys';
 
 const demoClient = demoAccounts.client;
 const noPasswordDigits = demoAccounts.noPassword.digits;
@@ -131,15 +139,20 @@ test('the account pages are reachable from the profile tab', async ({ page }) =>
   for (const [label, location, heading] of [
     ['Личная информация', '/pro/profile/edit', 'Личная информация'],
     ['Безопасность', '/pro/profile/security', 'Безопасность'],
-    ['Активные сессии', '/pro/profile/sessions', 'Активные сессии'],
   ] as const) {
-    await page.getByRole('button', { name: label }).click();
+    await page.getByRole('button', { name: label, exact: true }).click();
     await page.waitForURL(`**${location}`);
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.waitForURL('**/pro/profile');
   }
-  await page.getByRole('button', { name: 'Безопасность' }).click();
+  // The sessions are reached through the security page.
+  await page.getByRole('button', { name: 'Безопасность', exact: true }).click();
+  await page.getByRole('button', { name: /Активные сессии/ }).click();
+  await page.waitForURL('**/pro/profile/sessions');
+  await expect(page.getByRole('heading', { name: 'Активные сессии' })).toBeVisible();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.waitForURL('**/pro/profile/security');
   await page.getByRole('button', { name: /Изменить пароль/ }).click();
   await page.waitForURL('**/pro/profile/security/change-password');
 });
@@ -154,8 +167,7 @@ test('signing out forgets the PRO zone and its tokens and returns to "/pro/auth"
   );
 
   await tab(page, 'Профиль').click();
-  await page.getByRole('button', { name: 'Выйти' }).click();
-  await page.waitForURL('**/pro/auth');
+  await signOutFromProfile(page);
   await expect(page.getByRole('heading', { name: 'Вход в аккаунт' })).toBeVisible();
   await expect.poll(async () => (await secureValue(page, 'known_zones')) ?? '').not.toContain('pro');
   expect((await secureKeys(page)).filter((key) => /token/.test(key))).toEqual([]);

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demoAccounts, enterPro, signIn, tab } from './journeys';
+import { demoAccounts, enterPro, signIn, signOutFromProfile, tab } from './journeys';
 
 /**
  * Passkeys in Chromium with a virtual platform authenticator (Chrome DevTools Protocol). The demo
@@ -34,7 +34,7 @@ async function openSecurityPage(page: Page): Promise<void> {
   await signIn(page, demoAccounts.client);
   await page.waitForURL('**/pro/home');
   await tab(page, 'Профиль').click();
-  await page.getByRole('button', { name: 'Безопасность' }).click();
+  await page.getByRole('button', { name: 'Безопасность', exact: true }).click();
 }
 
 test('the demo relying party registers a passkey of the virtual authenticator and signs in with it', async ({
@@ -181,8 +181,7 @@ test('register a passkey on the security page, sign out, sign in with "Войт�
 
   await page.goBack();
   await page.waitForURL('**/pro/profile');
-  await page.getByRole('button', { name: 'Выйти' }).click();
-  await page.waitForURL('**/pro/auth');
+  await signOutFromProfile(page);
 
   await page.getByRole('button', { name: 'Войти по Face/Touch ID' }).click();
   await page.waitForURL('**/pro/home');
@@ -197,8 +196,7 @@ test('a passkey the app remembers but the device no longer holds: "На этом
   await page.getByRole('button', { name: 'Зарегистрировать Passkey на этом устройстве' }).click();
   await expect(page.getByText('Passkey успешно зарегистрирован')).toBeVisible();
   await page.goBack();
-  await page.getByRole('button', { name: 'Выйти' }).click();
-  await page.waitForURL('**/pro/auth');
+  await signOutFromProfile(page);
 
   // The passkey is removed from the device; the app still remembers one for this phone.
   await cdp.send('WebAuthn.clearCredentials', { authenticatorId });
@@ -232,7 +230,7 @@ test('the demo servers keep a registered passkey across a reload, in the browser
   await page.reload();
   await page.waitForURL('**/pro/home');
   await tab(page, 'Профиль').click();
-  await page.getByRole('button', { name: 'Безопасность' }).click();
+  await page.getByRole('button', { name: 'Безопасность', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'PASSKEY · 3' })).toBeVisible();
   const keys = await page.evaluate(() => Object.keys(window.localStorage));
   expect(keys).toContain('kestrum.stand-in.pro-passkey-credentials');

@@ -23,6 +23,7 @@ import { registerProIncentives } from './register_pro_incentives';
 import { registerProInterim } from './register_pro_interim';
 import { registerProMessaging } from './register_pro_messaging';
 import { registerProOrders } from './register_pro_orders';
+import { registerProProfile } from './register_pro_profile';
 import { registerProSearch } from './register_pro_search';
 import { registerProQuotes } from './register_pro_quotes';
 import { registerProStockAlerts } from './register_pro_stock_alerts';
@@ -54,6 +55,7 @@ const features: readonly FeatureRegistration[] = [
   registerProTerms,
   registerProHome,
   registerProMessaging,
+  registerProProfile,
   registerPromoCatalog,
   registerPromoMedia,
   registerBonusIdentity,

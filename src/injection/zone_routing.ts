@@ -18,6 +18,7 @@ import { ProIncentivesTokens as N } from './tokens/pro_incentives_tokens';
 import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
 import { ProMessagingTokens as M } from './tokens/pro_messaging_tokens';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
+import { ProProfileTokens as PF } from './tokens/pro_profile_tokens';
 import { ProQuotesTokens as QT } from './tokens/pro_quotes_tokens';
 import { ProSearchTokens as Q } from './tokens/pro_search_tokens';
 import { ProStockAlertsTokens as S } from './tokens/pro_stock_alerts_tokens';
@@ -111,6 +112,8 @@ export function zoneRouting(
         quoteDetailBloc: (id) => sl.getWithParam(QT.quoteDetailBloc, id),
         bulkOrderBloc: () => sl.get(L.bulkOrderBloc),
         filePicker: () => sl.get(T.filePicker),
+        profileHubCubit: () => sl.get(PF.profileHubCubit),
+        analyticsConsentStore: () => sl.get(T.analyticsConsentStore),
         shell: proShellServices(sl),
       }),
       bonus: BonusRoutes.routes({

@@ -4,11 +4,10 @@ import { listItemOf } from '../pro_catalog/pro_catalog_handlers';
 import { proCatalogTable } from '../pro_catalog/pro_catalog_seed';
 import { distributorUrl, envelope, fail, withProSession } from '../stand_in_kit';
 import {
-  accountsWithoutManager,
   recommendationSources,
   sourcelessAccountId,
   standInBanners,
-  standInManager,
+  standInManagerOf,
 } from './pro_home_seed';
 
 /**
@@ -53,9 +52,7 @@ export const proHomeHandlers = [
 
   http.get(
     distributorUrl('/me/manager'),
-    withProSession(({ session }) =>
-      envelope({ manager: accountsWithoutManager.has(session.account.id) ? null : standInManager }),
-    ),
+    withProSession(({ session }) => envelope({ manager: standInManagerOf(session.account.id) })),
   ),
 
   http.get(`${mediaOrigin}/pro-home/:file`, ({ params }) => bannerPicture(String(params.file))),

@@ -1,5 +1,10 @@
 import { mediaOrigin } from '../hosts';
-import { demoCustomerId, demoNewCustomerId, demoNoSettlementsId } from '../pro_user/pro_user_accounts';
+import {
+  demoCustomerId,
+  demoNewCustomerId,
+  demoNoPasswordId,
+  demoNoSettlementsId,
+} from '../pro_user/pro_user_accounts';
 
 /**
  * The stand-in's PRO home data: the hero banners of the home carousel, how each account's
@@ -61,7 +66,7 @@ export const recommendationSources: ReadonlyMap<string, string> = new Map([
 /** The account without any "source": the one whose settlements answer 403. */
 export const sourcelessAccountId = demoNoSettlementsId;
 
-/** The manager of every account but the new one, which has none. */
+/** The manager of every account but the new one, which has none; see also the phone-less accounts below. */
 export const standInManager: Record<string, unknown> = {
   id: 0,
   lastName: 'Соколова',
@@ -80,3 +85,12 @@ export const standInManager: Record<string, unknown> = {
 
 /** The accounts without a manager. */
 export const accountsWithoutManager: ReadonlySet<string> = new Set([demoNewCustomerId]);
+
+/** The accounts whose manager has no phone: the server sends it empty. */
+export const accountsWithPhonelessManager: ReadonlySet<string> = new Set([demoNoPasswordId]);
+
+/** The manager record of an account, or null when it has none. */
+export function standInManagerOf(accountId: string): Record<string, unknown> | null {
+  if (accountsWithoutManager.has(accountId)) return null;
+  return accountsWithPhonelessManager.has(accountId) ? { ...standInManager, phone: '' } : standInManager;
+}

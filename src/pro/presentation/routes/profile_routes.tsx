@@ -1,3 +1,4 @@
+import type { AnalyticsConsentStore } from '@/shared/core/analytics/consent/analytics_consent_store';
 import type { ExternalLinks } from '@/shared/core/platform/external_links';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, type ShellBranch } from '@/shared/core/routing/route_tree';
@@ -10,6 +11,7 @@ import type { PriceConditionsCubit } from '../discounts/price_conditions_cubit';
 import type { IncentivesBloc } from '../incentives/incentives_bloc';
 import type { ConversationBloc } from '../messaging/conversation_bloc';
 import type { InboxBloc } from '../messaging/inbox_bloc';
+import type { ProfileHubCubit } from '../profile/profile_hub_cubit';
 import { ProfileRoutePatterns } from './profile_locations';
 import { param, productRoute, type ProductPageHolders } from './tab_pages';
 
@@ -44,11 +46,14 @@ const ConversationScreen = lazyScreen(
   'pro',
 );
 
-const placeholders = () => import('./pro_placeholder_screens');
-const LanguageScreen = lazyScreen(placeholders, 'LanguageScreen', 'pro');
-const NotificationsSettingsScreen = lazyScreen(placeholders, 'NotificationsSettingsScreen', 'pro');
-const ProfileScreen = lazyScreen(placeholders, 'ProfileScreen', 'pro');
-const SettingsScreen = lazyScreen(placeholders, 'SettingsScreen', 'pro');
+const ProfileScreen = lazyScreen(() => import('../profile/profile_screen'), 'ProfileScreen', 'pro');
+const SettingsScreen = lazyScreen(() => import('../settings/settings_screen'), 'SettingsScreen', 'pro');
+const NotificationsSettingsScreen = lazyScreen(
+  () => import('../settings/notifications_settings_screen'),
+  'NotificationsSettingsScreen',
+  'pro',
+);
+const LanguageScreen = lazyScreen(() => import('../settings/language_screen'), 'LanguageScreen', 'pro');
 
 /** Builders of the holders the profile tab's pages own; each call gives a fresh holder. */
 export interface ProfilePageHolders extends ProductPageHolders {
@@ -59,70 +64,83 @@ export interface ProfilePageHolders extends ProductPageHolders {
   readonly addressesListBloc: () => AddressesListBloc;
   readonly priceConditionsCubit: () => PriceConditionsCubit;
   readonly incentivesBloc: () => IncentivesBloc;
-  /** Opens a certificate's link elsewhere. */
+  /** Opens a certificate's link elsewhere, and dials the manager from the hub. */
   readonly externalLinks: () => ExternalLinks;
   readonly inboxBloc: () => InboxBloc;
   /** A new holder of the channel with this id. */
   readonly conversationBloc: (id: string) => ConversationBloc;
+  readonly profileHubCubit: () => ProfileHubCubit;
+  /** The app-wide analytics consent, which the settings page switches. */
+  readonly analyticsConsentStore: () => AnalyticsConsentStore;
 }
 
 /** The profile tab: the profile hub and the account, address, price, incentive, inbox and settings pages. */
 export function profileBranch(holders: ProfilePageHolders): ShellBranch<ProRouteName> {
   return {
     routes: [
-      page(ProfileRoutePatterns.profile, () => <ProfileScreen />, {
-        name: 'profile',
-        routes: [
-          page('edit', () => <PersonalDataScreen />, { name: 'profileEdit' }),
-          page('addresses', () => <AddressesScreen createBloc={holders.addressesListBloc} />, {
-            name: 'profileAddresses',
-          }),
-          page('discounts', () => <PriceConditionsScreen createCubit={holders.priceConditionsCubit} />, {
-            name: 'profileDiscounts',
-          }),
-          page(
-            'incentives',
-            () => <IncentivesScreen createBloc={holders.incentivesBloc} links={holders.externalLinks} />,
-            { name: 'profileIncentives' },
-          ),
-          page('inbox', () => <InboxScreen createBloc={holders.inboxBloc} />, {
-            name: 'profileInbox',
-            routes: [
-              page(
-                ':id',
-                ({ params }) => (
-                  // A new id is a new page with its own holder.
-                  <ConversationScreen
-                    key={param(params, 'id')}
-                    id={param(params, 'id')}
-                    createBloc={holders.conversationBloc}
-                  />
+      page(
+        ProfileRoutePatterns.profile,
+        () => <ProfileScreen createCubit={holders.profileHubCubit} links={holders.externalLinks()} />,
+        {
+          name: 'profile',
+          routes: [
+            page('edit', () => <PersonalDataScreen />, { name: 'profileEdit' }),
+            page('addresses', () => <AddressesScreen createBloc={holders.addressesListBloc} />, {
+              name: 'profileAddresses',
+            }),
+            page('discounts', () => <PriceConditionsScreen createCubit={holders.priceConditionsCubit} />, {
+              name: 'profileDiscounts',
+            }),
+            page(
+              'incentives',
+              () => <IncentivesScreen createBloc={holders.incentivesBloc} links={holders.externalLinks} />,
+              { name: 'profileIncentives' },
+            ),
+            page('inbox', () => <InboxScreen createBloc={holders.inboxBloc} />, {
+              name: 'profileInbox',
+              routes: [
+                page(
+                  ':id',
+                  ({ params }) => (
+                    // A new id is a new page with its own holder.
+                    <ConversationScreen
+                      key={param(params, 'id')}
+                      id={param(params, 'id')}
+                      createBloc={holders.conversationBloc}
+                    />
+                  ),
+                  { name: 'profileConversation' },
                 ),
-                { name: 'profileConversation' },
-              ),
-            ],
-          }),
-          page('settings', () => <SettingsScreen />, {
-            name: 'profileSettings',
-            routes: [
-              page('notifications', () => <NotificationsSettingsScreen />, { name: 'profileNotifications' }),
-              page('language', () => <LanguageScreen />, { name: 'profileLanguage' }),
-            ],
-          }),
-          page('security', () => <SecurityPage createBloc={holders.securityBloc} />, {
-            name: 'profileSecurity',
-            routes: [
-              page('change-password', () => <ChangePasswordPage createBloc={holders.changePasswordBloc} />, {
-                name: 'profileChangePassword',
-              }),
-            ],
-          }),
-          page('sessions', () => <SessionsPage createBloc={holders.sessionsBloc} />, {
-            name: 'profileSessions',
-          }),
-          productRoute('profile', holders),
-        ],
-      }),
+              ],
+            }),
+            page('settings', () => <SettingsScreen consentStore={holders.analyticsConsentStore()} />, {
+              name: 'profileSettings',
+              routes: [
+                page('notifications', () => <NotificationsSettingsScreen />, {
+                  name: 'profileNotifications',
+                }),
+                page('language', () => <LanguageScreen />, { name: 'profileLanguage' }),
+              ],
+            }),
+            page('security', () => <SecurityPage createBloc={holders.securityBloc} />, {
+              name: 'profileSecurity',
+              routes: [
+                page(
+                  'change-password',
+                  () => <ChangePasswordPage createBloc={holders.changePasswordBloc} />,
+                  {
+                    name: 'profileChangePassword',
+                  },
+                ),
+              ],
+            }),
+            page('sessions', () => <SessionsPage createBloc={holders.sessionsBloc} />, {
+              name: 'profileSessions',
+            }),
+            productRoute('profile', holders),
+          ],
+        },
+      ),
     ],
   };
 }

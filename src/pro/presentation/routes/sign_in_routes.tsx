@@ -28,7 +28,7 @@ const CreatePasswordScreen = lazyScreen(
   'pro',
 );
 const CandidateHomeScreen = lazyScreen(
-  () => import('./pro_placeholder_screens'),
+  () => import('../candidate/candidate_home_screen'),
   'CandidateHomeScreen',
   'pro',
 );

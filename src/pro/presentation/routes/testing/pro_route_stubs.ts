@@ -2,7 +2,7 @@
  * Test support for route tables rendered without the tab shell's pages: the holders of the account
  * pages, the news pages and the checkout's addresses fail loudly when built, the cart page gets a gift-progress
  * holder and silent analytics, the documents hub a customer without a manager and with no debt
- * (its calls open nothing), the orders pages a server of no orders but the one each order page asks
+ * (its calls open nothing), the profile hub a customer without a manager, the orders pages a server of no orders but the one each order page asks
  * for, the quotes pages a customer without quotes, the product page a catalog that answers "Товар <id>" at once, the catalog products an empty
  * catalog and a customer without campaigns, the search no recent queries and no suggestions, the home a feed of one product bought before (every
  * other part offline), and the shell is always online. Tests only.
@@ -41,6 +41,7 @@ import { OrderDetailBloc } from '../../orders/order_detail_bloc';
 import { OrdersListBloc } from '../../orders/orders_list_bloc';
 import { ScriptedOrdersRepository, testOrder } from '../../orders/testing/scripted_orders_repository';
 import { ProductBloc } from '../../product/product_bloc';
+import { ProfileHubCubit } from '../../profile/profile_hub_cubit';
 import { QuoteDetailBloc } from '../../quotes/quote_detail_bloc';
 import { QuotesListBloc } from '../../quotes/quotes_list_bloc';
 import { MemorySearch, searchBlocOver } from '../../search/testing/scripted_search';
@@ -123,6 +124,8 @@ export const outsideSignInDeps: Omit<
     ),
   bulkOrderBloc: notBuiltHere,
   filePicker: notBuiltHere,
+  profileHubCubit: () => new ProfileHubCubit(new GetManager(new ScriptedManagerRepository())),
+  analyticsConsentStore: notBuiltHere,
   shell: {
     connectivity: { state: { online: true }, subscribe: () => () => undefined },
     catalogSheet: () => null,

@@ -38,7 +38,11 @@ test('"Выйти" after the access token expired ends the session on the server
   await page.clock.fastForward('03:00');
   await openTab(page, 'Профиль');
   const logout = page.waitForRequest((request) => request.url().endsWith('/auth/logout'));
-  await page.getByRole('button', { name: 'Выйти' }).click();
+  await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
+  await page
+    .getByRole('dialog', { name: 'Выход' })
+    .getByRole('button', { name: 'Выйти', exact: true })
+    .click();
 
   const logoutRequest = await logout;
   expect(await logoutRequest.headerValue('authorization')).toMatch(/^Bearer /);

@@ -42,7 +42,9 @@ describe('the profile registrations', () => {
     await other.close();
     await new Promise<void>((resolve) => {
       const stop = hub.subscribe((state) => {
-        if (!state.loading) (stop(), resolve());
+        if (state.loading) return;
+        stop();
+        resolve();
       });
     });
     expect(hub.state.manager?.displayName).toBe('Марина Соколова');

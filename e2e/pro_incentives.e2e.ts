@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openTab, showLocation, signInToPro } from './journeys';
+import { openTab, signInToPro } from './journeys';
 
 test('the demo client exchanges points for a certificate, asks for its delivery and withdraws the request', async ({
   page,
@@ -7,9 +7,8 @@ test('the demo client exchanges points for a certificate, asks for its delivery 
   await signInToPro(page);
   await openTab(page, 'Профиль');
   await page.waitForURL('**/pro/profile');
-  // The profile's own entry comes with the profile hub; until then the page's location, as the
-  // incentives link resolves it.
-  await showLocation(page, '/pro/profile/incentives');
+  await page.getByRole('button', { name: 'Подарки и сертификаты', exact: true }).click();
+  await page.waitForURL('**/pro/profile/incentives');
   await expect(page.getByRole('heading', { name: 'Подарки и сертификаты' })).toBeVisible();
   await expect(page.getByText('1250 баллов')).toBeVisible();
 

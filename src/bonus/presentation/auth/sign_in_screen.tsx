@@ -10,7 +10,7 @@ import type { AuthFailure } from '@/bonus/domain/auth/failures/auth_failure';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { useBlocState } from '@/shared/core/state/holder_hooks';
 import { BackToPromoButton } from '@/shared/session/zone_switcher/back_to_promo_button';
-import { useZoneSwitcher } from '@/shared/session/zone_switcher/zone_switcher';
+import { useZoneSwitcher } from '@/shared/session/zone_switcher/use_zone_switcher';
 import { onestFamily } from '@/shared/ui/theme/fonts';
 import { KsText, useKs } from '@/shared/ui/theme/ks_tokens';
 import { PasswordField, _validatePassword } from '@/shared/ui/views/password_field';

@@ -20,7 +20,6 @@ import { registerProDocuments } from './register_pro_documents';
 import { registerProHome } from './register_pro_home';
 import { registerProCatalog } from './register_pro_catalog';
 import { registerProIncentives } from './register_pro_incentives';
-import { registerProInterim } from './register_pro_interim';
 import { registerProMessaging } from './register_pro_messaging';
 import { registerProOrders } from './register_pro_orders';
 import { registerProProfile } from './register_pro_profile';
@@ -49,7 +48,6 @@ const features: readonly FeatureRegistration[] = [
   registerProDocuments,
   registerProCatalog,
   registerProSearch,
-  registerProInterim,
   registerProIncentives,
   registerProStockAlerts,
   registerProTerms,

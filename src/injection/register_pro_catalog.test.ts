@@ -53,7 +53,7 @@ describe('the PRO catalog holders and the incentive campaigns', () => {
     await bloc.close();
   });
 
-  it("loads the whole catalog's first page, the schema and the demo customer's three campaigns", async () => {
+  it("loads the whole catalog's first page, the schema and the demo customer's four campaigns", async () => {
     const sl = await signedIn();
     const bloc = sl.getWithParam(C.catalogProductsBloc, undefined);
     bloc.add(CatalogProductsEvent.started());
@@ -66,6 +66,7 @@ describe('the PRO catalog holders and the incentive campaigns', () => {
       standInCampaignIds.oils,
       standInCampaignIds.brakePads,
       standInCampaignIds.oilFilters,
+      standInCampaignIds.serviceKit,
     ]);
 
     bloc.add(CatalogProductsEvent.campaignToggled(standInCampaignIds.brakePads));

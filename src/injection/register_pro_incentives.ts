@@ -11,6 +11,7 @@ import {
   RequestCertificateFulfillment,
 } from '@/pro/domain/incentives/usecases/incentives_usecases';
 import { IncentivesRepository } from '@/pro/infrastructure/incentives/repositories/incentives_repository';
+import { CartIncentiveProgressCubit } from '@/pro/presentation/incentives/cart_incentive_progress_cubit';
 import { IncentivesBloc } from '@/pro/presentation/incentives/incentives_bloc';
 import type { FeatureRegistration } from './registration';
 import { ProIncentivesTokens as N } from './tokens/pro_incentives_tokens';
@@ -19,7 +20,7 @@ import { ShellTokens as T } from './tokens/shell_tokens';
 /**
  * The customer's incentive program. The remote data source is singleton row 14 of
  * `singletons.ts`; the repository, the use cases and the incentives screen's holder are made anew
- * at every resolution.
+ * at every resolution; so is the cart page's gift-progress holder.
  */
 export const registerProIncentives: FeatureRegistration = (sl) => {
   sl.registerFactory(
@@ -50,5 +51,10 @@ export const registerProIncentives: FeatureRegistration = (sl) => {
         requestCertificateFulfillment: sl.get(N.requestCertificateFulfillment),
         cancelCertificateRequest: sl.get(N.cancelCertificateRequest),
       }),
+  );
+  sl.registerFactory(
+    N.cartIncentiveProgressCubit,
+    () =>
+      new CartIncentiveProgressCubit(sl.get(N.getCartIncentiveProgress), sl.get(N.getIncentivesEligibility)),
   );
 };

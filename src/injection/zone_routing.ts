@@ -15,7 +15,6 @@ import { ProHomeTokens as H } from './tokens/pro_home_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProBulkOrderTokens as L } from './tokens/pro_bulk_order_tokens';
 import { ProIncentivesTokens as N } from './tokens/pro_incentives_tokens';
-import { ProInterimTokens as I } from './tokens/pro_interim_tokens';
 import { ProMessagingTokens as M } from './tokens/pro_messaging_tokens';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
 import { ProProfileTokens as PF } from './tokens/pro_profile_tokens';
@@ -92,7 +91,7 @@ export function zoneRouting(
         newsDetailBloc: (routeKey) => sl.getWithParam(H.newsDetailBloc, routeKey),
         getProductFull: () => sl.get(C.getProductFull),
         subscribeStockAlert: () => sl.get(S.subscribeStockAlert),
-        cartIncentiveProgressCubit: () => sl.get(I.cartIncentiveProgressCubit),
+        cartIncentiveProgressCubit: () => sl.get(N.cartIncentiveProgressCubit),
         analyticsService: () => sl.get(P.analyticsService),
         addressesListBloc: () => sl.get(R.addressesListBloc),
         priceConditionsCubit: () => sl.get(R.priceConditionsCubit),

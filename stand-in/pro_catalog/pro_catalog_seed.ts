@@ -5,7 +5,7 @@ import { starterProducts } from './starter_products';
  * The wholesale catalog of the stand-in distributor: a sections tree (names in capitals as the
  * server stores them, one service section, one inactive section) and about 340 parts of the
  * customer's catalog with list and personal prices, stock, ordering steps, filterable properties
- * (maker, country, viscosity, volume), specifications, OEM numbers, pictures and two incentive
+ * (maker, country, viscosity, volume), specifications, OEM numbers, pictures and four incentive
  * campaigns, and the 24 products of the app's starter baskets. Everything is computed from the tables below, so every run sees the same catalog.
  */
 
@@ -65,7 +65,7 @@ export interface StandInCatalog {
   readonly products: readonly StandInCatalogProduct[];
 }
 
-/** The three incentive campaigns whose products the search can narrow to. */
+/** The four incentive campaigns whose products the search can narrow to. */
 export const standInCampaignIds = {
   /** Motor oils of SHELL and ЛУКОЙЛ. */
   oils: 'c3a1f0e2-6b1d-4c9a-8f27-1e5d2b7a9c40',
@@ -73,6 +73,8 @@ export const standInCampaignIds = {
   brakePads: 'f4b2e1d3-7c2e-4dab-9038-2f6e3c8bad51',
   /** Oil filters of every brand. */
   oilFilters: 'a9d4c2b1-3e5f-4a6b-8c7d-0e1f2a3b4c62',
+  /** A service kit: motor oil with oil and air filters of every brand. */
+  serviceKit: 'b7e3d5c4-2f1a-4e8b-9d6c-3a4b5c6d7e83',
 } as const;
 
 /** The filterable properties, with their titles, in the order of the filter schema. */
@@ -698,10 +700,12 @@ function stockOf(n: number): { stock: StandInStock; quantity: number | undefined
 }
 
 function campaignsOf(kind: Kind, brand: string): string[] {
-  if (kind.sectionId === '101' && (brand === 'SHELL' || brand === 'ЛУКОЙЛ')) return [standInCampaignIds.oils];
+  const kit = ['101', '201', '202'].includes(kind.sectionId) ? [standInCampaignIds.serviceKit] : [];
+  if (kind.sectionId === '101' && (brand === 'SHELL' || brand === 'ЛУКОЙЛ'))
+    return [standInCampaignIds.oils, ...kit];
   if (kind.sectionId === '301' && (brand === 'TRW' || brand === 'ATE')) return [standInCampaignIds.brakePads];
-  if (kind.sectionId === '201') return [standInCampaignIds.oilFilters];
-  return [];
+  if (kind.sectionId === '201') return [standInCampaignIds.oilFilters, ...kit];
+  return kit;
 }
 
 function productsOf(kind: Kind, first: number): StandInCatalogProduct[] {

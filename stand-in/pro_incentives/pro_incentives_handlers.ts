@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { distributorUrl, envelope, fail, jsonBody, withProSession } from '../stand_in_kit';
+import { cartProgressEntries, progressLinesOf } from './cart_progress';
 import {
   eligibleAccounts,
   incentivesOf,
@@ -13,8 +14,8 @@ import {
  * The signed-in customer's incentive program: whether the customer takes part, the active
  * campaigns, the bonus balance, the rewards catalog, the certificates, the exchange of points for
  * a reward (one certificate per unit, issued at once) and the delivery request of a certificate
- * with its withdrawal. A customer who does not take part sees no campaigns, rewards or
- * certificates and cannot exchange.
+ * with its withdrawal, and the selected cart lines' way to each campaign's next gift. A customer
+ * who does not take part sees no campaigns, rewards, certificates or progress and cannot exchange.
  */
 
 function eligibilityOf(accountId: string) {
@@ -104,6 +105,17 @@ export const proIncentivesHandlers = [
       }
       account.certificates = [...created, ...account.certificates];
       return envelope({ certificateId: created[0]?.id ?? null, newBalance: account.points });
+    }),
+  ),
+
+  http.post(
+    distributorUrl('/me/incentives/cart-progress'),
+    withProSession(async ({ request, session }) => {
+      const lines = progressLinesOf(await jsonBody(request));
+      if (!lines) return fail(400, 'Неверный состав корзины');
+      return envelope({
+        entries: eligibleAccounts.has(session.account.id) ? cartProgressEntries(lines) : [],
+      });
     }),
   ),
 

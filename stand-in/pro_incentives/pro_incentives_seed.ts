@@ -3,7 +3,7 @@ import { demoCustomerId } from '../pro_user/pro_user_accounts';
 import { defineTable } from '../store';
 
 /**
- * The incentive program of the stand-in distributor: the demo customer takes part, with the three
+ * The incentive program of the stand-in distributor: the demo customer takes part, with the four
  * campaigns whose products the catalog search narrows to, 1 250 bonus points, a rewards catalog of
  * five and a certificate in each status; every other account does not take part and holds nothing.
  */
@@ -27,7 +27,7 @@ export const standInCampaigns: readonly StandInCampaign[] = [
     name: 'Масляный сезон',
     typeId: 'turnover',
     metric: 'amount',
-    badgeIcon: 'oil',
+    badgeIcon: 'tabler-star',
     badgeColor: '#1B79C9',
     startsAt: '2026-11-01T00:00:00+03:00',
     endsAt: '2027-01-31T23:59:59+03:00',
@@ -39,7 +39,7 @@ export const standInCampaigns: readonly StandInCampaign[] = [
     name: 'Тормозим выгодно',
     typeId: 'quantity',
     metric: 'quantity',
-    badgeIcon: 'brake',
+    badgeIcon: 'tabler-trophy',
     badgeColor: '#D42B38',
     startsAt: '2026-12-01T00:00:00+03:00',
     endsAt: '2027-02-28T23:59:59+03:00',
@@ -51,12 +51,24 @@ export const standInCampaigns: readonly StandInCampaign[] = [
     name: 'Фильтры к зиме',
     typeId: 'turnover',
     metric: 'amount',
-    badgeIcon: 'filter',
+    badgeIcon: 'tabler-discount',
     badgeColor: '#1E7F4A',
     startsAt: '2026-12-15T00:00:00+03:00',
     endsAt: '2027-03-15T23:59:59+03:00',
     status: 'active',
     shortConditions: 'Масляные фильтры от 15 000 ₽ — 500 бонусных баллов',
+  },
+  {
+    id: standInCampaignIds.serviceKit,
+    name: 'Комплексное ТО',
+    typeId: 'assortment',
+    metric: 'amount',
+    badgeIcon: 'tabler-rosette-discount',
+    badgeColor: '#6B4FD8',
+    startsAt: '2026-12-01T00:00:00+03:00',
+    endsAt: '2027-01-15T23:59:59+03:00',
+    status: 'active',
+    shortConditions: 'Моторное масло с масляным и воздушным фильтрами от 10 000 ₽ — сертификат на шиномонтаж',
   },
 ];
 

@@ -12,6 +12,7 @@ import type {
   RequestCertificateFulfillment,
 } from '@/pro/domain/incentives/usecases/incentives_usecases';
 import type { IRemoteIncentivesDataSource } from '@/pro/infrastructure/incentives/datasources/remote_incentives_data_source';
+import type { CartIncentiveProgressCubit } from '@/pro/presentation/incentives/cart_incentive_progress_cubit';
 import type { IncentivesBloc } from '@/pro/presentation/incentives/incentives_bloc';
 import { token } from '@/shared/core/di/service_locator';
 
@@ -30,4 +31,5 @@ export const ProIncentivesTokens = {
   getCartIncentiveProgress: token<GetCartIncentiveProgress>('GetCartIncentiveProgress'),
   activateCertificate: token<ActivateCertificate>('ActivateCertificate'),
   incentivesBloc: token<IncentivesBloc>('IncentivesBloc'),
+  cartIncentiveProgressCubit: token<CartIncentiveProgressCubit>('CartIncentiveProgressCubit'),
 } as const;

@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 describe('IncentivesRepository over the stand-in', () => {
-  it('reads the demo customer as eligible with the three campaigns the catalog filters by', async () => {
+  it('reads the demo customer as eligible with the four campaigns the catalog filters by', async () => {
     const repository = await repositoryOf();
     expect(valueOf(await repository.getEligibility())).toMatchObject({
       eligible: true,
@@ -49,6 +49,7 @@ describe('IncentivesRepository over the stand-in', () => {
       [standInCampaignIds.oils, 'Масляный сезон', 'amount'],
       [standInCampaignIds.brakePads, 'Тормозим выгодно', 'quantity'],
       [standInCampaignIds.oilFilters, 'Фильтры к зиме', 'amount'],
+      [standInCampaignIds.serviceKit, 'Комплексное ТО', 'amount'],
     ]);
     expect(snapshot.campaigns[0]?.endsAt).toEqual(new Date('2027-01-31T23:59:59+03:00'));
   });

@@ -7,7 +7,35 @@ import { standInServer } from '@stand-in/node';
 import { cartsOf } from '@stand-in/pro_cart/pro_carts_store';
 import { demoCustomerId } from '@stand-in/pro_user/pro_user_accounts';
 import { openCartPages, settle } from '@/test/pro_cart_harness';
+import {
+  GetCartIncentiveProgress,
+  GetIncentivesEligibility,
+} from '@/pro/domain/incentives/usecases/incentives_usecases';
+import { notEligibleIncentives } from '../catalog/testing/scripted_catalog';
 import { CartIncentiveProgressCubit } from '../incentives/cart_incentive_progress_cubit';
+
+/** A progress holder of a customer who does not take part, remembering the lines it is given. */
+class RecordingProgress extends CartIncentiveProgressCubit {
+  readonly given: (readonly unknown[])[] = [];
+  lookups = 0;
+
+  constructor() {
+    super(
+      new GetCartIncentiveProgress(notEligibleIncentives),
+      new GetIncentivesEligibility(notEligibleIncentives),
+    );
+  }
+
+  override setItems(items: Parameters<CartIncentiveProgressCubit['setItems']>[0]): void {
+    this.given.push(items);
+    super.setItems(items);
+  }
+
+  override resolveEligibility(): Promise<void> {
+    this.lookups += 1;
+    return super.resolveEligibility();
+  }
+}
 
 let dispose: (() => void) | undefined;
 let requests: Request[];
@@ -286,18 +314,19 @@ describe('CartScreen', () => {
   });
 
   it("feeds the page's gift-progress holder with the selected lines and closes it with the page", async () => {
-    const progress = new CartIncentiveProgressCubit();
+    const progress = new RecordingProgress();
     const view = await openCartPages('/pro/cart', {
       cartPages: { cartIncentiveProgressCubit: () => progress },
     });
     dispose = view.dispose;
     await screen.findByRole('heading', { name: 'Корзина' });
-    expect(progress.items).toEqual([
+    expect(progress.lookups).toBe(1);
+    expect(progress.given.at(-1)).toEqual([
       { productId: '100245', quantity: 2, lineTotalMinor: 129100 },
       { productId: '100318', quantity: 1, lineTotalMinor: 328000 },
     ]);
     await userEvent.click(within(line(/W 712\/75/)).getByRole('checkbox'));
-    expect(progress.items).toEqual([{ productId: '100318', quantity: 1, lineTotalMinor: 328000 }]);
+    expect(progress.given.at(-1)).toEqual([{ productId: '100318', quantity: 1, lineTotalMinor: 328000 }]);
     await waitFor(() => expect(inFlight).toBe(0));
     view.unmount();
     expect(progress.isClosed).toBe(true);

@@ -71,7 +71,7 @@ describe('IncentivesScreen for the demo customer', () => {
     expect(screen.getByRole('heading', { name: 'Подарки и сертификаты' })).toBeVisible();
     expect(screen.getByText('БОНУСНЫЙ БАЛАНС')).toBeVisible();
     expect(screen.getByText('1 балл = 1 ₽')).toBeVisible();
-    expect(tabNames()).toEqual(['Сертификаты (6)', 'Каталог (5)', 'Акции (3)']);
+    expect(tabNames()).toEqual(['Сертификаты (6)', 'Каталог (5)', 'Акции (4)']);
     expect(screen.getByRole('tab', { name: 'Сертификаты (6)' })).toHaveAttribute('aria-selected', 'true');
     const cards = within(screen.getByRole('list', { name: 'Сертификаты' })).getAllByRole('article');
     expect(cards.map((article) => article.getAttribute('aria-label'))).toEqual([
@@ -103,9 +103,9 @@ describe('IncentivesScreen for the demo customer', () => {
 
   it('lists the campaigns with their end dates', async () => {
     openScreen();
-    await userEvent.click(await screen.findByRole('tab', { name: 'Акции (3)' }));
+    await userEvent.click(await screen.findByRole('tab', { name: 'Акции (4)' }));
     expect(within(card('Масляный сезон')).getByText('Действует до 31.01.2027')).toBeVisible();
-    expect(screen.getAllByRole('article')).toHaveLength(3);
+    expect(screen.getAllByRole('article')).toHaveLength(4);
   });
 
   it('asks before an exchange; a no changes nothing, a yes spends the points and adds the certificate', async () => {

@@ -14,6 +14,10 @@ import { CancelOrder, GetOrder, GetOrders } from '@/pro/domain/orders/usecases/o
 import { GetAnalogues } from '@/pro/domain/catalog/usecases/get_analogues';
 import { GetCoPurchase } from '@/pro/domain/catalog/usecases/get_co_purchase';
 import { GetProductFull } from '@/pro/domain/catalog/usecases/get_product_full';
+import {
+  GetCartIncentiveProgress,
+  GetIncentivesEligibility,
+} from '@/pro/domain/incentives/usecases/incentives_usecases';
 import { GoodsSummaryItem } from '@/pro/domain/sales_documents/entities/sales_document';
 import { QuotesPage } from '@/pro/domain/quotes/entities/quote';
 import type { IQuotesRepository } from '@/pro/domain/quotes/repositories/quotes_repository';
@@ -90,7 +94,12 @@ export const outsideSignInDeps: Omit<
   getProductFull: () => new GetProductFull(instantCatalog),
   newsListBloc: notBuiltHere,
   newsDetailBloc: notBuiltHere,
-  cartIncentiveProgressCubit: () => new CartIncentiveProgressCubit(),
+  // A customer who does not take part: the card never shows.
+  cartIncentiveProgressCubit: () =>
+    new CartIncentiveProgressCubit(
+      new GetCartIncentiveProgress(notEligibleIncentives),
+      new GetIncentivesEligibility(notEligibleIncentives),
+    ),
   analyticsService: () => new SilentAnalyticsService(),
   addressesListBloc: notBuiltHere,
   priceConditionsCubit: notBuiltHere,

@@ -1,15 +1,13 @@
 import ReceiptLong from '@mui/icons-material/ReceiptLongOutlined';
-import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
-import { useTheme } from '@mui/material/styles';
 import { memo, useCallback } from 'react';
 import type { Order } from '@/pro/domain/orders/entities/order';
 import { isDotSegment } from '@/shared/core/routing/route_location';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { useBlocState, useOwnedHolder } from '@/shared/core/state/holder_hooks';
-import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
+import { ChoiceChips } from '../core/choice_chips';
 import { CentredLoader, CentredState, PagedList } from '../core/paged_list';
 import { OrderCard } from './order_card';
 import { OrderFilter, orderFilters } from './order_filter';
@@ -36,33 +34,16 @@ const FilterBar = memo(function FilterBar({
   filter: OrderFilter;
   onFilter: (filter: OrderFilter) => void;
 }) {
-  const theme = useTheme();
-  const ks = useKs();
   return (
-    <div
-      role="group"
-      aria-label="Фильтр заказов"
-      style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '12px 16px 8px', flexShrink: 0 }}
-    >
-      {orderFilters.map((choice) => {
-        const selected = choice === filter;
-        return (
-          <Chip
-            key={choice}
-            label={OrderFilter.label(choice)}
-            aria-pressed={selected}
-            onClick={() => onFilter(choice)}
-            variant={selected ? 'filled' : 'outlined'}
-            sx={{
-              flexShrink: 0,
-              color: selected ? theme.palette.primary.main : ks.textSecondary,
-              fontWeight: selected ? 700 : 400,
-              bgcolor: selected ? ks.surfaceHigh : 'transparent',
-            }}
-          />
-        );
-      })}
-    </div>
+    <ChoiceChips
+      label="Фильтр заказов"
+      choices={orderFilters}
+      chosen={filter}
+      labelOf={OrderFilter.label}
+      onChoose={onFilter}
+      chosenWeight={700}
+      style={{ padding: '12px 16px 8px', flexShrink: 0 }}
+    />
   );
 });
 

@@ -1,8 +1,6 @@
 import AutoAwesome from '@mui/icons-material/AutoAwesomeOutlined';
 import Inventory2 from '@mui/icons-material/Inventory2Outlined';
 import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
-import { useTheme } from '@mui/material/styles';
 import { memo, useCallback } from 'react';
 import { Quote } from '@/pro/domain/quotes/entities/quote';
 import { formatDate } from '@/shared/core/formatters/date_time';
@@ -15,6 +13,7 @@ import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
 import { KsNetworkImage } from '@/shared/ui/views/ks_network_image';
 import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
+import { ChoiceChips } from '../core/choice_chips';
 import { CentredLoader, CentredState } from '../core/paged_list';
 import { QuoteListFilter, quoteListFilters } from './quote_list_filter';
 import { QuoteStatusChip } from './quote_status_chip';
@@ -40,33 +39,15 @@ const FilterBar = memo(function FilterBar({
   filter: QuoteListFilter;
   onFilter: (filter: QuoteListFilter) => void;
 }) {
-  const theme = useTheme();
-  const ks = useKs();
   return (
-    <div
-      role="group"
-      aria-label="Фильтр предложений"
-      style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '12px 16px 8px', flexShrink: 0 }}
-    >
-      {quoteListFilters.map((choice) => {
-        const selected = choice === filter;
-        return (
-          <Chip
-            key={choice}
-            label={QuoteListFilter.label(choice)}
-            aria-pressed={selected}
-            onClick={() => onFilter(choice)}
-            variant={selected ? 'filled' : 'outlined'}
-            sx={{
-              flexShrink: 0,
-              color: selected ? theme.palette.primary.main : ks.textSecondary,
-              fontWeight: selected ? 600 : 400,
-              bgcolor: selected ? ks.surfaceHigh : 'transparent',
-            }}
-          />
-        );
-      })}
-    </div>
+    <ChoiceChips
+      label="Фильтр предложений"
+      choices={quoteListFilters}
+      chosen={filter}
+      labelOf={QuoteListFilter.label}
+      onChoose={onFilter}
+      style={{ padding: '12px 16px 8px', flexShrink: 0 }}
+    />
   );
 });
 

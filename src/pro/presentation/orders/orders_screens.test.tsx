@@ -224,8 +224,24 @@ describe('OrderDetailScreen', () => {
 
   it('asks before cancelling, then sends DELETE and shows the loader and the single "Отменён" row', async () => {
     const user = userEvent.setup();
+    // The reload after the cancellation waits until the loader has been seen.
+    let release!: () => void;
+    const reloadHeld = new Promise<void>((resolve) => (release = resolve));
+    let cancelled = false;
+    standInServer.use(
+      http.delete(`${ordersUrl}/:id`, () => {
+        cancelled = true;
+      }),
+      http.get(`${ordersUrl}/:id`, async () => {
+        if (cancelled) await reloadHeld;
+      }),
+    );
     await open('/pro/documents/orders/ord-10427');
     await user.click(await screen.findByRole('button', { name: 'Отменить заказ' }));
+    // The order's own page: the list under it may show loaders of its own.
+    const detail = screen
+      .getByRole('heading', { name: 'Заказ № КС-10427', hidden: true })
+      .closest('header')!.parentElement!;
     let dialog = screen.getByRole('dialog', { name: 'Отменить заказ?' });
     expect(within(dialog).getByText('Это действие нельзя отменить.')).toBeVisible();
     await user.click(within(dialog).getByRole('button', { name: 'Назад' }));
@@ -236,7 +252,8 @@ describe('OrderDetailScreen', () => {
     dialog = screen.getByRole('dialog', { name: 'Отменить заказ?' });
     await user.click(within(dialog).getByRole('button', { name: 'Отменить заказ' }));
     await waitFor(() => expect(screen.queryByRole('list', { name: 'Этапы заказа' })).toBeNull());
-    expect(loaders()).toBe(1);
+    await waitFor(() => expect(detail.querySelectorAll('[data-part="arc"]')).toHaveLength(1));
+    release();
     await screen.findByRole('button', { name: 'Повторить заказ' });
     // The chip, and the timeline's single row in place of its steps (the list below has its own).
     const bar = screen.getByRole('heading', { name: 'Заказ № КС-10427' }).closest('header');

@@ -1,7 +1,4 @@
 import { bonusNotMigratedText } from '@/app/bonus/bonus_client_block';
-import type { AuthUser } from '@/bonus/domain/auth/entities/auth_user';
-import { AuthFailure } from '@/bonus/domain/auth/failures/auth_failure';
-import type { IAuthRepository } from '@/bonus/domain/auth/repositories/auth_repository';
 import type { Basket, BasketTech, ScannedItem } from '@/bonus/domain/basket/entities/basket';
 import type { BonusDocument } from '@/bonus/domain/bonus/entities/bonus_document';
 import type { TotalBonus } from '@/bonus/domain/bonus/entities/total_bonus';
@@ -24,42 +21,6 @@ import { failed, type FailureOr } from '@/shared/core/failures/failure_or';
  */
 export class LegacyBonusPlaceholder {
   constructor(readonly replaces: string) {}
-}
-
-type AuthAnswer<T> = Promise<FailureOr<T, AuthFailure>>;
-
-const notMigrated = async <T>(): AuthAnswer<T> => failed(AuthFailure.serverError(bonusNotMigratedText));
-
-/** In place of the former server's seller session. */
-export class LegacyBonusAuthPlaceholder extends LegacyBonusPlaceholder implements IAuthRepository {
-  constructor() {
-    super('bonus::AuthRepository');
-  }
-
-  signInWithPhoneAndPassword(): AuthAnswer<AuthUser> {
-    return notMigrated();
-  }
-  getCurrentUser(): AuthAnswer<AuthUser> {
-    return notMigrated();
-  }
-  createCodeConfirm(): AuthAnswer<boolean> {
-    return notMigrated();
-  }
-  signInCodeAuth(): AuthAnswer<AuthUser> {
-    return notMigrated();
-  }
-  createCodeSignUp(): AuthAnswer<boolean> {
-    return notMigrated();
-  }
-  signUp(): AuthAnswer<AuthUser> {
-    return notMigrated();
-  }
-  refreshToken(): AuthAnswer<AuthUser> {
-    return notMigrated();
-  }
-  signOut(): AuthAnswer<void> {
-    return notMigrated();
-  }
 }
 
 type Answer<T> = Promise<FailureOr<T, Failure>>;

@@ -2,7 +2,6 @@ import {
   LegacyBasketItemPlaceholder,
   LegacyBasketPlaceholder,
   LegacyBasketTicketPlaceholder,
-  LegacyBonusAuthPlaceholder,
   LegacyBonusPlaceholder,
   LegacyOrderPlaceholder,
   LegacyPayoutPlaceholder,
@@ -10,17 +9,15 @@ import {
 } from './legacy_bonus_placeholders';
 import type { FeatureRegistration } from './registration';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
-import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
 
 /**
- * The BONUS repositories in their former partner-club form, with those lifetimes: the auth one a
- * lazy singleton, the rest factories (the user one is in register_bonus_legacy.ts). `configureVelmarBonus` (velmar_bonus_bindings.ts) replaces
- * every one of them right after registration. The partner-club layers are not part of this build,
- * so each key holds a named placeholder until they are.
+ * The BONUS selling, wallet and content repositories in their former partner-club form, as
+ * factories (the auth and user ones are in register_bonus_legacy.ts). `configureVelmarBonus`
+ * (velmar_bonus_bindings.ts) replaces every one of them right after registration. Those
+ * partner-club layers are not part of this build, so each key holds a named placeholder until they are.
  */
 export const registerBonusBridge: FeatureRegistration = (sl) => {
-  sl.registerLazySingleton(B.authRepository, () => new LegacyBonusAuthPlaceholder());
   sl.registerFactory(W.bonusRepository, () => new LegacyWalletPlaceholder());
   sl.registerFactory(W.payoutRepository, () => new LegacyPayoutPlaceholder());
   sl.registerFactory(W.motivationRepository, () => new LegacyBonusPlaceholder('MotivationRepository'));

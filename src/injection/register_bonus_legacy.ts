@@ -1,3 +1,7 @@
+import { IdentificationDevice } from '@/bonus/domain/identification/usecases/identification_device';
+import { AuthRepository } from '@/bonus/infrastructure/auth/repositories/auth_repository';
+import { BiometricRepository } from '@/bonus/infrastructure/biometric/repositories/biometric_repository';
+import { IdentificationRepository } from '@/bonus/infrastructure/identification/repositories/identification_repository';
 import { UserRepository } from '@/bonus/infrastructure/user/repositories/user_repository';
 import type { FeatureRegistration } from './registration';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
@@ -5,10 +9,24 @@ import { BonusLegacyTokens as L } from './tokens/bonus_legacy_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
 /**
- * The BONUS user repository in its former partner-club form, a factory over the profile sources
- * (singleton rows of singletons.ts). `configureVelmarBonus` replaces it right after registration.
+ * The BONUS session and user repositories in their former partner-club form, over the sources of
+ * the singleton rows (singletons.ts), with the identification and the biometric pair of that
+ * session. `configureVelmarBonus` replaces the two repositories right after registration; the auth
+ * one is built before that, for `bonus::AuthInterceptor`, which keeps it.
  */
 export const registerBonusLegacy: FeatureRegistration = (sl) => {
+  sl.registerLazySingleton(
+    B.authRepository,
+    () =>
+      new AuthRepository(
+        sl.get(L.remoteAuthDataSource),
+        sl.get(L.localAuthDataSource),
+        sl.get(L.localUserProfileSource),
+        sl.get(L.localBonusSource),
+        sl.get(T.connectivity),
+        sl.get(T.referenceCache),
+      ),
+  );
   sl.registerFactory(
     B.userRepository,
     () =>
@@ -17,5 +35,17 @@ export const registerBonusLegacy: FeatureRegistration = (sl) => {
         sl.get(L.localUserProfileSource),
         sl.get(T.connectivity),
       ),
+  );
+  sl.registerFactory(
+    L.identificationRepository,
+    () => new IdentificationRepository(sl.get(L.localIdentificationDataSource)),
+  );
+  sl.registerFactory(
+    L.identificationDevice,
+    () => new IdentificationDevice(sl.get(L.identificationRepository)),
+  );
+  sl.registerFactory(
+    L.biometricRepository,
+    () => new BiometricRepository(sl.get(L.localBiometricDataSource)),
   );
 };

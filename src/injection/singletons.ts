@@ -23,6 +23,12 @@ import { RemoteOffersDataSource } from '@/pro/infrastructure/offers/datasources/
 import { LocalBiometricDataSource } from '@/pro/infrastructure/biometric/datasources/local_biometric_data_source';
 import { LocalIdentificationDataSource } from '@/pro/infrastructure/identification/datasources/local_identification_data_source';
 import { LocalUserDataSource } from '@/pro/infrastructure/user/local_user_data_source';
+import { LocalAuthDataSource as BonusLocalAuthDataSource } from '@/bonus/infrastructure/auth/datasources/local_auth_data_source';
+import { RemoteAuthDataSource as BonusRemoteAuthDataSource } from '@/bonus/infrastructure/auth/datasources/remote_auth_data_source';
+import { AuthInterceptor as BonusAuthInterceptor } from '@/bonus/infrastructure/auth/interceptors/auth_interceptor';
+import { LocalBiometricDataSource as BonusLocalBiometricDataSource } from '@/bonus/infrastructure/biometric/datasources/local_biometric_data_source';
+import { LocalBonusSource } from '@/bonus/infrastructure/bonus/datasources/local_bonus_source';
+import { LocalIdentificationDataSource as BonusLocalIdentificationDataSource } from '@/bonus/infrastructure/identification/datasources/local_identification_data_source';
 import { LocalUserProfileSource } from '@/bonus/infrastructure/user/datasources/local_user_profile_source';
 import { RemoteUserProfileSource } from '@/bonus/infrastructure/user/datasources/remote_user_profile_source';
 import { RemoteUserDataSource } from '@/pro/infrastructure/user/remote_user_data_source';
@@ -37,6 +43,7 @@ import { AppModeBloc } from '@/shared/session/app_mode_bloc';
 import { ThemeCubit } from '@/shared/settings/theme_cubit';
 import { promoPageServices } from './promo_pages';
 import type { Modules } from './registration';
+import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { BonusLegacyTokens as BL } from './tokens/bonus_legacy_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProBulkOrderTokens as L } from './tokens/pro_bulk_order_tokens';
@@ -75,6 +82,7 @@ export interface SingletonRow {
 export function singletonRows(sl: ServiceLocator, modules: Modules): readonly SingletonRow[] {
   const { app } = modules;
   const proClient = () => sl.get(T.httpClient, { instanceName: HttpClientNames.pro });
+  const bonusClient = () => sl.get(T.httpClient, { instanceName: HttpClientNames.bonus });
   /** One of the five named clients; all report failed requests through the one crash reporter. */
   const client = (name: HttpClientName) => () =>
     sl.registerSingleton(T.httpClient, modules.http[name](sl.get(T.crashReporter)), { instanceName: name });
@@ -89,6 +97,12 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       order: 2,
       builds: 'ConnectivityService',
       register: () => sl.registerSingleton(T.connectivity, app.connectivity()),
+    },
+    {
+      order: 3,
+      builds: 'bonus::LocalAuthDataSource',
+      register: () =>
+        sl.registerSingleton(BL.localAuthDataSource, new BonusLocalAuthDataSource(sl.get(T.secureStorage))),
     },
     {
       order: 4,
@@ -192,6 +206,15 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
         sl.registerSingleton(D.remoteDeliveriesDataSource, new RemoteDeliveriesDataSource(proClient())),
     },
     {
+      order: 21,
+      builds: 'bonus::LocalIdentificationDataSource',
+      register: () =>
+        sl.registerSingleton(
+          BL.localIdentificationDataSource,
+          new BonusLocalIdentificationDataSource(new DeviceSidProvider(sl.get(T.preferences))),
+        ),
+    },
+    {
       order: 22,
       builds: 'RemoteBannersDataSource',
       register: () =>
@@ -207,6 +230,15 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       order: 24,
       builds: 'RemoteNewsDataSource',
       register: () => sl.registerSingleton(H.remoteNewsDataSource, new RemoteNewsDataSource(proClient())),
+    },
+    {
+      order: 25,
+      builds: 'bonus::LocalBiometricDataSource',
+      register: () =>
+        sl.registerSingleton(
+          BL.localBiometricDataSource,
+          new BonusLocalBiometricDataSource(sl.get(T.preferences)),
+        ),
     },
     {
       order: 26,
@@ -261,6 +293,11 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
           new LocalSearchHistoryDataSource(sl.get(T.preferences)),
         ),
     },
+    {
+      order: 35,
+      builds: 'LocalBonusSource',
+      register: () => sl.registerSingleton(BL.localBonusSource, new LocalBonusSource(sl.get(T.preferences))),
+    },
     // Nothing resolves it in this release.
     {
       order: 36,
@@ -286,13 +323,16 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
     { order: 40, builds: 'bonusClient', register: client('bonusClient') },
     { order: 41, builds: 'gatewayClient', register: client('gatewayClient') },
     {
+      order: 42,
+      builds: 'bonus::RemoteAuthDataSource',
+      register: () =>
+        sl.registerSingleton(BL.remoteAuthDataSource, new BonusRemoteAuthDataSource(bonusClient())),
+    },
+    {
       order: 43,
       builds: 'RemoteUserProfileSource',
       register: () =>
-        sl.registerSingleton(
-          BL.remoteUserProfileSource,
-          new RemoteUserProfileSource(sl.get(T.httpClient, { instanceName: HttpClientNames.bonus })),
-        ),
+        sl.registerSingleton(BL.remoteUserProfileSource, new RemoteUserProfileSource(bonusClient())),
     },
     { order: 45, builds: 'controlClient', register: client('controlClient') },
     // Empty until the session listener refreshes it; it keeps the one repository built for it.
@@ -335,6 +375,23 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
             sl.get(P.signOut),
             sl.get(P.identificationDevice),
             proClient(),
+          ),
+        ),
+    },
+    // Builds the lazy former BONUS session first; the interceptor keeps it after the BONUS binding
+    // re-binds the key, and is attached to no client.
+    {
+      order: 59,
+      builds: 'bonus::AuthInterceptor',
+      register: () =>
+        sl.registerSingleton(
+          BL.authInterceptor,
+          new BonusAuthInterceptor(
+            sl.get(B.getCurrentUser),
+            sl.get(B.refreshToken),
+            sl.get(B.signOut),
+            sl.get(BL.identificationDevice),
+            bonusClient(),
           ),
         ),
     },

@@ -4,6 +4,9 @@ import { VelmarBonusSales } from '@/app/bonus/velmar_bonus_sales';
 import { VelmarBonusProfile, VelmarBonusSession } from '@/app/bonus/velmar_bonus_session';
 import { AuthFailure } from '@/bonus/domain/auth/failures/auth_failure';
 import type { ActionRepository } from '@/bonus/infrastructure/action/repositories/action_repository';
+import { AuthRepository as LegacyAuthRepository } from '@/bonus/infrastructure/auth/repositories/auth_repository';
+import { BonusSessionKeys } from '@/bonus/infrastructure/auth/datasources/local_auth_data_source';
+import { RecordingAuthRepository } from '@/bonus/domain/auth/testing/recording_auth_repository';
 import { UserRepository } from '@/bonus/infrastructure/user/repositories/user_repository';
 import { VelmarBonusRepository } from '@/bonus/infrastructure/bonus/repositories/velmar_bonus_repository';
 import { ContentRepository } from '@/bonus/infrastructure/content/repositories/content_repository';
@@ -23,7 +26,7 @@ import { standInServer } from '@stand-in/node';
 import { firstStateWhere } from '@/shared/session/app_mode_bloc';
 import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { configureDependencies } from './configure_dependencies';
-import { LegacyBonusAuthPlaceholder, LegacyBonusPlaceholder } from './legacy_bonus_placeholders';
+import { LegacyBonusPlaceholder } from './legacy_bonus_placeholders';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
@@ -63,12 +66,17 @@ describe('the BONUS binding', () => {
     const sl = new ServiceLocator();
     await configureDependencies(new MemoryAppModule(), sl);
     expect(sl.lifetimeOf(key)).toBe(before);
-    expect(sl.get(key)).toBeInstanceOf(key === B.userRepository ? UserRepository : LegacyBonusPlaceholder);
+    const former =
+      key === B.userRepository
+        ? UserRepository
+        : key === B.authRepository
+          ? LegacyAuthRepository
+          : LegacyBonusPlaceholder;
+    expect(sl.get(key)).toBeInstanceOf(former);
 
     configureVelmarBonus(sl);
     expect(sl.lifetimeOf(key)).toBe(after);
-    expect(sl.get(key)).not.toBeInstanceOf(LegacyBonusPlaceholder);
-    expect(sl.get(key)).not.toBeInstanceOf(UserRepository);
+    expect(sl.get(key)).not.toBeInstanceOf(former);
     if (after === 'singleton') expect(sl.get(key)).toBe(sl.get(key));
     else expect(sl.get(key)).not.toBe(sl.get(key));
   });
@@ -80,7 +88,7 @@ describe('the BONUS binding', () => {
     await sl.unregister(B.authRepository);
     sl.registerLazySingleton(B.authRepository, () => {
       built += 1;
-      return new LegacyBonusAuthPlaceholder();
+      return new RecordingAuthRepository();
     });
     configureVelmarBonus(sl);
     expect(built).toBe(1);
@@ -93,7 +101,17 @@ describe('the BONUS binding', () => {
     const before = sl.get(B.chekAuthStartApp);
     configureVelmarBonus(sl);
     const after = sl.get(B.chekAuthStartApp);
-    expect(await before.call()).toEqual(failed(AuthFailure.serverError(bonusNotMigratedText)));
+    // A former session to renew: the renewal goes to the blocked former client and sends nothing.
+    const storage = sl.get(T.secureStorage);
+    await storage.write(BonusSessionKeys.userId, '7');
+    await storage.write(BonusSessionKeys.accessToken, 'a.b.c');
+    await storage.write(BonusSessionKeys.tokenExpiration, '1');
+    await storage.write(BonusSessionKeys.refreshToken, 'r');
+    const sent = recordRequests();
+    expect(await before.call()).toEqual(
+      failed(AuthFailure.serverError('Что-то пошло не так. Попробуйте ещё раз.')),
+    );
+    expect(await sent()).toEqual([]);
     // No PRO session: the bridge finds none.
     expect(await after.call()).toEqual(failed(AuthFailure.unauthenticated()));
   });

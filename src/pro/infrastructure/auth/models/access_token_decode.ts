@@ -1,7 +1,7 @@
 import { field } from '@/shared/core/json/json_readers';
 import { textOfValue } from '@/shared/core/value_objects/value';
 import { AuthFormatError } from './auth_format_error';
-import { readJwtPayload } from './jwt_payload';
+import { readJwtPayload } from '@/shared/core/json/jwt_payload';
 
 /** What the PRO session takes from the access token's payload. */
 export interface AccessTokenDecode {
@@ -17,7 +17,7 @@ export interface AccessTokenDecode {
  * token that is no JSON Web Token.
  */
 export function decodeAccessToken(token: string): AccessTokenDecode {
-  const claims = readJwtPayload(token);
+  const claims = readJwtPayload(token, (message) => new AuthFormatError(message));
   const exp = present(field(claims, 'exp'));
   const iat = present(field(claims, 'iat'));
   const type = present(field(claims, 'type'));

@@ -1,6 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { isJsonObject } from '@/shared/core/json/json_readers';
-import { AuthFormatError } from './auth_format_error';
+import { isJsonObject, type FormatErrorMaker } from './json_readers';
 
 const base64UrlPart = /^[A-Za-z0-9_-]+={0,2}$/;
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
@@ -8,25 +7,29 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 /**
  * The claims of a JSON Web Token, read without verifying its signature (nothing on the device
  * trusts them for access decisions). The token must have exactly three dot-separated parts, and
- * the middle one must be base64url-encoded UTF-8 JSON of an object; otherwise `AuthFormatError`.
+ * the middle one must be base64url-encoded UTF-8 JSON of an object; otherwise the error that
+ * `formatError` makes, whose message never quotes the token.
  */
-export function readJwtPayload(token: string): Readonly<Record<string, unknown>> {
+export function readJwtPayload(
+  token: string,
+  formatError: FormatErrorMaker,
+): Readonly<Record<string, unknown>> {
   const parts = token.split('.');
   const middle = parts[1];
   if (parts.length !== 3 || middle === undefined) {
-    throw new AuthFormatError('The access token does not have three parts');
+    throw formatError('The access token does not have three parts');
   }
   if (!base64UrlPart.test(middle) || !isUtf8(middle)) {
-    throw new AuthFormatError('The access token payload is not base64url-encoded UTF-8');
+    throw formatError('The access token payload is not base64url-encoded UTF-8');
   }
   let payload: unknown;
   try {
     payload = jwtDecode(token);
   } catch {
     // The library's messages may quote the payload: keep them out of reports.
-    throw new AuthFormatError('The access token payload is not JSON');
+    throw formatError('The access token payload is not JSON');
   }
-  if (!isJsonObject(payload)) throw new AuthFormatError('The access token payload is not a JSON object');
+  if (!isJsonObject(payload)) throw formatError('The access token payload is not a JSON object');
   return payload;
 }
 

@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { base64Url, jwtHeader as header, tokenWith } from '@/test/jwt_tokens';
 import { readJwtPayload } from './jwt_payload';
 
 class SampleFormatError extends Error {}
 const formatError = (message: string) => new SampleFormatError(message);
-
-function base64Url(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes))
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
-}
-
-const header = base64Url(new TextEncoder().encode('{"alg":"HS256","typ":"JWT"}'));
-
-/** A token whose payload is the given JSON text, UTF-8 encoded. */
-function tokenWith(payloadJson: string): string {
-  return `${header}.${base64Url(new TextEncoder().encode(payloadJson))}.c2lnbmF0dXJl`;
-}
 
 describe('readJwtPayload', () => {
   it('reads base64url-encoded UTF-8 claims', () => {

@@ -4,11 +4,8 @@ import type { RefreshToken } from '@/bonus/domain/auth/usecases/refresh_token';
 import type { SignOutUseCase } from '@/bonus/domain/auth/usecases/sign_out_use_case';
 import type { IdentificationDevice } from '@/bonus/domain/identification/usecases/identification_device';
 import type { HttpClient } from '@/shared/core/network/http_client';
-import {
-  AuthTokenInterceptor,
-  type SessionRefresh,
-  type StoredAccessToken,
-} from '@/shared/core/network/interceptors/auth_token_interceptor';
+import { AuthTokenInterceptor } from '@/shared/core/network/interceptors/auth_token_interceptor';
+import { sessionUseCaseConfig } from '@/shared/core/network/interceptors/session_use_case_config';
 import { bonusAuthPaths } from '../datasources/remote_auth_data_source';
 
 /** The former BONUS server's paths that carry their own credentials, exactly as the source writes them. */
@@ -35,26 +32,17 @@ export class AuthInterceptor extends AuthTokenInterceptor {
     identificationDevice: IdentificationDevice,
     client: HttpClient,
   ) {
-    super({
-      client,
-      ownCredentialPaths: bonusOwnCredentialPaths,
-      deviceSid: async () => {
-        const result = await identificationDevice.call();
-        return result.kind === 'success' ? result.value : '';
-      },
-      currentToken: async (): Promise<StoredAccessToken | undefined> => {
-        const result = await getCurrentUser.call();
-        if (result.kind === 'failure') return undefined;
-        return { isFresh: AuthUser.isAuthenticated(result.value), value: result.value.accessToken };
-      },
-      refresh: async (): Promise<SessionRefresh> => {
-        const result = await refreshToken.call();
-        if (result.kind === 'success') return 'renewed';
-        return result.failure.kind === 'unauthenticated' ? 'rejected' : 'unavailable';
-      },
-      onRejected: async () => {
-        await signOut.call();
-      },
-    });
+    super(
+      sessionUseCaseConfig({
+        client,
+        ownCredentialPaths: bonusOwnCredentialPaths,
+        identificationDevice,
+        getCurrentUser,
+        refreshToken,
+        signOut,
+        accessToken: (user) => user.accessToken,
+        isAuthenticated: (user) => AuthUser.isAuthenticated(user),
+      }),
+    );
   }
 }

@@ -4,11 +4,8 @@ import type { RefreshToken } from '@/pro/domain/auth/usecases/refresh_token';
 import type { SignOutUseCase } from '@/pro/domain/auth/usecases/sign_out_use_case';
 import type { IdentificationDevice } from '@/pro/domain/identification/usecases/identification_device';
 import type { HttpClient } from '@/shared/core/network/http_client';
-import {
-  AuthTokenInterceptor,
-  type SessionRefresh,
-  type StoredAccessToken,
-} from '@/shared/core/network/interceptors/auth_token_interceptor';
+import { AuthTokenInterceptor } from '@/shared/core/network/interceptors/auth_token_interceptor';
+import { sessionUseCaseConfig } from '@/shared/core/network/interceptors/session_use_case_config';
 
 /**
  * The distributor API paths that carry their own credentials: they never get a bearer header and a
@@ -41,26 +38,17 @@ export class AuthInterceptor extends AuthTokenInterceptor {
     identificationDevice: IdentificationDevice,
     client: HttpClient,
   ) {
-    super({
-      client,
-      ownCredentialPaths: proOwnCredentialPaths,
-      deviceSid: async () => {
-        const result = await identificationDevice.call();
-        return result.kind === 'success' ? result.value : '';
-      },
-      currentToken: async (): Promise<StoredAccessToken | undefined> => {
-        const result = await getCurrentUser.call();
-        if (result.kind === 'failure') return undefined;
-        return { isFresh: AuthUser.isAuthenticated(result.value), value: result.value.accessToken };
-      },
-      refresh: async (): Promise<SessionRefresh> => {
-        const result = await refreshToken.call();
-        if (result.kind === 'success') return 'renewed';
-        return result.failure.kind === 'unauthenticated' ? 'rejected' : 'unavailable';
-      },
-      onRejected: async () => {
-        await signOut.call();
-      },
-    });
+    super(
+      sessionUseCaseConfig({
+        client,
+        ownCredentialPaths: proOwnCredentialPaths,
+        identificationDevice,
+        getCurrentUser,
+        refreshToken,
+        signOut,
+        accessToken: (user) => user.accessToken,
+        isAuthenticated: (user) => AuthUser.isAuthenticated(user),
+      }),
+    );
   }
 }

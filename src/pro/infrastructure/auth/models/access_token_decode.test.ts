@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { tokenWith } from '@/test/jwt_tokens';
 import { decodeAccessToken } from './access_token_decode';
 import { AuthFormatError } from './auth_format_error';
-
-function base64Url(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes))
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
-}
-
-const header = base64Url(new TextEncoder().encode('{"alg":"HS256","typ":"JWT"}'));
-
-/** A token whose payload is the given JSON text, UTF-8 encoded. */
-function tokenWith(payloadJson: string): string {
-  return `${header}.${base64Url(new TextEncoder().encode(payloadJson))}.c2lnbmF0dXJl`;
-}
 
 describe('decodeAccessToken', () => {
   it.each([

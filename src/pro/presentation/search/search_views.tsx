@@ -459,6 +459,7 @@ export function SelectedBrandsBar({
               flex: 'none',
               bgcolor: primary,
               color: '#fff',
+              '& .MuiChip-label': { color: '#fff' },
               '& .MuiChip-deleteIcon': { color: 'rgba(255,255,255,0.8)' },
             }}
           />

@@ -91,6 +91,18 @@ describe('SearchScreen', () => {
     expect(search.suggested).toEqual(['фи']);
   });
 
+  it('clearing the field drops a pause still pending, so the cleared text is never asked for', async () => {
+    const { field, search } = await searchScreen(['масло']);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.change(field, { target: { value: 'масло' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Очистить поиск' }));
+    act(() => vi.advanceTimersByTime(searchDebounceMs));
+    vi.useRealTimers();
+    expect(search.suggested).toEqual([]);
+    expect(field).toHaveValue('');
+    expect(await screen.findByText('НЕДАВНИЕ ЗАПРОСЫ')).toBeVisible();
+  });
+
   it('completes the typed text with six chips, shows the rest and the text itself as rows, and a chip asks at once', async () => {
     const completing = [
       'масло моторное',

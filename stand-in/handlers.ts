@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { bonusSalesHandlers } from './bonus_sales/bonus_sales_handlers';
+import { bonusActionsHandlers } from './bonus_actions/bonus_actions_handlers';
 import { bonusWalletHandlers } from './bonus_wallet/bonus_wallet_handlers';
 import { bonusSessionHandlers } from './bonus_session/bonus_session_handlers';
 import { networkHandlers } from './network/network_handlers';
@@ -50,6 +51,7 @@ export const handlers: RequestHandler[] = [
   ...bonusSessionHandlers,
   ...bonusSalesHandlers,
   ...bonusWalletHandlers,
+  ...bonusActionsHandlers,
   ...proCatalogHandlers,
   ...proSearchHandlers,
   ...proCatalogItemsHandlers,

@@ -9,6 +9,7 @@ import type { AppModule } from '@/shared/core/platform/app_module';
 import { registerBonusBridge } from './register_bonus_bridge';
 import { registerBonusFrame } from './register_bonus_frame';
 import { registerBonusIdentity } from './register_bonus_identity';
+import { registerBonusInterim } from './register_bonus_interim';
 import { registerBonusLegacy } from './register_bonus_legacy';
 import { registerBonusPayout } from './register_bonus_payout';
 import { registerBonusSelling } from './register_bonus_selling';
@@ -62,6 +63,7 @@ const features: readonly FeatureRegistration[] = [
   registerBonusFrame,
   registerBonusWallet,
   registerBonusPayout,
+  registerBonusInterim,
   registerBonusBridge,
   registerBonusLegacy,
 ];

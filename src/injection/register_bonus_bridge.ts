@@ -1,4 +1,5 @@
 import {
+  LegacyActionPlaceholder,
   LegacyBasketItemPlaceholder,
   LegacyBasketPlaceholder,
   LegacyBasketTicketPlaceholder,
@@ -22,7 +23,7 @@ export const registerBonusBridge: FeatureRegistration = (sl) => {
   sl.registerFactory(W.payoutRepository, () => new LegacyPayoutPlaceholder());
   sl.registerFactory(W.motivationRepository, () => new LegacyBonusPlaceholder('MotivationRepository'));
   sl.registerFactory(W.contentRepository, () => new LegacyBonusPlaceholder('ContentRepository'));
-  sl.registerFactory(W.actionRepository, () => new LegacyBonusPlaceholder('ActionRepository'));
+  sl.registerFactory(W.actionRepository, () => new LegacyActionPlaceholder());
   sl.registerFactory(S.basketRepository, () => new LegacyBasketPlaceholder());
   sl.registerFactory(S.basketItemRepository, () => new LegacyBasketItemPlaceholder());
   sl.registerFactory(S.basketTicketRepository, () => new LegacyBasketTicketPlaceholder());

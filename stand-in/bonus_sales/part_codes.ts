@@ -32,20 +32,20 @@ export interface StandInPartCode {
   readonly campaignAction?: StandInBonusAction;
 }
 
-const brakeDays: StandInBonusAction = {
+export const brakeDays: StandInBonusAction = {
   id: 301,
   type: 'fixed',
   title: 'Тормозная неделя: +150 бонусов',
   amountKopecks: 15000,
 };
-const sparkSet: StandInBonusAction = {
+export const sparkSet: StandInBonusAction = {
   id: 302,
   type: 'quantity',
   title: 'Комплект свечей: бонус за каждые 4 шт.',
   amountKopecks: 40000,
   step: 4,
 };
-const winter: StandInBonusAction = {
+export const winter: StandInBonusAction = {
   id: 303,
   type: 'campaign',
   title: 'Зимний сезон',

@@ -3,11 +3,12 @@ import type { GetUsedBasket } from '@/bonus/domain/basket/usecases/get_used_bask
 import type { ActionBloc } from '@/bonus/presentation/action/action_bloc';
 import type { BasketBloc } from '@/bonus/presentation/basket/basket_bloc';
 import type { CatalogBloc } from '@/bonus/presentation/catalog/catalog_bloc';
+import type { HomeBloc } from '@/bonus/presentation/home/home_bloc';
 import { token } from '@/shared/core/di/service_locator';
 
 /**
- * Keys of the BONUS frame: the sale holder that the tab shell's badge and the sale tab read, and the
- * catalog and promotion lists that a sign-in refreshes.
+ * Keys of the BONUS frame: the sale holder that the tab shell's badge and the sale tab read, the
+ * catalog and promotion lists that a sign-in refreshes, and the home's holder.
  */
 export const BonusFrameTokens = {
   getUsedBasket: token<GetUsedBasket>('GetUsedBasket'),
@@ -22,4 +23,5 @@ export const BonusFrameTokens = {
   actionBloc: token<ActionBloc>('ActionBloc'),
   /** The one `ActionBloc` the root view provides to the whole app. */
   appActionBloc: token<ActionBloc>('AppActionBloc'),
+  homeBloc: token<HomeBloc>('HomeBloc'),
 } as const;

@@ -1,7 +1,11 @@
+import type { FailureOr } from '@/shared/core/failures/failure_or';
+import type { ActionElement } from '../entities/action_element';
+
 /**
- * The promotions (actions) of the BONUS program: the list, one promotion and the home rail. The
- * BONUS binding registers a repository on the distributor's server under this interface; the reads
- * join it with the promotions feature.
+ * The promotions (actions) of the BONUS program. The BONUS binding registers a repository on the
+ * distributor's server under this interface. Every operation answers a result and never throws.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the promotion reads come with their feature
-export interface IActionRepository {}
+export interface IActionRepository {
+  /** Every current promotion, unpaged: the home's rail. */
+  getActionListAll(): Promise<FailureOr<readonly ActionElement[]>>;
+}

@@ -7,7 +7,9 @@ import type { ProShellServices } from '@/pro/presentation/main/app_shell';
 import { ProRoutes } from '@/pro/presentation/routes/pro_routes';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
+import { BonusFrameTokens as F } from './tokens/bonus_frame_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
+import { BonusInterimTokens as BI } from './tokens/bonus_interim_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProCatalogTokens as C } from './tokens/pro_catalog_tokens';
 import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
@@ -116,7 +118,15 @@ export function zoneRouting(
         shell: proShellServices(sl),
       }),
       bonus: BonusRoutes.routes({
-        profileBloc: () => sl.get(B.profileBloc),
+        home: {
+          homeBloc: () => sl.get(F.homeBloc),
+          bonusListBloc: () => sl.get(BI.bonusListBloc),
+          statusBar: () => sl.get(T.statusBar),
+        },
+        profile: {
+          profileBloc: () => sl.get(B.profileBloc),
+          consentStore: () => sl.get(T.analyticsConsentStore),
+        },
         // The BONUS tab shell's zone notices (connectivity, rollout).
         shell: zoneNoticeSources(sl),
         chat: messageScreenServices(sl, modules),

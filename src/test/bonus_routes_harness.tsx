@@ -12,6 +12,10 @@ import { ProfileBloc } from '@/bonus/presentation/profile/profile_bloc';
 import type { BonusRouteName } from '@/bonus/presentation/routes/app_routes';
 import { BonusRoutes, type BonusRouteDeps } from '@/bonus/presentation/routes/bonus_routes';
 import { MemoryExternalLinks } from '@/platform/memory/external_links';
+import { MemoryPreferencesStore } from '@/platform/memory/preferences_store';
+import { AnalyticsConsentStore } from '@/shared/core/analytics/consent/analytics_consent_store';
+import { testHomeServices, type TestHomeServices } from './bonus_home_services';
+import { ThemeCubit, ThemeCubitContext } from '@/shared/settings/theme_cubit';
 import type { AppNavigator } from '@/shared/core/routing/app_navigator';
 import type { Redirect } from '@/shared/core/routing/redirects';
 import { AppModeBloc } from '@/shared/session/app_mode_bloc';
@@ -32,19 +36,25 @@ export interface TestBonusRouteDeps extends BonusRouteDeps {
   /** Every profile holder the profile sheet built, in order. */
   readonly profileBlocs: ProfileBloc[];
   readonly links: MemoryExternalLinks;
+  readonly home: TestHomeServices;
 }
 
 /** Fresh deps for one test. */
 export function testBonusRouteDeps(): TestBonusRouteDeps {
   const profileBlocs: ProfileBloc[] = [];
   const links = new MemoryExternalLinks();
+  const consentStore = new AnalyticsConsentStore(new MemoryPreferencesStore());
   return {
     profileBlocs,
     links,
-    profileBloc: () => {
-      const bloc = new ProfileBloc(new SignOutUseCase(new RecordingAuthRepository()));
-      profileBlocs.push(bloc);
-      return bloc;
+    home: testHomeServices(),
+    profile: {
+      profileBloc: () => {
+        const bloc = new ProfileBloc(new SignOutUseCase(new RecordingAuthRepository()));
+        profileBlocs.push(bloc);
+        return bloc;
+      },
+      consentStore: () => consentStore,
     },
     shell: { connectivity: { state: { online: true }, subscribe: () => () => undefined } },
     chat: { links, supportPhone: testSupportPhone },
@@ -56,24 +66,31 @@ export interface BonusRoutesOptions {
   readonly baskets?: ScriptedBaskets;
   /** The app-wide holders the sign-in pages read; fresh ones over recording repositories unless given. */
   readonly holders?: BonusSignInHolders;
+  /** Changes the deps before the routes are built (the home's replies, for one). */
+  readonly configure?: (deps: TestBonusRouteDeps) => void;
 }
 
 /** Renders the BONUS routes at `initial` and resolves once the router has settled. */
 export async function renderBonusRoutes(initial: string, options: BonusRoutesOptions = {}) {
   const deps = testBonusRouteDeps();
+  options.configure?.(deps);
   const baskets = options.baskets ?? new ScriptedBaskets();
   const basketBloc = baskets.bloc();
   // The sign-in page reads the app-wide BONUS holders.
   const holders = options.holders ?? bonusSignInHolders();
   // The zone state machine the ways back to promo talk to.
   const appMode = new AppModeBloc(new DualContourSessionRepository(new FakeSecureStorage()));
+  // The profile sheet's theme selector.
+  const theme = new ThemeCubit(new MemoryPreferencesStore());
   const view = await renderNavigator(BonusRoutes.routes(deps), initial, {
     redirect: options.redirect,
     wrap: (router) => (
       <AppModeScope.Provider value={appMode}>
         <SnackBarHost>
           <BonusSignInScopes holders={holders}>
-            <BasketScope.Provider value={basketBloc}>{router}</BasketScope.Provider>
+            <ThemeCubitContext.Provider value={theme}>
+              <BasketScope.Provider value={basketBloc}>{router}</BasketScope.Provider>
+            </ThemeCubitContext.Provider>
           </BonusSignInScopes>
         </SnackBarHost>
       </AppModeScope.Provider>
@@ -83,6 +100,7 @@ export async function renderBonusRoutes(initial: string, options: BonusRoutesOpt
     view.dispose();
     void basketBloc.close();
     holders.close();
+    void theme.close();
     void appMode.close();
   };
   return {

@@ -12,11 +12,8 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { BasketItem } from '@/bonus/domain/basket/entities/basket_item';
 import { useAppNavigator, useClosePage } from '@/shared/core/routing/route_location_context';
-import { usePageHolder } from '@/shared/core/state/page_holder';
-import { BackToPromoButton } from '@/shared/session/zone_switcher/back_to_promo_button';
 import { TopInsetContext } from '@/shared/ui/views/safe_area';
 import { BonusTopBar } from '../core/ui/bonus_kit';
-import type { ProfileBloc } from '../profile/profile_bloc';
 import type { BonusRouteName } from './app_routes';
 
 /** How a placeholder shows: a tab's first page, a stacked page, a sheet or a dialog. */
@@ -148,21 +145,6 @@ export function QrScanScreen({ manual }: { manual: boolean }) {
   );
 }
 
-/** Holds the place of `HomeScreen`, the first page of the home tab, with its ways into the tab. */
-export function HomeScreen() {
-  return (
-    <Placeholder title="Главная" screen="HomeScreen" kind="tab" actions={<BackToPromoButton />}>
-      <RouteButton name="bonus_bonus" label="Мои бонусы" />
-      <RouteButton name="bonus_payout" label="Выплаты" />
-      <RouteButton name="bonus_order" label="Мои продажи" />
-      <RouteButton name="bonus_additionalBonus" label="Доп. бонусы" />
-      <RouteButton name="bonus_helpSeller" label="В помощь продавцу" />
-      <RouteButton name="bonus_action" label="Акции" />
-      <RouteButton name="bonus_profile" label="Профиль" />
-    </Placeholder>
-  );
-}
-
 /** Holds the place of `OrderListScreen`. */
 export function OrderListScreen() {
   return <Placeholder title="Мои продажи" screen="OrderListScreen" kind="page" />;
@@ -205,12 +187,6 @@ export function AdditionalBonusListScreen() {
 /** Holds the place of `AdditionalBonusDetailScreen(task)`. */
 export function AdditionalBonusDetailScreen(_props: { task: object }) {
   return <Placeholder title="Задание" screen="AdditionalBonusDetailScreen" kind="sheet" />;
-}
-
-/** Holds the place of `ProfileScreen`; it owns the holder its route builds for it. */
-export function ProfileScreen({ createBloc }: { createBloc: () => ProfileBloc }) {
-  usePageHolder(createBloc);
-  return <Placeholder title="Профиль" screen="ProfileScreen" kind="sheet" />;
 }
 
 /** Holds the place of `CatalogListScreen`, the first page of the search tab. */

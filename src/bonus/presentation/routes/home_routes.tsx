@@ -1,12 +1,13 @@
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, sheet, type ShellBranch } from '@/shared/core/routing/route_tree';
-import type { ProfileBloc } from '../profile/profile_bloc';
+import type { HomeScreenServices } from '../home/home_screen';
+import type { ProfileScreenServices } from '../profile/profile_screen';
 import { AppRoutes as R, type BonusRouteName } from './app_routes';
 import { RequiredExtra, isObjectExtra } from './required_extra';
 import { byId } from './route_inputs';
 
 const placeholders = () => import('./bonus_placeholder_screens');
-const HomeScreen = lazyScreen(placeholders, 'HomeScreen', 'bonus');
+const HomePage = lazyScreen(() => import('../home/home_screen'), 'HomePage', 'bonus');
 const OrderListScreen = lazyScreen(placeholders, 'OrderListScreen', 'bonus');
 const OrderDetailScreen = lazyScreen(placeholders, 'OrderDetailScreen', 'bonus');
 const BonusListScreen = lazyScreen(placeholders, 'BonusListScreen', 'bonus');
@@ -17,11 +18,15 @@ const AdditionalBonusListScreen = lazyScreen(placeholders, 'AdditionalBonusListS
 const AdditionalBonusDetailScreen = lazyScreen(placeholders, 'AdditionalBonusDetailScreen', 'bonus');
 const HelpSellerScreen = lazyScreen(placeholders, 'HelpSellerScreen', 'bonus');
 const HelpSellerDetailScreen = lazyScreen(placeholders, 'HelpSellerDetailScreen', 'bonus');
-const ProfileScreen = lazyScreen(placeholders, 'ProfileScreen', 'bonus');
+const ProfileScreen = lazyScreen(() => import('../profile/profile_screen'), 'ProfileScreen', 'bonus');
 
-/** Builders of the holders the home tab's pages own; each call gives a fresh holder. */
+/**
+ * Builders of the holders the home tab's pages own (each call gives a fresh holder), and the
+ * services those pages read when they are first shown.
+ */
 export interface HomePageHolders {
-  readonly profileBloc: () => ProfileBloc;
+  readonly home: HomeScreenServices;
+  readonly profile: ProfileScreenServices;
 }
 
 /**
@@ -32,7 +37,7 @@ export interface HomePageHolders {
 export function homeBranch(holders: HomePageHolders): ShellBranch<BonusRouteName> {
   return {
     routes: [
-      page(R.home.path, () => <HomeScreen />, {
+      page(R.home.path, () => <HomePage services={holders.home} />, {
         name: R.home.routeName,
         routes: [
           page(R.order.path, () => <OrderListScreen />, {
@@ -81,7 +86,7 @@ export function homeBranch(holders: HomePageHolders): ShellBranch<BonusRouteName
               ),
             ],
           }),
-          sheet(R.profile.path, () => <ProfileScreen createBloc={holders.profileBloc} />, {
+          sheet(R.profile.path, () => <ProfileScreen services={holders.profile} />, {
             name: R.profile.routeName,
           }),
         ],

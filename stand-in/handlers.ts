@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { bonusCatalogHandlers } from './bonus_sales/bonus_catalog_handlers';
 import { bonusSalesHandlers } from './bonus_sales/bonus_sales_handlers';
 import { bonusActionsHandlers } from './bonus_actions/bonus_actions_handlers';
 import { bonusWalletHandlers } from './bonus_wallet/bonus_wallet_handlers';
@@ -50,6 +51,7 @@ export const handlers: RequestHandler[] = [
   ...proDocumentsHandlers,
   ...bonusSessionHandlers,
   ...bonusSalesHandlers,
+  ...bonusCatalogHandlers,
   ...bonusWalletHandlers,
   ...bonusActionsHandlers,
   ...proCatalogHandlers,

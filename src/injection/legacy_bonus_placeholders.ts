@@ -12,6 +12,9 @@ import type { IPayoutRepository } from '@/bonus/domain/payout/repositories/payou
 import type { IBasketItemRepository } from '@/bonus/domain/basket/repositories/basket_item_repository';
 import type { IBasketRepository } from '@/bonus/domain/basket/repositories/basket_repository';
 import type { IBasketTicketRepository } from '@/bonus/domain/basket/repositories/basket_ticket_repository';
+import type { Product } from '@/bonus/domain/catalog/entities/product';
+import type { ICatalogRepository } from '@/bonus/domain/catalog/repositories/catalog_repository';
+import type { OrderData } from '@/bonus/domain/order/entities/order_data';
 import type { IOrderRepository } from '@/bonus/domain/order/repositories/order_repository';
 import { Failure } from '@/shared/core/failures/failure';
 import { failed, type FailureOr } from '@/shared/core/failures/failure_or';
@@ -93,6 +96,26 @@ export class LegacyOrderPlaceholder extends LegacyBonusPlaceholder implements IO
   }
 
   createOrder(): Answer<boolean> {
+    return unavailable();
+  }
+  getOrderList(): Answer<Page<OrderData>> {
+    return unavailable();
+  }
+  getOrder(): Answer<OrderData> {
+    return unavailable();
+  }
+}
+
+/** In place of the former server's product catalog. */
+export class LegacyCatalogPlaceholder extends LegacyBonusPlaceholder implements ICatalogRepository {
+  constructor() {
+    super('bonus::CatalogRepository');
+  }
+
+  getCatalogList(): Answer<Page<Product>> {
+    return unavailable();
+  }
+  fetchCatalogDetail(): Answer<Product> {
     return unavailable();
   }
 }

@@ -4,6 +4,7 @@ import {
   LegacyBasketPlaceholder,
   LegacyBasketTicketPlaceholder,
   LegacyBonusPlaceholder,
+  LegacyCatalogPlaceholder,
   LegacyOrderPlaceholder,
   LegacyPayoutPlaceholder,
   LegacyWalletPlaceholder,
@@ -28,5 +29,5 @@ export const registerBonusBridge: FeatureRegistration = (sl) => {
   sl.registerFactory(S.basketItemRepository, () => new LegacyBasketItemPlaceholder());
   sl.registerFactory(S.basketTicketRepository, () => new LegacyBasketTicketPlaceholder());
   sl.registerFactory(S.orderRepository, () => new LegacyOrderPlaceholder());
-  sl.registerFactory(S.catalogRepository, () => new LegacyBonusPlaceholder('bonus::CatalogRepository'));
+  sl.registerFactory(S.catalogRepository, () => new LegacyCatalogPlaceholder());
 };

@@ -158,14 +158,13 @@ describe('the BONUS binding', () => {
     const { sl } = await bridgedApp();
     const sales = sl.get(S.basketRepository);
     expect(sales).toBeInstanceOf(VelmarBonusSales);
-    for (const key of [
-      S.basketItemRepository,
-      S.basketTicketRepository,
-      S.orderRepository,
-      S.catalogRepository,
-    ]) {
-      expect(sl.get(key)).toBe(sales);
-    }
+    const others: readonly unknown[] = [
+      sl.get(S.basketItemRepository),
+      sl.get(S.basketTicketRepository),
+      sl.get(S.orderRepository),
+      sl.get(S.catalogRepository),
+    ];
+    for (const other of others) expect(other).toBe(sales);
     expect(sales).toMatchObject({
       proClient: sl.get(T.httpClient, { instanceName: 'proClient' }),
       preferences: sl.get(T.preferences),

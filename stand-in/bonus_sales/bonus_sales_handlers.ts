@@ -1,7 +1,9 @@
 import { http, type PathParams } from 'msw';
 import { sellerProfileStore } from '../bonus_session/seller_profiles';
 import { distributorUrl, envelope, fail, jsonObjectBody, withBonusSeller } from '../stand_in_kit';
+import { intParam } from '../search_text';
 import { findPartCode } from './part_codes';
+import { bonusSaleRecordsStore } from './sale_records';
 import { bonusSalesStore, type StandInFiscalData, type StandInSale } from './sales_store';
 
 /**
@@ -37,9 +39,48 @@ function saleJson(sale: StandInSale) {
     ...(sale.title === undefined ? {} : { title: sale.title }),
     ...(sale.teamId === undefined ? {} : { teamId: sale.teamId, teamTitle: sale.teamTitle }),
     ...(sale.receipt === undefined ? {} : { receipt: receiptJson(sale), receiptOwner: sale.receiptOwner }),
+    ...(sale.quote === undefined ? {} : { quote: sale.quote, bonusKopecks: sale.bonusKopecks }),
     createdAt: sale.createdAt,
     updatedAt: sale.updatedAt,
   };
+}
+
+/** How many sales records one page of "sales" holds. */
+const recordsPageSize = 10;
+
+/** The seller's submitted sales, the app's own and the seeded ones, newest first. */
+function submittedSales(seller: string): object[] {
+  const own = bonusSalesStore
+    .get()
+    .filter((sale) => sale.userId === seller && sale.status !== 'draft')
+    .map((sale) => ({ createdAt: sale.createdAt, json: saleJson(sale) as object }));
+  const seeded = bonusSaleRecordsStore
+    .get()
+    .filter((record) => record.userId === seller)
+    .map((record) => ({ createdAt: record.createdAt, json: record as object }));
+  return [...own, ...seeded]
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .map((entry) => entry.json);
+}
+
+/** The quote a submitted sale is reviewed with: one line per code, with its bonus estimate. */
+function quoteOf(scans: readonly string[]) {
+  const lines = scans.map(
+    (code): { readonly codeValue: string; readonly bonusKopecks?: number; readonly product?: object } => {
+      const known = findPartCode(code);
+      if (known === undefined) return { codeValue: code };
+      const { status, product, ...bonus } = known;
+      if (status !== 'estimated') return { codeValue: code, product };
+      return {
+        codeValue: code,
+        product,
+        ...bonus,
+        bonusKopecks: bonus.baseBonusKopecks ?? bonus.bonusKopecks,
+      };
+    },
+  );
+  const total = lines.reduce((sum, entry) => sum + (entry.bonusKopecks ?? 0), 0);
+  return { quote: { lines }, bonusKopecks: total };
 }
 
 function receiptJson(sale: StandInSale) {
@@ -168,10 +209,27 @@ export const bonusSalesHandlers = [
   ),
 
   http.get(
+    distributorUrl('/kestrumbonus/sales'),
+    withBonusSeller(({ request, session }) => {
+      const url = new URL(request.url);
+      const page = intParam(url, 'page') ?? 1;
+      if (url.searchParams.get('submitted') !== 'true' || !(page >= 1)) return fail(400, texts.badRequest);
+      const all = submittedSales(session.account.id);
+      const start = (page - 1) * recordsPageSize;
+      return envelope({ count: all.length, items: all.slice(start, start + recordsPageSize) });
+    }),
+  ),
+
+  http.get(
     salePath(),
     withBonusSeller<IdParams>(({ params, session }) => {
-      const sale = ownSale(String(params.id), session.account.id);
-      return sale === undefined ? fail(404, texts.notFound) : envelope(saleJson(sale));
+      const id = String(params.id);
+      const sale = ownSale(id, session.account.id);
+      if (sale !== undefined) return envelope(saleJson(sale));
+      const record = bonusSaleRecordsStore
+        .get()
+        .find((entry) => entry.id === id && entry.userId === session.account.id);
+      return record === undefined ? fail(404, texts.notFound) : envelope(record);
     }),
   ),
 
@@ -285,6 +343,7 @@ export const bonusSalesHandlers = [
       if (sale!.scans.length === 0) return fail(400, texts.noScans);
       if (sale!.receipt === undefined) return fail(400, texts.noReceipt);
       sale!.status = 'submitted';
+      Object.assign(sale!, quoteOf(sale!.scans));
       touched(sale!);
       return envelope(true);
     }),

@@ -30,6 +30,9 @@ export interface StandInSale {
   readonly teamId?: number;
   readonly teamTitle?: string;
   receipt?: StandInReceipt;
+  /** Set on submit: the lines the distributor reviews, and their bonus. */
+  quote?: { readonly lines: readonly object[] };
+  bonusKopecks?: number;
   receiptOwner?: string;
   readonly createdAt: string;
   updatedAt: string;

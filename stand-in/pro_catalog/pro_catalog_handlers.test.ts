@@ -115,3 +115,25 @@ describe('the stand-in wholesale catalog', () => {
     });
   });
 });
+
+describe('the stand-in products by id', () => {
+  it.each([
+    ['repeated ids', 'ids=400105&ids=999&ids=400106'],
+    ['one value of joined ids and a limit', 'ids=400105,999,400106&limit=3'],
+  ])('answer %s with the known products and their pictures, the first one primary', async (_, query) => {
+    const { status, body } = await get('/catalog/items', query);
+    expect(status).toBe(200);
+    const { items } = (body as { result: { items: { id: string; images: { isPrimary: boolean }[] }[] } })
+      .result;
+    expect(items.map((item) => item.id)).toEqual(['400105', '400106']);
+    expect(items[0]!.images[0]).toMatchObject({
+      isPrimary: true,
+      urls: { thumb: '/pro-catalog/400105-1-thumb.svg' },
+    });
+  });
+
+  it('cuts the answer at the limit', async () => {
+    const { body } = await get('/catalog/items', 'ids=400105,400106&limit=1');
+    expect((body as { result: { items: unknown[] } }).result.items).toHaveLength(1);
+  });
+});

@@ -97,7 +97,11 @@ export function visibleProducts(catalog: StandInCatalog, asked: ReadonlySet<stri
   return catalog.products.filter((product) => shown.has(product.sectionId));
 }
 
-function picture(product: StandInCatalogProduct, index: number, size: 'original' | 'preview' | 'thumb') {
+export function picture(
+  product: StandInCatalogProduct,
+  index: number,
+  size: 'original' | 'preview' | 'thumb',
+) {
   return `/pro-catalog/${product.id}-${index}-${size}.svg`;
 }
 

@@ -12,15 +12,23 @@ import type {
   IBasketTicketRepository,
   UploadTicketOptions,
 } from '@/bonus/domain/basket/repositories/basket_ticket_repository';
+import type { CatalogQuery } from '@/bonus/domain/catalog/entities/catalog_query';
 import type { Product } from '@/bonus/domain/catalog/entities/product';
 import type { ICatalogRepository } from '@/bonus/domain/catalog/repositories/catalog_repository';
+import { Page } from '@/bonus/domain/core/page';
 import type { SellerLookup } from '@/bonus/domain/core/seller_lookup';
+import { OrderData, OrderStatus } from '@/bonus/domain/order/entities/order_data';
 import type { IOrderRepository } from '@/bonus/domain/order/repositories/order_repository';
-import type { IPublicCatalogRepository } from '@/promo/domain/catalog/repositories/public_catalog_repository';
+import { Team } from '@/bonus/domain/user/entities/team';
+import type { PublicProduct } from '@/promo/domain/catalog/entities/public_product';
+import {
+  publicSearchPageSize,
+  type IPublicCatalogRepository,
+} from '@/promo/domain/catalog/repositories/public_catalog_repository';
 import { Failure, isFailure } from '@/shared/core/failures/failure';
 import { failed, success, type FailureOr } from '@/shared/core/failures/failure_or';
 import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
-import { field, isJsonObject, type JsonObject } from '@/shared/core/json/json_readers';
+import { field, isJsonObject, objectsOf, type JsonObject } from '@/shared/core/json/json_readers';
 import type { HttpClient } from '@/shared/core/network/http_client';
 import { HttpError, isHttpError } from '@/shared/core/network/http_error';
 import type { HttpMethod, QueryParams } from '@/shared/core/network/http_request';
@@ -95,6 +103,26 @@ const saleReader = velmarReader('Sale');
 const draftReader = velmarReader('Draft');
 const previewReader = velmarReader('Preview');
 const receiptReader = velmarReader('Receipt');
+const recordReader = velmarReader('Sales record');
+const lineReader = velmarReader('Quote line');
+const pageReader = velmarReader('Page');
+
+/** The path of the PRO catalog's products by id, outside the BONUS prefix. */
+export const catalogItemsPath = '/catalog/items';
+
+/** The status id and title of a sales record's "status". */
+export function recordStatus(status: string | undefined): { readonly id: number; readonly title: string } {
+  switch (status) {
+    case 'approved':
+      return { id: 5, title: 'Начислено' };
+    case 'rejected':
+      return { id: 4, title: 'Отклонено' };
+    case 'approving':
+      return { id: 3, title: 'Подтверждается' };
+    default:
+      return { id: 1, title: 'На проверке' };
+  }
+}
 
 /**
  * A sale id from a server reply as one path segment. An empty id, "." or ".." would name another
@@ -154,6 +182,8 @@ export class VelmarBonusSales
   private readonly products = new Map<number, Product>();
   /** Item handle → scanned code. */
   private readonly scanCodes = new Map<number, string>();
+  /** Product handle → the public catalog id it was listed under by a search. */
+  private readonly publicIds = new Map<number, string>();
   private readonly controlLink: RegExp;
 
   constructor(
@@ -375,6 +405,208 @@ export class VelmarBonusSales
     });
   }
 
+  getOrderList(page: number): Promise<FailureOr<Page<OrderData>>> {
+    return this.run(async (seller) => {
+      const result = await this.send(seller, 'GET', 'sales', { query: { page, submitted: 'true' } });
+      const { count, items } = countedItems(result);
+      return Page.of<OrderData>('OrderData', {
+        items: items.map((item) => this.order(item, new Map())),
+        count,
+        countKnown: true,
+      });
+    });
+  }
+
+  getOrder(id: number | string): Promise<FailureOr<OrderData>> {
+    return this.run(async (seller) => {
+      const record = recordReader.object(
+        await this.send(seller, 'GET', `sales/${saleSegment(this.saleId(id))}`),
+      );
+      const ids = new Set<string>();
+      for (const line of quoteLines(record)) {
+        const product = field(line, 'product');
+        const productKey = isJsonObject(product) ? field(product, 'id') : undefined;
+        if (typeof productKey === 'string') ids.add(productKey);
+      }
+      return this.order(record, await this.pictures([...ids]));
+    });
+  }
+
+  // ICatalogRepository
+
+  async getCatalogList(query: CatalogQuery): Promise<FailureOr<Page<Product>>> {
+    if (query.actionId !== undefined || query.actionActive === 1) return this.promotionProducts(query);
+    const search = await this.publicCatalog.search(query.page, query.query ?? '', {
+      pageSize: publicSearchPageSize,
+    });
+    if (search.kind !== 'success') return search;
+    const page = search.value;
+    return this.run(async (seller) => {
+      const ids = [...new Set(page.items.map((item) => item.id).filter((id) => id !== ''))];
+      const estimates = await this.estimates(seller, ids);
+      const products = page.items.map((item) => {
+        const estimate = estimates.get(item.id);
+        const product = this.product(publicProductData(item, estimate), estimate ?? {});
+        if (item.id !== '') this.publicIds.set(product.id, item.id);
+        return product;
+      });
+      return Page.of<Product>('Product', { items: products, count: page.total, countKnown: true });
+    });
+  }
+
+  async fetchCatalogDetail(id: string): Promise<FailureOr<Product>> {
+    const handle = handleNumber(id);
+    const remembered = handle === undefined ? undefined : this.products.get(handle);
+    if (handle === undefined || remembered === undefined) return failed(Failure.notFound());
+    const publicId = this.publicIds.get(handle);
+    if (publicId === undefined) return success(remembered);
+    return this.run(async (seller) => {
+      const estimate = (await this.estimates(seller, [publicId])).get(publicId);
+      return estimate === undefined ? remembered : this.product(estimate, estimate);
+    });
+  }
+
+  /** GET "actions/products": the page's products, remembered; the limit and the active flag are not sent. */
+  private promotionProducts(query: CatalogQuery): Promise<FailureOr<Page<Product>>> {
+    return this.run(async (seller) => {
+      const result = await this.send(seller, 'GET', 'actions/products', {
+        query: { page: query.page, actionId: query.actionId, query: query.query },
+      });
+      const { count, items } = countedItems(result);
+      return Page.of<Product>('Product', {
+        items: items.map((item) => this.product(item, item)),
+        count,
+        countKnown: true,
+      });
+    });
+  }
+
+  /**
+   * GET "catalog/products": the seller's bonus estimate of each public id asked, by id; entries
+   * for ids not asked are ignored. No ids, or a 404, give none.
+   */
+  private async estimates(seller: string, ids: readonly string[]): Promise<ReadonlyMap<string, JsonObject>> {
+    const found = new Map<string, JsonObject>();
+    if (ids.length === 0) return found;
+    let result: unknown;
+    try {
+      result = await this.send(seller, 'GET', 'catalog/products', { query: { ids: ids.join(',') } });
+    } catch (error) {
+      if (isHttpError(error) && error.response?.statusCode === 404) return found;
+      throw error;
+    }
+    const items = isJsonObject(result) ? field(result, 'items') : undefined;
+    if (!Array.isArray(items)) throw formatError('Estimates: "items" is not a list');
+    const asked = new Set(ids);
+    for (const item of objectsOf(items)) {
+      const key = field(item, 'id');
+      if (typeof key === 'string' && asked.has(key)) found.set(key, item);
+    }
+    return found;
+  }
+
+  /**
+   * The pictures of public catalog products from the PRO catalog, by product id: its thumbnail,
+   * else its preview. Sent without the seller and outside the BONUS prefix; an HTTP error or a
+   * reply of another shape gives none.
+   */
+  private async pictures(ids: readonly string[]): Promise<ReadonlyMap<string, string>> {
+    const found = new Map<string, string>();
+    if (ids.length === 0) return found;
+    let data: unknown;
+    try {
+      const reply = await this.proClient.request('GET', catalogItemsPath, undefined, {
+        query: { ids: ids.join(','), limit: ids.length },
+      });
+      data = reply.data;
+    } catch (error) {
+      if (isHttpError(error)) return found;
+      throw error;
+    }
+    const result = isJsonObject(data) ? field(data, 'result') : undefined;
+    const items = isJsonObject(result) ? field(result, 'items') : undefined;
+    for (const item of objectsOf(items)) {
+      const key = field(item, 'id');
+      const picture = pictureOf(item);
+      if (typeof key === 'string' && picture !== undefined) found.set(key, picture);
+    }
+    return found;
+  }
+
+  /** A sales record as `OrderData`; `pictures` give the lines' product pictures by product id. */
+  private order(record: JsonObject, pictures: ReadonlyMap<string, string>): OrderData {
+    const reference = recordReader.requiredText(record, 'id');
+    const handle = this.saleHandle(reference);
+    const status = recordStatus(recordReader.optionalText(record, 'status'));
+    const approved = status.id === 5;
+    const lines = quoteLines(record);
+    const lineBonuses = lines.map((line) => optionalInt(lineReader, line, 'bonusKopecks'));
+    const lineSum =
+      lines.length > 0 && lineBonuses.every((bonus) => bonus !== undefined)
+        ? lineBonuses.reduce<number>((sum, bonus) => sum + bonus!, 0)
+        : undefined;
+    const int = (key: string) => optionalInt(recordReader, record, key);
+    const bonus = int('bonusKopecks');
+    const teamId = int('teamId');
+    const credited = int('creditedSellerKopecks');
+    const owner = lines.length === 0 ? undefined : recordReader.requiredText(record, 'userId');
+    const items = lines.map((line, position) =>
+      this.lineItem(
+        handle,
+        this.handle('seller', owner!),
+        `${reference}:${String(position)}`,
+        line,
+        pictures,
+      ),
+    );
+    return OrderData.create({
+      id: handle,
+      reference,
+      decisionReason: recordReader.optionalText(record, 'decisionReason') ?? '',
+      bonusTotal: int('calculatedSaleKopecks') ?? lineSum ?? bonus,
+      bonusApproved: approved ? (credited ?? (teamId === undefined ? bonus : undefined)) : undefined,
+      bonusExpectedPersonal: int('expectedSellerKopecks'),
+      bonusApprovedSale: approved ? int('creditedSaleKopecks') : undefined,
+      bonusCampaignPersonal: int('creditedSellerCampaignKopecks'),
+      amountInKopecks: true,
+      statusId: status.id,
+      teamId,
+      createdAt: recordReader.optionalText(record, 'createdAt') ?? '',
+      updatedAt: recordReader.optionalText(record, 'updatedAt') ?? '',
+      team:
+        teamId === undefined
+          ? undefined
+          : Team.create({ title: recordReader.optionalText(record, 'teamTitle'), leaderId: undefined }),
+      status: OrderStatus.create({ active: 0, name: undefined, title: status.title }),
+      items,
+    });
+  }
+
+  /**
+   * A line of a sales record as a `BasketItem` under a "sale-line" handle: not entered in the
+   * scan-code map, and its product not remembered.
+   */
+  private lineItem(
+    saleHandle: number,
+    sellerHandle: number,
+    key: string,
+    line: JsonObject,
+    pictures: ReadonlyMap<string, string>,
+  ): BasketItem {
+    const data = lineReader.optionalObject(line, 'product');
+    const product =
+      data === undefined
+        ? undefined
+        : this.product(data, line, { remember: false, historyImage: pictures.get(productId(data)) });
+    return basketItemOf(
+      this.handle('sale-line', key),
+      saleHandle,
+      sellerHandle,
+      lineReader.optionalText(line, 'codeValue') ?? '',
+      product,
+    );
+  }
+
   // The request frame
 
   /**
@@ -540,18 +772,7 @@ export class VelmarBonusSales
     this.scanCodes.set(id, code);
     const data = field(entry, 'product');
     const product = isJsonObject(data) ? this.product(data, entry) : undefined;
-    return BasketItem.create({
-      id,
-      multibasketId: saleHandle,
-      createdUserId: scannerHandle,
-      productId: product?.id ?? 0,
-      hash: code,
-      title: product?.name ?? VelmarSalesTexts.unavailableProduct,
-      brand: product?.brand ?? '',
-      articul: product?.articul ?? '',
-      file: product?.file,
-      actionPrice: product?.actionPrice ?? ActionPrice.empty(),
-    });
+    return basketItemOf(id, saleHandle, scannerHandle, code, product);
   }
 
   /** A sale's receipt; a photo receipt's fiscal data come from its "fiscal" object, when any. */
@@ -613,4 +834,68 @@ function scanOwnerOf(sale: SaleRecord, code: string): string | undefined {
   if (owner === undefined || owner === null) return undefined;
   if (typeof owner !== 'string') throw formatError('Sale: a "scanOwners" entry is not a text');
   return owner;
+}
+
+/** A basket item of a code and the product it stands for (none: the "unavailable" title). */
+function basketItemOf(
+  id: number,
+  saleHandle: number,
+  sellerHandle: number,
+  code: string,
+  product: Product | undefined,
+): BasketItem {
+  return BasketItem.create({
+    id,
+    multibasketId: saleHandle,
+    createdUserId: sellerHandle,
+    productId: product?.id ?? 0,
+    hash: code,
+    title: product?.name ?? VelmarSalesTexts.unavailableProduct,
+    brand: product?.brand ?? '',
+    articul: product?.articul ?? '',
+    file: product?.file,
+    actionPrice: product?.actionPrice ?? ActionPrice.empty(),
+  });
+}
+
+/** A list result: an object with an integer "count" and a list "items" of objects. */
+function countedItems(result: unknown): { readonly count: number; readonly items: readonly JsonObject[] } {
+  const page = pageReader.object(result);
+  const count = optionalInt(pageReader, page, 'count');
+  if (count === undefined) throw formatError('Page: "count" is missing');
+  const items = pageReader.optionalList(page, 'items');
+  if (items === undefined) throw formatError('Page: "items" is missing');
+  return { count, items: items.map((item) => pageReader.object(item)) };
+}
+
+/** The objects of a record's "quote"."lines"; no such list gives no lines. */
+function quoteLines(record: JsonObject): readonly JsonObject[] {
+  const quote = field(record, 'quote');
+  const lines = isJsonObject(quote) ? field(quote, 'lines') : undefined;
+  return objectsOf(lines);
+}
+
+/** The picture of a PRO catalog item: of its primary image (else its first), "thumb", else "preview". */
+function pictureOf(item: JsonObject): string | undefined {
+  const images = objectsOf(field(item, 'images'));
+  const image = images.find((candidate) => field(candidate, 'isPrimary') === true) ?? images[0];
+  const urls = image === undefined ? undefined : field(image, 'urls');
+  if (!isJsonObject(urls)) return undefined;
+  const thumb = field(urls, 'thumb');
+  const picture = thumb === undefined || thumb === null ? field(urls, 'preview') : thumb;
+  return typeof picture === 'string' && picture !== '' ? picture : undefined;
+}
+
+/** The product object of a public search result, completed by its estimate. */
+function publicProductData(item: PublicProduct, estimate: JsonObject | undefined): JsonObject {
+  const barcode = estimate && field(estimate, 'barcode');
+  const image = estimate && field(estimate, 'imageUrl');
+  return {
+    id: item.id,
+    name: item.name,
+    brand: item.brand,
+    article: item.article,
+    ...(barcode === undefined ? {} : { barcode }),
+    imageUrl: image === undefined || image === null ? item.previewImageUrl : image,
+  };
 }

@@ -1,7 +1,14 @@
-/**
- * The BONUS product catalog (the PRO zone has an unrelated interface of the same name). The BONUS
- * binding registers the sales bridge under this interface; the catalog reads (a page for a
- * `CatalogQuery`, one product by id) join it with the catalog feature.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the catalog reads come with their feature
-export interface ICatalogRepository {}
+import type { Page } from '@/bonus/domain/core/page';
+import type { Failure } from '@/shared/core/failures/failure';
+import type { FailureOr } from '@/shared/core/failures/failure_or';
+import type { CatalogQuery } from '../entities/catalog_query';
+import type { Product } from '../entities/product';
+
+/** The BONUS product catalog (the PRO zone has an unrelated interface of the same name). */
+export interface ICatalogRepository {
+  /** One page of products: the promotion products, or a text search of the public catalog with bonus estimates. */
+  getCatalogList(query: CatalogQuery): Promise<FailureOr<Page<Product>, Failure>>;
+
+  /** The product card of a product already seen in this run; any other id is `NotFoundFailure`. */
+  fetchCatalogDetail(id: string): Promise<FailureOr<Product, Failure>>;
+}

@@ -20,16 +20,19 @@ export const OrderStatus = Object.freeze({
   },
 });
 
-/** A submitted sale. The amounts are kopecks when `amountInKopecks`, points otherwise. */
+/**
+ * A submitted sale. The amounts are kopecks when `amountInKopecks`, points otherwise; an amount
+ * the server did not give is undefined.
+ */
 export interface OrderData {
   readonly id: number;
   readonly reference: string;
   readonly decisionReason: string;
-  readonly bonusTotal: number;
-  readonly bonusApproved: number;
-  readonly bonusExpectedPersonal: number;
-  readonly bonusApprovedSale: number;
-  readonly bonusCampaignPersonal: number;
+  readonly bonusTotal: number | undefined;
+  readonly bonusApproved: number | undefined;
+  readonly bonusExpectedPersonal: number | undefined;
+  readonly bonusApprovedSale: number | undefined;
+  readonly bonusCampaignPersonal: number | undefined;
   readonly amountInKopecks: boolean;
   readonly statusId: number | undefined;
   readonly teamId: number | undefined;
@@ -43,7 +46,18 @@ export interface OrderData {
   readonly items: readonly BasketItem[];
 }
 
-type Optional = 'statusId' | 'teamId' | 'createdId' | 'updatedId' | 'team' | 'createdUser';
+type Optional =
+  | 'bonusTotal'
+  | 'bonusApproved'
+  | 'bonusExpectedPersonal'
+  | 'bonusApprovedSale'
+  | 'bonusCampaignPersonal'
+  | 'statusId'
+  | 'teamId'
+  | 'createdId'
+  | 'updatedId'
+  | 'team'
+  | 'createdUser';
 
 export type OrderDataFields = Omit<OrderData, Optional> & Partial<Pick<OrderData, Optional>>;
 

@@ -11,6 +11,8 @@ import { UpdateLastPhone } from '@/bonus/domain/auth/usecases/update_last_phone'
 import { GetUserProfile } from '@/bonus/domain/user/usecases/get_user_profile';
 import { GetUserTeamList } from '@/bonus/domain/user/usecases/get_user_team_list';
 import { AuthBloc } from '@/bonus/presentation/auth/auth_bloc';
+import { SignInCodeConfirmBloc } from '@/bonus/presentation/auth/code/sign_in_code_confirm_bloc';
+import { SignUpBloc } from '@/bonus/presentation/auth/code/sign_up_bloc';
 import { ProfileBloc } from '@/bonus/presentation/profile/profile_bloc';
 import { UserBloc } from '@/bonus/presentation/user/user_bloc';
 import type { FeatureRegistration } from './registration';
@@ -51,6 +53,11 @@ export const registerBonusIdentity: FeatureRegistration = (sl) => {
       ),
   );
   sl.registerFactory(B.userBloc, () => new UserBloc(sl.get(B.getUserProfile)));
+  sl.registerFactory(
+    B.signInCodeConfirmBloc,
+    () => new SignInCodeConfirmBloc(sl.get(B.createCodeConfirm), sl.get(B.signInCodeAuth)),
+  );
+  sl.registerFactory(B.signUpBloc, () => new SignUpBloc(sl.get(B.signUp), sl.get(B.createCodeSignUp)));
   sl.registerFactory(B.profileBloc, () => new ProfileBloc(sl.get(B.signOut)));
   // The root view asks once for each app-wide holder; the BONUS guard reads the same instance.
   sl.registerLazySingleton(B.appAuthBloc, () => sl.get(B.authBloc));

@@ -127,6 +127,8 @@ export function zoneRouting(
           profileBloc: () => sl.get(B.profileBloc),
           consentStore: () => sl.get(T.analyticsConsentStore),
         },
+        signInCodeConfirmBloc: () => sl.get(B.signInCodeConfirmBloc),
+        signUpBloc: () => sl.get(B.signUpBloc),
         // The BONUS tab shell's zone notices (connectivity, rollout).
         shell: zoneNoticeSources(sl),
         chat: messageScreenServices(sl, modules),

@@ -1,11 +1,17 @@
 /**
  * Test support: the BONUS route table in a memory router with the scopes the root view provides
  * (the zone state machine, the sign-in pages' holders and the sale holder over a script), on the navigator harness; the deps it is built from give a profile holder over a
- * recording repository (counting the holders built), an always-online shell, and the chat's
+ * recording repository (counting the holders built), the code sign-in and sign-up holders, an always-online shell, and the chat's
  * launcher in memory with an invented support line. Tests only.
  */
 import { RecordingAuthRepository } from '@/bonus/domain/auth/testing/recording_auth_repository';
+import { CreateCodeConfirmUseCase } from '@/bonus/domain/auth/usecases/create_code_confirm_use_case';
+import { CreateCodeSignUp } from '@/bonus/domain/auth/usecases/create_code_sign_up';
+import { SignInCodeAuthUseCase } from '@/bonus/domain/auth/usecases/sign_in_code_auth_use_case';
 import { SignOutUseCase } from '@/bonus/domain/auth/usecases/sign_out_use_case';
+import { SignUpUseCase } from '@/bonus/domain/auth/usecases/sign_up_use_case';
+import { SignInCodeConfirmBloc } from '@/bonus/presentation/auth/code/sign_in_code_confirm_bloc';
+import { SignUpBloc } from '@/bonus/presentation/auth/code/sign_up_bloc';
 import { BasketScope } from '@/bonus/presentation/basket/basket_scope';
 import { ScriptedBaskets } from '@/bonus/presentation/basket/testing/scripted_baskets';
 import { ProfileBloc } from '@/bonus/presentation/profile/profile_bloc';
@@ -39,8 +45,8 @@ export interface TestBonusRouteDeps extends BonusRouteDeps {
   readonly home: TestHomeServices;
 }
 
-/** Fresh deps for one test. */
-export function testBonusRouteDeps(): TestBonusRouteDeps {
+/** Fresh deps for one test; the code sign-in and sign-up holders go to `authRepository`. */
+export function testBonusRouteDeps(authRepository = new RecordingAuthRepository()): TestBonusRouteDeps {
   const profileBlocs: ProfileBloc[] = [];
   const links = new MemoryExternalLinks();
   const consentStore = new AnalyticsConsentStore(new MemoryPreferencesStore());
@@ -56,6 +62,12 @@ export function testBonusRouteDeps(): TestBonusRouteDeps {
       },
       consentStore: () => consentStore,
     },
+    signInCodeConfirmBloc: () =>
+      new SignInCodeConfirmBloc(
+        new CreateCodeConfirmUseCase(authRepository),
+        new SignInCodeAuthUseCase(authRepository),
+      ),
+    signUpBloc: () => new SignUpBloc(new SignUpUseCase(authRepository), new CreateCodeSignUp(authRepository)),
     shell: { connectivity: { state: { online: true }, subscribe: () => () => undefined } },
     chat: { links, supportPhone: testSupportPhone },
   };
@@ -72,12 +84,12 @@ export interface BonusRoutesOptions {
 
 /** Renders the BONUS routes at `initial` and resolves once the router has settled. */
 export async function renderBonusRoutes(initial: string, options: BonusRoutesOptions = {}) {
-  const deps = testBonusRouteDeps();
-  options.configure?.(deps);
   const baskets = options.baskets ?? new ScriptedBaskets();
   const basketBloc = baskets.bloc();
   // The sign-in page reads the app-wide BONUS holders.
   const holders = options.holders ?? bonusSignInHolders();
+  const deps = testBonusRouteDeps(holders.authRepository);
+  options.configure?.(deps);
   // The zone state machine the ways back to promo talk to.
   const appMode = new AppModeBloc(new DualContourSessionRepository(new FakeSecureStorage()));
   // The profile sheet's theme selector.

@@ -13,6 +13,8 @@ import type { IUserRepository } from '@/bonus/domain/user/repositories/user_repo
 import type { GetUserProfile } from '@/bonus/domain/user/usecases/get_user_profile';
 import type { GetUserTeamList } from '@/bonus/domain/user/usecases/get_user_team_list';
 import type { AuthBloc } from '@/bonus/presentation/auth/auth_bloc';
+import type { SignInCodeConfirmBloc } from '@/bonus/presentation/auth/code/sign_in_code_confirm_bloc';
+import type { SignUpBloc } from '@/bonus/presentation/auth/code/sign_up_bloc';
 import type { ProfileBloc } from '@/bonus/presentation/profile/profile_bloc';
 import type { UserBloc } from '@/bonus/presentation/user/user_bloc';
 import { token } from '@/shared/core/di/service_locator';
@@ -45,4 +47,6 @@ export const BonusIdentityTokens = {
   /** The one BONUS `UserBloc` the root view provides. */
   appUserBloc: token<UserBloc>('bonus::AppUserBloc'),
   profileBloc: token<ProfileBloc>('ProfileBloc'),
+  signInCodeConfirmBloc: token<SignInCodeConfirmBloc>('SignInCodeConfirmBloc'),
+  signUpBloc: token<SignUpBloc>('SignUpBloc'),
 } as const;

@@ -15,11 +15,15 @@ import { signInFailureText } from './sign_in_failure_text';
 
 /**
  * Shows a refused sign-in as a floating snack bar in the palette's danger colour, corners of 8 px,
- * for 4 seconds.
+ * for 4 seconds, in the words of the page's table (the password sign-in's unless given).
  */
-export function showSignInFailure(messenger: SnackBarMessenger, failure: AuthFailure): void {
+export function showSignInFailure(
+  messenger: SnackBarMessenger,
+  failure: AuthFailure,
+  failureText: (failure: AuthFailure) => string = signInFailureText,
+): void {
   messenger.show({
-    message: signInFailureText(failure),
+    message: failureText(failure),
     background: (ks) => ks.danger,
     borderRadius: '8px',
     durationMs: snackBarDurationMs,

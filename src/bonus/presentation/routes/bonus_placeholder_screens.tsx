@@ -1,6 +1,5 @@
 /**
- * Stand-ins for the BONUS screens that later work builds (code sign-in, sign-up, home, selling, wallet
- * and help).
+ * Stand-ins for the BONUS screens that later work builds (home, selling, wallet and help).
  * Each one names the real screen it holds the place of and shows what its route hands it; delete an
  * entry here when its screen is built.
  */
@@ -105,16 +104,6 @@ function RouteButton({
       {label}
     </Button>
   );
-}
-
-/** Holds the place of `SignInCodeScreen`. */
-export function SignInCodeScreen() {
-  return <Placeholder title="Вход" screen="SignInCodeScreen" kind="page" />;
-}
-
-/** Holds the place of `SignUpScreen`. */
-export function SignUpScreen() {
-  return <Placeholder title="Регистрация" screen="SignUpScreen" kind="page" />;
 }
 
 /** Holds the place of `HelpSellerScreen(articleRoute)`: the help list, whose articles open by that name. */

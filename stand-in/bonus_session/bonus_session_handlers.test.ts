@@ -42,4 +42,12 @@ describe('the seller endpoints stand-in', () => {
       result: first.result,
     });
   });
+
+  it('leaves an enrolment without a referral code waiting for approval', async () => {
+    const token = await standInAccessToken(demoCustomer.phone);
+    const reply = (await (await request('/kestrumbonus/me/enroll', token, demoCustomer.id, {})).json()) as {
+      result: { profile: { status: string } };
+    };
+    expect(reply.result.profile.status).toBe('pending');
+  });
 });

@@ -10,7 +10,8 @@ function profileReply(userId: string) {
 
 /**
  * The distributor's seller endpoints of the BONUS program: the seller profile of the signed-in
- * PRO user, the enrolment (with an optional referral code of an active seller) and the teams.
+ * PRO user, the enrolment (with an optional referral code of an active seller: with one the new
+ * seller is active at once, without one the enrolment waits for approval) and the teams.
  */
 export const bonusSessionHandlers = [
   http.get(
@@ -34,7 +35,8 @@ export const bonusSessionHandlers = [
       const profiles = sellerProfileStore.get();
       // Enrolling again changes nothing: the profile stays as it is.
       if (!profiles.has(userId)) {
-        profiles.set(userId, { status: 'active', referralCode: newReferralCode(), teams: [] });
+        const status = referralCode === undefined ? 'pending' : 'active';
+        profiles.set(userId, { status, referralCode: newReferralCode(), teams: [] });
       }
       return profileReply(userId);
     }),

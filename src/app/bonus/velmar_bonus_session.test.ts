@@ -77,11 +77,13 @@ describe('the BONUS session over the PRO session, against the stand-in', () => {
     expect(sellerProfileStore.get().get(accountId ?? '')?.status).toBe('active');
   });
 
-  it('enrols without a referral code with an empty body', async () => {
+  it('enrols without a referral code with an empty body, and the enrolment waits for approval', async () => {
     const { session } = await bridgedApp();
     const requests = recordRequests();
     await session.createCodeSignUp('9997776655');
-    expect((await session.signUp('9997776655', standInSmsCode, 'Мария')).kind).toBe('success');
+    expect(await session.signUp('9997776655', standInSmsCode, 'Мария')).toEqual(
+      failed(AuthFailure.serverError(texts.pending)),
+    );
     const enrolment = (await requests()).at(-1);
     expect([enrolment?.path, enrolment?.body]).toEqual(['/kestrumbonus/me/enroll', {}]);
   });

@@ -62,3 +62,11 @@ export function codeStepStates(owner: string): CodeStepStates {
 export function showsCodeStep(state: CodeStepState): boolean {
   return state.kind === 'successCode' || state.kind === 'failureConfirm';
 }
+
+/**
+ * The text form of a code form's event: its case and, when it has one, the phone; never the code,
+ * the name or the referral code ("SignUpEvent.sendSubmitted(phone: +7 (912) 345-67-89)").
+ */
+export function codeFormEventText(owner: string, event: { readonly kind: string; readonly phone?: string }) {
+  return textForm(`${owner}.${event.kind}`, event.phone === undefined ? {} : { phone: event.phone });
+}

@@ -1,5 +1,5 @@
 import { sealWith } from '@/shared/core/value_objects/sealed_value';
-import { assertNever, textForm } from '@/shared/core/value_objects/value';
+import { codeFormEventText } from './code_step_state';
 
 /** What the code sign-in page asks its holder. */
 export type SignInCodeConfirmEvent =
@@ -13,19 +13,9 @@ export type SignInCodeConfirmEvent =
 export type SignInCodeCreateSubmitted = Extract<SignInCodeConfirmEvent, { kind: 'codeCreateSubmitted' }>;
 export type SignInCodeSendSubmitted = Extract<SignInCodeConfirmEvent, { kind: 'sendSubmitted' }>;
 
-/** "SignInCodeConfirmEvent.sendSubmitted(phone: +7 (912) 345-67-89)": the code is never part of it. */
+/** "SignInCodeConfirmEvent.sendSubmitted(phone: +7 (912) 345-67-89)": the phone only, never the code. */
 export function signInCodeConfirmEventText(event: SignInCodeConfirmEvent): string {
-  const name = `SignInCodeConfirmEvent.${event.kind}`;
-  switch (event.kind) {
-    case 'codeCreateSubmitted':
-    case 'sendSubmitted':
-      return textForm(name, { phone: event.phone });
-    case 'editPhone':
-    case 'exitTimer':
-      return textForm(name);
-    default:
-      return assertNever(event, 'code sign-in event');
-  }
+  return codeFormEventText('SignInCodeConfirmEvent', event);
 }
 
 const make = sealWith<SignInCodeConfirmEvent>(signInCodeConfirmEventText);

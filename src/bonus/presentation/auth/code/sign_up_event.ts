@@ -1,5 +1,5 @@
 import { sealWith } from '@/shared/core/value_objects/sealed_value';
-import { assertNever, textForm } from '@/shared/core/value_objects/value';
+import { codeFormEventText } from './code_step_state';
 
 /** What the sign-up page asks its holder. */
 export type SignUpEvent =
@@ -20,19 +20,9 @@ export type SignUpEvent =
 export type SignUpCodeCreateSubmitted = Extract<SignUpEvent, { kind: 'codeCreateSubmitted' }>;
 export type SignUpSendSubmitted = Extract<SignUpEvent, { kind: 'sendSubmitted' }>;
 
-/** "SignUpEvent.sendSubmitted(phone: +7 (912) 345-67-89)": neither the code nor the name is part of it. */
+/** "SignUpEvent.sendSubmitted(phone: +7 (912) 345-67-89)": the phone only, never the code. */
 export function signUpEventText(event: SignUpEvent): string {
-  const name = `SignUpEvent.${event.kind}`;
-  switch (event.kind) {
-    case 'codeCreateSubmitted':
-    case 'sendSubmitted':
-      return textForm(name, { phone: event.phone });
-    case 'editPhone':
-    case 'exitTimer':
-      return textForm(name);
-    default:
-      return assertNever(event, 'sign-up event');
-  }
+  return codeFormEventText('SignUpEvent', event);
 }
 
 const make = sealWith<SignUpEvent>(signUpEventText);

@@ -1,33 +1,15 @@
+import { signedInProRoot } from '@/test/pro_signed_in_root';
 import { describe, expect, it } from 'vitest';
 import { CatalogProductsEvent } from '@/pro/presentation/catalog/bloc/catalog_products_event';
 import { ProductEvent } from '@/pro/presentation/product/product_event';
-import { MemoryAppModule } from '@/platform/memory/memory_app_module';
-import { ServiceLocator } from '@/shared/core/di/service_locator';
-import { HttpClientNames } from '@/shared/core/network/http_client_module';
-import { demoCustomer } from '@stand-in/pro_auth/accounts';
 import { standInCampaignIds } from '@stand-in/pro_catalog/pro_catalog_seed';
 import { recordRequests } from '@/test/pro_documents_harness';
-import { configureDependencies } from './configure_dependencies';
 import { ProCatalogTokens as C } from './tokens/pro_catalog_tokens';
-import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProIncentivesTokens as N } from './tokens/pro_incentives_tokens';
-import { ShellTokens as T } from './tokens/shell_tokens';
-
-/** The composition root as start-up leaves it, signed in as the demo customer. */
-async function signedIn() {
-  const sl = new ServiceLocator();
-  await configureDependencies(new MemoryAppModule(), sl);
-  sl.get(T.httpClient, { instanceName: HttpClientNames.pro }).addInterceptor(sl.get(P.authInterceptor));
-  const result = await sl
-    .get(P.authRepository)
-    .signInWithPhoneAndPassword(demoCustomer.phone, demoCustomer.password);
-  expect(result.kind).toBe('success');
-  return sl;
-}
 
 describe('the PRO catalog holders and the incentive campaigns', () => {
   it('registers the product and products holders as factories with a parameter, and the campaign use cases as factories', async () => {
-    const sl = await signedIn();
+    const sl = await signedInProRoot();
     expect(sl.lifetimeOf(C.productBloc)).toBe('factoryParam');
     expect(sl.lifetimeOf(C.catalogProductsBloc)).toBe('factoryParam');
     for (const key of [N.getIncentivesEligibility, N.getIncentivesActive])
@@ -38,7 +20,7 @@ describe('the PRO catalog holders and the incentive campaigns', () => {
   });
 
   it('loads a product page with its related lists from the stand-in', async () => {
-    const sl = await signedIn();
+    const sl = await signedInProRoot();
     const bloc = sl.getWithParam(C.productBloc, '400101');
     const seen = recordRequests();
     bloc.add(ProductEvent.started());
@@ -54,7 +36,7 @@ describe('the PRO catalog holders and the incentive campaigns', () => {
   });
 
   it("loads the whole catalog's first page, the schema and the demo customer's four campaigns", async () => {
-    const sl = await signedIn();
+    const sl = await signedInProRoot();
     const bloc = sl.getWithParam(C.catalogProductsBloc, undefined);
     bloc.add(CatalogProductsEvent.started());
     await bloc.settled();

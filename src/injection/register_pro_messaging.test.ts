@@ -1,30 +1,13 @@
+import { signedInProRoot } from '@/test/pro_signed_in_root';
 import { describe, expect, it } from 'vitest';
 import { MarkMessageRead, SetChannelMuted } from '@/pro/domain/messaging/usecases/messaging_usecases';
-import { MemoryAppModule } from '@/platform/memory/memory_app_module';
 import { ServiceLocator } from '@/shared/core/di/service_locator';
-import { HttpClientNames } from '@/shared/core/network/http_client_module';
-import { demoCustomer } from '@stand-in/pro_auth/accounts';
-import { configureDependencies } from './configure_dependencies';
 import { singletonRows } from './singletons';
-import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProMessagingTokens as M } from './tokens/pro_messaging_tokens';
-import { ShellTokens as T } from './tokens/shell_tokens';
-
-/** The composition root as start-up leaves it, signed in as the demo customer. */
-async function signedIn() {
-  const sl = new ServiceLocator();
-  await configureDependencies(new MemoryAppModule(), sl);
-  sl.get(T.httpClient, { instanceName: HttpClientNames.pro }).addInterceptor(sl.get(P.authInterceptor));
-  const result = await sl
-    .get(P.authRepository)
-    .signInWithPhoneAndPassword(demoCustomer.phone, demoCustomer.password);
-  expect(result.kind).toBe('success');
-  return sl;
-}
 
 describe('the messaging registrations', () => {
   it('builds the data source as singleton row 26, and the repository, use cases and holders anew', async () => {
-    const sl = await signedIn();
+    const sl = await signedInProRoot();
     expect(sl.lifetimeOf(M.remoteMessagingDataSource)).toBe('singleton');
     const rows = singletonRows(new ServiceLocator(), {} as never).map((row) => [row.order, row.builds]);
     expect(rows).toContainEqual([26, 'RemoteMessagingDataSource']);
@@ -49,7 +32,7 @@ describe('the messaging registrations', () => {
   });
 
   it("loads the demo customer's inbox and a conversation through the registered holders", async () => {
-    const sl = await signedIn();
+    const sl = await signedInProRoot();
     const inbox = sl.get(M.inboxBloc);
     await inbox.load();
     expect(inbox.state.status).toBe('success');

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GetActionBaner } from '@/bonus/domain/action/usecases/get_action_baner';
 import { GetBonusBalans } from '@/bonus/domain/bonus/usecases/get_bonus_balans';
-import { BonusListBloc } from '@/bonus/presentation/bonus/bonus_list_bloc';
 import { HomeBloc } from '@/bonus/presentation/home/home_bloc';
 import { ActionRepository } from '@/bonus/infrastructure/action/repositories/action_repository';
 import { bridgedApp } from '@/test/bonus_bridge_harness';
@@ -10,7 +9,7 @@ import { BonusFrameTokens as F } from './tokens/bonus_frame_tokens';
 import { BonusInterimTokens as I } from './tokens/bonus_interim_tokens';
 
 describe('the BONUS home registrations', () => {
-  it('builds the rail read over the live promotions and the holders anew each time', async () => {
+  it('builds the rail read over the live promotions and the home holder anew each time', async () => {
     const { sl } = await bridgedApp();
     expect(sl.get(W.actionRepository)).toBeInstanceOf(ActionRepository);
     expect(sl.get(I.getActionBaner)).toBeInstanceOf(GetActionBaner);
@@ -21,9 +20,6 @@ describe('the BONUS home registrations', () => {
     expect(parts.getActionBaner).toBeInstanceOf(GetActionBaner);
     expect(parts.getBonusBalans).toBeInstanceOf(GetBonusBalans);
     expect(sl.get(F.homeBloc)).not.toBe(home);
-    const wallet = sl.get(I.bonusListBloc);
-    expect(wallet).toBeInstanceOf(BonusListBloc);
-    expect(sl.get(I.bonusListBloc)).not.toBe(wallet);
-    await Promise.all([home.close(), wallet.close()]);
+    await home.close();
   });
 });

@@ -9,7 +9,7 @@ import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { BonusFrameTokens as F } from './tokens/bonus_frame_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
-import { BonusInterimTokens as BI } from './tokens/bonus_interim_tokens';
+import { BonusWalletTokens as BW } from './tokens/bonus_wallet_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProCatalogTokens as C } from './tokens/pro_catalog_tokens';
 import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
@@ -120,7 +120,7 @@ export function zoneRouting(
       bonus: BonusRoutes.routes({
         home: {
           homeBloc: () => sl.get(F.homeBloc),
-          bonusListBloc: () => sl.get(BI.bonusListBloc),
+          bonusListBloc: () => sl.get(BW.bonusListBloc),
           statusBar: () => sl.get(T.statusBar),
         },
         profile: {

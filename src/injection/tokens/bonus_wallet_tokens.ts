@@ -6,9 +6,10 @@ import type { GetPayoutDataType } from '@/bonus/domain/payout/usecases/get_payou
 import type { GetPayoutDetail } from '@/bonus/domain/payout/usecases/get_payout_detail';
 import type { GetPayoutList } from '@/bonus/domain/payout/usecases/get_payout_list';
 import type { PayoutSendRequest } from '@/bonus/domain/payout/usecases/payout_send_request';
+import type { BonusListBloc } from '@/bonus/presentation/bonus/bonus_list_bloc';
 import { token } from '@/shared/core/di/service_locator';
 
-/** Keys of the BONUS wallet and payout use cases (factories over the two repositories). */
+/** Keys of the BONUS wallet and payout use cases (factories over the two repositories) and holders. */
 export const BonusWalletTokens = {
   getTotalBonus: token<GetTotalBonus>('GetTotalBonus'),
   chekTotalBonus: token<ChekTotalBonus>('ChekTotalBonus'),
@@ -18,4 +19,5 @@ export const BonusWalletTokens = {
   getPayoutDetail: token<GetPayoutDetail>('GetPayoutDetail'),
   getPayoutDataType: token<GetPayoutDataType>('GetPayoutDataType'),
   payoutSendRequest: token<PayoutSendRequest>('PayoutSendRequest'),
+  bonusListBloc: token<BonusListBloc>('BonusListBloc'),
 } as const;

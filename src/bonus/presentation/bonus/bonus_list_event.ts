@@ -1,25 +1,22 @@
 import { sealWith } from '@/shared/core/value_objects/sealed_value';
-import { assertNever } from '@/shared/core/value_objects/value';
 
-/** What the wallet holder is asked to do. */
+/**
+ * What the wallet holder is asked: reload the ledger's first page with the summary, load the next
+ * ledger page, read the summary alone (the summary-only screens), or forget the held failures.
+ */
 export type BonusListEvent =
-  /** Read the wallet summary alone (the home and the payouts page). */
-  { readonly kind: 'oneTotalBonus' };
+  | { readonly kind: 'refresh' }
+  | { readonly kind: 'nextElement' }
+  | { readonly kind: 'oneTotalBonus' }
+  | { readonly kind: 'clearFailure' };
 
-export type OneTotalBonus = Extract<BonusListEvent, { kind: 'oneTotalBonus' }>;
-
-const make = sealWith<BonusListEvent>(bonusListEventText);
+const event = sealWith<BonusListEvent>((value) =>
+  value.kind === 'clearFailure' ? 'BonusListEvent.clearFailure' : `BonusListEvent.${value.kind}()`,
+);
 
 export const BonusListEvent = Object.freeze({
-  oneTotalBonus: (): OneTotalBonus => make({ kind: 'oneTotalBonus' }),
+  refresh: (): BonusListEvent => event({ kind: 'refresh' }),
+  nextElement: (): BonusListEvent => event({ kind: 'nextElement' }),
+  oneTotalBonus: (): BonusListEvent => event({ kind: 'oneTotalBonus' }),
+  clearFailure: (): BonusListEvent => event({ kind: 'clearFailure' }),
 });
-
-/** "BonusListEvent.oneTotalBonus()". */
-export function bonusListEventText(event: BonusListEvent): string {
-  switch (event.kind) {
-    case 'oneTotalBonus':
-      return `BonusListEvent.${event.kind}()`;
-    default:
-      return assertNever(event.kind, 'BONUS wallet event');
-  }
-}

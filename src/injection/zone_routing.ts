@@ -127,6 +127,7 @@ export function zoneRouting(
           profileBloc: () => sl.get(B.profileBloc),
           consentStore: () => sl.get(T.analyticsConsentStore),
         },
+        bonusListBloc: () => sl.get(BW.bonusListBloc),
         signInCodeConfirmBloc: () => sl.get(B.signInCodeConfirmBloc),
         signUpBloc: () => sl.get(B.signUpBloc),
         // The BONUS tab shell's zone notices (connectivity, rollout).

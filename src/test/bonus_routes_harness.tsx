@@ -1,8 +1,8 @@
 /**
  * Test support: the BONUS route table in a memory router with the scopes the root view provides
  * (the zone state machine, the sign-in pages' holders and the sale holder over a script), on the navigator harness; the deps it is built from give a profile holder over a
- * recording repository (counting the holders built), the code sign-in and sign-up holders, an always-online shell, and the chat's
- * launcher in memory with an invented support line. Tests only.
+ * recording repository (counting the holders built), the code sign-in and sign-up holders, the wallet holder over a
+ * given ledger and summary, an always-online shell, and the chat's launcher in memory with an invented support line. Tests only.
  */
 import { RecordingAuthRepository } from '@/bonus/domain/auth/testing/recording_auth_repository';
 import { CreateCodeConfirmUseCase } from '@/bonus/domain/auth/usecases/create_code_confirm_use_case';
@@ -12,6 +12,14 @@ import { SignOutUseCase } from '@/bonus/domain/auth/usecases/sign_out_use_case';
 import { SignUpUseCase } from '@/bonus/domain/auth/usecases/sign_up_use_case';
 import { SignInCodeConfirmBloc } from '@/bonus/presentation/auth/code/sign_in_code_confirm_bloc';
 import { SignUpBloc } from '@/bonus/presentation/auth/code/sign_up_bloc';
+import type { BonusDocument } from '@/bonus/domain/bonus/entities/bonus_document';
+import { TotalBonus } from '@/bonus/domain/bonus/entities/total_bonus';
+import { Page } from '@/bonus/domain/core/page';
+import {
+  BonusListBloc,
+  type BonusDocumentsRead,
+  type TotalBonusRead,
+} from '@/bonus/presentation/bonus/bonus_list_bloc';
 import { BasketScope } from '@/bonus/presentation/basket/basket_scope';
 import { ScriptedBaskets } from '@/bonus/presentation/basket/testing/scripted_baskets';
 import { ProfileBloc } from '@/bonus/presentation/profile/profile_bloc';
@@ -24,6 +32,7 @@ import { testHomeServices, type TestHomeServices } from './bonus_home_services';
 import { ThemeCubit, ThemeCubitContext } from '@/shared/settings/theme_cubit';
 import type { AppNavigator } from '@/shared/core/routing/app_navigator';
 import type { Redirect } from '@/shared/core/routing/redirects';
+import { success } from '@/shared/core/failures/failure_or';
 import { AppModeBloc } from '@/shared/session/app_mode_bloc';
 import { DualContourSessionRepository } from '@/shared/session/session_repository';
 import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
@@ -45,14 +54,33 @@ export interface TestBonusRouteDeps extends BonusRouteDeps {
   readonly home: TestHomeServices;
 }
 
-/** Fresh deps for one test; the code sign-in and sign-up holders go to `authRepository`. */
-export function testBonusRouteDeps(authRepository = new RecordingAuthRepository()): TestBonusRouteDeps {
+/** What the wallet holders read: the ledger's pages and the summary. */
+export interface TestWallet {
+  readonly ledger: BonusDocumentsRead;
+  readonly summary: TotalBonusRead;
+}
+
+/** An empty ledger and the zero summary. */
+const emptyWallet: TestWallet = {
+  ledger: { call: async () => success(Page.empty<BonusDocument>('BonusDocument')) },
+  summary: { call: async () => success(TotalBonus.zero()) },
+};
+
+/**
+ * Fresh deps for one test; the code sign-in and sign-up holders go to `authRepository`, the wallet
+ * holders read `wallet`.
+ */
+export function testBonusRouteDeps(
+  authRepository = new RecordingAuthRepository(),
+  wallet: TestWallet = emptyWallet,
+): TestBonusRouteDeps {
   const profileBlocs: ProfileBloc[] = [];
   const links = new MemoryExternalLinks();
   const consentStore = new AnalyticsConsentStore(new MemoryPreferencesStore());
   return {
     profileBlocs,
     links,
+    bonusListBloc: () => new BonusListBloc(wallet.ledger, wallet.summary),
     home: testHomeServices(),
     profile: {
       profileBloc: () => {
@@ -80,6 +108,8 @@ export interface BonusRoutesOptions {
   readonly holders?: BonusSignInHolders;
   /** Changes the deps before the routes are built (the home's replies, for one). */
   readonly configure?: (deps: TestBonusRouteDeps) => void;
+  /** What the wallet reads; an empty ledger and the zero summary unless given. */
+  readonly wallet?: TestWallet;
 }
 
 /** Renders the BONUS routes at `initial` and resolves once the router has settled. */
@@ -88,7 +118,7 @@ export async function renderBonusRoutes(initial: string, options: BonusRoutesOpt
   const basketBloc = baskets.bloc();
   // The sign-in page reads the app-wide BONUS holders.
   const holders = options.holders ?? bonusSignInHolders();
-  const deps = testBonusRouteDeps(holders.authRepository);
+  const deps = testBonusRouteDeps(holders.authRepository, options.wallet);
   options.configure?.(deps);
   // The zone state machine the ways back to promo talk to.
   const appMode = new AppModeBloc(new DualContourSessionRepository(new FakeSecureStorage()));

@@ -144,11 +144,6 @@ export function OrderDetailScreen({ id }: { id: string }) {
   return <Placeholder title={`Продажа ${id}`} screen="OrderDetailScreen" kind="sheet" />;
 }
 
-/** Holds the place of `BonusListScreen`. */
-export function BonusListScreen() {
-  return <Placeholder title="Мои бонусы" screen="BonusListScreen" kind="page" />;
-}
-
 /** Holds the place of `PayoutListScreen`. */
 export function PayoutListScreen() {
   return (

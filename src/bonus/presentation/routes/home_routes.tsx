@@ -1,5 +1,6 @@
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, sheet, type ShellBranch } from '@/shared/core/routing/route_tree';
+import type { BonusListBloc } from '../bonus/bonus_list_bloc';
 import type { HomeScreenServices } from '../home/home_screen';
 import type { ProfileScreenServices } from '../profile/profile_screen';
 import { AppRoutes as R, type BonusRouteName } from './app_routes';
@@ -10,7 +11,7 @@ const placeholders = () => import('./bonus_placeholder_screens');
 const HomePage = lazyScreen(() => import('../home/home_screen'), 'HomePage', 'bonus');
 const OrderListScreen = lazyScreen(placeholders, 'OrderListScreen', 'bonus');
 const OrderDetailScreen = lazyScreen(placeholders, 'OrderDetailScreen', 'bonus');
-const BonusListScreen = lazyScreen(placeholders, 'BonusListScreen', 'bonus');
+const BonusListScreen = lazyScreen(() => import('../bonus/bonus_list_screen'), 'BonusListScreen', 'bonus');
 const PayoutListScreen = lazyScreen(placeholders, 'PayoutListScreen', 'bonus');
 const PayoutDetailScreen = lazyScreen(placeholders, 'PayoutDetailScreen', 'bonus');
 const PayoutRequestScreen = lazyScreen(placeholders, 'PayoutRequestScreen', 'bonus');
@@ -27,6 +28,8 @@ const ProfileScreen = lazyScreen(() => import('../profile/profile_screen'), 'Pro
 export interface HomePageHolders {
   readonly home: HomeScreenServices;
   readonly profile: ProfileScreenServices;
+  /** The wallet's holder. */
+  readonly bonusListBloc: () => BonusListBloc;
 }
 
 /**
@@ -50,7 +53,9 @@ export function homeBranch(holders: HomePageHolders): ShellBranch<BonusRouteName
               ),
             ],
           }),
-          page(R.bonus.path, () => <BonusListScreen />, { name: R.bonus.routeName }),
+          page(R.bonus.path, () => <BonusListScreen createBloc={holders.bonusListBloc} />, {
+            name: R.bonus.routeName,
+          }),
           page(R.payout.path, () => <PayoutListScreen />, {
             name: R.payout.routeName,
             routes: [

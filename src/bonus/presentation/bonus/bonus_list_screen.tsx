@@ -1,0 +1,180 @@
+import StarOutline from '@mui/icons-material/StarBorder';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef } from 'react';
+import type { TotalBonus } from '@/bonus/domain/bonus/entities/total_bonus';
+import { failureText } from '@/shared/core/failures/failure_text';
+import { useAppNavigator } from '@/shared/core/routing/route_location_context';
+import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
+import { usePageHolder, withFirstEvent } from '@/shared/core/state/page_holder';
+import { useKs } from '@/shared/ui/theme/ks_tokens';
+import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
+import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
+import { LoadingPage } from '../core/loading_page';
+import { BonusHero, BonusThresholdBar } from '../core/ui/bonus_hero';
+import { BonusEmptyState, BonusPrimaryButton, BonusReveal } from '../core/ui/bonus_kit';
+import { BonusStatStrip, formatKopecks } from '../core/ui/bonus_stats';
+import { AppRoutes as R } from '../routes/app_routes';
+import type { BonusListBloc } from './bonus_list_bloc';
+import { BonusListCard } from './bonus_list_card';
+import { BonusListEvent } from './bonus_list_event';
+import type { BonusListLoaded, BonusListState } from './bonus_list_state';
+
+/** How near the end of the ledger, in pixels, the next page is asked for. */
+export const nextPageDistance = 300;
+
+/** Whether the seller may ask for a payout: a known summary with at least the minimum, above 0. */
+export function canWithdraw(summary: TotalBonus, known: boolean): boolean {
+  return known && summary.available >= summary.minAvailable && summary.available > 0;
+}
+
+/** What is missing to the payout minimum, in the summary's unit: "3 765,44 ₽" or "120". */
+export function shortfallText(summary: TotalBonus): string {
+  const rest = summary.minAvailable - summary.available;
+  return summary.amountsInKopecks ? `${formatKopecks(rest)} ₽` : String(rest);
+}
+
+/**
+ * The wallet: the summary in the hero (with the way to the payout minimum and the totals when it is
+ * known), the ledger paged as the seller scrolls, and the bottom bar that leads to a payout request.
+ */
+export function BonusListScreen({ createBloc }: { createBloc: () => BonusListBloc }) {
+  const bloc = usePageHolder(withFirstEvent(createBloc, BonusListEvent.refresh()));
+  if (!bloc) return null;
+  return <BonusListView bloc={bloc} />;
+}
+
+function BonusListView({ bloc }: { bloc: BonusListBloc }) {
+  const snackBars = useSnackBars();
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (next: BonusListState) => {
+    if (next.kind !== 'loaded' || next.failure === undefined) return;
+    snackBars.show({
+      message: failureText(next.failure),
+      background: (ks) => ks.danger,
+      borderRadius: '10px',
+    });
+  });
+  switch (state.kind) {
+    case 'initial':
+    case 'oneTotalBonus':
+      return null;
+    case 'loading':
+      return (
+        <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <LoadingPage size={64} />
+        </main>
+      );
+    case 'loaded':
+      return <LoadedWallet bloc={bloc} state={state} />;
+  }
+}
+
+function LoadedWallet({ bloc, state }: { bloc: BonusListBloc; state: BonusListLoaded }) {
+  const theme = useTheme();
+  const ks = useKs();
+  const navigator = useAppNavigator();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const { totalBonus: summary, items, count } = state;
+  const known = state.totalBonusFailure === undefined;
+  const inKopecks = summary.amountsInKopecks;
+  const withdraw = canWithdraw(summary, known);
+
+  const onScroll = (area: HTMLDivElement) => {
+    if (area.scrollTop >= area.scrollHeight - area.clientHeight - nextPageDistance)
+      bloc.add(BonusListEvent.nextElement());
+  };
+  const requestPayout = async () => {
+    const closedWith = await navigator.pushNamed(R.payoutRequest.routeName);
+    if (shown.current && closedWith === true) bloc.add(BonusListEvent.refresh());
+  };
+
+  return (
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <PullToRefresh onRefresh={() => bloc.add(BonusListEvent.refresh())} onScroll={onScroll}>
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <BonusHero
+            title="МОИ БОНУСЫ"
+            value={known ? summary.available : undefined}
+            unit={inKopecks ? '₽' : 'бонусов'}
+            subtitle="Доступно к выводу"
+            showFigure
+            inKopecks={inKopecks}
+            bottom={
+              known ? (
+                <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+                  <BonusThresholdBar
+                    current={summary.available}
+                    minimum={summary.minAvailable}
+                    inKopecks={inKopecks}
+                  />
+                  <BonusStatStrip
+                    stats={[
+                      { label: 'Начислено', value: summary.accruals, color: '#8febb5', inKopecks },
+                      { label: 'На проверке', value: summary.review, inKopecks },
+                      { label: 'Выплачено', value: summary.payout, inKopecks },
+                    ]}
+                  />
+                </div>
+              ) : undefined
+            }
+          />
+          {items.length === 0 ? (
+            <BonusEmptyState
+              icon={StarOutline}
+              title="Баллов пока нет"
+              message="Начисления появятся здесь после того, как зарегистрированная продажа пройдёт проверку."
+              actionLabel="Зарегистрировать продажу"
+              onAction={() => void navigator.pushNamed(R.qrScan.routeName)}
+            />
+          ) : (
+            <ul
+              aria-label="Начисления и списания"
+              style={{
+                listStyle: 'none',
+                margin: 0,
+                padding: '16px 16px 0',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 10,
+              }}
+            >
+              {items.map((entry, index) => (
+                <li key={`${index}:${entry.id ?? ''}`}>
+                  <BonusReveal index={index}>
+                    <BonusListCard entry={entry} />
+                  </BonusReveal>
+                </li>
+              ))}
+            </ul>
+          )}
+          {items.length < count && (
+            <div style={{ padding: 12 }}>
+              <LoadingPage size={32} />
+            </div>
+          )}
+          <div style={{ height: 96, flex: 'none' }} />
+        </div>
+      </PullToRefresh>
+      <div
+        style={{
+          flex: 'none',
+          backgroundColor: ks.surface,
+          borderTop: `1px solid ${theme.palette.divider}`,
+          padding: '12px 16px calc(12px + env(safe-area-inset-bottom))',
+        }}
+      >
+        {withdraw ? (
+          <BonusPrimaryButton label="Вывести средства" onPressed={() => void requestPayout()} />
+        ) : (
+          <BonusPrimaryButton label={`До вывода ещё ${shortfallText(summary)}`} />
+        )}
+      </div>
+    </main>
+  );
+}

@@ -133,8 +133,8 @@ describe('the wallet screen', () => {
     await openWallet(wallet);
     const more = screen.getAllByRole('progressbar', { name: 'Загрузка' });
     expect(more.length).toBeGreaterThan(0);
-    const area = screen.getByRole('list', { name: 'Начисления и списания' }).closest('main')!
-      .firstElementChild!.firstElementChild as HTMLElement;
+    const area = screen.getByRole('list').closest('main')!.firstElementChild!
+      .firstElementChild as HTMLElement;
     const scroller = (area.closest('[class*="MuiBox"]') as HTMLElement | null) ?? area;
     Object.defineProperties(scroller, {
       scrollHeight: { configurable: true, value: 2000 },

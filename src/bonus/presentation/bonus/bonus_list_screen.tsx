@@ -134,7 +134,6 @@ function LoadedWallet({ bloc, state }: { bloc: BonusListBloc; state: BonusListLo
             />
           ) : (
             <ul
-              aria-label="Начисления и списания"
               style={{
                 listStyle: 'none',
                 margin: 0,

@@ -9,10 +9,12 @@ test('the demo seller opens the wallet from the BONUS home, pages through the le
   await page.waitForURL('**/bonus/home');
   await page.getByRole('button', { name: 'Мои бонусы' }).click();
   await page.waitForURL('**/bonus/home/bonus/bonus');
-  await expect(page.getByText('Доступно к выводу')).toBeVisible();
+  // The home stays mounted below, hidden: the wallet is the page shown.
+  const wallet = page.getByRole('main');
+  await expect(wallet.getByText('Доступно к выводу')).toBeVisible();
   for (const label of ['Начислено', 'На проверке', 'Выплачено'])
-    await expect(page.getByText(label)).toBeVisible();
-  const cards = page.getByRole('listitem');
+    await expect(wallet.getByText(label)).toBeVisible();
+  const cards = wallet.getByRole('listitem');
   await expect(cards).toHaveCount(20);
   // Scrolling to the end brings the next pages until all 45 entries are held.
   await expect

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { BonusDocument } from '@/bonus/domain/bonus/entities/bonus_document';
@@ -53,11 +53,12 @@ function walletOf(
 const pageOf = (items: BonusDocument[], count: number) =>
   success(Page.of('BonusDocument', { items, count, countKnown: true }));
 
+/** Opens the wallet over the home and gives the queries of the shown page (the home stays mounted, hidden). */
 async function openWallet(wallet: TestWallet) {
   const view = await renderBonusRoutes('/bonus/home/bonus/bonus', { wallet });
   onTestFinished(() => view.dispose());
   await screen.findAllByText('МОИ БОНУСЫ');
-  return view;
+  return within(screen.getByRole('main'));
 }
 
 describe('the wallet screen', () => {
@@ -75,16 +76,16 @@ describe('the wallet screen', () => {
       },
       { '1': pageOf(entries(1, 1), 1) },
     );
-    await openWallet(wallet);
-    expect(screen.getByText(`1${nbsp}234,56`, asWritten)).toBeInTheDocument();
+    const page = await openWallet(wallet);
+    expect(page.getByText(`1${nbsp}234,56`, asWritten)).toBeInTheDocument();
     expect(
-      screen.getByText(`До вывода ещё 3${nbsp}765,44 из 5${nbsp}000,00${nbsp}₽`, asWritten),
+      page.getByText(`До вывода ещё 3${nbsp}765,44 из 5${nbsp}000,00${nbsp}₽`, asWritten),
     ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: `До вывода ещё 3${nbsp}765,44 ₽` })).toBeDisabled();
     for (const label of ['Начислено', 'На проверке', 'Выплачено'])
-      expect(screen.getByText(label)).toBeInTheDocument();
-    expect(screen.getByText('Продажа 1')).toBeInTheDocument();
-    expect(screen.getByText(`+150,00`)).toBeInTheDocument();
+      expect(page.getByText(label)).toBeInTheDocument();
+    expect(page.getByText('Продажа 1')).toBeInTheDocument();
+    expect(page.getByText(`+150,00`)).toBeInTheDocument();
   });
 
   it.each([
@@ -95,20 +96,20 @@ describe('the wallet screen', () => {
     ],
     ['nothing available and no minimum', { amountsInKopecks: true, available: 0, minAvailable: 0 }, false],
   ])('with %s the withdrawal is %s', async (_case, fields, enabled) => {
-    await openWallet(walletOf(fields).wallet);
+    const page = await openWallet(walletOf(fields).wallet);
     if (enabled) expect(screen.getByRole('button', { name: 'Вывести средства' })).toBeEnabled();
     else {
       expect(screen.getByRole('button', { name: `До вывода ещё 0,00 ₽` })).toBeDisabled();
-      expect(screen.getByText('Можно вывести')).toBeInTheDocument();
+      expect(page.getByText('Можно вывести')).toBeInTheDocument();
     }
   });
 
   it('a failed summary shows "—" in points, no bar or tiles, a shortfall of 0 and no snack bar', async () => {
-    await openWallet(walletOf(Failure.network(), { '1': pageOf(entries(1, 1), 1) }).wallet);
-    expect(screen.getByText('—')).toBeInTheDocument();
-    expect(screen.getByText('бонусов')).toBeInTheDocument();
-    expect(screen.queryByText('Начислено')).not.toBeInTheDocument();
-    expect(screen.queryByText(/Можно вывести|из/)).not.toBeInTheDocument();
+    const page = await openWallet(walletOf(Failure.network(), { '1': pageOf(entries(1, 1), 1) }).wallet);
+    expect(page.getByText('—')).toBeInTheDocument();
+    expect(page.getByText('бонусов')).toBeInTheDocument();
+    expect(page.queryByText('Начислено')).not.toBeInTheDocument();
+    expect(page.queryByText(/Можно вывести|из/)).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'До вывода ещё 0' })).toBeDisabled();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { bonusCatalogHandlers } from './bonus_sales/bonus_catalog_handlers';
 import { bonusSalesHandlers } from './bonus_sales/bonus_sales_handlers';
 import { bonusActionsHandlers } from './bonus_actions/bonus_actions_handlers';
+import { bonusContentHandlers } from './bonus_content/bonus_content_handlers';
 import { bonusWalletHandlers } from './bonus_wallet/bonus_wallet_handlers';
 import { bonusSessionHandlers } from './bonus_session/bonus_session_handlers';
 import { networkHandlers } from './network/network_handlers';
@@ -54,6 +55,7 @@ export const handlers: RequestHandler[] = [
   ...bonusCatalogHandlers,
   ...bonusWalletHandlers,
   ...bonusActionsHandlers,
+  ...bonusContentHandlers,
   ...proCatalogHandlers,
   ...proSearchHandlers,
   ...proCatalogItemsHandlers,

@@ -7,6 +7,7 @@ import { locator, type ServiceLocator } from '@/shared/core/di/service_locator';
 import { HttpClientModule } from '@/shared/core/network/http_client_module';
 import type { AppModule } from '@/shared/core/platform/app_module';
 import { registerBonusBridge } from './register_bonus_bridge';
+import { registerBonusContent } from './register_bonus_content';
 import { registerBonusFrame } from './register_bonus_frame';
 import { registerBonusIdentity } from './register_bonus_identity';
 import { registerBonusInterim } from './register_bonus_interim';
@@ -63,6 +64,7 @@ const features: readonly FeatureRegistration[] = [
   registerBonusFrame,
   registerBonusWallet,
   registerBonusPayout,
+  registerBonusContent,
   registerBonusInterim,
   registerBonusBridge,
   registerBonusLegacy,

@@ -14,8 +14,8 @@ import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
 
 /**
- * The BONUS selling, wallet and content repositories in their former partner-club form, as
- * factories (the auth and user ones are in register_bonus_legacy.ts). `configureVelmarBonus`
+ * The BONUS selling and wallet repositories in their former partner-club form, as factories (the
+ * auth and user ones are in register_bonus_legacy.ts, the content one in register_bonus_content.ts). `configureVelmarBonus`
  * (velmar_bonus_bindings.ts) replaces every one of them right after registration. Those
  * partner-club layers are not part of this build, so each key holds a named placeholder until they are.
  */
@@ -23,7 +23,6 @@ export const registerBonusBridge: FeatureRegistration = (sl) => {
   sl.registerFactory(W.bonusRepository, () => new LegacyWalletPlaceholder());
   sl.registerFactory(W.payoutRepository, () => new LegacyPayoutPlaceholder());
   sl.registerFactory(W.motivationRepository, () => new LegacyBonusPlaceholder('MotivationRepository'));
-  sl.registerFactory(W.contentRepository, () => new LegacyBonusPlaceholder('ContentRepository'));
   sl.registerFactory(W.actionRepository, () => new LegacyActionPlaceholder());
   sl.registerFactory(S.basketRepository, () => new LegacyBasketPlaceholder());
   sl.registerFactory(S.basketItemRepository, () => new LegacyBasketItemPlaceholder());

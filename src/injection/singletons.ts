@@ -31,6 +31,7 @@ import { LocalBonusSource } from '@/bonus/infrastructure/bonus/datasources/local
 import { LocalIdentificationDataSource as BonusLocalIdentificationDataSource } from '@/bonus/infrastructure/identification/datasources/local_identification_data_source';
 import { LocalUserProfileSource } from '@/bonus/infrastructure/user/datasources/local_user_profile_source';
 import { RemoteUserProfileSource } from '@/bonus/infrastructure/user/datasources/remote_user_profile_source';
+import { RemoteContentSource } from '@/bonus/infrastructure/content/datasources/remote_content_source';
 import { RemoteUserDataSource } from '@/pro/infrastructure/user/remote_user_data_source';
 import { DeviceOfflineDraftRepository } from '@/pro/infrastructure/cart/repositories/device_offline_draft_repository';
 import { CartBloc } from '@/pro/presentation/cart/cart_bloc';
@@ -43,6 +44,7 @@ import { AppModeBloc } from '@/shared/session/app_mode_bloc';
 import { ThemeCubit } from '@/shared/settings/theme_cubit';
 import { promoPageServices } from './promo_pages';
 import type { Modules } from './registration';
+import { BonusContentTokens as BC } from './tokens/bonus_content_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { BonusLegacyTokens as BL } from './tokens/bonus_legacy_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
@@ -333,6 +335,12 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       builds: 'RemoteUserProfileSource',
       register: () =>
         sl.registerSingleton(BL.remoteUserProfileSource, new RemoteUserProfileSource(bonusClient())),
+    },
+    {
+      order: 44,
+      builds: 'RemoteContentSource',
+      register: () =>
+        sl.registerSingleton(BC.remoteContentSource, new RemoteContentSource(bonusClient(), '/content')),
     },
     { order: 45, builds: 'controlClient', register: client('controlClient') },
     // Empty until the session listener refreshes it; it keeps the one repository built for it.

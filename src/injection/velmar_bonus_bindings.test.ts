@@ -27,6 +27,7 @@ import { firstStateWhere } from '@/shared/session/app_mode_bloc';
 import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { configureDependencies } from './configure_dependencies';
 import { LegacyBonusPlaceholder } from './legacy_bonus_placeholders';
+import { BonusContentTokens as K } from './tokens/bonus_content_tokens';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
@@ -71,12 +72,19 @@ describe('the BONUS binding', () => {
         ? UserRepository
         : key === B.authRepository
           ? LegacyAuthRepository
-          : LegacyBonusPlaceholder;
+          : key === W.contentRepository
+            ? ContentRepository
+            : LegacyBonusPlaceholder;
     expect(sl.get(key)).toBeInstanceOf(former);
 
     configureVelmarBonus(sl);
     expect(sl.lifetimeOf(key)).toBe(after);
-    expect(sl.get(key)).not.toBeInstanceOf(former);
+    // The content repository keeps its class and moves from the partner club onto the gateway.
+    if (key === W.contentRepository) {
+      expect((sl.get(key) as ContentRepository).source).not.toBe(sl.get(K.remoteContentSource));
+    } else {
+      expect(sl.get(key)).not.toBeInstanceOf(former);
+    }
     if (after === 'singleton') expect(sl.get(key)).toBe(sl.get(key));
     else expect(sl.get(key)).not.toBe(sl.get(key));
   });

@@ -12,6 +12,7 @@ import { registerBonusFrame } from './register_bonus_frame';
 import { registerBonusIdentity } from './register_bonus_identity';
 import { registerBonusInterim } from './register_bonus_interim';
 import { registerBonusLegacy } from './register_bonus_legacy';
+import { registerBonusOrder } from './register_bonus_order';
 import { registerBonusPayout } from './register_bonus_payout';
 import { registerBonusSelling } from './register_bonus_selling';
 import { registerBonusWallet } from './register_bonus_wallet';
@@ -61,6 +62,7 @@ const features: readonly FeatureRegistration[] = [
   registerBonusIdentity,
   registerPromoCheck,
   registerBonusSelling,
+  registerBonusOrder,
   registerBonusFrame,
   registerBonusWallet,
   registerBonusPayout,

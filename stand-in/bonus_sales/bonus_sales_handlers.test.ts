@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoSellers } from '../bonus_session/demo_sellers';
 import { distributorApi } from '../hosts';
 import { standInAccessToken } from '../pro_user/stand_in_sign_in';
+import { bonusSalesStore, seededDraftIds } from './sales_store';
 
 /** A seller's JSON request to the sales endpoints, answered as status and body. */
 async function seller(phone: string, id: string) {
@@ -22,6 +23,29 @@ async function seller(phone: string, id: string) {
 const saleId = '3f1c2b9e-7a41-4d2a-9c3e-5b6d7e8f9a01';
 
 describe('the sales stand-in', () => {
+  it('starts the demo seller with a draft of three codes and no receipt, and one more draft', async () => {
+    const send = await seller(demoSellers.active.phone, demoSellers.active.id);
+    const drafts = (await send('GET', 'drafts')).body.result;
+    expect(drafts).toEqual([
+      { id: seededDraftIds.counter, userId: demoSellers.active.id },
+      { id: seededDraftIds.aside, userId: demoSellers.active.id, title: 'Отложенная продажа' },
+    ]);
+    const current = (await send('GET', `sales/${seededDraftIds.counter}`)).body.result;
+    expect(current).toMatchObject({
+      status: 'draft',
+      scans: ['KS-7Q2M-4481', 'KS-5B2C-1030', 'KS-8D4E-2207'],
+    });
+    expect(current).not.toHaveProperty('receipt');
+    const other = await seller(demoSellers.pending.phone, demoSellers.pending.id);
+    expect((await other('GET', 'drafts')).body.result).toEqual([]);
+  });
+});
+
+describe('the sales stand-in from a seller without drafts', () => {
+  beforeEach(() => {
+    bonusSalesStore.set([]);
+  });
+
   it('keeps a draft by revision: a stale change is refused with 409, each change moves the revision on', async () => {
     const send = await seller(demoSellers.active.phone, demoSellers.active.id);
     expect((await send('POST', 'sales', { saleId, title: 'Касса 2' })).body.result).toMatchObject({

@@ -85,7 +85,7 @@ describe('sales records', () => {
     expect(sent[0]!.seller).toBe(seller);
     expect(page.countKnown).toBe(true);
     expect(page.count).toBe(5);
-    expect(page.items.map((record) => [record.reference, record.statusId, record.status.title])).toEqual([
+    expect(page.items.map((record) => [record.reference, record.statusId, record.status?.title])).toEqual([
       ['S-2026-1207', 1, 'На проверке'],
       ['S-2026-1203', 3, 'Подтверждается'],
       ['S-2026-1128', 4, 'Отклонено'],
@@ -103,7 +103,7 @@ describe('sales records', () => {
     });
     expect(page.items[2]!.decisionReason).toBe('Чек не соответствует товарам продажи');
     // Without a picture look-up every line keeps the product as the sale sent it.
-    expect(page.items[1]!.items.map((item) => item.file)).toEqual([
+    expect(page.items[1]!.items!.map((item) => item.file)).toEqual([
       undefined,
       undefined,
       undefined,
@@ -189,7 +189,7 @@ describe('sales records', () => {
     expect(lines(sent)).toEqual(['GET /kestrumbonus/sales/S-9', 'GET /catalog/items']);
     expect(sent[1]).toMatchObject({ query: { ids: '400105', limit: '1' }, seller: null });
     expect(new Set(hosts).size).toBe(1);
-    expect(order.items.map((item) => [item.hash, item.file?.path, item.title])).toEqual([
+    expect(order.items!.map((item) => [item.hash, item.file?.path, item.title])).toEqual([
       ['KS-7Q2M-4481', '/pro-catalog/400105-1-thumb.svg', 'Колодки тормозные передние'],
       ['KS-7Q2M-4481', '/pro-catalog/400105-1-thumb.svg', 'Колодки тормозные передние'],
       ['KS-7Q2M-4481', '/pro-catalog/400105-1-thumb.svg', 'Колодки тормозные передние'],
@@ -209,7 +209,7 @@ describe('sales records', () => {
     saleAnswer({ id: 'S-9', userId: seller, status: 'approved', quote: { lines: [line(10, '400105')] } });
     standInServer.use(http.get(distributorUrl('/catalog/items'), answer));
     const order = valueOf(await sales.getOrder(handle));
-    expect(order.items.map((item) => item.file?.path)).toEqual(['/own.jpg']);
+    expect(order.items!.map((item) => item.file?.path)).toEqual(['/own.jpg']);
   });
 
   it.each([
@@ -228,7 +228,7 @@ describe('sales records', () => {
     standInServer.use(
       http.get(distributorUrl('/catalog/items'), () => envelope({ items: [{ id: 'prd-1', images }] })),
     );
-    expect(valueOf(await sales.getOrder(handle)).items[0]!.file?.path).toBe(picture);
+    expect(valueOf(await sales.getOrder(handle)).items![0]!.file?.path).toBe(picture);
   });
 
   it('line ids differ between records with the same lines, stay when a record is read again, and are no basket codes', async () => {
@@ -239,19 +239,19 @@ describe('sales records', () => {
       { id: 'S-2', ...same },
     ]);
     const [first, second] = valueOf(await sales.getOrderList(1)).items;
-    const ids = (record: OrderData) => record.items.map((item) => item.id);
+    const ids = (record: OrderData) => record.items!.map((item) => item.id);
     expect(ids(first!)).not.toEqual(ids(second!));
     expect(new Set([...ids(first!), ...ids(second!)]).size).toBe(4);
-    expect(first!.items.map((item) => item.multibasketId)).toEqual([first!.id, first!.id]);
+    expect(first!.items!.map((item) => item.multibasketId)).toEqual([first!.id, first!.id]);
 
     saleAnswer({ id: 'S-1', ...same });
     expect(ids(valueOf(await sales.getOrder(first!.id)))).toEqual(ids(first!));
     expect(ids(valueOf(await sales.getOrder(first!.id)))).toEqual(ids(first!));
 
     const items = sl.get(S.basketItemRepository);
-    expect(await items.deleteBasketItem(String(first!.items[0]!.id))).toEqual(failed(Failure.notFound()));
+    expect(await items.deleteBasketItem(String(first!.items![0]!.id))).toEqual(failed(Failure.notFound()));
     // The lines' products are not remembered for the product card.
-    expect(await sales.fetchCatalogDetail(String(first!.items[0]!.productId))).toEqual(
+    expect(await sales.fetchCatalogDetail(String(first!.items![0]!.productId))).toEqual(
       failed(Failure.notFound()),
     );
   });
@@ -293,7 +293,7 @@ describe('sales records', () => {
     const order = valueOf(await sales.getOrder(approving.id));
     const sent = await requests();
     expect(sent[1]!.query.limit).toBe('2');
-    expect(order.items.every((item) => item.file?.path.endsWith('-thumb.svg'))).toBe(true);
+    expect(order.items!.every((item) => item.file?.path.endsWith('-thumb.svg'))).toBe(true);
     expect(order.bonusTotal).toBe(12000);
     expect(order.bonusExpectedPersonal).toBe(12000);
   });

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ActionPrice } from '@/bonus/domain/action/entities/action_price';
 import { ReceiptAttachment } from '@/bonus/domain/basket/entities/receipt_attachment';
 import { BonusSellingTokens as S } from '@/injection/tokens/bonus_selling_tokens';
@@ -11,11 +11,16 @@ import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { HttpError } from '@/shared/core/network/http_error';
 import { HookOutcome } from '@/shared/core/network/http_interceptor';
 import { bridgedApp, recordRequests, type SentRequest } from '@/test/bonus_bridge_harness';
-import { bonusSalesStore, type StandInSale } from '@stand-in/bonus_sales/sales_store';
+import { bonusSalesStore, standInDraft, type StandInSale } from '@stand-in/bonus_sales/sales_store';
 import { demoSellerPassword, demoSellers } from '@stand-in/bonus_session/demo_sellers';
 import { standInServer } from '@stand-in/node';
 import { distributorUrl } from '@stand-in/stand_in_kit';
 import { activeDraftKey, VelmarSalesTexts as texts, type VelmarBonusSales } from './velmar_bonus_sales';
+
+/** Each case puts the drafts it needs on the server itself: the demo seller's seeded ones are taken away. */
+beforeEach(() => {
+  bonusSalesStore.set([]);
+});
 
 afterEach(() => {
   standInServer.events.removeAllListeners();
@@ -48,16 +53,10 @@ const sellerSales = () => bonusSalesStore.get().filter((sale) => sale.userId ===
 
 /** A draft of the active seller put straight into the stand-in, as another device would. */
 function draftOnServer(id: string, scans: string[] = []): StandInSale {
-  const sale: StandInSale = {
-    id,
-    userId: seller,
-    status: 'draft',
-    revision: 1,
-    scans,
-    scanOwners: Object.fromEntries(scans.map((code) => [code, seller])),
+  const sale = standInDraft(id, seller, scans, {
     createdAt: '2026-12-01T10:00:00.000Z',
     updatedAt: '2026-12-01T10:00:00.000Z',
-  };
+  });
   bonusSalesStore.get().push(sale);
   return sale;
 }

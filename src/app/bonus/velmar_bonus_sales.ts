@@ -562,7 +562,7 @@ export class VelmarBonusSales
     return OrderData.create({
       id: handle,
       reference,
-      decisionReason: recordReader.optionalText(record, 'decisionReason') ?? '',
+      decisionReason: recordReader.optionalText(record, 'decisionReason'),
       bonusTotal: int('calculatedSaleKopecks') ?? lineSum ?? bonus,
       bonusApproved: approved ? (credited ?? (teamId === undefined ? bonus : undefined)) : undefined,
       bonusExpectedPersonal: int('expectedSellerKopecks'),
@@ -571,8 +571,8 @@ export class VelmarBonusSales
       amountInKopecks: true,
       statusId: status.id,
       teamId,
-      createdAt: recordReader.optionalText(record, 'createdAt') ?? '',
-      updatedAt: recordReader.optionalText(record, 'updatedAt') ?? '',
+      createdAt: recordReader.optionalText(record, 'createdAt'),
+      updatedAt: recordReader.optionalText(record, 'updatedAt'),
       team:
         teamId === undefined
           ? undefined

@@ -6,60 +6,56 @@ import { textForm } from '@/shared/core/value_objects/value';
 
 /** The review state of a sales record. */
 export interface OrderStatus {
+  /** 0 when not given. */
   readonly active: number;
   readonly name: string | undefined;
-  readonly title: string;
+  /** The status text the screens show. */
+  readonly title: string | undefined;
 }
 
 export const OrderStatus = Object.freeze({
-  create(fields: Pick<OrderStatus, 'active' | 'title'> & Partial<Pick<OrderStatus, 'name'>>): OrderStatus {
+  create(fields: Partial<OrderStatus>): OrderStatus {
     return sealValue<OrderStatus>(
-      { active: fields.active, name: fields.name, title: fields.title },
+      { active: fields.active ?? 0, name: fields.name, title: fields.title },
       (status) => textForm('OrderStatus', { ...status }),
     );
   },
 });
 
 /**
- * A submitted sale. The amounts are kopecks when `amountInKopecks`, points otherwise; an amount
- * the server did not give is undefined.
+ * A submitted sale. The amounts are kopecks (hundredths of a point) when `amountInKopecks`, whole
+ * points otherwise; whatever the server did not give is undefined.
  */
 export interface OrderData {
+  /** The sale number shown after "Продажа № ". */
   readonly id: number;
-  readonly reference: string;
-  readonly decisionReason: string;
+  /** The server's own identifier of the sale. */
+  readonly reference: string | undefined;
+  /** The checker's explanation of the decision. */
+  readonly decisionReason: string | undefined;
   readonly bonusTotal: number | undefined;
   readonly bonusApproved: number | undefined;
   readonly bonusExpectedPersonal: number | undefined;
   readonly bonusApprovedSale: number | undefined;
   readonly bonusCampaignPersonal: number | undefined;
   readonly amountInKopecks: boolean;
+  /** 5 credited, 4 rejected, 3 being confirmed; anything else is still under review. */
   readonly statusId: number | undefined;
   readonly teamId: number | undefined;
   readonly createdId: number | undefined;
   readonly updatedId: number | undefined;
-  readonly createdAt: string;
-  readonly updatedAt: string;
+  /** Server date-times as sent. */
+  readonly createdAt: string | undefined;
+  readonly updatedAt: string | undefined;
   readonly team: Team | undefined;
-  readonly status: OrderStatus;
+  readonly status: OrderStatus | undefined;
   readonly createdUser: UserProfile | undefined;
-  readonly items: readonly BasketItem[];
+  /** The positions of the sale. */
+  readonly items: readonly BasketItem[] | undefined;
 }
 
-type Optional =
-  | 'bonusTotal'
-  | 'bonusApproved'
-  | 'bonusExpectedPersonal'
-  | 'bonusApprovedSale'
-  | 'bonusCampaignPersonal'
-  | 'statusId'
-  | 'teamId'
-  | 'createdId'
-  | 'updatedId'
-  | 'team'
-  | 'createdUser';
-
-export type OrderDataFields = Omit<OrderData, Optional> & Partial<Pick<OrderData, Optional>>;
+export type OrderDataFields = Pick<OrderData, 'id' | 'amountInKopecks'> &
+  Partial<Omit<OrderData, 'id' | 'amountInKopecks'>>;
 
 export const OrderData = Object.freeze({
   create(fields: OrderDataFields): OrderData {
@@ -83,7 +79,7 @@ export const OrderData = Object.freeze({
         team: fields.team,
         status: fields.status,
         createdUser: fields.createdUser,
-        items: Object.freeze([...fields.items]),
+        items: fields.items === undefined ? undefined : Object.freeze([...fields.items]),
       },
       (order) => textForm('OrderData', { ...order }),
     );

@@ -2,14 +2,21 @@ import { GetPayoutDataType } from '@/bonus/domain/payout/usecases/get_payout_dat
 import { GetPayoutDetail } from '@/bonus/domain/payout/usecases/get_payout_detail';
 import { GetPayoutList } from '@/bonus/domain/payout/usecases/get_payout_list';
 import { PayoutSendRequest } from '@/bonus/domain/payout/usecases/payout_send_request';
+import { PayoutDetailBloc } from '@/bonus/presentation/payout/payout_detail_bloc';
+import { PayoutListBloc } from '@/bonus/presentation/payout/payout_list_bloc';
 import type { FeatureRegistration } from './registration';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusWalletTokens as U } from './tokens/bonus_wallet_tokens';
 
-/** The payout use cases: factories over `IPayoutRepository`, which the BONUS binding re-binds. */
+/**
+ * The payout use cases, factories over `IPayoutRepository` (which the BONUS binding re-binds), and
+ * the holders of the payouts page and a payout's sheet, a fresh one per page.
+ */
 export const registerBonusPayout: FeatureRegistration = (sl) => {
   sl.registerFactory(U.getPayoutList, () => new GetPayoutList(sl.get(W.payoutRepository)));
   sl.registerFactory(U.getPayoutDetail, () => new GetPayoutDetail(sl.get(W.payoutRepository)));
   sl.registerFactory(U.getPayoutDataType, () => new GetPayoutDataType(sl.get(W.payoutRepository)));
   sl.registerFactory(U.payoutSendRequest, () => new PayoutSendRequest(sl.get(W.payoutRepository)));
+  sl.registerFactory(U.payoutListBloc, () => new PayoutListBloc(sl.get(U.getPayoutList)));
+  sl.registerFactory(U.payoutDetailBloc, () => new PayoutDetailBloc(sl.get(U.getPayoutDetail)));
 };

@@ -70,6 +70,22 @@ function demoLedger(): StandInLedgerEntry[] {
   });
 }
 
+/** Decision reasons come as simple HTML: paragraphs, bold text and links. */
+export const rejectedReason =
+  '<p>Номер телефона <b>не привязан к СБП</b>.</p>' +
+  '<p>Привяжите номер в приложении своего банка и отправьте заявку снова. ' +
+  '<a href="https://sbp.example/help">Как привязать номер</a></p>';
+
+export const paidReason =
+  '<p>Выплата <strong>отправлена на карту</strong>. Деньги придут в течение суток.</p>';
+
+/** A reason carrying a script and an image with an error handler: the app shows the text and runs neither. */
+export const hostileReason =
+  '<p>Заявка одобрена, выплата <b>в очереди банка</b>.</p>' +
+  '<script>window.standInPayoutScript = true</script>' +
+  '<img src="/stand-in-missing.png" alt="" onerror="window.standInPayoutImage = true">' +
+  '<p><a href="javascript:window.standInPayoutLink = true">Подробнее</a></p>';
+
 function demoPayouts(): StandInPayout[] {
   const userId = demoSellers.active.id;
   const card = (number: string, recipientName: string): StandInDestination => ({
@@ -96,9 +112,9 @@ function demoPayouts(): StandInPayout[] {
   return [
     payout(1, 'pending', 150_000, card('2200700123456789', 'Смирнова Анна Сергеевна')),
     payout(2, 'processing', 80_000, phone('+79123456789')),
-    payout(3, 'approved', 120_000, card('2202123412341234', 'Смирнова Анна Сергеевна')),
-    payout(4, 'rejected', 60_000, phone('+79001112233'), 'Номер телефона не привязан к СБП'),
-    payout(5, 'paid', 250_000, card('2200700123456789', 'Смирнова Анна Сергеевна')),
+    payout(3, 'approved', 120_000, card('2202123412341234', 'Смирнова Анна Сергеевна'), hostileReason),
+    payout(4, 'rejected', 60_000, phone('+79001112233'), rejectedReason),
+    payout(5, 'paid', 250_000, card('2200700123456789', 'Смирнова Анна Сергеевна'), paidReason),
     payout(6, 'paid', 50_000, phone('+79123456789')),
     payout(7, 'paid', 100_000, null),
   ];

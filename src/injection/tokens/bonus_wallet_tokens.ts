@@ -7,6 +7,8 @@ import type { GetPayoutDetail } from '@/bonus/domain/payout/usecases/get_payout_
 import type { GetPayoutList } from '@/bonus/domain/payout/usecases/get_payout_list';
 import type { PayoutSendRequest } from '@/bonus/domain/payout/usecases/payout_send_request';
 import type { BonusListBloc } from '@/bonus/presentation/bonus/bonus_list_bloc';
+import type { PayoutDetailBloc } from '@/bonus/presentation/payout/payout_detail_bloc';
+import type { PayoutListBloc } from '@/bonus/presentation/payout/payout_list_bloc';
 import { token } from '@/shared/core/di/service_locator';
 
 /** Keys of the BONUS wallet and payout use cases (factories over the two repositories) and holders. */
@@ -20,4 +22,6 @@ export const BonusWalletTokens = {
   getPayoutDataType: token<GetPayoutDataType>('GetPayoutDataType'),
   payoutSendRequest: token<PayoutSendRequest>('PayoutSendRequest'),
   bonusListBloc: token<BonusListBloc>('BonusListBloc'),
+  payoutListBloc: token<PayoutListBloc>('PayoutListBloc'),
+  payoutDetailBloc: token<PayoutDetailBloc>('PayoutDetailBloc'),
 } as const;

@@ -9,6 +9,7 @@ import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { HttpError } from '@/shared/core/network/http_error';
 import { bridgedApp, recordRequests } from '@/test/bonus_bridge_harness';
 import { demoSellerPassword, demoSellers } from '@stand-in/bonus_session/demo_sellers';
+import { rejectedReason } from '@stand-in/bonus_wallet/wallet_store';
 import { standInServer } from '@stand-in/node';
 import { distributorUrl } from '@stand-in/stand_in_kit';
 import {
@@ -291,7 +292,7 @@ describe('the payout reads against the stand-in', () => {
       [4, 'Выплачена'],
       [4, 'Выплачена'],
     ]);
-    expect(items[3]!.comment).toBe('Номер телефона не привязан к СБП');
+    expect(items[3]!.comment).toBe(rejectedReason);
     expect(items[6]!.payoutData).toBeUndefined();
     expect(await payouts.getElement(items[0]!.requestId!)).toEqual(success(items[0]));
   });

@@ -62,9 +62,13 @@ describe('PayoutListBloc', () => {
 
     bloc.add(PayoutListEvent.refresh());
     expect(bloc.state).toEqual(PayoutListState.loading());
-    reads.answer(failed(Failure.server('Сервер недоступен')));
+    reads.answer(failed(Failure.server('Сервер недоступен', 503)));
     await bloc.settled();
-    expect(loaded(bloc)).toMatchObject({ items: [], count: 0, failure: Failure.server('Сервер недоступен') });
+    expect(loaded(bloc)).toMatchObject({
+      items: [],
+      count: 0,
+      failure: Failure.server('Сервер недоступен', 503),
+    });
     expect(String(bloc.state)).toMatch(/^PayoutListState\.loaded\(page: 1, /);
   });
 

@@ -6,15 +6,16 @@ import { pitchSettings } from '@/shared/core/config/pitch_settings';
 import { locator, type ServiceLocator } from '@/shared/core/di/service_locator';
 import { HttpClientModule } from '@/shared/core/network/http_client_module';
 import type { AppModule } from '@/shared/core/platform/app_module';
+import { registerBonusAction } from './register_bonus_action';
+import { registerBonusBasket } from './register_bonus_basket';
 import { registerBonusBridge } from './register_bonus_bridge';
+import { registerBonusCatalog } from './register_bonus_catalog';
 import { registerBonusContent } from './register_bonus_content';
 import { registerBonusFrame } from './register_bonus_frame';
 import { registerBonusIdentity } from './register_bonus_identity';
-import { registerBonusInterim } from './register_bonus_interim';
 import { registerBonusLegacy } from './register_bonus_legacy';
 import { registerBonusOrder } from './register_bonus_order';
 import { registerBonusPayout } from './register_bonus_payout';
-import { registerBonusSelling } from './register_bonus_selling';
 import { registerBonusWallet } from './register_bonus_wallet';
 import { registerProAccount } from './register_pro_account';
 import { registerProBulkOrder } from './register_pro_bulk_order';
@@ -61,13 +62,14 @@ const features: readonly FeatureRegistration[] = [
   registerPromoMedia,
   registerBonusIdentity,
   registerPromoCheck,
-  registerBonusSelling,
+  registerBonusBasket,
+  registerBonusCatalog,
+  registerBonusAction,
   registerBonusOrder,
   registerBonusFrame,
   registerBonusWallet,
   registerBonusPayout,
   registerBonusContent,
-  registerBonusInterim,
   registerBonusBridge,
   registerBonusLegacy,
 ];

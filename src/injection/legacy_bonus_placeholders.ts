@@ -1,6 +1,4 @@
 import { bonusNotMigratedText } from '@/app/bonus/bonus_client_block';
-import type { ActionElement } from '@/bonus/domain/action/entities/action_element';
-import type { IActionRepository } from '@/bonus/domain/action/repositories/action_repository';
 import type { Basket, BasketTech, ScannedItem } from '@/bonus/domain/basket/entities/basket';
 import type { BonusDocument } from '@/bonus/domain/bonus/entities/bonus_document';
 import type { TotalBonus } from '@/bonus/domain/bonus/entities/total_bonus';
@@ -136,17 +134,6 @@ export class LegacyWalletPlaceholder extends LegacyBonusPlaceholder implements I
     return unavailable();
   }
   getBonusBalans(): Answer<number> {
-    return unavailable();
-  }
-}
-
-/** In place of the former server's promotions. */
-export class LegacyActionPlaceholder extends LegacyBonusPlaceholder implements IActionRepository {
-  constructor() {
-    super('ActionRepository');
-  }
-
-  getActionListAll(): Answer<readonly ActionElement[]> {
     return unavailable();
   }
 }

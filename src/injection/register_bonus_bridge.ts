@@ -1,5 +1,4 @@
 import {
-  LegacyActionPlaceholder,
   LegacyBasketItemPlaceholder,
   LegacyBasketPlaceholder,
   LegacyBasketTicketPlaceholder,
@@ -23,7 +22,6 @@ export const registerBonusBridge: FeatureRegistration = (sl) => {
   sl.registerFactory(W.bonusRepository, () => new LegacyWalletPlaceholder());
   sl.registerFactory(W.payoutRepository, () => new LegacyPayoutPlaceholder());
   sl.registerFactory(W.motivationRepository, () => new LegacyBonusPlaceholder('MotivationRepository'));
-  sl.registerFactory(W.actionRepository, () => new LegacyActionPlaceholder());
   sl.registerFactory(S.basketRepository, () => new LegacyBasketPlaceholder());
   sl.registerFactory(S.basketItemRepository, () => new LegacyBasketItemPlaceholder());
   sl.registerFactory(S.basketTicketRepository, () => new LegacyBasketTicketPlaceholder());

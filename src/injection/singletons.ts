@@ -28,6 +28,10 @@ import { RemoteAuthDataSource as BonusRemoteAuthDataSource } from '@/bonus/infra
 import { AuthInterceptor as BonusAuthInterceptor } from '@/bonus/infrastructure/auth/interceptors/auth_interceptor';
 import { LocalBiometricDataSource as BonusLocalBiometricDataSource } from '@/bonus/infrastructure/biometric/datasources/local_biometric_data_source';
 import { LocalBonusSource } from '@/bonus/infrastructure/bonus/datasources/local_bonus_source';
+import {
+  partnerClubActionPath,
+  RemoteActionSource,
+} from '@/bonus/infrastructure/action/datasources/remote_action_source';
 import { LocalIdentificationDataSource as BonusLocalIdentificationDataSource } from '@/bonus/infrastructure/identification/datasources/local_identification_data_source';
 import { LocalUserProfileSource } from '@/bonus/infrastructure/user/datasources/local_user_profile_source';
 import { RemoteUserProfileSource } from '@/bonus/infrastructure/user/datasources/remote_user_profile_source';
@@ -47,6 +51,7 @@ import type { Modules } from './registration';
 import { BonusContentTokens as BC } from './tokens/bonus_content_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { BonusLegacyTokens as BL } from './tokens/bonus_legacy_tokens';
+import { BonusSellingTokens as BS } from './tokens/bonus_selling_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProBulkOrderTokens as L } from './tokens/pro_bulk_order_tokens';
 import { ProCartTokens as C } from './tokens/pro_cart_tokens';
@@ -343,6 +348,15 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
         sl.registerSingleton(BC.remoteContentSource, new RemoteContentSource(bonusClient(), '/content')),
     },
     { order: 45, builds: 'controlClient', register: client('controlClient') },
+    {
+      order: 48,
+      builds: 'RemoteActionSource',
+      register: () =>
+        sl.registerSingleton(
+          BS.remoteActionSource,
+          new RemoteActionSource(bonusClient(), partnerClubActionPath),
+        ),
+    },
     // Empty until the session listener refreshes it; it keeps the one repository built for it.
     {
       order: 51,

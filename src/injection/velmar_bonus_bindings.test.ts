@@ -3,7 +3,7 @@ import { bonusNotMigratedText } from '@/app/bonus/bonus_client_block';
 import { VelmarBonusSales } from '@/app/bonus/velmar_bonus_sales';
 import { VelmarBonusProfile, VelmarBonusSession } from '@/app/bonus/velmar_bonus_session';
 import { AuthFailure } from '@/bonus/domain/auth/failures/auth_failure';
-import type { ActionRepository } from '@/bonus/infrastructure/action/repositories/action_repository';
+import { ActionRepository } from '@/bonus/infrastructure/action/repositories/action_repository';
 import { AuthRepository as LegacyAuthRepository } from '@/bonus/infrastructure/auth/repositories/auth_repository';
 import { BonusSessionKeys } from '@/bonus/infrastructure/auth/datasources/local_auth_data_source';
 import { RecordingAuthRepository } from '@/bonus/domain/auth/testing/recording_auth_repository';
@@ -52,7 +52,6 @@ const keys: readonly (readonly [
   ['bonus::IUserRepository', B.userRepository, 'factory', 'singleton'],
   ['IBonusRepository', W.bonusRepository, 'factory', 'singleton'],
   ['IContentRepository', W.contentRepository, 'factory', 'factory'],
-  ['IActionRepository', W.actionRepository, 'factory', 'factory'],
   ['IMotivationRepository', W.motivationRepository, 'factory', 'factory'],
   ['IPayoutRepository', W.payoutRepository, 'factory', 'singleton'],
   ['IBasketRepository', S.basketRepository, 'factory', 'singleton'],
@@ -87,6 +86,27 @@ describe('the BONUS binding', () => {
     }
     if (after === 'singleton') expect(sl.get(key)).toBe(sl.get(key));
     else expect(sl.get(key)).not.toBe(sl.get(key));
+  });
+
+  it('IActionRepository: one class in both forms, on the partner club and then on the distributor', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(new MemoryAppModule(), sl);
+    const client = (instanceName: string) => sl.get(T.httpClient, { instanceName });
+    expect(sl.lifetimeOf(W.actionRepository)).toBe('factory');
+    const former = sl.get(W.actionRepository) as ActionRepository;
+    expect(former).toBeInstanceOf(ActionRepository);
+    expect(former.source).toBe(sl.get(S.remoteActionSource));
+    expect(former.source).toMatchObject({ client: client('bonusClient'), basePath: '/action' });
+
+    configureVelmarBonus(sl);
+    expect(sl.lifetimeOf(W.actionRepository)).toBe('factory');
+    const live = sl.get(W.actionRepository) as ActionRepository;
+    expect(live).toBeInstanceOf(ActionRepository);
+    expect(live.source).toMatchObject({ client: client('proClient'), basePath: '/kestrumbonus/actions' });
+    expect(live.connectivity).toBe(sl.get(T.connectivity));
+    const again = sl.get(W.actionRepository) as ActionRepository;
+    expect(again).not.toBe(live);
+    expect(again.source).not.toBe(live.source);
   });
 
   it('builds the former session once, before dropping its key', async () => {

@@ -4,6 +4,7 @@
  * holders built are kept, and the system bars are in memory. Tests only.
  */
 import type { ActionElement } from '@/bonus/domain/action/entities/action_element';
+import type { IActionRepository } from '@/bonus/domain/action/repositories/action_repository';
 import { GetActionBaner } from '@/bonus/domain/action/usecases/get_action_baner';
 import { TotalBonus } from '@/bonus/domain/bonus/entities/total_bonus';
 import type { IBonusRepository } from '@/bonus/domain/bonus/repositories/bonus_repository';
@@ -44,7 +45,7 @@ export function testHomeServices(): TestHomeServices {
             services.reads.rail += 1;
             return services.rail();
           },
-        }),
+        } as Pick<IActionRepository, 'getActionListAll'> as IActionRepository),
         new GetBonusBalans(wallet),
       );
       services.homeBlocs.push(bloc);

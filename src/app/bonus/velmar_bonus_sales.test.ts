@@ -231,8 +231,8 @@ describe('the sales bridge: baskets and scans against the stand-in', () => {
 
   it('lists the drafts with the active one marked; a change of basket makes another active', async () => {
     const { sales, preferences } = await signedIn();
-    const first = await sales.createBasket({ title: '  Витрина  ' });
-    const second = await sales.createBasket({ title: '   ', teamId: 101 });
+    const first = await sales.createBasket('  Витрина  ');
+    const second = await sales.createBasket('   ', 101);
     if (first.kind !== 'success' || second.kind !== 'success') throw new Error('no basket');
     expect(sellerSales().map((sale) => [sale.title, sale.teamId])).toEqual([
       ['Витрина', undefined],
@@ -255,8 +255,8 @@ describe('the sales bridge: baskets and scans against the stand-in', () => {
 
   it('a stored active draft deleted elsewhere: the first draft shows, the preference keeps the old id', async () => {
     const { sales, preferences } = await signedIn();
-    await sales.createBasket({ title: 'Первая' });
-    await sales.createBasket({ title: 'Вторая' });
+    await sales.createBasket('Первая');
+    await sales.createBasket('Вторая');
     const [kept, gone] = sellerSales();
     bonusSalesStore.set(bonusSalesStore.get().filter((sale) => sale !== gone));
     const basket = await sales.fetchBasketItems();
@@ -272,8 +272,8 @@ describe('the sales bridge: baskets and scans against the stand-in', () => {
     expect(await sales.deleteBasketItem('abc')).toEqual(failed(Failure.notFound()));
     expect(await requests()).toEqual([]);
 
-    const target = await sales.createBasket({ title: 'Склад' });
-    await sales.createBasket({ title: 'Касса' });
+    const target = await sales.createBasket('Склад');
+    await sales.createBasket('Касса');
     await sales.createBasketItem(codes.brakePads);
     await sales.createBasketItem(codes.sparkPlug);
     const basket = await sales.fetchBasketItems();
@@ -297,7 +297,7 @@ describe('the sales bridge: baskets and scans against the stand-in', () => {
 
   it('deletes a basket with its revision; the preference stays', async () => {
     const { sales, preferences } = await signedIn();
-    const created = await sales.createBasket();
+    const created = await sales.createBasket('');
     if (created.kind !== 'success') throw new Error('no basket');
     const saleId = sellerSales()[0]!.id;
     const requests = recordRequests();
@@ -449,7 +449,7 @@ describe('the sales bridge: the seller and the request frame', () => {
 
   it('handles are one sequence for every kind and survive a change of seller', async () => {
     const { sales, session } = await signedIn();
-    const created = await sales.createBasket();
+    const created = await sales.createBasket('');
     const basket = await sales.fetchBasketItems();
     // The new sale got handle 1 first, then the seller 2.
     expect(created).toEqual(success(1));

@@ -3,10 +3,7 @@ import { Basket, BasketTech, ScannedItem } from '@/bonus/domain/basket/entities/
 import { BasketItem } from '@/bonus/domain/basket/entities/basket_item';
 import { BasketTicket } from '@/bonus/domain/basket/entities/basket_ticket';
 import type { ReceiptAttachment } from '@/bonus/domain/basket/entities/receipt_attachment';
-import type {
-  CreateBasketOptions,
-  IBasketRepository,
-} from '@/bonus/domain/basket/repositories/basket_repository';
+import type { IBasketRepository } from '@/bonus/domain/basket/repositories/basket_repository';
 import type { IBasketItemRepository } from '@/bonus/domain/basket/repositories/basket_item_repository';
 import type {
   IBasketTicketRepository,
@@ -229,9 +226,9 @@ export class VelmarBonusSales
     });
   }
 
-  createBasket(options: CreateBasketOptions = {}): Promise<FailureOr<number>> {
+  createBasket(title: string, teamId?: number): Promise<FailureOr<number>> {
     return this.run(async (seller) => {
-      const sale = await this.newDraft(seller, options.title, options.teamId);
+      const sale = await this.newDraft(seller, title, teamId);
       return this.saleHandle(sale.id);
     });
   }

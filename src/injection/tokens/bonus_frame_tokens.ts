@@ -1,5 +1,3 @@
-import type { ActualBasketList } from '@/bonus/domain/basket/usecases/actual_basket_list';
-import type { GetUsedBasket } from '@/bonus/domain/basket/usecases/get_used_basket';
 import type { ActionBloc } from '@/bonus/presentation/action/action_bloc';
 import type { BasketBloc } from '@/bonus/presentation/basket/basket_bloc';
 import type { CatalogBloc } from '@/bonus/presentation/catalog/catalog_bloc';
@@ -11,8 +9,6 @@ import { token } from '@/shared/core/di/service_locator';
  * catalog and promotion lists that a sign-in refreshes, and the home's holder.
  */
 export const BonusFrameTokens = {
-  getUsedBasket: token<GetUsedBasket>('GetUsedBasket'),
-  actualBasketList: token<ActualBasketList>('ActualBasketList'),
   basketBloc: token<BasketBloc>('BasketBloc'),
   /** The one `BasketBloc` the root view provides to the whole app. */
   appBasketBloc: token<BasketBloc>('AppBasketBloc'),

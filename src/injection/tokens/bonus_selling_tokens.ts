@@ -1,14 +1,29 @@
+import type { GetActionBaner } from '@/bonus/domain/action/usecases/get_action_baner';
+import type { GetActionDetail } from '@/bonus/domain/action/usecases/get_action_detail';
+import type { GetActionList } from '@/bonus/domain/action/usecases/get_action_list';
 import type { IBasketItemRepository } from '@/bonus/domain/basket/repositories/basket_item_repository';
 import type { IBasketRepository } from '@/bonus/domain/basket/repositories/basket_repository';
 import type { IBasketTicketRepository } from '@/bonus/domain/basket/repositories/basket_ticket_repository';
+import type { ActualBasketList } from '@/bonus/domain/basket/usecases/actual_basket_list';
+import type { AddBasketItem } from '@/bonus/domain/basket/usecases/add_basket_item';
+import type { CreateBasket } from '@/bonus/domain/basket/usecases/create_basket';
+import type { DeleteBasket } from '@/bonus/domain/basket/usecases/delete_basket';
+import type { DeleteBasketItem } from '@/bonus/domain/basket/usecases/delete_basket_item';
+import type { GetUsedBasket } from '@/bonus/domain/basket/usecases/get_used_basket';
+import type { MoveBasketItem } from '@/bonus/domain/basket/usecases/move_basket_item';
+import type { SelectBasket } from '@/bonus/domain/basket/usecases/select_basket';
 import type { ICatalogRepository } from '@/bonus/domain/catalog/repositories/catalog_repository';
+import type { GetCatalogDetail } from '@/bonus/domain/catalog/usecases/get_catalog_detail';
+import type { GetCatalogList } from '@/bonus/domain/catalog/usecases/get_catalog_list';
 import type { IOrderRepository } from '@/bonus/domain/order/repositories/order_repository';
+import type { IRemoteActionSource } from '@/bonus/infrastructure/action/datasources/remote_action_source';
 import { token } from '@/shared/core/di/service_locator';
 
 /**
- * Keys of the BONUS selling repositories. The composition root registers them in their former
- * partner-club form; the BONUS binding re-binds all five to the one sales bridge. The BONUS code
- * check, which the product-check dispatcher takes too, is `ShellTokens.checkBasketItem`.
+ * Keys of the BONUS selling services. The composition root registers the repositories in their
+ * former partner-club form; the BONUS binding re-binds the five selling ones to the one sales
+ * bridge and the promotions to the distributor's server. The BONUS code check, which the
+ * product-check dispatcher takes too, is `ShellTokens.checkBasketItem`.
  */
 export const BonusSellingTokens = {
   basketRepository: token<IBasketRepository>('IBasketRepository'),
@@ -17,4 +32,22 @@ export const BonusSellingTokens = {
   orderRepository: token<IOrderRepository>('IOrderRepository'),
   /** The PRO zone has a catalog repository of its own. */
   catalogRepository: token<ICatalogRepository>('bonus::ICatalogRepository'),
+  /** The partner club's promotions on `bonusClient` under "/action". */
+  remoteActionSource: token<IRemoteActionSource>('IRemoteActionSource'),
+
+  getActionList: token<GetActionList>('GetActionList'),
+  getActionDetail: token<GetActionDetail>('GetActionDetail'),
+  getActionBaner: token<GetActionBaner>('GetActionBaner'),
+
+  actualBasketList: token<ActualBasketList>('ActualBasketList'),
+  createBasket: token<CreateBasket>('CreateBasket'),
+  deleteBasket: token<DeleteBasket>('DeleteBasket'),
+  selectBasket: token<SelectBasket>('SelectBasket'),
+  addBasketItem: token<AddBasketItem>('AddBasketItem'),
+  deleteBasketItem: token<DeleteBasketItem>('DeleteBasketItem'),
+  getUsedBasket: token<GetUsedBasket>('GetUsedBasket'),
+  moveBasketItem: token<MoveBasketItem>('MoveBasketItem'),
+
+  getCatalogList: token<GetCatalogList>('GetCatalogList'),
+  getCatalogDetail: token<GetCatalogDetail>('GetCatalogDetail'),
 } as const;

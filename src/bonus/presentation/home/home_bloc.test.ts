@@ -21,13 +21,13 @@ function held<T>() {
 function scripted() {
   const actions: ReturnType<typeof held<FailureOr<readonly ActionElement[]>>>[] = [];
   const balances: ReturnType<typeof held<FailureOr<number>>>[] = [];
-  const rail: IActionRepository = {
+  const rail = {
     getActionListAll: () => {
       const reply = held<FailureOr<readonly ActionElement[]>>();
       actions.push(reply);
       return reply.promise;
     },
-  };
+  } as Pick<IActionRepository, 'getActionListAll'> as IActionRepository;
   const wallet = {
     getBonusBalans: () => {
       const reply = held<FailureOr<number>>();

@@ -28,29 +28,38 @@ export interface ActionPrice {
   readonly quantity: ActionPriceData | undefined;
 }
 
+function createData(fields: ActionPriceDataFields): ActionPriceData {
+  return sealValue<ActionPriceData>(
+    {
+      active: fields.active,
+      actionId: fields.actionId,
+      type: fields.type,
+      profit: fields.profit,
+      step: fields.step,
+      stepProfit: fields.stepProfit,
+    },
+    (data) => textForm('ActionPriceData', { ...data }),
+  );
+}
+
+function createPrice(fields: Partial<ActionPrice>): ActionPrice {
+  return sealValue<ActionPrice>(
+    { standard: fields.standard, bonus: fields.bonus, quantity: fields.quantity },
+    (price) => textForm('ActionPrice', { ...price }),
+  );
+}
+
+/** Frozen values, equal by value; `copyWith` takes a field given as undefined as absent. */
 export const ActionPriceData = Object.freeze({
-  create(fields: ActionPriceDataFields): ActionPriceData {
-    return sealValue<ActionPriceData>(
-      {
-        active: fields.active,
-        actionId: fields.actionId,
-        type: fields.type,
-        profit: fields.profit,
-        step: fields.step,
-        stepProfit: fields.stepProfit,
-      },
-      (data) => textForm('ActionPriceData', { ...data }),
-    );
-  },
+  create: createData,
+  copyWith: (data: ActionPriceData, changes: ActionPriceDataFields): ActionPriceData =>
+    createData({ ...data, ...changes }),
 });
 
 export const ActionPrice = Object.freeze({
-  create(fields: Partial<ActionPrice>): ActionPrice {
-    return sealValue<ActionPrice>(
-      { standard: fields.standard, bonus: fields.bonus, quantity: fields.quantity },
-      (price) => textForm('ActionPrice', { ...price }),
-    );
-  },
+  create: createPrice,
+  copyWith: (price: ActionPrice, changes: Partial<ActionPrice>): ActionPrice =>
+    createPrice({ ...price, ...changes }),
 
   /** No reward part at all. */
   empty(): ActionPrice {

@@ -21,21 +21,25 @@ export interface Basket {
 export type BasketFields = Pick<Basket, 'id' | 'title' | 'createdId' | 'isDefault'> &
   Partial<Pick<Basket, 'teamId' | 'basketTicket' | 'items'>>;
 
+function createBasket(fields: BasketFields): Basket {
+  return sealValue<Basket>(
+    {
+      id: fields.id,
+      teamId: fields.teamId,
+      title: fields.title,
+      createdId: fields.createdId,
+      isDefault: fields.isDefault,
+      basketTicket: fields.basketTicket,
+      items: Object.freeze([...(fields.items ?? [])]),
+    },
+    (basket) => textForm('Basket', { ...basket }),
+  );
+}
+
+/** Frozen values, equal by value (items element by element); `copyWith` takes undefined as absent. */
 export const Basket = Object.freeze({
-  create(fields: BasketFields): Basket {
-    return sealValue<Basket>(
-      {
-        id: fields.id,
-        teamId: fields.teamId,
-        title: fields.title,
-        createdId: fields.createdId,
-        isDefault: fields.isDefault,
-        basketTicket: fields.basketTicket,
-        items: Object.freeze([...(fields.items ?? [])]),
-      },
-      (basket) => textForm('Basket', { ...basket }),
-    );
-  },
+  create: createBasket,
+  copyWith: (basket: Basket, changes: Partial<Basket>): Basket => createBasket({ ...basket, ...changes }),
 });
 
 /** One row of the seller's basket list, without its contents. */
@@ -54,22 +58,26 @@ export interface BasketTech {
 
 export type BasketTechFields = Omit<BasketTech, 'teamId'> & Partial<Pick<BasketTech, 'teamId'>>;
 
+function createBasketTech(fields: BasketTechFields): BasketTech {
+  return sealValue<BasketTech>(
+    {
+      id: fields.id,
+      teamId: fields.teamId,
+      title: fields.title,
+      createdId: fields.createdId,
+      isDefault: fields.isDefault,
+      isUsed: fields.isUsed,
+      basketUserId: fields.basketUserId,
+      userId: fields.userId,
+    },
+    (row) => textForm('BasketTech', { ...row }),
+  );
+}
+
 export const BasketTech = Object.freeze({
-  create(fields: BasketTechFields): BasketTech {
-    return sealValue<BasketTech>(
-      {
-        id: fields.id,
-        teamId: fields.teamId,
-        title: fields.title,
-        createdId: fields.createdId,
-        isDefault: fields.isDefault,
-        isUsed: fields.isUsed,
-        basketUserId: fields.basketUserId,
-        userId: fields.userId,
-      },
-      (row) => textForm('BasketTech', { ...row }),
-    );
-  },
+  create: createBasketTech,
+  copyWith: (row: BasketTech, changes: Partial<BasketTech>): BasketTech =>
+    createBasketTech({ ...row, ...changes }),
 });
 
 /** What a code check found: the code's product, when it has one. */
@@ -79,10 +87,14 @@ export interface ScannedItem {
   readonly hash: string | undefined;
 }
 
+function createScannedItem(fields: Partial<ScannedItem>): ScannedItem {
+  return sealValue<ScannedItem>({ productId: fields.productId, hash: fields.hash }, (item) =>
+    textForm('ScannedItem', { ...item }),
+  );
+}
+
 export const ScannedItem = Object.freeze({
-  create(fields: Partial<ScannedItem>): ScannedItem {
-    return sealValue<ScannedItem>({ productId: fields.productId, hash: fields.hash }, (item) =>
-      textForm('ScannedItem', { ...item }),
-    );
-  },
+  create: createScannedItem,
+  copyWith: (item: ScannedItem, changes: Partial<ScannedItem>): ScannedItem =>
+    createScannedItem({ ...item, ...changes }),
 });

@@ -31,23 +31,27 @@ export interface BasketItem {
 export type BasketItemFields = Pick<BasketItem, 'id' | 'createdUserId'> &
   Partial<Omit<BasketItem, 'id' | 'createdUserId'>>;
 
+function create(fields: BasketItemFields): BasketItem {
+  return sealValue<BasketItem>(
+    {
+      id: fields.id,
+      multibasketId: fields.multibasketId,
+      createdUserId: fields.createdUserId,
+      orderId: fields.orderId,
+      productId: fields.productId ?? 0,
+      hash: fields.hash,
+      title: fields.title ?? '',
+      brand: fields.brand ?? '',
+      articul: fields.articul ?? '',
+      file: fields.file,
+      actionPrice: fields.actionPrice ?? ActionPrice.empty(),
+    },
+    (item) => textForm('BasketItem', { ...item }),
+  );
+}
+
+/** Frozen values, equal by value; `copyWith` takes an optional field given as undefined as absent. */
 export const BasketItem = Object.freeze({
-  create(fields: BasketItemFields): BasketItem {
-    return sealValue<BasketItem>(
-      {
-        id: fields.id,
-        multibasketId: fields.multibasketId,
-        createdUserId: fields.createdUserId,
-        orderId: fields.orderId,
-        productId: fields.productId ?? 0,
-        hash: fields.hash,
-        title: fields.title ?? '',
-        brand: fields.brand ?? '',
-        articul: fields.articul ?? '',
-        file: fields.file,
-        actionPrice: fields.actionPrice ?? ActionPrice.empty(),
-      },
-      (item) => textForm('BasketItem', { ...item }),
-    );
-  },
+  create,
+  copyWith: (item: BasketItem, changes: Partial<BasketItem>): BasketItem => create({ ...item, ...changes }),
 });

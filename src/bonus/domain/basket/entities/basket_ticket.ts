@@ -22,22 +22,27 @@ export interface BasketTicket {
 export type BasketTicketFields = Pick<BasketTicket, 'id' | 'createdUserId'> &
   Partial<Omit<BasketTicket, 'id' | 'createdUserId'>>;
 
+function create(fields: BasketTicketFields): BasketTicket {
+  return sealValue<BasketTicket>(
+    {
+      id: fields.id,
+      createdUserId: fields.createdUserId,
+      companyId: fields.companyId,
+      totalSum: fields.totalSum,
+      hasPhoto: fields.hasPhoto ?? false,
+      fiscalDocumentNumber: fields.fiscalDocumentNumber,
+      fiscalDriveNumber: fields.fiscalDriveNumber,
+      fiscalSign: fields.fiscalSign,
+      operationType: fields.operationType,
+      receiveDate: fields.receiveDate,
+    },
+    (ticket) => textForm('BasketTicket', { ...ticket }),
+  );
+}
+
+/** Frozen values, equal by value; `copyWith` takes an optional field given as undefined as absent. */
 export const BasketTicket = Object.freeze({
-  create(fields: BasketTicketFields): BasketTicket {
-    return sealValue<BasketTicket>(
-      {
-        id: fields.id,
-        createdUserId: fields.createdUserId,
-        companyId: fields.companyId,
-        totalSum: fields.totalSum,
-        hasPhoto: fields.hasPhoto ?? false,
-        fiscalDocumentNumber: fields.fiscalDocumentNumber,
-        fiscalDriveNumber: fields.fiscalDriveNumber,
-        fiscalSign: fields.fiscalSign,
-        operationType: fields.operationType,
-        receiveDate: fields.receiveDate,
-      },
-      (ticket) => textForm('BasketTicket', { ...ticket }),
-    );
-  },
+  create,
+  copyWith: (ticket: BasketTicket, changes: Partial<BasketTicket>): BasketTicket =>
+    create({ ...ticket, ...changes }),
 });

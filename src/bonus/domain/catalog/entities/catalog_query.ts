@@ -16,17 +16,22 @@ export interface CatalogQuery {
 export type CatalogQueryFields = Pick<CatalogQuery, 'page' | 'limit'> &
   Partial<Pick<CatalogQuery, 'actionId' | 'actionActive' | 'query'>>;
 
+function create(fields: CatalogQueryFields): CatalogQuery {
+  return sealValue<CatalogQuery>(
+    {
+      page: fields.page,
+      limit: fields.limit,
+      actionId: fields.actionId,
+      actionActive: fields.actionActive,
+      query: fields.query,
+    },
+    (query) => textForm('CatalogQuery', { ...query }),
+  );
+}
+
+/** Frozen values, equal by value; `copyWith` takes an optional field given as undefined as absent. */
 export const CatalogQuery = Object.freeze({
-  create(fields: CatalogQueryFields): CatalogQuery {
-    return sealValue<CatalogQuery>(
-      {
-        page: fields.page,
-        limit: fields.limit,
-        actionId: fields.actionId,
-        actionActive: fields.actionActive,
-        query: fields.query,
-      },
-      (query) => textForm('CatalogQuery', { ...query }),
-    );
-  },
+  create,
+  copyWith: (query: CatalogQuery, changes: Partial<CatalogQuery>): CatalogQuery =>
+    create({ ...query, ...changes }),
 });

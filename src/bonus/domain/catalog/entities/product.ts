@@ -21,22 +21,27 @@ export interface ProductActions {
 
 export type ProductActionsFields = { readonly id: number } & Partial<Omit<ProductActions, 'id'>>;
 
+function createLink(fields: ProductActionsFields): ProductActions {
+  return sealValue<ProductActions>(
+    {
+      id: fields.id,
+      active: fields.active,
+      actionId: fields.actionId,
+      type: fields.type,
+      profit: fields.profit,
+      action: fields.action,
+      activePeriod: fields.activePeriod,
+      isExpanded: fields.isExpanded ?? false,
+    },
+    (link) => textForm('ProductActions', { ...link }),
+  );
+}
+
+/** Frozen values, equal by value; `copyWith` takes an optional field given as undefined as absent. */
 export const ProductActions = Object.freeze({
-  create(fields: ProductActionsFields): ProductActions {
-    return sealValue<ProductActions>(
-      {
-        id: fields.id,
-        active: fields.active,
-        actionId: fields.actionId,
-        type: fields.type,
-        profit: fields.profit,
-        action: fields.action,
-        activePeriod: fields.activePeriod,
-        isExpanded: fields.isExpanded ?? false,
-      },
-      (link) => textForm('ProductActions', { ...link }),
-    );
-  },
+  create: createLink,
+  copyWith: (link: ProductActions, changes: Partial<ProductActions>): ProductActions =>
+    createLink({ ...link, ...changes }),
 });
 
 /**
@@ -68,27 +73,35 @@ export type ProductFields = { readonly id: number } & Partial<Omit<Product, 'id'
 const frozenList = <T>(list: readonly T[] | undefined) =>
   list === undefined ? undefined : Object.freeze([...list]);
 
+function createProduct(fields: ProductFields): Product {
+  return sealValue<Product>(
+    {
+      id: fields.id,
+      mainCarousel: fields.mainCarousel ?? 0,
+      fileId: fields.fileId,
+      barcode: fields.barcode,
+      name: fields.name,
+      code: fields.code,
+      brand: fields.brand,
+      articul: fields.articul,
+      type: fields.type,
+      createdAt: fields.createdAt,
+      updatedAt: fields.updatedAt,
+      actionsPrice: frozenList(fields.actionsPrice),
+      actions: frozenList(fields.actions),
+      file: fields.file,
+      actionPrice: fields.actionPrice,
+    },
+    (product) => textForm('Product', { ...product }, { keep: ['code'] }),
+  );
+}
+
+/**
+ * Frozen values, equal by value (lists element by element, in order); the two lists are frozen
+ * copies. `copyWith` takes an optional field given as undefined as absent.
+ */
 export const Product = Object.freeze({
-  create(fields: ProductFields): Product {
-    return sealValue<Product>(
-      {
-        id: fields.id,
-        mainCarousel: fields.mainCarousel ?? 0,
-        fileId: fields.fileId,
-        barcode: fields.barcode,
-        name: fields.name,
-        code: fields.code,
-        brand: fields.brand,
-        articul: fields.articul,
-        type: fields.type,
-        createdAt: fields.createdAt,
-        updatedAt: fields.updatedAt,
-        actionsPrice: frozenList(fields.actionsPrice),
-        actions: frozenList(fields.actions),
-        file: fields.file,
-        actionPrice: fields.actionPrice,
-      },
-      (product) => textForm('Product', { ...product }, { keep: ['code'] }),
-    );
-  },
+  create: createProduct,
+  copyWith: (product: Product, changes: Partial<Product>): Product =>
+    createProduct({ ...product, ...changes }),
 });

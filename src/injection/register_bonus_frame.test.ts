@@ -6,13 +6,14 @@ import { ActionRepository } from '@/bonus/infrastructure/action/repositories/act
 import { bridgedApp } from '@/test/bonus_bridge_harness';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusFrameTokens as F } from './tokens/bonus_frame_tokens';
-import { BonusInterimTokens as I } from './tokens/bonus_interim_tokens';
+
+import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
 
 describe('the BONUS home registrations', () => {
   it('builds the rail read over the live promotions and the home holder anew each time', async () => {
     const { sl } = await bridgedApp();
     expect(sl.get(W.actionRepository)).toBeInstanceOf(ActionRepository);
-    expect(sl.get(I.getActionBaner)).toBeInstanceOf(GetActionBaner);
+    expect(sl.get(S.getActionBaner)).toBeInstanceOf(GetActionBaner);
     const home = sl.get(F.homeBloc);
     expect(home).toBeInstanceOf(HomeBloc);
     // The rail read first, then the balance.

@@ -1,0 +1,12 @@
+import type { Failure } from '@/shared/core/failures/failure';
+import type { FailureOr } from '@/shared/core/failures/failure_or';
+import type { IBasketRepository } from '../repositories/basket_repository';
+
+/** Deletes a basket. */
+export class DeleteBasket {
+  constructor(private readonly repository: IBasketRepository) {}
+
+  call(basketId: number): Promise<FailureOr<boolean, Failure>> {
+    return this.repository.deleteBasket(String(basketId));
+  }
+}

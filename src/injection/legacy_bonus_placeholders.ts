@@ -1,12 +1,6 @@
 import { bonusNotMigratedText } from '@/app/bonus/bonus_client_block';
 import type { Basket, BasketTech, ScannedItem } from '@/bonus/domain/basket/entities/basket';
-import type { BonusDocument } from '@/bonus/domain/bonus/entities/bonus_document';
-import type { TotalBonus } from '@/bonus/domain/bonus/entities/total_bonus';
-import type { IBonusRepository } from '@/bonus/domain/bonus/repositories/bonus_repository';
 import type { Page } from '@/bonus/domain/core/page';
-import type { Payout } from '@/bonus/domain/payout/entities/payout';
-import type { PayoutDataType } from '@/bonus/domain/payout/entities/payout_data_type';
-import type { IPayoutRepository } from '@/bonus/domain/payout/repositories/payout_repository';
 import type { IBasketItemRepository } from '@/bonus/domain/basket/repositories/basket_item_repository';
 import type { IBasketRepository } from '@/bonus/domain/basket/repositories/basket_repository';
 import type { IBasketTicketRepository } from '@/bonus/domain/basket/repositories/basket_ticket_repository';
@@ -114,46 +108,6 @@ export class LegacyCatalogPlaceholder extends LegacyBonusPlaceholder implements 
     return unavailable();
   }
   fetchCatalogDetail(): Answer<Product> {
-    return unavailable();
-  }
-}
-
-/** In place of the former server's wallet. */
-export class LegacyWalletPlaceholder extends LegacyBonusPlaceholder implements IBonusRepository {
-  constructor() {
-    super('BonusRepository');
-  }
-
-  getBonusDocumentList(): Answer<Page<BonusDocument>> {
-    return unavailable();
-  }
-  getTotalBonuses(): Answer<TotalBonus> {
-    return unavailable();
-  }
-  chekTotalBonuses(): Answer<TotalBonus> {
-    return unavailable();
-  }
-  getBonusBalans(): Answer<number> {
-    return unavailable();
-  }
-}
-
-/** In place of the former server's payouts. */
-export class LegacyPayoutPlaceholder extends LegacyBonusPlaceholder implements IPayoutRepository {
-  constructor() {
-    super('PayoutRepository');
-  }
-
-  createPayout(): Answer<void> {
-    return unavailable();
-  }
-  getPayoutList(): Answer<Page<Payout>> {
-    return unavailable();
-  }
-  getPayoutDataFormScheme(): Answer<readonly PayoutDataType[]> {
-    return unavailable();
-  }
-  getElement(): Answer<Payout> {
     return unavailable();
   }
 }

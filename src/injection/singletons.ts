@@ -32,6 +32,8 @@ import {
   partnerClubActionPath,
   RemoteActionSource,
 } from '@/bonus/infrastructure/action/datasources/remote_action_source';
+import { RemoteBonusSource } from '@/bonus/infrastructure/bonus/datasources/remote_bonus_source';
+import { RemotePayoutSource } from '@/bonus/infrastructure/payout/datasources/remote_payout_source';
 import { LocalIdentificationDataSource as BonusLocalIdentificationDataSource } from '@/bonus/infrastructure/identification/datasources/local_identification_data_source';
 import { LocalUserProfileSource } from '@/bonus/infrastructure/user/datasources/local_user_profile_source';
 import { RemoteUserProfileSource } from '@/bonus/infrastructure/user/datasources/remote_user_profile_source';
@@ -349,6 +351,11 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
     },
     { order: 45, builds: 'controlClient', register: client('controlClient') },
     {
+      order: 46,
+      builds: 'RemoteBonusSource',
+      register: () => sl.registerSingleton(BL.remoteBonusSource, new RemoteBonusSource(bonusClient())),
+    },
+    {
       order: 48,
       builds: 'RemoteActionSource',
       register: () =>
@@ -383,6 +390,11 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       order: 54,
       builds: 'AppNavigator',
       register: () => sl.registerSingleton(T.router, sl.get(T.appRouter).router),
+    },
+    {
+      order: 56,
+      builds: 'RemotePayoutSource',
+      register: () => sl.registerSingleton(BL.remotePayoutSource, new RemotePayoutSource(bonusClient())),
     },
     // Builds the lazy auth repository first, so the interceptor and every later resolution share it.
     {

@@ -8,9 +8,11 @@ import { AuthRepository as LegacyAuthRepository } from '@/bonus/infrastructure/a
 import { BonusSessionKeys } from '@/bonus/infrastructure/auth/datasources/local_auth_data_source';
 import { RecordingAuthRepository } from '@/bonus/domain/auth/testing/recording_auth_repository';
 import { UserRepository } from '@/bonus/infrastructure/user/repositories/user_repository';
+import { BonusRepository } from '@/bonus/infrastructure/bonus/repositories/bonus_repository';
 import { VelmarBonusRepository } from '@/bonus/infrastructure/bonus/repositories/velmar_bonus_repository';
 import { ContentRepository } from '@/bonus/infrastructure/content/repositories/content_repository';
 import { MotivationRepository } from '@/bonus/infrastructure/motivation/repositories/motivation_repository';
+import { PayoutRepository } from '@/bonus/infrastructure/payout/repositories/payout_repository';
 import type { VelmarPayoutRepository } from '@/bonus/infrastructure/payout/repositories/velmar_payout_repository';
 import { MemoryAppModule } from '@/platform/memory/memory_app_module';
 import { apiConfig } from '@/shared/core/config/api_config';
@@ -61,19 +63,21 @@ const keys: readonly (readonly [
   ['bonus::ICatalogRepository', S.catalogRepository, 'factory', 'singleton'],
 ];
 
+/** The keys whose former form this build holds; every other key holds a named placeholder. */
+const formerForms = new Map<Token<object>, new (...args: never[]) => object>([
+  [B.userRepository, UserRepository],
+  [B.authRepository, LegacyAuthRepository],
+  [W.contentRepository, ContentRepository],
+  [W.bonusRepository, BonusRepository],
+  [W.payoutRepository, PayoutRepository],
+]);
+
 describe('the BONUS binding', () => {
   it.each(keys)('%s: the former form until the binding, then the bridge', async (_, key, before, after) => {
     const sl = new ServiceLocator();
     await configureDependencies(new MemoryAppModule(), sl);
     expect(sl.lifetimeOf(key)).toBe(before);
-    const former =
-      key === B.userRepository
-        ? UserRepository
-        : key === B.authRepository
-          ? LegacyAuthRepository
-          : key === W.contentRepository
-            ? ContentRepository
-            : LegacyBonusPlaceholder;
+    const former = formerForms.get(key) ?? LegacyBonusPlaceholder;
     expect(sl.get(key)).toBeInstanceOf(former);
 
     configureVelmarBonus(sl);

@@ -6,8 +6,10 @@ import type { IRemoteAuthDataSource } from '@/bonus/infrastructure/auth/datasour
 import type { AuthInterceptor } from '@/bonus/infrastructure/auth/interceptors/auth_interceptor';
 import type { ILocalBiometricDataSource } from '@/bonus/infrastructure/biometric/datasources/local_biometric_data_source';
 import type { ILocalBonusSource } from '@/bonus/infrastructure/bonus/datasources/local_bonus_source';
+import type { IRemoteBonusSource } from '@/bonus/infrastructure/bonus/datasources/remote_bonus_source';
 import type { ILocalIdentificationDataSource } from '@/bonus/infrastructure/identification/datasources/local_identification_data_source';
 import type { ILocalUserProfileSource } from '@/bonus/infrastructure/user/datasources/local_user_profile_source';
+import type { IRemotePayoutSource } from '@/bonus/infrastructure/payout/datasources/remote_payout_source';
 import type { IRemoteUserProfileSource } from '@/bonus/infrastructure/user/datasources/remote_user_profile_source';
 import { token } from '@/shared/core/di/service_locator';
 
@@ -18,6 +20,8 @@ export const BonusLegacyTokens = {
   localAuthDataSource: token<ILocalAuthDataSource>('bonus::ILocalAuthDataSource'),
   remoteAuthDataSource: token<IRemoteAuthDataSource>('bonus::IRemoteAuthDataSource'),
   localBonusSource: token<ILocalBonusSource>('ILocalBonusSource'),
+  remoteBonusSource: token<IRemoteBonusSource>('IRemoteBonusSource'),
+  remotePayoutSource: token<IRemotePayoutSource>('IRemotePayoutSource'),
   localIdentificationDataSource: token<ILocalIdentificationDataSource>(
     'bonus::ILocalIdentificationDataSource',
   ),

@@ -16,3 +16,20 @@ export function redactedHttpError(error: HttpError, maskedPath: string): HttpErr
     ...(error.stack !== undefined ? { stack: error.stack } : {}),
   });
 }
+
+/**
+ * A client error without a server answer, cut to its kind, method and path (without query or
+ * fragment): no body, query, headers, message or inner error, so no request data reaches a crash
+ * record through it.
+ */
+export function pathOnlyHttpError(error: HttpError): HttpError {
+  return new HttpError({
+    kind: error.kind,
+    request: {
+      method: error.request.method,
+      url: error.request.url.replace(/[?#].*$/s, ''),
+      headers: {},
+      extra: {},
+    },
+  });
+}

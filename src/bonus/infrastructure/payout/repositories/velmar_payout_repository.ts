@@ -20,9 +20,10 @@ import { failed, success, type FailureOr } from '@/shared/core/failures/failure_
 import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { field, isJsonObject, jsonFieldReader, type JsonObject } from '@/shared/core/json/json_readers';
 import type { HttpClient } from '@/shared/core/network/http_client';
-import { HttpError, isHttpError } from '@/shared/core/network/http_error';
+import { isHttpError } from '@/shared/core/network/http_error';
 import type { HttpResponse, QueryParams } from '@/shared/core/network/http_request';
 import { idSegment } from '@/shared/core/network/id_segment';
+import { pathOnlyHttpError } from '@/shared/core/network/redacted_http_error';
 import type { PreferencesStore } from '@/shared/core/platform/preferences';
 
 /** The reason under which the payout failures are mapped and reported. */
@@ -124,22 +125,6 @@ function isRequestConflict(error: unknown): boolean {
   if (!isHttpError(error) || error.kind !== 'badResponse' || error.response?.statusCode !== 409) return false;
   const body = error.response.data;
   return isJsonObject(body) && field(body, 'code') === requestConflictCode;
-}
-
-/**
- * A client error without a server answer, cut to its kind, method and path: no body, query,
- * headers, message or inner error, so no payout data reaches a crash record through it.
- */
-function pathOnly(error: HttpError): HttpError {
-  return new HttpError({
-    kind: error.kind,
-    request: {
-      method: error.request.method,
-      url: error.request.url.replace(/[?#].*$/s, ''),
-      headers: {},
-      extra: {},
-    },
-  });
 }
 
 interface Destination {
@@ -320,7 +305,7 @@ export class VelmarPayoutRepository implements IPayoutRepository {
         return failed(Failure.conflict(VelmarPayoutTexts.requestConflict));
       }
       if (sensitive && isHttpError(error) && error.kind !== 'badResponse') {
-        return failed(HttpErrorMapper.map(pathOnly(error), options));
+        return failed(HttpErrorMapper.map(pathOnlyHttpError(error), options));
       }
       return failed(HttpErrorMapper.map(error, options));
     }

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ActionPrice } from '@/bonus/domain/action/entities/action_price';
+import { ActionPrice, ActionPriceData } from '@/bonus/domain/action/entities/action_price';
 import { ReceiptAttachment } from '@/bonus/domain/basket/entities/receipt_attachment';
 import { BonusSellingTokens as S } from '@/injection/tokens/bonus_selling_tokens';
 import { ShellTokens as T } from '@/injection/tokens/shell_tokens';
@@ -540,5 +540,39 @@ describe('the sales bridge: the seller and the request frame', () => {
       ),
     );
     expect(await sales.getBasketList()).toEqual(failed(Failure.server('Сбой', 503)));
+  });
+});
+
+describe('the sales bridge: rewards of an estimate', () => {
+  it('writes a base reward and a quantity promotion in points, with no fixed reward', async () => {
+    const { sales } = await signedIn();
+    standInServer.use(
+      http.post(
+        distributorUrl('/kestrumbonus/sales/preview'),
+        () =>
+          HttpResponse.json({
+            result: {
+              items: [
+                {
+                  status: 'estimated',
+                  product: { id: 'p-7', name: 'Свеча зажигания' },
+                  baseBonusKopecks: 1250,
+                  quantityAction: { id: 7, step: 3, amountKopecks: 500 },
+                },
+              ],
+            },
+          }),
+        { once: true },
+      ),
+    );
+    const checked = await sales.checkBasketItem('KS-7');
+    const id = checked.kind === 'success' ? checked.value.productId : undefined;
+    const product = await sales.fetchCatalogDetail(String(id));
+    expect(product.kind === 'success' && product.value.actionPrice).toEqual(
+      ActionPrice.create({
+        standard: ActionPriceData.create({ profit: '12.50' }),
+        quantity: ActionPriceData.create({ actionId: 7, step: '3', stepProfit: '5.00' }),
+      }),
+    );
   });
 });

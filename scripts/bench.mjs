@@ -267,23 +267,30 @@ function growCatalog({ key, count }) {
 
 /** Scrolls the products area by `step` px on each of `frames` animation frames; the longest frame. */
 function scrollFrames({ frames, step }) {
-  const area = document.querySelector('[data-testid="pull-to-refresh"]');
+  // Screens kept mounted in other tabs have their own (hidden) scrolling areas.
+  const area = [...document.querySelectorAll('[data-testid="pull-to-refresh"]')].find(
+    (candidate) => candidate.clientHeight > 0,
+  );
   area.scrollTop = 0;
   return new Promise((resolve) => {
-    let last;
-    let longest = 0;
-    let left = frames;
-    const tick = (now) => {
-      if (last !== undefined) longest = Math.max(longest, now - last);
-      last = now;
-      if (left-- <= 0) {
-        resolve(longest);
-        return;
-      }
-      area.scrollTop += step;
+    const measure = () => {
+      let last;
+      let longest = 0;
+      let left = frames;
+      const tick = (now) => {
+        if (last !== undefined) longest = Math.max(longest, now - last);
+        last = now;
+        if (left-- <= 0) {
+          resolve(longest);
+          return;
+        }
+        area.scrollTop += step;
+        requestAnimationFrame(tick);
+      };
       requestAnimationFrame(tick);
     };
-    requestAnimationFrame(tick);
+    // The jump back to the top is not a frame of the scroll: measuring starts once it has settled.
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(measure, 300)));
   });
 }
 
@@ -318,7 +325,9 @@ async function measureCatalogScroll(browser, dist) {
     const shown = `Показано ${loadedProducts} из ${loadedProducts}`;
     while (!(await page.getByText(shown).isVisible())) {
       await page.evaluate(() => {
-        const area = document.querySelector('[data-testid="pull-to-refresh"]');
+        const area = [...document.querySelectorAll('[data-testid="pull-to-refresh"]')].find(
+          (candidate) => candidate.clientHeight > 0,
+        );
         if (area) area.scrollTop = area.scrollHeight;
       });
       await page.waitForTimeout(50);

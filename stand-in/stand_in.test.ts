@@ -81,6 +81,30 @@ describe('stand-in harness', () => {
       expect([...storage.items.keys()]).toContain('kept.kept-test');
     });
 
+    it('encodes only the tables handed out since the last save; a read-only peek hands out none', () => {
+      const storage = memoryStorage();
+      keepStandInStore(storage, 'kept.');
+      let encoded = 0;
+      const counted = {
+        toJSON() {
+          encoded += 1;
+          return { n: 1 };
+        },
+      };
+      const table = defineTable('kept-counted', () => ({ counted }));
+      table.peek();
+      saveStandInStore();
+      expect(encoded).toBe(1); // seeded now, so kept at once
+      table.peek();
+      saveStandInStore();
+      expect(encoded).toBe(1);
+      table.get();
+      saveStandInStore();
+      saveStandInStore();
+      expect(encoded).toBe(2);
+      expect(storage.getItem('kept.kept-counted')).toBe('{"counted":{"n":1}}');
+    });
+
     it('seeds a table whose kept copy is unreadable, and a reset forgets the kept copies', () => {
       const storage = memoryStorage();
       storage.setItem('kept.kept-broken', '{not json');

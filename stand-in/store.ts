@@ -25,9 +25,20 @@ interface Kept {
 
 let kept: Kept | undefined;
 
+/**
+ * The tables handed out by `get` or replaced by `set` since the last save: only they can have
+ * changed, so only they are encoded and compared when the answers are saved.
+ */
+const touched = new Set<string>();
+
 export interface TableHandle<T> {
-  /** The table's current data (the kept copy, else the seed, on first use). */
+  /** The table's current data (the kept copy, else the seed, on first use), for reading or changing. */
   get(): T;
+  /**
+   * The same data for a handler that only reads it (pictures asked for while a list scrolls): the
+   * table is not encoded again at the next save for this.
+   */
+  peek(): T;
   /** Replaces the table's data, for a test that needs a particular state. */
   set(value: T): void;
 }
@@ -37,12 +48,22 @@ export function defineTable<T>(name: string, seed: Seed<T>): TableHandle<T> {
   if (tables.has(name)) throw new Error(`Stand-in table "${name}" is defined twice`);
   const table: Table<T> = { seed, value: undefined };
   tables.set(name, table as Table<unknown>);
+  const current = (): T => {
+    if (table.value === undefined) {
+      table.value = (readKept(name) as T | undefined) ?? table.seed();
+      // A table seeded now is kept, so what the seed made of the clock stays as it was.
+      touched.add(name);
+    }
+    return table.value;
+  };
   return {
     get() {
-      if (table.value === undefined) table.value = (readKept(name) as T | undefined) ?? table.seed();
-      return table.value;
+      touched.add(name);
+      return current();
     },
+    peek: current,
     set(value) {
+      touched.add(name);
       table.value = value;
     },
   };
@@ -52,6 +73,7 @@ export function defineTable<T>(name: string, seed: Seed<T>): TableHandle<T> {
 export function resetStandInStore(): void {
   for (const [name, table] of tables) {
     table.value = undefined;
+    touched.delete(name);
     if (kept) {
       kept.storage.removeItem(kept.prefix + name);
       kept.written.delete(name);
@@ -72,11 +94,17 @@ export function forgetStandInStorage(): void {
   kept = undefined;
 }
 
-/** Writes every table in use whose data changed since it was last written (after each answer). */
+/**
+ * Writes every table handed out since the last save whose data changed since it was last written
+ * (after each answer).
+ */
 export function saveStandInStore(): void {
   if (!kept) return;
-  for (const [name, table] of tables) {
-    if (table.value === undefined) continue;
+  const names = [...touched];
+  touched.clear();
+  for (const name of names) {
+    const table = tables.get(name);
+    if (table?.value === undefined) continue;
     const text = encode(table.value);
     if (kept.written.get(name) === text) continue;
     try {

@@ -329,6 +329,11 @@ function productOf(id: string): StandInCatalogProduct | undefined {
   return proCatalogTable.get().products.find((product) => product.id === id);
 }
 
+/** The product a picture is of, read without changing the table. */
+function pictured(id: string): StandInCatalogProduct | undefined {
+  return proCatalogTable.peek().products.find((product) => product.id === id);
+}
+
 function notFound() {
   return fail(404, 'Товар не найден');
 }
@@ -395,7 +400,7 @@ function escapeXml(text: string): string {
 /** A picture of a product: its maker and kind on a tinted card, at the asked size. */
 function productPicture(file: string) {
   const match = /^(\d+)-([1-3])-(original|preview|thumb)\.svg$/.exec(file);
-  const product = match ? productOf(match[1]!) : undefined;
+  const product = match ? pictured(match[1]!) : undefined;
   if (!match || !product || Number(match[2]) > product.imageCount)
     return new HttpResponse(null, { status: 404 });
   const size = { original: 800, preview: 320, thumb: 96 }[match[3] as 'original' | 'preview' | 'thumb'];
@@ -412,7 +417,7 @@ function productPicture(file: string) {
 
 /** The picture of a root section that has one. */
 function sectionPicture(file: string) {
-  const entry = proCatalogTable.get().sections.find((root) => root.icon === `/pro-catalog/sections/${file}`);
+  const entry = proCatalogTable.peek().sections.find((root) => root.icon === `/pro-catalog/sections/${file}`);
   if (!entry) return new HttpResponse(null, { status: 404 });
   const hue = (Number(entry.id) / 100) * 41;
   const svg =

@@ -2,19 +2,27 @@ import { ActualBasketList } from '@/bonus/domain/basket/usecases/actual_basket_l
 import { AddBasketItem } from '@/bonus/domain/basket/usecases/add_basket_item';
 import { CheckBasketItem } from '@/bonus/domain/basket/usecases/check_basket_item';
 import { CreateBasket } from '@/bonus/domain/basket/usecases/create_basket';
+import { CreateBasketTicket } from '@/bonus/domain/basket/usecases/create_basket_ticket';
 import { DeleteBasket } from '@/bonus/domain/basket/usecases/delete_basket';
 import { DeleteBasketItem } from '@/bonus/domain/basket/usecases/delete_basket_item';
+import { DeleteBasketTicket } from '@/bonus/domain/basket/usecases/delete_basket_ticket';
 import { GetUsedBasket } from '@/bonus/domain/basket/usecases/get_used_basket';
 import { MoveBasketItem } from '@/bonus/domain/basket/usecases/move_basket_item';
 import { SelectBasket } from '@/bonus/domain/basket/usecases/select_basket';
+import { BasketBloc } from '@/bonus/presentation/basket/basket_bloc';
 import type { FeatureRegistration } from './registration';
+import { BonusFrameTokens as F } from './tokens/bonus_frame_tokens';
+import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
+import { BonusOrderTokens as O } from './tokens/bonus_order_tokens';
 import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
 /**
- * The sale basket's use cases over the basket and basket-item repositories (which the BONUS
- * binding re-binds to the sales bridge): factories, nothing built during registration.
- * `CheckBasketItem` serves the shell's product-check dispatcher as well.
+ * The sale basket's use cases over the basket, basket-item and receipt repositories (which the
+ * BONUS binding re-binds to the sales bridge), and `BasketBloc` over them and the sale
+ * submission: factories, nothing built during registration (the root view's one `BasketBloc` is
+ * `AppBasketBloc`, register_bonus_frame.ts). `CheckBasketItem` serves the shell's product-check
+ * dispatcher as well.
  */
 export const registerBonusBasket: FeatureRegistration = (sl) => {
   sl.registerFactory(S.actualBasketList, () => new ActualBasketList(sl.get(S.basketRepository)));
@@ -26,4 +34,24 @@ export const registerBonusBasket: FeatureRegistration = (sl) => {
   sl.registerFactory(S.deleteBasketItem, () => new DeleteBasketItem(sl.get(S.basketItemRepository)));
   sl.registerFactory(S.getUsedBasket, () => new GetUsedBasket(sl.get(S.basketItemRepository)));
   sl.registerFactory(S.moveBasketItem, () => new MoveBasketItem(sl.get(S.basketItemRepository)));
+  sl.registerFactory(S.createBasketTicket, () => new CreateBasketTicket(sl.get(S.basketTicketRepository)));
+  sl.registerFactory(S.deleteBasketTicket, () => new DeleteBasketTicket(sl.get(S.basketTicketRepository)));
+  // The profile read is held, not used: the row lists the holder's use cases in this order.
+  sl.registerFactory(
+    F.basketBloc,
+    () =>
+      new BasketBloc(
+        sl.get(S.getUsedBasket),
+        sl.get(B.getUserProfile),
+        sl.get(S.actualBasketList),
+        sl.get(S.selectBasket),
+        sl.get(S.deleteBasket),
+        sl.get(S.deleteBasketTicket),
+        sl.get(S.addBasketItem),
+        sl.get(S.moveBasketItem),
+        sl.get(S.deleteBasketItem),
+        sl.get(S.createBasketTicket),
+        sl.get(O.createOrder),
+      ),
+  );
 };

@@ -1,5 +1,4 @@
 import { ActionBloc } from '@/bonus/presentation/action/action_bloc';
-import { BasketBloc } from '@/bonus/presentation/basket/basket_bloc';
 import { CatalogBloc } from '@/bonus/presentation/catalog/catalog_bloc';
 import { HomeBloc } from '@/bonus/presentation/home/home_bloc';
 import type { FeatureRegistration } from './registration';
@@ -9,13 +8,12 @@ import { BonusWalletTokens as U } from './tokens/bonus_wallet_tokens';
 
 /**
  * The BONUS frame's app-wide holders, each a factory with one lazy app-wide instance for the root
- * view: the sale (over the two basket reads), the catalog list (`GetCatalogList`) and the
+ * view: the sale (`BasketBloc`, register_bonus_basket.ts), the catalog list (`GetCatalogList`) and the
  * promotion list (`GetActionList`) that a sign-in refreshes; and the home's `HomeBloc`, a factory
  * over the promotion rail read and the available balance, in that order. Nothing is built during
  * registration.
  */
 export const registerBonusFrame: FeatureRegistration = (sl) => {
-  sl.registerFactory(F.basketBloc, () => new BasketBloc(sl.get(S.getUsedBasket), sl.get(S.actualBasketList)));
   sl.registerLazySingleton(F.appBasketBloc, () => sl.get(F.basketBloc));
   sl.registerFactory(F.catalogBloc, () => new CatalogBloc(sl.get(S.getCatalogList)));
   sl.registerLazySingleton(F.appCatalogBloc, () => sl.get(F.catalogBloc));

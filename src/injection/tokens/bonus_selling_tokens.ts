@@ -7,8 +7,10 @@ import type { IBasketTicketRepository } from '@/bonus/domain/basket/repositories
 import type { ActualBasketList } from '@/bonus/domain/basket/usecases/actual_basket_list';
 import type { AddBasketItem } from '@/bonus/domain/basket/usecases/add_basket_item';
 import type { CreateBasket } from '@/bonus/domain/basket/usecases/create_basket';
+import type { CreateBasketTicket } from '@/bonus/domain/basket/usecases/create_basket_ticket';
 import type { DeleteBasket } from '@/bonus/domain/basket/usecases/delete_basket';
 import type { DeleteBasketItem } from '@/bonus/domain/basket/usecases/delete_basket_item';
+import type { DeleteBasketTicket } from '@/bonus/domain/basket/usecases/delete_basket_ticket';
 import type { GetUsedBasket } from '@/bonus/domain/basket/usecases/get_used_basket';
 import type { MoveBasketItem } from '@/bonus/domain/basket/usecases/move_basket_item';
 import type { SelectBasket } from '@/bonus/domain/basket/usecases/select_basket';
@@ -47,6 +49,8 @@ export const BonusSellingTokens = {
   deleteBasketItem: token<DeleteBasketItem>('DeleteBasketItem'),
   getUsedBasket: token<GetUsedBasket>('GetUsedBasket'),
   moveBasketItem: token<MoveBasketItem>('MoveBasketItem'),
+  createBasketTicket: token<CreateBasketTicket>('CreateBasketTicket'),
+  deleteBasketTicket: token<DeleteBasketTicket>('DeleteBasketTicket'),
 
   getCatalogList: token<GetCatalogList>('GetCatalogList'),
   getCatalogDetail: token<GetCatalogDetail>('GetCatalogDetail'),

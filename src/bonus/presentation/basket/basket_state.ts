@@ -5,22 +5,27 @@ import { assertNever } from '@/shared/core/value_objects/value';
 
 /**
  * The seller's sale: nothing loaded yet (`initial`, also after a reset), or the basket list and the
- * current basket with what failed of loading them.
+ * current basket with the failures of loading them and of the last operations, and the message of
+ * a sale just made.
  */
 export type BasketState =
   | { readonly kind: 'initial' }
   | {
       readonly kind: 'basketLoaded';
-      /** A reload is running. */
+      /** An operation or a reload is running. */
       readonly isLoading: boolean;
       /** The seller's baskets, the current one first. */
       readonly basketList: readonly BasketTech[] | undefined;
       /** The current basket with its codes and receipt. */
       readonly basket: Basket | undefined;
-      /** The basket list failed to load. */
+      /** The basket list failed to load, or a basket, code or receipt operation failed. */
       readonly basketFailure: Failure | undefined;
       /** The current basket failed to load. */
       readonly basketItemFailure: Failure | undefined;
+      /** The sale could not be submitted. */
+      readonly orderFailure: Failure | undefined;
+      /** Only ever "Продажа успешно оформлена!". */
+      readonly success: string | undefined;
     };
 
 export type BasketInitial = Extract<BasketState, { kind: 'initial' }>;
@@ -40,6 +45,8 @@ export const BasketState = Object.freeze({
       basket: fields.basket,
       basketFailure: fields.basketFailure,
       basketItemFailure: fields.basketItemFailure,
+      orderFailure: fields.orderFailure,
+      success: fields.success,
     }),
 });
 
@@ -54,14 +61,15 @@ export function basketStateText(state: BasketState): string {
     case 'initial':
       return 'BasketState.initial()';
     case 'basketLoaded': {
+      const failure = (value: Failure | undefined) => (value === undefined ? 'null' : failureToString(value));
       const parts = [
         `isLoading: ${state.isLoading}`,
         `basketList: ${state.basketList === undefined ? 'null' : `[${state.basketList.length}]`}`,
         `basket: ${state.basket === undefined ? 'null' : String(state.basket)}`,
-        `basketFailure: ${state.basketFailure === undefined ? 'null' : failureToString(state.basketFailure)}`,
-        `basketItemFailure: ${
-          state.basketItemFailure === undefined ? 'null' : failureToString(state.basketItemFailure)
-        }`,
+        `basketFailure: ${failure(state.basketFailure)}`,
+        `basketItemFailure: ${failure(state.basketItemFailure)}`,
+        `orderFailure: ${failure(state.orderFailure)}`,
+        `success: ${state.success ?? 'null'}`,
       ];
       return `BasketState.basketLoaded(${parts.join(', ')})`;
     }

@@ -7,11 +7,11 @@ import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
 import { BonusWalletTokens as U } from './tokens/bonus_wallet_tokens';
 
 /**
- * The BONUS frame's app-wide holders, each a factory with one lazy app-wide instance for the root
- * view: the sale (`BasketBloc`, register_bonus_basket.ts), the catalog list (`GetCatalogList`) and the
- * promotion list (`GetActionList`) that a sign-in refreshes; and the home's `HomeBloc`, a factory
- * over the promotion rail read and the available balance, in that order. Nothing is built during
- * registration.
+ * The BONUS frame's app-wide holders, one lazy instance each for the root view: the sale's
+ * `BasketBloc` (its factory is in register_bonus_basket.ts), and the catalog list
+ * (`GetCatalogList`) and the promotion list (`GetActionList`) that a sign-in refreshes, each
+ * over its factory here; and the home's `HomeBloc`, a factory over the promotion rail read and
+ * the available balance, in that order. Nothing is built during registration.
  */
 export const registerBonusFrame: FeatureRegistration = (sl) => {
   sl.registerLazySingleton(F.appBasketBloc, () => sl.get(F.basketBloc));

@@ -1,6 +1,8 @@
 import type { AppModule } from '@/shared/core/platform/app_module';
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/analytics_consent_store';
 import type { CastChannel } from '@/shared/core/platform/cast_channel';
+import type { CodeScanner } from '@/shared/core/platform/code_scanner';
+import type { ReceiptCamera } from '@/shared/core/platform/receipt_camera';
 import type { FilePicker } from '@/shared/core/platform/file_picker';
 import type { IPasskeyAuthenticator } from '@/shared/core/platform/passkey_authenticator';
 import type { SecureStorage } from '@/shared/core/platform/secure_storage';
@@ -79,6 +81,20 @@ export function castChannelFor(native: boolean, search: string): Promise<CastCha
   return import('./browser/cast_channel').then(({ BrowserCastChannel }) => new BrowserCastChannel());
 }
 
+/** The camera code scanner of the platform, loaded with the first scan rather than with the app. */
+export function codeScannerFor(native: boolean): Promise<CodeScanner> {
+  return native
+    ? import('./capacitor/code_scanner').then(({ CapacitorCodeScanner }) => new CapacitorCodeScanner())
+    : import('./browser/code_scanner').then(({ BrowserCodeScanner }) => new BrowserCodeScanner());
+}
+
+/** The receipt camera of the platform, loaded with the first photo rather than with the app. */
+export function receiptCameraFor(native: boolean): Promise<ReceiptCamera> {
+  return native
+    ? import('./capacitor/receipt_camera').then(({ CapacitorReceiptCamera }) => new CapacitorReceiptCamera())
+    : import('./browser/receipt_camera').then(({ BrowserReceiptCamera }) => new BrowserReceiptCamera());
+}
+
 /**
  * Secure storage: the plugin's Keystore-backed storage inside the Android shell. Anywhere else the
  * plugin's web version keeps the values in localStorage in the clear, so a production build keeps
@@ -137,6 +153,8 @@ export function platformAppModule(): AppModule {
       return castChannel;
     },
     filePicker: () => (native ? capacitorFilePicker() : new BrowserFilePicker()),
+    codeScanner: () => codeScannerFor(native),
+    receiptCamera: () => receiptCameraFor(native),
     // The WebView reports Android's "remove animations" setting as this media query.
     animationsDisabled: () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false,
   };

@@ -34,6 +34,8 @@ describe('BrowserExternalLinks', () => {
     ['tel:+79991234567', true],
     ['mailto:zakaz@kestrum.ru', true],
     ['javascript:alert(1)', false],
+    // The browser has no settings page of the app to open.
+    ['app-settings:', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['ftp://kestrum.ru/app.apk', false],
     ['kestrum.ru/app', false],

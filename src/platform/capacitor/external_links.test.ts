@@ -17,3 +17,16 @@ describe('CapacitorExternalLinks', () => {
     expect(launcher.openUrl).toHaveBeenCalledWith({ url: 'tel:+79991234567' });
   });
 });
+
+describe('CapacitorExternalLinks with the app settings', () => {
+  it('opens "app-settings:" by the settings opener, never by the launcher', async () => {
+    const launcher = { openUrl: vi.fn(), canOpenUrl: vi.fn() };
+    const openAppSettings = vi.fn(async () => undefined);
+    const links = new CapacitorExternalLinks(launcher, openAppSettings);
+    await expect(links.canOpen('app-settings:')).resolves.toBe(true);
+    await expect(links.open('app-settings:')).resolves.toBe(true);
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(launcher.openUrl).not.toHaveBeenCalled();
+    expect(launcher.canOpenUrl).not.toHaveBeenCalled();
+  });
+});

@@ -22,6 +22,8 @@ import {
 } from './player_platform';
 import { MemoryVideoControllers } from './video_controller';
 import { MemoryCastChannel } from './cast_channel';
+import { MemoryCodeScanner } from './code_scanner';
+import { MemoryReceiptCamera } from './receipt_camera';
 
 /** Links a test hands to the app: `launch` is the link that "opened" it. */
 export class MemoryAppLinks implements AppLinks {
@@ -63,6 +65,8 @@ export class MemoryAppModule implements AppModule {
   readonly videos = new MemoryVideoControllers();
   readonly cast = new MemoryCastChannel();
   readonly picker = new MemoryFilePicker();
+  readonly scanner = new MemoryCodeScanner();
+  readonly camera = new MemoryReceiptCamera();
   analytics: BrowserAppAnalytics | undefined;
   version = { version: '1.0.0', buildNumber: '1' };
   reducedMotion = false;
@@ -120,6 +124,12 @@ export class MemoryAppModule implements AppModule {
   }
   async castChannel() {
     return this.cast;
+  }
+  async codeScanner() {
+    return this.scanner;
+  }
+  async receiptCamera() {
+    return this.camera;
   }
   smsCodeRetriever() {
     return { requestMessage: unsupportedSmsConsent };

@@ -15,6 +15,8 @@ import type { SmsCodeRetriever } from '@/shared/core/platform/sms_code_retriever
 import type { StatusBar } from '@/shared/core/platform/status_bar';
 import type { AppLifecycle } from '@/shared/core/platform/app_lifecycle';
 import type { CastChannel } from '@/shared/core/platform/cast_channel';
+import type { CodeScanner } from '@/shared/core/platform/code_scanner';
+import type { ReceiptCamera } from '@/shared/core/platform/receipt_camera';
 import type { KeepAwake } from '@/shared/core/platform/keep_awake';
 import type { ScreenOrientation } from '@/shared/core/platform/screen_orientation';
 import type { VideoControllerFactory } from '@/shared/core/platform/video_player';
@@ -45,6 +47,10 @@ export interface AppModule {
   videoControllers(): Promise<VideoControllerFactory>;
   /** The TV cast channels, one for the app, whose code loads on first use. */
   castChannel(): Promise<CastChannel>;
+  /** The camera code scanner, whose code loads on first use. */
+  codeScanner(): Promise<CodeScanner>;
+  /** The camera for a receipt photo, whose code loads on first use. */
+  receiptCamera(): Promise<ReceiptCamera>;
   externalLinks(): ExternalLinks;
   backButton(): BackButton;
   filePicker(): FilePicker;

@@ -7,3 +7,6 @@ export interface ExternalLinks {
   open(url: string): Promise<boolean>;
   canOpen(url: string): Promise<boolean>;
 }
+
+/** The address of the app's own page in the system settings (the camera permission lies there). */
+export const appSettingsUrl = 'app-settings:';

@@ -142,12 +142,20 @@ describe('the links the activity opens', () => {
 });
 
 describe('the app manifest', () => {
-  it('asks for the network, its status and package installs, and nothing else', () => {
+  it('asks for the network, its status, package installs and the camera, and nothing else', () => {
     expect(names(manifest, 'uses-permission').sort()).toEqual([
       'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.CAMERA',
       'android.permission.INTERNET',
       'android.permission.REQUEST_INSTALL_PACKAGES',
     ]);
+  });
+
+  it('lets a phone without a camera install the app', () => {
+    const camera = children(manifest, 'uses-feature').find(
+      (feature) => attr(feature, 'name') === 'android.hardware.camera',
+    );
+    expect(camera && attr(camera, 'required')).toBe('false');
   });
 
   it('lets the URL launcher see the handlers of web pages, phone numbers, mail addresses and the store', () => {

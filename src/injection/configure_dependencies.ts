@@ -16,6 +16,7 @@ import { registerBonusIdentity } from './register_bonus_identity';
 import { registerBonusLegacy } from './register_bonus_legacy';
 import { registerBonusOrder } from './register_bonus_order';
 import { registerBonusPayout } from './register_bonus_payout';
+import { registerBonusQrScan } from './register_bonus_qr_scan';
 import { registerBonusWallet } from './register_bonus_wallet';
 import { registerProAccount } from './register_pro_account';
 import { registerProBulkOrder } from './register_pro_bulk_order';
@@ -66,6 +67,7 @@ const features: readonly FeatureRegistration[] = [
   registerBonusCatalog,
   registerBonusAction,
   registerBonusOrder,
+  registerBonusQrScan,
   registerBonusFrame,
   registerBonusWallet,
   registerBonusPayout,

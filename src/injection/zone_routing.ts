@@ -1,6 +1,7 @@
 import type { AppRouterOptions } from '@/app/routes/app_router';
 import { AuthState } from '@/bonus/presentation/auth/auth_state';
 import type { MessageScreenServices } from '@/bonus/presentation/main/message_screen';
+import type { ScannerCameraServices } from '@/bonus/presentation/qr_scan/scanner_set_up';
 import { AuthGuard } from '@/bonus/presentation/routes/auth_guard';
 import { BonusRoutes } from '@/bonus/presentation/routes/bonus_routes';
 import type { ProShellServices } from '@/pro/presentation/main/app_shell';
@@ -10,6 +11,7 @@ import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { BonusFrameTokens as F } from './tokens/bonus_frame_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { BonusWalletTokens as BW } from './tokens/bonus_wallet_tokens';
+import { BonusQrScanTokens as BQ } from './tokens/bonus_qr_scan_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProCatalogTokens as C } from './tokens/pro_catalog_tokens';
 import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
@@ -34,6 +36,15 @@ const CatalogSheetView = lazyScreen(
   'CatalogSheetView',
   'pro',
 );
+
+/** What both camera scanners of the BONUS zone are built from; the scanner's code loads on first use. */
+function scannerCameraServices(sl: ServiceLocator, modules: Pick<Modules, 'app'>): ScannerCameraServices {
+  return {
+    codeScanner: () => modules.app.codeScanner(),
+    statusBar: () => sl.get(T.statusBar),
+    externalLinks: () => sl.get(T.externalLinks),
+  };
+}
 
 /** The PRO tab shell's zone notices (connectivity, rollout) and its catalog section picker. */
 function proShellServices(sl: ServiceLocator): ProShellServices {
@@ -72,7 +83,7 @@ function bonusAuthState(sl: ServiceLocator): AuthState {
 /** The zones' own route tables and redirects that the top router mounts under "/pro" and "/bonus". */
 export function zoneRouting(
   sl: ServiceLocator,
-  modules: Pick<Modules, 'bonusSupportPhone'>,
+  modules: Pick<Modules, 'bonusSupportPhone' | 'app'>,
 ): Pick<AppRouterOptions, 'zoneRoutes' | 'zoneGuards'> {
   return {
     zoneRoutes: {
@@ -133,6 +144,7 @@ export function zoneRouting(
         // The BONUS tab shell's zone notices (connectivity, rollout).
         shell: zoneNoticeSources(sl),
         chat: messageScreenServices(sl, modules),
+        qrScan: { qrScanBloc: () => sl.get(BQ.qrScanBloc), camera: scannerCameraServices(sl, modules) },
       }),
     },
     zoneGuards: {

@@ -2,7 +2,8 @@
  * Test support: the BONUS route table in a memory router with the scopes the root view provides
  * (the zone state machine, the sign-in pages' holders and the sale holder over a script), on the navigator harness; the deps it is built from give a profile holder over a
  * recording repository (counting the holders built), the code sign-in and sign-up holders, the wallet holder over a
- * given ledger and summary, an always-online shell, and the chat's launcher in memory with an invented support line. Tests only.
+ * given ledger and summary, an always-online shell, the chat's launcher in memory with an invented support line, and
+ * the code scanner over a camera in memory and a scripted code check. Tests only.
  */
 import { RecordingAuthRepository } from '@/bonus/domain/auth/testing/recording_auth_repository';
 import { CreateCodeConfirmUseCase } from '@/bonus/domain/auth/usecases/create_code_confirm_use_case';
@@ -25,7 +26,11 @@ import { ScriptedBaskets } from '@/bonus/presentation/basket/testing/scripted_ba
 import { ProfileBloc } from '@/bonus/presentation/profile/profile_bloc';
 import type { BonusRouteName } from '@/bonus/presentation/routes/app_routes';
 import { BonusRoutes, type BonusRouteDeps } from '@/bonus/presentation/routes/bonus_routes';
+import { QrScanBloc } from '@/bonus/presentation/qr_scan/qr_scan_bloc';
+import { ScriptedCodeCheck } from '@/bonus/presentation/qr_scan/testing/scripted_code_check';
+import { MemoryCodeScanner } from '@/platform/memory/code_scanner';
 import { MemoryExternalLinks } from '@/platform/memory/external_links';
+import { MemoryStatusBar } from '@/platform/memory/player_platform';
 import { MemoryPreferencesStore } from '@/platform/memory/preferences_store';
 import { AnalyticsConsentStore } from '@/shared/core/analytics/consent/analytics_consent_store';
 import { testHomeServices, type TestHomeServices } from './bonus_home_services';
@@ -48,6 +53,11 @@ export const testSupportPhone = Object.freeze({
 });
 
 export interface TestBonusRouteDeps extends BonusRouteDeps {
+  /** The camera the scanners start, the code check their holders make and the holders built. */
+  readonly scanner: MemoryCodeScanner;
+  readonly codeCheck: ScriptedCodeCheck;
+  readonly qrScanBlocs: QrScanBloc[];
+  readonly bar: MemoryStatusBar;
   /** Every profile holder the profile sheet built, in order. */
   readonly profileBlocs: ProfileBloc[];
   readonly links: MemoryExternalLinks;
@@ -77,7 +87,24 @@ export function testBonusRouteDeps(
   const profileBlocs: ProfileBloc[] = [];
   const links = new MemoryExternalLinks();
   const consentStore = new AnalyticsConsentStore(new MemoryPreferencesStore());
+  const scanner = new MemoryCodeScanner();
+  const codeCheck = new ScriptedCodeCheck();
+  const qrScanBlocs: QrScanBloc[] = [];
+  const bar = new MemoryStatusBar();
+  const camera = { codeScanner: async () => scanner, statusBar: () => bar, externalLinks: () => links };
   return {
+    scanner,
+    codeCheck,
+    qrScanBlocs,
+    bar,
+    qrScan: {
+      qrScanBloc: () => {
+        const bloc = new QrScanBloc(codeCheck);
+        qrScanBlocs.push(bloc);
+        return bloc;
+      },
+      camera,
+    },
     profileBlocs,
     links,
     bonusListBloc: () => new BonusListBloc(wallet.ledger, wallet.summary),

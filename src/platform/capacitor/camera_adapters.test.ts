@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CodeScannerError } from '@/shared/core/platform/code_scanner';
 import { ReceiptCameraError } from '@/shared/core/platform/receipt_camera';
 
-vi.mock('@capacitor-mlkit/barcode-scanning', () => ({ BarcodeFormat: { QrCode: 'QR_CODE' }, BarcodeScanner: {} }));
+vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
+  BarcodeFormat: { QrCode: 'QR_CODE' },
+  BarcodeScanner: {},
+}));
 vi.mock('@capacitor/camera', () => ({ CameraDirection: { Rear: 'REAR' }, Camera: {} }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: {} }));
 

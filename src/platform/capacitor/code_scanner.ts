@@ -7,7 +7,10 @@ import {
   type CodeScanner,
 } from '@/shared/core/platform/code_scanner';
 
-type ScannerCalls = Pick<BarcodeScannerPlugin, 'requestPermissions' | 'addListener' | 'startScan' | 'stopScan'>;
+type ScannerCalls = Pick<
+  BarcodeScannerPlugin,
+  'requestPermissions' | 'addListener' | 'startScan' | 'stopScan'
+>;
 
 /** The class on the document root while the camera picture is drawn behind the WebView. */
 export const scanningClass = 'code-scanner-behind-page';

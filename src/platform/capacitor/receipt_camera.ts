@@ -47,7 +47,10 @@ export class CapacitorReceiptCamera implements ReceiptCamera {
     } catch (error) {
       const code = codeOf(error);
       if (code === cancelledCode) return undefined;
-      throw new ReceiptCameraError(code === permissionDeniedCode ? cameraAccessDenied : (code ?? ''), messageOf(error));
+      throw new ReceiptCameraError(
+        code === permissionDeniedCode ? cameraAccessDenied : (code ?? ''),
+        messageOf(error),
+      );
     }
     if (uri === undefined) throw new ReceiptCameraError('', 'the camera gave no file');
     const path = uri;

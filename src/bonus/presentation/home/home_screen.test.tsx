@@ -252,11 +252,15 @@ describe('the BONUS home moves', () => {
     await waitFor(() => expect(view.navigator.currentLocation).toBe(location));
   });
 
-  it('pushes the scanner from the scan card, and back returns home', async () => {
+  it('pushes the scanner from the scan card, whose close button returns home', async () => {
     const view = await openHome();
     await userEvent.click(screen.getByRole('button', { name: /Зарегистрировать продажу/ }));
     await waitFor(() => expect(view.navigator.currentLocation).toBe('/bonus/qr-scan'));
-    expect(await view.pressBack()).toBe('/bonus/home');
+    await screen.findByRole('main', { name: 'Сканировать код' });
+    // The camera refuses the system back action.
+    expect(await view.pressBack()).toBe('/bonus/qr-scan');
+    await userEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
+    await waitFor(() => expect(view.navigator.currentLocation).toBe('/bonus/home'));
   });
 
   it('reloads the three holders on a pull and closes the indicator at once', async () => {

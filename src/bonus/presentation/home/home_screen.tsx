@@ -15,7 +15,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import type { ActionElement } from '@/bonus/domain/action/entities/action_element';
 import type { TotalBonus } from '@/bonus/domain/bonus/entities/total_bonus';
@@ -41,6 +41,7 @@ import { totalBonusOf } from '../bonus/bonus_list_state';
 import { BonusCard, BonusSectionTitle, type BonusIcon } from '../core/ui/bonus_kit';
 import { backendColor } from '../core/ui/backend_values';
 import { formatKopecks, groupDigits } from '../core/ui/bonus_stats';
+import { useLightStatusBar } from '../core/ui/light_status_bar';
 import { TitleShowAllHeading } from '../core/ui/title_show_all_heading';
 import type { BonusRouteName } from '../routes/app_routes';
 import { useBonusUserBloc } from '../user/user_bloc_scope';
@@ -99,37 +100,12 @@ function usePageShown(): boolean {
   return useLocation().pathname === useRouteLocation().pathname;
 }
 
-/** Light status-bar icons over the dark header while the page is shown; the theme's style after. */
-function useLightStatusBar(statusBar: () => StatusBar, shown: boolean) {
-  const themeStyle = useTheme().systemOverlayStyle;
-  const restore = useRef(themeStyle);
-  useEffect(() => {
-    restore.current = themeStyle;
-  });
-  useEffect(() => {
-    if (!shown) return;
-    const bar = statusBar();
-    bar
-      .apply({
-        statusBarColor: headerTop,
-        statusBarIconBrightness: 'light',
-        statusBarBrightness: 'dark',
-        systemNavigationBarColor: restore.current?.systemNavigationBarColor ?? headerTop,
-        systemNavigationBarIconBrightness: restore.current?.systemNavigationBarIconBrightness ?? 'light',
-      })
-      .catch(() => undefined);
-    return () => {
-      if (restore.current) bar.apply(restore.current).catch(() => undefined);
-    };
-  }, [statusBar, shown]);
-}
-
 function HomeView({ statusBar }: { statusBar: () => StatusBar }) {
   const home = HomeScope.useHolder();
   const wallet = HomeWalletScope.useHolder();
   const basket = useBasketBloc();
   const topInset = useTopInset();
-  useLightStatusBar(statusBar, usePageShown());
+  useLightStatusBar(statusBar, usePageShown(), headerTop);
   // The indicator closes at once: the three reloads run on their own.
   const refresh = () => {
     home.add(HomeEvent.getDataMapHomeScreen());

@@ -30,7 +30,7 @@ describe('the BONUS tab shell', () => {
     await user.click(bar().getByRole('button', { name: 'Сканировать код' }));
     await act(() => navigator.settled());
     expect(navigator.currentLocation).toBe('/bonus/qr-scan');
-    const scanner = await heading('Сканировать код');
+    const scanner = await screen.findByRole('main', { name: 'Сканировать код' });
     expect(scanner.closest('[data-overlay]')).toHaveAttribute('data-overlay', 'root');
     expect(tab('Поиск')).toHaveAttribute('aria-current', 'page');
     expect(screen.getByRole('heading', { name: 'Каталог', level: 1 })).toBeInTheDocument();

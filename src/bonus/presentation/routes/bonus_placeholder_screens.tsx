@@ -125,15 +125,6 @@ export function PrivacyPolicyScreen() {
   return <Placeholder title="Политика конфиденциальности" screen="PrivacyPolicyScreen" kind="sheet" />;
 }
 
-/** Holds the place of `QrScanScreen(manual)`: the camera scanner, or the typed-code form. */
-export function QrScanScreen({ manual }: { manual: boolean }) {
-  return (
-    <Placeholder title="Сканировать код" screen="QrScanScreen" kind="sheet">
-      <Typography>{manual ? 'Ввести код вручную' : 'Камера'}</Typography>
-    </Placeholder>
-  );
-}
-
 /** Holds the place of `OrderListScreen`. */
 export function OrderListScreen() {
   return <Placeholder title="Мои продажи" screen="OrderListScreen" kind="page" />;

@@ -117,10 +117,10 @@ describe('the BONUS pages', () => {
   });
 
   it.each([
-    ['?manual=true', 'Ввести код вручную'],
-    ['?manual=TRUE', 'Камера'],
-    ['?manual=1', 'Камера'],
-    ['', 'Камера'],
+    ['?manual=true', 'Код товара'],
+    ['?manual=TRUE', 'Отсканируйте код с упаковки детали'],
+    ['?manual=1', 'Отсканируйте код с упаковки детали'],
+    ['', 'Отсканируйте код с упаковки детали'],
   ])('the scanner at "/bonus/qr-scan%s" shows %s', async (query, shown) => {
     await start(`/bonus/qr-scan${query}`);
     expect(await screen.findByText(shown)).toBeVisible();
@@ -213,8 +213,9 @@ describe('the BONUS pages', () => {
     await heading('Акции');
     await pushNamedSettled(navigator, 'bonus_actionDetail', { params: { id: '5' } });
     await heading('Акция 5');
-    await pushNamedSettled(navigator, 'bonus_qrScan');
-    await heading('Сканировать код');
+    // The typed-code form gives way to back (the camera does not).
+    await pushNamedSettled(navigator, 'bonus_qrScan', { query: { manual: 'true' } });
+    await heading('Код товара');
 
     expect(await pressBack()).toBe('/bonus/action/bonus/detail/5');
     expect(await pressBack()).toBe('/bonus/action');

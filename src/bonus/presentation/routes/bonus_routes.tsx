@@ -2,6 +2,7 @@ import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { sheet, statefulShell, type RouteNode } from '@/shared/core/routing/route_tree';
 import type { BonusShellServices } from '../main/app_shell';
 import type { MessageScreenServices } from '../main/message_screen';
+import type { QrScanScreenServices } from '../qr_scan/qr_scan_screen';
 import { AppRoutes as R, type BonusRouteName } from './app_routes';
 import { catalogBranch, type CatalogPageHolders } from './catalog_routes';
 import { chatBranch } from './chat_routes';
@@ -11,7 +12,7 @@ import { saleBranch, type SalePageHolders } from './sale_routes';
 import { signInRoute, type SignInPageHolders } from './sign_in_routes';
 
 const AppShell = lazyScreen(() => import('../main/app_shell'), 'AppShell', 'bonus');
-const QrScanScreen = lazyScreen(() => import('./bonus_placeholder_screens'), 'QrScanScreen', 'bonus');
+const QrScanScreen = lazyScreen(() => import('../qr_scan/qr_scan_screen'), 'QrScanScreen', 'bonus');
 
 /**
  * Builders of the holders the BONUS pages own, one part per route module; each call gives a fresh
@@ -19,10 +20,14 @@ const QrScanScreen = lazyScreen(() => import('./bonus_placeholder_screens'), 'Qr
  */
 export type BonusPageHolders = SignInPageHolders & HomePageHolders & CatalogPageHolders & SalePageHolders;
 
-/** What the BONUS route table is built from: the pages' holders, the tab shell's and the chat's services. */
+/**
+ * What the BONUS route table is built from: the pages' holders, the tab shell's, the chat's and
+ * the code scanner's services.
+ */
 export type BonusRouteDeps = BonusPageHolders & {
   readonly shell: BonusShellServices;
   readonly chat: MessageScreenServices;
+  readonly qrScan: QrScanScreenServices;
 };
 
 /** The id of the BONUS zone's tab shell. */
@@ -39,7 +44,7 @@ function buildRoutes(deps: BonusRouteDeps): readonly RouteNode<BonusRouteName>[]
       R.qrScan.path,
       ({ location }) => {
         const manual = manualEntryOf(location.search);
-        return <QrScanScreen key={String(manual)} manual={manual} />;
+        return <QrScanScreen key={String(manual)} manual={manual} services={deps.qrScan} />;
       },
       { name: R.qrScan.routeName, dismissible: false, draggable: false },
     ),

@@ -130,6 +130,27 @@ const operations: readonly [
 ];
 
 describe('BasketBloc operations', () => {
+  it('a reset while the first reload waits: the bare loading state, then initial, and nothing after', async () => {
+    const baskets = new ScriptedBaskets();
+    const answer = held<Awaited<ReturnType<ScriptedBaskets['list']>>>();
+    baskets.list = () => answer.promise;
+    const bloc = baskets.bloc();
+    const states = recorded(bloc);
+
+    bloc.add(BasketEvent.getBasketData());
+    await flush();
+    bloc.resetSession();
+    answer.resolve(success([basketRow(1, 1)]));
+    await bloc.settled();
+
+    expect(states.map(String)).toEqual([
+      'BasketState.basketLoaded(isLoading: true, basketList: null, basket: null, basketFailure: null, ' +
+        'basketItemFailure: null, orderFailure: null, success: null)',
+      'BasketState.initial()',
+    ]);
+    expect([baskets.listReads, baskets.currentReads]).toEqual([1, 1]);
+  });
+
   it.each(operations)('%s: loading, the call, then a reload on success', async (event, operation, args) => {
     const baskets = new ScriptedBaskets();
     baskets.current = async () => success(basketWithReceipt(2));

@@ -228,6 +228,35 @@ describe('HttpClient transport failures', () => {
     expect(HttpErrorMapper.map(error)).toEqual(Failure.timeout());
   });
 
+  it("takes a request's own receive time-out in place of the client's, still as receiveTimeout", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const endless = () =>
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"items": ['));
+        },
+      });
+    standInServer.use(
+      http.get(
+        `${distributorApi}/slow-body`,
+        () => new HttpResponse(endless(), { headers: { 'content-type': 'application/json' } }),
+      ),
+    );
+    const client = jsonClient();
+    const pending = failureOf(client.get('/slow-body', { receiveTimeoutMs: 8_000 }));
+    const other = failureOf(client.get('/slow-body'));
+    let otherSettled = false;
+    void other.then(() => (otherSettled = true));
+    await vi.advanceTimersByTimeAsync(8_000);
+    const error = await pending;
+    expect(error.kind).toBe('receiveTimeout');
+    expect(HttpErrorMapper.map(error)).toEqual(Failure.timeout());
+    // The client's own 30 seconds still hold for a request without one.
+    expect(otherSettled).toBe(false);
+    await vi.advanceTimersByTimeAsync(22_000);
+    expect((await other).kind).toBe('receiveTimeout');
+  });
+
   it('maps an aborted request to cancel', async () => {
     standInServer.use(
       http.get(`${distributorApi}/slow`, async () => {

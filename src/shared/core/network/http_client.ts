@@ -91,6 +91,7 @@ export class HttpClient {
       responseType: options.responseType ?? 'json',
       ...(options.signal ? { signal: options.signal } : {}),
       ...(options.expectObject ? { expectObject: true } : {}),
+      ...(options.receiveTimeoutMs === undefined ? {} : { receiveTimeoutMs: options.receiveTimeoutMs }),
     });
   }
 
@@ -116,7 +117,11 @@ export class HttpClient {
 
     let response: HttpResponse;
     try {
-      const answer = await this.transport.send(request, this.timeouts);
+      const timeouts =
+        request.receiveTimeoutMs === undefined
+          ? this.timeouts
+          : { ...this.timeouts, receiveMs: request.receiveTimeoutMs };
+      const answer = await this.transport.send(request, timeouts);
       response = { ...answer, request };
     } catch (error) {
       return this.errorHooks(chain, 0, asHttpError(error, request), request);

@@ -29,6 +29,8 @@ export interface HttpRequest extends HttpRequestInfo {
   readonly signal?: AbortSignal;
   /** The answer's body must be a JSON object or empty; see `HttpRequestOptions.expectObject`. */
   readonly expectObject?: boolean;
+  /** This request's own receive time-out, in place of the client's; see `HttpRequestOptions`. */
+  readonly receiveTimeoutMs?: number;
 }
 
 /** A successful answer (status 200 to 299). Header names are in lower case. */
@@ -49,6 +51,11 @@ export interface HttpRequestOptions {
    * arrives as no data and passes.
    */
   readonly expectObject?: boolean;
+  /**
+   * How long the answer may take once the connection stands, for this request alone (the
+   * client's own receive time-out otherwise); expiry still fails with kind `receiveTimeout`.
+   */
+  readonly receiveTimeoutMs?: number;
 }
 
 /** Copies a request with its own header and extra maps, so writing the copy leaves the original as it was. */

@@ -10,6 +10,9 @@ import { GetUsedBasket } from '@/bonus/domain/basket/usecases/get_used_basket';
 import { MoveBasketItem } from '@/bonus/domain/basket/usecases/move_basket_item';
 import { SelectBasket } from '@/bonus/domain/basket/usecases/select_basket';
 import { BasketBloc } from '@/bonus/presentation/basket/basket_bloc';
+import { BasketItemRepository } from '@/bonus/infrastructure/basket/repositories/basket_item_repository';
+import { BasketRepository } from '@/bonus/infrastructure/basket/repositories/basket_repository';
+import { BasketTicketRepository } from '@/bonus/infrastructure/basket/repositories/basket_ticket_repository';
 import type { FeatureRegistration } from './registration';
 import { BonusFrameTokens as F } from './tokens/bonus_frame_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
@@ -18,13 +21,26 @@ import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 
 /**
- * The sale basket's use cases over the basket, basket-item and receipt repositories (which the
- * BONUS binding re-binds to the sales bridge), and `BasketBloc` over them and the sale
- * submission: factories, nothing built during registration (the root view's one `BasketBloc` is
- * `AppBasketBloc`, register_bonus_frame.ts). `CheckBasketItem` serves the shell's product-check
- * dispatcher as well.
+ * The basket, basket-item and receipt repositories in their former partner-club form (the BONUS
+ * binding re-binds the three keys to the sales bridge), the sale basket's use cases over the keys,
+ * and `BasketBloc` over them and the sale submission: factories, nothing built during
+ * registration (the root view's one `BasketBloc` is `AppBasketBloc`, register_bonus_frame.ts).
+ * `CheckBasketItem` serves the shell's product-check dispatcher as well.
  */
 export const registerBonusBasket: FeatureRegistration = (sl) => {
+  // The former BONUS server's baskets, codes and receipts, over the sources of the singleton rows.
+  sl.registerFactory(
+    S.basketRepository,
+    () => new BasketRepository(sl.get(S.remoteBasketSource), sl.get(T.connectivity)),
+  );
+  sl.registerFactory(
+    S.basketItemRepository,
+    () => new BasketItemRepository(sl.get(S.remoteBasketItemSource), sl.get(T.connectivity)),
+  );
+  sl.registerFactory(
+    S.basketTicketRepository,
+    () => new BasketTicketRepository(sl.get(S.remoteBasketTicketSource), sl.get(T.connectivity)),
+  );
   sl.registerFactory(S.actualBasketList, () => new ActualBasketList(sl.get(S.basketRepository)));
   sl.registerFactory(S.createBasket, () => new CreateBasket(sl.get(S.basketRepository)));
   sl.registerFactory(S.deleteBasket, () => new DeleteBasket(sl.get(S.basketRepository)));

@@ -32,7 +32,12 @@ import {
   partnerClubActionPath,
   RemoteActionSource,
 } from '@/bonus/infrastructure/action/datasources/remote_action_source';
+import { RemoteBasketItemSource } from '@/bonus/infrastructure/basket/datasources/remote_basket_item_source';
+import { RemoteBasketSource } from '@/bonus/infrastructure/basket/datasources/remote_basket_source';
+import { RemoteBasketTicketSource } from '@/bonus/infrastructure/basket/datasources/remote_basket_ticket_source';
 import { RemoteBonusSource } from '@/bonus/infrastructure/bonus/datasources/remote_bonus_source';
+import { RemoteCatalogSource } from '@/bonus/infrastructure/catalog/datasources/remote_catalog_source';
+import { RemoteOrderSource } from '@/bonus/infrastructure/order/datasources/remote_order_source';
 import { RemotePayoutSource } from '@/bonus/infrastructure/payout/datasources/remote_payout_source';
 import { LocalIdentificationDataSource as BonusLocalIdentificationDataSource } from '@/bonus/infrastructure/identification/datasources/local_identification_data_source';
 import { LocalUserProfileSource } from '@/bonus/infrastructure/user/datasources/local_user_profile_source';
@@ -356,6 +361,11 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       register: () => sl.registerSingleton(BL.remoteBonusSource, new RemoteBonusSource(bonusClient())),
     },
     {
+      order: 47,
+      builds: 'RemoteBasketSource',
+      register: () => sl.registerSingleton(BS.remoteBasketSource, new RemoteBasketSource(bonusClient())),
+    },
+    {
       order: 48,
       builds: 'RemoteActionSource',
       register: () =>
@@ -363,6 +373,17 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
           BS.remoteActionSource,
           new RemoteActionSource(bonusClient(), partnerClubActionPath),
         ),
+    },
+    {
+      order: 49,
+      builds: 'RemoteOrderSource',
+      register: () => sl.registerSingleton(BS.remoteOrderSource, new RemoteOrderSource(bonusClient())),
+    },
+    {
+      order: 50,
+      builds: 'RemoteBasketTicketSource',
+      register: () =>
+        sl.registerSingleton(BS.remoteBasketTicketSource, new RemoteBasketTicketSource(bonusClient())),
     },
     // Empty until the session listener refreshes it; it keeps the one repository built for it.
     {
@@ -384,12 +405,23 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
           }),
         ),
     },
+    {
+      order: 53,
+      builds: 'RemoteCatalogSource',
+      register: () => sl.registerSingleton(BS.remoteCatalogSource, new RemoteCatalogSource(bonusClient())),
+    },
     // Reading the router builds the route tree and subscribes its refresh to the zone state, before
     // start-up sends the first zone event.
     {
       order: 54,
       builds: 'AppNavigator',
       register: () => sl.registerSingleton(T.router, sl.get(T.appRouter).router),
+    },
+    {
+      order: 55,
+      builds: 'RemoteBasketItemSource',
+      register: () =>
+        sl.registerSingleton(BS.remoteBasketItemSource, new RemoteBasketItemSource(bonusClient())),
     },
     {
       order: 56,

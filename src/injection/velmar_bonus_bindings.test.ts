@@ -8,7 +8,12 @@ import { AuthRepository as LegacyAuthRepository } from '@/bonus/infrastructure/a
 import { BonusSessionKeys } from '@/bonus/infrastructure/auth/datasources/local_auth_data_source';
 import { RecordingAuthRepository } from '@/bonus/domain/auth/testing/recording_auth_repository';
 import { UserRepository } from '@/bonus/infrastructure/user/repositories/user_repository';
+import { BasketItemRepository } from '@/bonus/infrastructure/basket/repositories/basket_item_repository';
+import { BasketRepository } from '@/bonus/infrastructure/basket/repositories/basket_repository';
+import { BasketTicketRepository } from '@/bonus/infrastructure/basket/repositories/basket_ticket_repository';
 import { BonusRepository } from '@/bonus/infrastructure/bonus/repositories/bonus_repository';
+import { CatalogRepository } from '@/bonus/infrastructure/catalog/repositories/catalog_repository';
+import { OrderRepository } from '@/bonus/infrastructure/order/repositories/order_repository';
 import { VelmarBonusRepository } from '@/bonus/infrastructure/bonus/repositories/velmar_bonus_repository';
 import { ContentRepository } from '@/bonus/infrastructure/content/repositories/content_repository';
 import { MotivationRepository } from '@/bonus/infrastructure/motivation/repositories/motivation_repository';
@@ -19,10 +24,11 @@ import { apiConfig } from '@/shared/core/config/api_config';
 import { ServiceLocator, type Token } from '@/shared/core/di/service_locator';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { Failure } from '@/shared/core/failures/failure';
-import { failed } from '@/shared/core/failures/failure_or';
+import { failed, success } from '@/shared/core/failures/failure_or';
 import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { isHttpError } from '@/shared/core/network/http_error';
 import { bridgedApp, recordRequests } from '@/test/bonus_bridge_harness';
+import { formerServer } from '@/test/partner_club_harness';
 import { demoSellerPassword, demoSellers } from '@stand-in/bonus_session/demo_sellers';
 import { standInServer } from '@stand-in/node';
 import { firstStateWhere } from '@/shared/session/app_mode_bloc';
@@ -70,6 +76,11 @@ const formerForms = new Map<Token<object>, new (...args: never[]) => object>([
   [W.contentRepository, ContentRepository],
   [W.bonusRepository, BonusRepository],
   [W.payoutRepository, PayoutRepository],
+  [S.basketRepository, BasketRepository],
+  [S.basketItemRepository, BasketItemRepository],
+  [S.basketTicketRepository, BasketTicketRepository],
+  [S.orderRepository, OrderRepository],
+  [S.catalogRepository, CatalogRepository],
 ]);
 
 describe('the BONUS binding', () => {
@@ -206,15 +217,18 @@ describe('the BONUS binding', () => {
     });
   });
 
-  it('the code check answers unavailable before the binding and asks the bridge after it', async () => {
+  it('the code check asks the former server before the binding and the bridge after it', async () => {
     const sl = new ServiceLocator();
     await configureDependencies(new MemoryAppModule(), sl);
-    expect(await sl.get(T.checkBasketItem).call('KS-7Q2M-4481')).toEqual(
-      failed(Failure.unavailable(bonusNotMigratedText)),
-    );
+    const asked = formerServer([
+      ['post', '/basket-item/hash', { result: { productId: 7, hash: 'KS-7Q2M-4481' } }],
+    ]);
+    expect(await sl.get(T.checkBasketItem).call('KS-7Q2M-4481')).toEqual(success(7));
+    expect(asked.map(({ body }) => body)).toEqual([{ hash: 'KS-7Q2M-4481' }]);
     configureVelmarBonus(sl);
     // No PRO session: the bridge finds no seller.
     expect(await sl.get(T.checkBasketItem).call('KS-7Q2M-4481')).toEqual(failed(Failure.unauthenticated()));
+    expect(asked).toHaveLength(1);
   });
 
   it('a control link opened by a signed-in seller is checked on the bridge first, then publicly', async () => {

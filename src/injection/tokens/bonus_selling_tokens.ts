@@ -19,6 +19,11 @@ import type { GetCatalogDetail } from '@/bonus/domain/catalog/usecases/get_catal
 import type { GetCatalogList } from '@/bonus/domain/catalog/usecases/get_catalog_list';
 import type { IOrderRepository } from '@/bonus/domain/order/repositories/order_repository';
 import type { IRemoteActionSource } from '@/bonus/infrastructure/action/datasources/remote_action_source';
+import type { IRemoteBasketItemSource } from '@/bonus/infrastructure/basket/datasources/remote_basket_item_source';
+import type { IRemoteBasketSource } from '@/bonus/infrastructure/basket/datasources/remote_basket_source';
+import type { IRemoteBasketTicketSource } from '@/bonus/infrastructure/basket/datasources/remote_basket_ticket_source';
+import type { IRemoteCatalogSource } from '@/bonus/infrastructure/catalog/datasources/remote_catalog_source';
+import type { IRemoteOrderSource } from '@/bonus/infrastructure/order/datasources/remote_order_source';
 import { token } from '@/shared/core/di/service_locator';
 
 /**
@@ -36,6 +41,12 @@ export const BonusSellingTokens = {
   catalogRepository: token<ICatalogRepository>('bonus::ICatalogRepository'),
   /** The partner club's promotions on `bonusClient` under "/action". */
   remoteActionSource: token<IRemoteActionSource>('IRemoteActionSource'),
+  /** The partner club's baskets, codes, receipts, sales and products on `bonusClient`. */
+  remoteBasketSource: token<IRemoteBasketSource>('IRemoteBasketSource'),
+  remoteBasketItemSource: token<IRemoteBasketItemSource>('IRemoteBasketItemSource'),
+  remoteBasketTicketSource: token<IRemoteBasketTicketSource>('IRemoteBasketTicketSource'),
+  remoteOrderSource: token<IRemoteOrderSource>('IRemoteOrderSource'),
+  remoteCatalogSource: token<IRemoteCatalogSource>('IRemoteCatalogSource'),
 
   getActionList: token<GetActionList>('GetActionList'),
   getActionDetail: token<GetActionDetail>('GetActionDetail'),

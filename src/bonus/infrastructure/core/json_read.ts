@@ -3,7 +3,7 @@
  * possibly absent (undefined or null), gives `undefined` for what it cannot read and never throws.
  */
 
-import type { JsonObject } from '@/shared/core/json/json_readers';
+import { field, type JsonObject } from '@/shared/core/json/json_readers';
 import { textOfValue } from '@/shared/core/value_objects/value';
 
 /**
@@ -98,4 +98,17 @@ export function readJsonMap(value: unknown): JsonObject | undefined {
     return Object.fromEntries([...value.entries()].map(([key, entry]) => [textOfValue(key), entry]));
   }
   return undefined;
+}
+
+/** The members of a status object of the former BONUS server: "active" (0 when unreadable), "name", "title". */
+export function readStatusFields(json: JsonObject): {
+  readonly active: number;
+  readonly name: string | undefined;
+  readonly title: string | undefined;
+} {
+  return {
+    active: readInt(field(json, 'active')) ?? 0,
+    name: readString(field(json, 'name')),
+    title: readString(field(json, 'title')),
+  };
 }

@@ -4,7 +4,7 @@ import { PayoutData } from '@/bonus/domain/payout/entities/payout_data';
 import { PayoutStatus } from '@/bonus/domain/payout/entities/payout_status';
 import { field, isJsonObject, type JsonObject } from '@/shared/core/json/json_readers';
 import { objectOrEmpty } from '@/shared/core/json/lenient_json';
-import { readInt, readJsonMap, readString } from '../../core/json_read';
+import { readInt, readJsonMap, readStatusFields, readString } from '../../core/json_read';
 import { readListResult, toPage, type ListResult } from '../../core/page_mapper';
 import { PayoutDataTypeDto, payoutError } from './payout_data_type_dto';
 
@@ -23,13 +23,7 @@ export const PayoutDto = Object.freeze({
       comment: text('comment'),
       createdAt: text('createdAt'),
       updatedAt: text('updatedAt'),
-      status:
-        status &&
-        PayoutStatus.create({
-          active: readInt(field(status, 'active')) ?? 0,
-          name: readString(field(status, 'name')),
-          title: readString(field(status, 'title')),
-        }),
+      status: status && PayoutStatus.create(readStatusFields(status)),
       payoutData: data && PayoutDataDto.toEntity(data),
     });
   },

@@ -12,6 +12,7 @@ import { BonusFrameTokens as F } from './tokens/bonus_frame_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { BonusWalletTokens as BW } from './tokens/bonus_wallet_tokens';
 import { BonusQrScanTokens as BQ } from './tokens/bonus_qr_scan_tokens';
+import { BonusSellingTokens as BS } from './tokens/bonus_selling_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProCatalogTokens as C } from './tokens/pro_catalog_tokens';
 import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
@@ -145,6 +146,9 @@ export function zoneRouting(
         shell: zoneNoticeSources(sl),
         chat: messageScreenServices(sl, modules),
         qrScan: { qrScanBloc: () => sl.get(BQ.qrScanBloc), camera: scannerCameraServices(sl, modules) },
+        receiptScanner: scannerCameraServices(sl, modules),
+        catalogDetail: { catalogDetailBloc: () => sl.get(BS.catalogDetailBloc) },
+        receiptCapture: { receiptCamera: () => modules.app.receiptCamera() },
       }),
     },
     zoneGuards: {

@@ -28,16 +28,19 @@ import type { BonusRouteName } from '@/bonus/presentation/routes/app_routes';
 import { BonusRoutes, type BonusRouteDeps } from '@/bonus/presentation/routes/bonus_routes';
 import { QrScanBloc } from '@/bonus/presentation/qr_scan/qr_scan_bloc';
 import { ScriptedCodeCheck } from '@/bonus/presentation/qr_scan/testing/scripted_code_check';
+import { Product } from '@/bonus/domain/catalog/entities/product';
+import { CatalogDetailBloc } from '@/bonus/presentation/catalog/detail/catalog_detail_bloc';
 import { MemoryCodeScanner } from '@/platform/memory/code_scanner';
 import { MemoryExternalLinks } from '@/platform/memory/external_links';
 import { MemoryStatusBar } from '@/platform/memory/player_platform';
+import { MemoryReceiptCamera } from '@/platform/memory/receipt_camera';
 import { MemoryPreferencesStore } from '@/platform/memory/preferences_store';
 import { AnalyticsConsentStore } from '@/shared/core/analytics/consent/analytics_consent_store';
 import { testHomeServices, type TestHomeServices } from './bonus_home_services';
 import { ThemeCubit, ThemeCubitContext } from '@/shared/settings/theme_cubit';
 import type { AppNavigator } from '@/shared/core/routing/app_navigator';
 import type { Redirect } from '@/shared/core/routing/redirects';
-import { success } from '@/shared/core/failures/failure_or';
+import { success, type FailureOr } from '@/shared/core/failures/failure_or';
 import { AppModeBloc } from '@/shared/session/app_mode_bloc';
 import { DualContourSessionRepository } from '@/shared/session/session_repository';
 import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
@@ -58,6 +61,9 @@ export interface TestBonusRouteDeps extends BonusRouteDeps {
   readonly codeCheck: ScriptedCodeCheck;
   readonly qrScanBlocs: QrScanBloc[];
   readonly bar: MemoryStatusBar;
+  /** The product cards' holders, in order, and the reads they make (a product named "Товар <id>" unless set). */
+  readonly catalogDetailBlocs: CatalogDetailBloc[];
+  productDetail: (id: string) => Promise<FailureOr<Product>>;
   /** Every profile holder the profile sheet built, in order. */
   readonly profileBlocs: ProfileBloc[];
   readonly links: MemoryExternalLinks;
@@ -91,8 +97,19 @@ export function testBonusRouteDeps(
   const codeCheck = new ScriptedCodeCheck();
   const qrScanBlocs: QrScanBloc[] = [];
   const bar = new MemoryStatusBar();
+  const receiptCamera = new MemoryReceiptCamera();
   const camera = { codeScanner: async () => scanner, statusBar: () => bar, externalLinks: () => links };
-  return {
+  const catalogDetailBlocs: CatalogDetailBloc[] = [];
+  const deps: TestBonusRouteDeps = {
+    catalogDetailBlocs,
+    productDetail: async (id) => success(Product.create({ id: Number(id), name: `Товар ${id}` })),
+    catalogDetail: {
+      catalogDetailBloc: () => {
+        const bloc = new CatalogDetailBloc({ call: (id) => deps.productDetail(id) });
+        catalogDetailBlocs.push(bloc);
+        return bloc;
+      },
+    },
     scanner,
     codeCheck,
     qrScanBlocs,
@@ -105,6 +122,8 @@ export function testBonusRouteDeps(
       },
       camera,
     },
+    receiptScanner: camera,
+    receiptCapture: { receiptCamera: async () => receiptCamera },
     profileBlocs,
     links,
     bonusListBloc: () => new BonusListBloc(wallet.ledger, wallet.summary),
@@ -126,6 +145,7 @@ export function testBonusRouteDeps(
     shell: { connectivity: { state: { online: true }, subscribe: () => () => undefined } },
     chat: { links, supportPhone: testSupportPhone },
   };
+  return deps;
 }
 
 export interface BonusRoutesOptions {

@@ -24,6 +24,7 @@ import type { IRemoteBasketSource } from '@/bonus/infrastructure/basket/datasour
 import type { IRemoteBasketTicketSource } from '@/bonus/infrastructure/basket/datasources/remote_basket_ticket_source';
 import type { IRemoteCatalogSource } from '@/bonus/infrastructure/catalog/datasources/remote_catalog_source';
 import type { IRemoteOrderSource } from '@/bonus/infrastructure/order/datasources/remote_order_source';
+import type { CatalogDetailBloc } from '@/bonus/presentation/catalog/detail/catalog_detail_bloc';
 import { token } from '@/shared/core/di/service_locator';
 
 /**
@@ -65,4 +66,6 @@ export const BonusSellingTokens = {
 
   getCatalogList: token<GetCatalogList>('GetCatalogList'),
   getCatalogDetail: token<GetCatalogDetail>('GetCatalogDetail'),
+  /** The product card's holder, a new one per card. */
+  catalogDetailBloc: token<CatalogDetailBloc>('CatalogDetailBloc'),
 } as const;

@@ -38,7 +38,8 @@ describe('the code scanner in camera mode', () => {
     act(() => deps.scanner.detect(' KS-7Q2M-4481 ', 'KS-5B2C-1030'));
     await waitFor(() => expect(navigator.currentLocation).toBe('/bonus/catalog/bonus/detail/7'));
     expect(deps.codeCheck.asked).toEqual([' KS-7Q2M-4481 ']);
-    expect(await screen.findByText(' KS-7Q2M-4481 ', { normalizer: (text) => text })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Добавить в продажу' })).toBeVisible();
+    expect(deps.catalogDetailBlocs.at(-1)?.state).toMatchObject({ kind: 'loaded', hash: ' KS-7Q2M-4481 ' });
     expect(deps.scanner.scans[0]).toMatchObject({ pauses: 1, released: true });
   });
 
@@ -128,7 +129,8 @@ describe('the code scanner in manual mode', () => {
     expect(screen.getByRole('button', { name: 'Проверяем код…' })).toBeDisabled();
     await act(async () => deps.codeCheck.release());
     await waitFor(() => expect(navigator.currentLocation).toBe('/bonus/catalog/bonus/detail/9'));
-    expect(await screen.findByText('KS-7Q2M-4481')).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Добавить в продажу' })).toBeVisible();
+    expect(deps.catalogDetailBlocs.at(-1)?.state).toMatchObject({ kind: 'loaded', hash: 'KS-7Q2M-4481' });
   });
 
   it('keeps the form open and enabled with the typed code after a failure', async () => {

@@ -174,15 +174,6 @@ export function CatalogListScreen() {
   );
 }
 
-/** Holds the place of `CatalogDetailScreen(id, code)`, the product card. */
-export function CatalogDetailScreen({ id, code }: { id: string; code?: string }) {
-  return (
-    <Placeholder title={`Товар ${id}`} screen="CatalogDetailScreen" kind="sheet">
-      {code !== undefined && <Typography>{code}</Typography>}
-    </Placeholder>
-  );
-}
-
 /** Holds the place of `ActionListScreen`, the promotions of the search tab. */
 export function ActionListScreen() {
   return (
@@ -248,14 +239,4 @@ export function BasketDeleteDialog() {
 /** Holds the place of `BasketMakeSaleDialog`. */
 export function BasketMakeSaleDialog() {
   return <Placeholder title="Оформить продажу" screen="BasketMakeSaleDialog" kind="dialog" />;
-}
-
-/** Holds the place of `BasketTicketDeleteDialog`. */
-export function BasketTicketDeleteDialog() {
-  return <Placeholder title="Удалить чек" screen="BasketTicketDeleteDialog" kind="dialog" />;
-}
-
-/** Holds the place of `BasketScanReceiptScreen`. */
-export function BasketScanReceiptScreen() {
-  return <Placeholder title="Чек" screen="BasketScanReceiptScreen" kind="sheet" />;
 }

@@ -85,7 +85,7 @@ describe('BonusRoutes.routes', () => {
 
 describe('the BONUS pages', () => {
   it.each([
-    ['bonus_catalogDetail', '/bonus/catalog/bonus/detail/7', 'Товар 7'],
+    ['bonus_catalogDetail', '/bonus/catalog/bonus/detail/7', 'Товар'],
     ['bonus_actionDetail', '/bonus/action/bonus/detail/7', 'Акция 7'],
     ['bonus_helpSellerDetail', '/bonus/home/bonus/help-seller/bonus/detail/7', 'Статья 7'],
     ['bonus_helperDetail', '/bonus/auth/bonus/helper/bonus/detail/7', 'Статья 7'],
@@ -98,12 +98,12 @@ describe('the BONUS pages', () => {
   });
 
   it('opens a product card with the scanned code handed over, and a new card for another code', async () => {
-    const { navigator } = await start('/bonus/catalog');
+    const { navigator, deps } = await start('/bonus/catalog');
     await act(() => navigator.goNamed('bonus_catalogDetail', { params: { id: '7' }, extra: 'KS-1' }));
-    expect(await screen.findByText('KS-1')).toBeVisible();
+    await waitFor(() => expect(deps.catalogDetailBlocs[0]?.state).toMatchObject({ hash: 'KS-1' }));
     await act(() => navigator.goNamed('bonus_catalogDetail', { params: { id: '7' }, extra: 'KS-2' }));
-    expect(await screen.findByText('KS-2')).toBeVisible();
-    expect(screen.queryByText('KS-1')).toBeNull();
+    await waitFor(() => expect(deps.catalogDetailBlocs[1]?.state).toMatchObject({ hash: 'KS-2' }));
+    expect(deps.catalogDetailBlocs[0]!.isClosed).toBe(true);
   });
 
   it.each([

@@ -1,28 +1,43 @@
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, popup, sheet, statefulShell, type ShellBranch } from '@/shared/core/routing/route_tree';
 import { holderKey } from '@/shared/core/state/page_holder';
+import type { CatalogDetailScreenServices } from '../catalog/detail/catalog_detail_screen';
 import { AppRoutes as R, type BonusRouteName } from './app_routes';
 import { byId, pathParam, scannedCodeOf, searchQueryOf } from './route_inputs';
 
 const placeholders = () => import('./bonus_placeholder_screens');
 const CatalogListScreen = lazyScreen(placeholders, 'CatalogListScreen', 'bonus');
-const CatalogDetailScreen = lazyScreen(placeholders, 'CatalogDetailScreen', 'bonus');
+const CatalogDetailScreen = lazyScreen(
+  () => import('../catalog/detail/catalog_detail_screen'),
+  'CatalogDetailScreen',
+  'bonus',
+);
 const ActionListScreen = lazyScreen(placeholders, 'ActionListScreen', 'bonus');
 const ActionDetailScreen = lazyScreen(placeholders, 'ActionDetailScreen', 'bonus');
 const SearchScreen = lazyScreen(placeholders, 'SearchScreen', 'bonus');
 
-/** Builders of the holders the search tab's pages own (none yet); the composition root fills them. */
-export type CatalogPageHolders = object;
+/** Builders of the holders the search tab's pages own; the composition root fills them. */
+export interface CatalogPageHolders {
+  readonly catalogDetail: CatalogDetailScreenServices;
+}
 
 /** The id of the search tab's inner shell: the catalog and the promotions, each with its own stack. */
 export const bonusCatalogShellId = 'bonusCatalogShell';
 
 /** The product card of the catalog or of a promotion: the path id and the scanned code handed over. */
-function productCard({ params, extra }: { params: Readonly<Record<string, string>>; extra: unknown }) {
-  const id = pathParam(params, 'id');
-  const code = scannedCodeOf(extra);
-  // Another code for the same product is a new card with its own holder.
-  return <CatalogDetailScreen key={holderKey(id, code)} id={id} code={code} />;
+function productCard(services: CatalogDetailScreenServices) {
+  return function ProductCard({
+    params,
+    extra,
+  }: {
+    params: Readonly<Record<string, string>>;
+    extra: unknown;
+  }) {
+    const id = pathParam(params, 'id');
+    const code = scannedCodeOf(extra);
+    // Another code for the same product is a new card with its own holder.
+    return <CatalogDetailScreen key={holderKey(id, code)} id={id} code={code} services={services} />;
+  };
 }
 
 /**
@@ -31,7 +46,7 @@ function productCard({ params, extra }: { params: Readonly<Record<string, string
  * product card and the search popup). The search is declared under the promotions; pushed from the
  * catalog list, it opens over the catalog list.
  */
-export function catalogBranch(_holders: CatalogPageHolders): ShellBranch<BonusRouteName> {
+export function catalogBranch(holders: CatalogPageHolders): ShellBranch<BonusRouteName> {
   return {
     routes: [
       statefulShell(bonusCatalogShellId, [
@@ -39,7 +54,11 @@ export function catalogBranch(_holders: CatalogPageHolders): ShellBranch<BonusRo
           routes: [
             page(R.catalog.path, () => <CatalogListScreen />, {
               name: R.catalog.routeName,
-              routes: [sheet(R.catalogDetail.path, productCard, { name: R.catalogDetail.routeName })],
+              routes: [
+                sheet(R.catalogDetail.path, productCard(holders.catalogDetail), {
+                  name: R.catalogDetail.routeName,
+                }),
+              ],
             }),
           ],
         },
@@ -53,7 +72,9 @@ export function catalogBranch(_holders: CatalogPageHolders): ShellBranch<BonusRo
                   byId((id) => <ActionDetailScreen key={id} id={id} />),
                   { name: R.actionDetail.routeName },
                 ),
-                sheet(R.actionCatalog.path, productCard, { name: R.actionCatalog.routeName }),
+                sheet(R.actionCatalog.path, productCard(holders.catalogDetail), {
+                  name: R.actionCatalog.routeName,
+                }),
                 popup(
                   R.search.path,
                   ({ location }) => {

@@ -1,5 +1,7 @@
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { dialog, page, sheet, type ShellBranch } from '@/shared/core/routing/route_tree';
+import type { ReceiptCaptureServices } from '../basket/receipt/receipt_capture';
+import type { ScannerCameraServices } from '../qr_scan/scanner_set_up';
 import { AppRoutes as R, type BonusRouteName } from './app_routes';
 import { RequiredExtra, isBasketItem } from './required_extra';
 
@@ -10,18 +12,32 @@ const BasketItemDeleteDialog = lazyScreen(placeholders, 'BasketItemDeleteDialog'
 const BasketCreateScreen = lazyScreen(placeholders, 'BasketCreateScreen', 'bonus');
 const BasketDeleteDialog = lazyScreen(placeholders, 'BasketDeleteDialog', 'bonus');
 const BasketMakeSaleDialog = lazyScreen(placeholders, 'BasketMakeSaleDialog', 'bonus');
-const BasketTicketDeleteDialog = lazyScreen(placeholders, 'BasketTicketDeleteDialog', 'bonus');
-const BasketScanReceiptScreen = lazyScreen(placeholders, 'BasketScanReceiptScreen', 'bonus');
+const BasketTicketDeleteDialog = lazyScreen(
+  () => import('../basket/receipt/basket_ticket_delete_dialog'),
+  'BasketTicketDeleteDialog',
+  'bonus',
+);
+const BasketScanReceiptScreen = lazyScreen(
+  () => import('../basket/receipt/basket_scan_receipt_screen'),
+  'BasketScanReceiptScreen',
+  'bonus',
+);
 
-/** Builders of the holders the sale tab's pages own (none yet); the composition root fills them. */
-export type SalePageHolders = object;
+/**
+ * What the sale tab's pages are built from: the receipt scanner's camera and the receipt
+ * capture's photo camera (the sale screen's); the composition root fills them.
+ */
+export interface SalePageHolders {
+  readonly receiptScanner: ScannerCameraServices;
+  readonly receiptCapture: ReceiptCaptureServices;
+}
 
 /**
  * The sale tab ("Продажа"): the sale with, in this order, moving and removing a code (each given
  * the code), the new-basket sheet, the confirmations of deleting the basket, making the sale and
  * removing the receipt, and the receipt scanner, which only its own controls and back close.
  */
-export function saleBranch(_holders: SalePageHolders): ShellBranch<BonusRouteName> {
+export function saleBranch(holders: SalePageHolders): ShellBranch<BonusRouteName> {
   return {
     routes: [
       page(R.basket.path, () => <BasketScreen />, {
@@ -51,7 +67,7 @@ export function saleBranch(_holders: SalePageHolders): ShellBranch<BonusRouteNam
           dialog(R.basketTicketDelete.path, () => <BasketTicketDeleteDialog />, {
             name: R.basketTicketDelete.routeName,
           }),
-          sheet(R.basketScanReceipt.path, () => <BasketScanReceiptScreen />, {
+          sheet(R.basketScanReceipt.path, () => <BasketScanReceiptScreen camera={holders.receiptScanner} />, {
             name: R.basketScanReceipt.routeName,
             dismissible: false,
             draggable: false,

@@ -6,7 +6,10 @@ import { RemoteActionSource } from '@/bonus/infrastructure/action/datasources/re
 import { ActionRepository } from '@/bonus/infrastructure/action/repositories/action_repository';
 import { MemoryAppModule } from '@/platform/memory/memory_app_module';
 import { ServiceLocator, type Token } from '@/shared/core/di/service_locator';
+import { ActionBloc } from '@/bonus/presentation/action/action_bloc';
+import { ActionDetailBloc } from '@/bonus/presentation/action/action_detail_bloc';
 import { bridgedApp } from '@/test/bonus_bridge_harness';
+import { BonusFrameTokens as F } from './tokens/bonus_frame_tokens';
 import { configureDependencies } from './configure_dependencies';
 import { singletonRows } from './singletons';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
@@ -42,4 +45,17 @@ describe('the promotion registrations', () => {
       expect(sl.get(W.actionRepository)).not.toBe(repository);
     },
   );
+
+  it('builds the promotion holders as factories, the app-wide list once', async () => {
+    const { sl } = await bridgedApp();
+    const list = sl.get(F.actionBloc);
+    const sheet = sl.get(F.actionDetailBloc);
+    expect(list).toBeInstanceOf(ActionBloc);
+    expect(sheet).toBeInstanceOf(ActionDetailBloc);
+    expect(sl.get(F.actionDetailBloc)).not.toBe(sheet);
+    expect(sl.get(F.appActionBloc)).toBeInstanceOf(ActionBloc);
+    expect(sl.get(F.appActionBloc)).toBe(sl.get(F.appActionBloc));
+    expect(String(list.state)).toBe('ActionState.initial()');
+    expect(String(sheet.state)).toBe('ActionDetailState.initial()');
+  });
 });

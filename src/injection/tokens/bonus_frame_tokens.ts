@@ -1,4 +1,5 @@
 import type { ActionBloc } from '@/bonus/presentation/action/action_bloc';
+import type { ActionDetailBloc } from '@/bonus/presentation/action/action_detail_bloc';
 import type { BasketBloc } from '@/bonus/presentation/basket/basket_bloc';
 import type { CatalogBloc } from '@/bonus/presentation/catalog/catalog_bloc';
 import type { HomeBloc } from '@/bonus/presentation/home/home_bloc';
@@ -19,5 +20,7 @@ export const BonusFrameTokens = {
   actionBloc: token<ActionBloc>('ActionBloc'),
   /** The one `ActionBloc` the root view provides to the whole app. */
   appActionBloc: token<ActionBloc>('AppActionBloc'),
+  /** One per opened promotion sheet. */
+  actionDetailBloc: token<ActionDetailBloc>('ActionDetailBloc'),
   homeBloc: token<HomeBloc>('HomeBloc'),
 } as const;

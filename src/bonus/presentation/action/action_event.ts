@@ -1,7 +1,14 @@
-import type { RefreshEvent } from '../core/refreshed_page';
-import { actionValues } from './action_state';
+import { sealWith } from '@/shared/core/value_objects/sealed_value';
 
-/** The one thing the holder is asked: reload from page 1. */
-export type ActionEvent = RefreshEvent;
+/** What the promotion list holder is asked to do. */
+export type ActionEvent =
+  | { readonly kind: 'refresh' }
+  /** Handled, but no screen sends it. */
+  | { readonly kind: 'clearFailure' };
 
-export const ActionEvent = Object.freeze({ refresh: actionValues.refresh });
+const make = sealWith<ActionEvent>((event) => `ActionEvent.${event.kind}()`);
+
+export const ActionEvent = Object.freeze({
+  refresh: (): ActionEvent => make({ kind: 'refresh' }),
+  clearFailure: (): ActionEvent => make({ kind: 'clearFailure' }),
+});

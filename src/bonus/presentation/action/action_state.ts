@@ -1,13 +1,28 @@
 import type { ActionElement } from '@/bonus/domain/action/entities/action_element';
-import { refreshedPageValues, type RefreshedPageState } from '../core/refreshed_page';
+import type { Failure } from '@/shared/core/failures/failure';
+import { sealWith } from '@/shared/core/value_objects/sealed_value';
+import { textForm } from '@/shared/core/value_objects/value';
 
-/** Nothing asked yet, the first page loading, or what the last reload gave (a failure beside the items held). */
-export type ActionState = RefreshedPageState<ActionElement>;
+/** The promotions of the last reload: the first page only, or none beside the failure. */
+export interface ActionLoaded {
+  readonly kind: 'loaded';
+  /** Always 1: the list shows what the first request returns. */
+  readonly page: number;
+  readonly items: readonly ActionElement[];
+  readonly failure: Failure | undefined;
+}
 
-export const actionValues = refreshedPageValues<ActionElement>('ActionBloc');
+export type ActionState = { readonly kind: 'initial' } | { readonly kind: 'loading' } | ActionLoaded;
+
+const make = sealWith<ActionState>((state) =>
+  state.kind === 'loaded'
+    ? textForm('ActionState.loaded', { page: state.page, items: state.items, failure: state.failure })
+    : `ActionState.${state.kind}()`,
+);
 
 export const ActionState = Object.freeze({
-  initial: actionValues.initial,
-  loading: actionValues.loading,
-  loaded: actionValues.loaded,
+  initial: (): ActionState => make({ kind: 'initial' }),
+  loading: (): ActionState => make({ kind: 'loading' }),
+  loaded: (items: readonly ActionElement[], failure?: Failure): ActionLoaded =>
+    make({ kind: 'loaded', page: 1, items: Object.freeze([...items]), failure }),
 });

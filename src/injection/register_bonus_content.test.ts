@@ -4,6 +4,10 @@ import { ContentHelp } from '@/bonus/domain/content/usecases/content_help';
 import { ContentHelpList } from '@/bonus/domain/content/usecases/content_help_list';
 import { RemoteContentSource } from '@/bonus/infrastructure/content/datasources/remote_content_source';
 import { ContentRepository } from '@/bonus/infrastructure/content/repositories/content_repository';
+import { HelpSellerBloc } from '@/bonus/presentation/content/help_seller_bloc';
+import { HelpSellerDetailBloc } from '@/bonus/presentation/content/help_seller_detail_bloc';
+import { HelpSellerEvent } from '@/bonus/presentation/content/help_seller_event';
+import { PrivacyPolicyBloc } from '@/bonus/presentation/content/privacy_policy_bloc';
 import { MemoryAppModule } from '@/platform/memory/memory_app_module';
 import { apiConfig } from '@/shared/core/config/api_config';
 import { ServiceLocator, type Token } from '@/shared/core/di/service_locator';
@@ -55,4 +59,35 @@ describe('the help content registrations', () => {
       expect(repository.stamp).toBe(`${apiConfig().distributorApiBase}/kestrumbonus/content`);
     },
   );
+
+  it("builds the three reading screens' holders anew each time, in their initial state", async () => {
+    const { sl } = await bridgedApp();
+    for (const [key, type] of [
+      [K.helpSellerBloc, HelpSellerBloc],
+      [K.helpSellerDetailBloc, HelpSellerDetailBloc],
+      [K.privacyPolicyBloc, PrivacyPolicyBloc],
+    ] as [Token<{ state: unknown; close(): Promise<void> }>, new (...args: never[]) => object][]) {
+      const first = sl.get(key);
+      const second = sl.get(key);
+      expect(first).toBeInstanceOf(type);
+      expect(second).not.toBe(first);
+      expect(first.state).toEqual({ kind: 'initial' });
+      await Promise.all([first.close(), second.close()]);
+    }
+  });
+
+  it('the help holder loads the programme page and the articles from the gateway stand-in', async () => {
+    const { sl } = await bridgedApp();
+    const bloc = sl.get(K.helpSellerBloc);
+    bloc.add(HelpSellerEvent.refresh());
+    await bloc.settled();
+    expect(bloc.state).toMatchObject({
+      kind: 'loaded',
+      content: { title: 'Как работает программа' },
+      count: 25,
+      contentGeneralFailure: undefined,
+      contentFailure: undefined,
+    });
+    await bloc.close();
+  });
 });

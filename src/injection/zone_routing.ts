@@ -8,6 +8,7 @@ import type { ProShellServices } from '@/pro/presentation/main/app_shell';
 import { ProRoutes } from '@/pro/presentation/routes/pro_routes';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
+import { BonusContentTokens as BC } from './tokens/bonus_content_tokens';
 import { BonusFrameTokens as F } from './tokens/bonus_frame_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { BonusWalletTokens as BW } from './tokens/bonus_wallet_tokens';
@@ -142,6 +143,9 @@ export function zoneRouting(
         bonusListBloc: () => sl.get(BW.bonusListBloc),
         signInCodeConfirmBloc: () => sl.get(B.signInCodeConfirmBloc),
         signUpBloc: () => sl.get(B.signUpBloc),
+        helpSellerBloc: () => sl.get(BC.helpSellerBloc),
+        helpSellerDetailBloc: () => sl.get(BC.helpSellerDetailBloc),
+        privacyPolicyBloc: () => sl.get(BC.privacyPolicyBloc),
         // The BONUS tab shell's zone notices (connectivity, rollout).
         shell: zoneNoticeSources(sl),
         chat: messageScreenServices(sl, modules),

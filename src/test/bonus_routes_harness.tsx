@@ -5,6 +5,13 @@
  * given ledger and summary, an always-online shell, the chat's launcher in memory with an invented support line, and
  * the code scanner over a camera in memory and a scripted code check. Tests only.
  */
+import { ScriptedContentRepository } from '@/bonus/domain/content/testing/scripted_content_repository';
+import { ContentGeneral } from '@/bonus/domain/content/usecases/content_general';
+import { ContentHelp } from '@/bonus/domain/content/usecases/content_help';
+import { ContentHelpList } from '@/bonus/domain/content/usecases/content_help_list';
+import { HelpSellerBloc } from '@/bonus/presentation/content/help_seller_bloc';
+import { HelpSellerDetailBloc } from '@/bonus/presentation/content/help_seller_detail_bloc';
+import { PrivacyPolicyBloc } from '@/bonus/presentation/content/privacy_policy_bloc';
 import { RecordingAuthRepository } from '@/bonus/domain/auth/testing/recording_auth_repository';
 import { CreateCodeConfirmUseCase } from '@/bonus/domain/auth/usecases/create_code_confirm_use_case';
 import { CreateCodeSignUp } from '@/bonus/domain/auth/usecases/create_code_sign_up';
@@ -68,6 +75,8 @@ export interface TestBonusRouteDeps extends BonusRouteDeps {
   readonly profileBlocs: ProfileBloc[];
   readonly links: MemoryExternalLinks;
   readonly home: TestHomeServices;
+  /** What the help, article and privacy holders read. */
+  readonly content: ScriptedContentRepository;
 }
 
 /** What the wallet holders read: the ledger's pages and the summary. */
@@ -99,6 +108,7 @@ export function testBonusRouteDeps(
   const bar = new MemoryStatusBar();
   const receiptCamera = new MemoryReceiptCamera();
   const camera = { codeScanner: async () => scanner, statusBar: () => bar, externalLinks: () => links };
+  const content = new ScriptedContentRepository();
   const catalogDetailBlocs: CatalogDetailBloc[] = [];
   const deps: TestBonusRouteDeps = {
     catalogDetailBlocs,
@@ -126,6 +136,10 @@ export function testBonusRouteDeps(
     receiptCapture: { receiptCamera: async () => receiptCamera },
     profileBlocs,
     links,
+    content,
+    helpSellerBloc: () => new HelpSellerBloc(new ContentGeneral(content), new ContentHelpList(content)),
+    helpSellerDetailBloc: () => new HelpSellerDetailBloc(new ContentHelp(content)),
+    privacyPolicyBloc: () => new PrivacyPolicyBloc(new ContentGeneral(content)),
     bonusListBloc: () => new BonusListBloc(wallet.ledger, wallet.summary),
     home: testHomeServices(),
     profile: {

@@ -33,6 +33,7 @@ import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { KsLockup } from '@/shared/ui/views/ks_lockup';
 import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
 import { useTopInset } from '@/shared/ui/views/safe_area';
+import { visuallyHidden } from '@/shared/ui/views/visually_hidden';
 import { BasketEvent } from '../basket/basket_event';
 import { useBasketBloc } from '../basket/basket_scope';
 import type { BonusListBloc } from '../bonus/bonus_list_bloc';
@@ -52,19 +53,6 @@ import { HomeScope, HomeWalletScope } from './home_scope';
 /** The header's darkest colour, kept under the status bar while the page scrolls. */
 const headerTop = '#081220';
 const lightGreen = '#8febb5';
-
-/** Read by screen readers, not drawn: the tab's name heads the page. */
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 
 /** What the home page is built from: its two holders' factories and the system bars. */
 export interface HomeScreenServices {

@@ -106,25 +106,6 @@ function RouteButton({
   );
 }
 
-/** Holds the place of `HelpSellerScreen(articleRoute)`: the help list, whose articles open by that name. */
-export function HelpSellerScreen({ articleRoute }: { articleRoute: BonusRouteName }) {
-  return (
-    <Placeholder title="В помощь продавцу" screen="HelpSellerScreen" kind="page">
-      <RouteButton name={articleRoute} label="Статья 1" push params={{ id: '1' }} />
-    </Placeholder>
-  );
-}
-
-/** Holds the place of `HelpSellerDetailScreen(id)`. */
-export function HelpSellerDetailScreen({ id }: { id: string }) {
-  return <Placeholder title={`Статья ${id}`} screen="HelpSellerDetailScreen" kind="sheet" />;
-}
-
-/** Holds the place of `PrivacyPolicyScreen`. */
-export function PrivacyPolicyScreen() {
-  return <Placeholder title="Политика конфиденциальности" screen="PrivacyPolicyScreen" kind="sheet" />;
-}
-
 /** Holds the place of `OrderListScreen`. */
 export function OrderListScreen() {
   return <Placeholder title="Мои продажи" screen="OrderListScreen" kind="page" />;

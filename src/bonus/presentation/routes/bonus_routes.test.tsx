@@ -87,8 +87,8 @@ describe('the BONUS pages', () => {
   it.each([
     ['bonus_catalogDetail', '/bonus/catalog/bonus/detail/7', 'Товар'],
     ['bonus_actionDetail', '/bonus/action/bonus/detail/7', 'Акция 7'],
-    ['bonus_helpSellerDetail', '/bonus/home/bonus/help-seller/bonus/detail/7', 'Статья 7'],
-    ['bonus_helperDetail', '/bonus/auth/bonus/helper/bonus/detail/7', 'Статья 7'],
+    ['bonus_helpSellerDetail', '/bonus/home/bonus/help-seller/bonus/detail/7', 'Правила клуба'],
+    ['bonus_helperDetail', '/bonus/auth/bonus/helper/bonus/detail/7', 'Правила клуба'],
   ] as const)('%s with id 7 opens %s, one card on its parent', async (name, location, title) => {
     const { navigator } = await start('/bonus/home');
     await act(() => navigator.goNamed(name, { params: { id: '7' } }));

@@ -6,6 +6,7 @@ import type { ProfileScreenServices } from '../profile/profile_screen';
 import { AppRoutes as R, type BonusRouteName } from './app_routes';
 import { RequiredExtra, isObjectExtra } from './required_extra';
 import { byId } from './route_inputs';
+import { helpRoute, type ContentPageHolders } from './content_routes';
 
 const placeholders = () => import('./bonus_placeholder_screens');
 const HomePage = lazyScreen(() => import('../home/home_screen'), 'HomePage', 'bonus');
@@ -17,15 +18,13 @@ const PayoutDetailScreen = lazyScreen(placeholders, 'PayoutDetailScreen', 'bonus
 const PayoutRequestScreen = lazyScreen(placeholders, 'PayoutRequestScreen', 'bonus');
 const AdditionalBonusListScreen = lazyScreen(placeholders, 'AdditionalBonusListScreen', 'bonus');
 const AdditionalBonusDetailScreen = lazyScreen(placeholders, 'AdditionalBonusDetailScreen', 'bonus');
-const HelpSellerScreen = lazyScreen(placeholders, 'HelpSellerScreen', 'bonus');
-const HelpSellerDetailScreen = lazyScreen(placeholders, 'HelpSellerDetailScreen', 'bonus');
 const ProfileScreen = lazyScreen(() => import('../profile/profile_screen'), 'ProfileScreen', 'bonus');
 
 /**
  * Builders of the holders the home tab's pages own (each call gives a fresh holder), and the
  * services those pages read when they are first shown.
  */
-export interface HomePageHolders {
+export interface HomePageHolders extends Pick<ContentPageHolders, 'helpSellerBloc' | 'helpSellerDetailBloc'> {
   readonly home: HomeScreenServices;
   readonly profile: ProfileScreenServices;
   /** The wallet's holder. */
@@ -81,16 +80,7 @@ export function homeBranch(holders: HomePageHolders): ShellBranch<BonusRouteName
               ),
             ],
           }),
-          page(R.helpSeller.path, () => <HelpSellerScreen articleRoute={R.helpSellerDetail.routeName} />, {
-            name: R.helpSeller.routeName,
-            routes: [
-              sheet(
-                R.helpSellerDetail.path,
-                byId((id) => <HelpSellerDetailScreen key={id} id={id} />),
-                { name: R.helpSellerDetail.routeName },
-              ),
-            ],
-          }),
+          helpRoute(R.helpSeller, R.helpSellerDetail, holders),
           sheet(R.profile.path, () => <ProfileScreen services={holders.profile} />, {
             name: R.profile.routeName,
           }),

@@ -1,11 +1,10 @@
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
-import { page, sheet, type PageRoute } from '@/shared/core/routing/route_tree';
+import { page, type PageRoute } from '@/shared/core/routing/route_tree';
 import type { SignInCodeConfirmBloc } from '../auth/code/sign_in_code_confirm_bloc';
 import type { SignUpBloc } from '../auth/code/sign_up_bloc';
 import { AppRoutes as R, type BonusRouteName } from './app_routes';
-import { byId } from './route_inputs';
+import { helpRoute, privacyPolicyRoute, type ContentPageHolders } from './content_routes';
 
-const placeholders = () => import('./bonus_placeholder_screens');
 const SignInScreen = lazyScreen(() => import('../auth/sign_in_screen'), 'SignInScreen', 'bonus');
 const SignInCodeScreen = lazyScreen(
   () => import('../auth/code/sign_in_code_screen'),
@@ -13,12 +12,9 @@ const SignInCodeScreen = lazyScreen(
   'bonus',
 );
 const SignUpScreen = lazyScreen(() => import('../auth/code/sign_up_screen'), 'SignUpScreen', 'bonus');
-const HelpSellerScreen = lazyScreen(placeholders, 'HelpSellerScreen', 'bonus');
-const HelpSellerDetailScreen = lazyScreen(placeholders, 'HelpSellerDetailScreen', 'bonus');
-const PrivacyPolicyScreen = lazyScreen(placeholders, 'PrivacyPolicyScreen', 'bonus');
 
 /** Builders of the holders the sign-in pages own, a fresh one per page; the composition root fills them. */
-export interface SignInPageHolders {
+export interface SignInPageHolders extends ContentPageHolders {
   readonly signInCodeConfirmBloc: () => SignInCodeConfirmBloc;
   readonly signUpBloc: () => SignUpBloc;
 }
@@ -38,17 +34,8 @@ export function signInRoute(holders: SignInPageHolders): PageRoute<BonusRouteNam
       page(R.signUp.path, () => <SignUpScreen createBloc={holders.signUpBloc} />, {
         name: R.signUp.routeName,
       }),
-      page(R.helper.path, () => <HelpSellerScreen articleRoute={R.helperDetail.routeName} />, {
-        name: R.helper.routeName,
-        routes: [
-          sheet(
-            R.helperDetail.path,
-            byId((id) => <HelpSellerDetailScreen key={id} id={id} />),
-            { name: R.helperDetail.routeName },
-          ),
-        ],
-      }),
-      sheet(R.privacyPolicy.path, () => <PrivacyPolicyScreen />, { name: R.privacyPolicy.routeName }),
+      helpRoute(R.helper, R.helperDetail, holders),
+      privacyPolicyRoute(holders),
     ],
   });
 }

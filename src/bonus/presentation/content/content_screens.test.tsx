@@ -140,7 +140,7 @@ describe('the help screen', () => {
 /** The article sheet over the signed-in help page. */
 async function openArticle(configure?: (deps: TestBonusRouteDeps) => void) {
   const view = await open(`${signedInHelp}/bonus/detail/104`, configure);
-  return { ...view, sheet: () => within(screen.getByRole('dialog')) };
+  return { ...view, sheet: async () => within(await screen.findByRole('dialog')) };
 }
 
 describe('the article sheet', () => {
@@ -149,7 +149,7 @@ describe('the article sheet', () => {
   it('shows the title, the body and the questions, one answer open at a time', async () => {
     const user = userEvent.setup();
     const { deps, ...view } = await openArticle();
-    const sheet = view.sheet();
+    const sheet = await view.sheet();
     expect(await sheet.findByRole('heading', { name: 'Как отсканировать код' })).toBeVisible();
     expect(sheet.getByText('Наведите камеру на код.')).toBeVisible();
     expect(sheet.getByRole('heading', { name: 'Частые вопросы' })).toBeVisible();
@@ -170,7 +170,7 @@ describe('the article sheet', () => {
     const view = await openArticle((deps) => {
       deps.content.answers.getContentHelp = async () => success(Content.copyWith(testArticle, { faq: [] }));
     });
-    const sheet = view.sheet();
+    const sheet = await view.sheet();
     expect(await sheet.findByText('Наведите камеру на код.')).toBeVisible();
     expect(sheet.queryByRole('heading', { name: 'Частые вопросы' })).toBeNull();
   });

@@ -3,6 +3,7 @@ import { bonusCatalogHandlers } from './bonus_sales/bonus_catalog_handlers';
 import { bonusSalesHandlers } from './bonus_sales/bonus_sales_handlers';
 import { bonusActionsHandlers } from './bonus_actions/bonus_actions_handlers';
 import { bonusContentHandlers } from './bonus_content/bonus_content_handlers';
+import { bonusMotivationHandlers } from './bonus_motivation/bonus_motivation_handlers';
 import { bonusWalletHandlers } from './bonus_wallet/bonus_wallet_handlers';
 import { bonusSessionHandlers } from './bonus_session/bonus_session_handlers';
 import { networkHandlers } from './network/network_handlers';
@@ -56,6 +57,7 @@ export const handlers: RequestHandler[] = [
   ...bonusWalletHandlers,
   ...bonusActionsHandlers,
   ...bonusContentHandlers,
+  ...bonusMotivationHandlers,
   ...proCatalogHandlers,
   ...proSearchHandlers,
   ...proCatalogItemsHandlers,

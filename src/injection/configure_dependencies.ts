@@ -8,12 +8,12 @@ import { HttpClientModule } from '@/shared/core/network/http_client_module';
 import type { AppModule } from '@/shared/core/platform/app_module';
 import { registerBonusAction } from './register_bonus_action';
 import { registerBonusBasket } from './register_bonus_basket';
-import { registerBonusBridge } from './register_bonus_bridge';
 import { registerBonusCatalog } from './register_bonus_catalog';
 import { registerBonusContent } from './register_bonus_content';
 import { registerBonusFrame } from './register_bonus_frame';
 import { registerBonusIdentity } from './register_bonus_identity';
 import { registerBonusLegacy } from './register_bonus_legacy';
+import { registerAdditionalBonusDetail, registerBonusMotivation } from './register_bonus_motivation';
 import { registerBonusOrder } from './register_bonus_order';
 import { registerBonusPayout } from './register_bonus_payout';
 import { registerBonusQrScan } from './register_bonus_qr_scan';
@@ -72,17 +72,18 @@ const features: readonly FeatureRegistration[] = [
   registerBonusWallet,
   registerBonusPayout,
   registerBonusContent,
-  registerBonusBridge,
+  registerBonusMotivation,
   registerBonusLegacy,
 ];
 
 /**
- * Registers every service into the locator. The preferences store is the one asynchronous entry and
- * is awaited first; then each feature registers its factories and lazy singletons, and finally the
+ * Registers every service into the locator. The task sheet's holder, built with nothing, comes
+ * first; the preferences store is the one asynchronous entry and is awaited next; then each feature registers its factories and lazy singletons, and finally the
  * singletons are built, row by row, in the app's order of construction (`singletons.ts`).
  * Nothing is caught: a failure ends registration there.
  */
 export async function initServiceLocator(sl: ServiceLocator, modules: Modules): Promise<ServiceLocator> {
+  registerAdditionalBonusDetail(sl);
   await sl.registerSingletonAsync(ShellTokens.preferences, () => modules.app.preferences());
   for (const feature of features) feature(sl, modules);
   for (const row of singletonRows(sl, modules)) row.register();

@@ -9,6 +9,7 @@ import { RemoteDeliveriesDataSource } from '@/pro/infrastructure/deliveries/data
 import { RemoteFinanceDataSource } from '@/pro/infrastructure/finance/datasources/remote_finance_data_source';
 import { RemoteSalesDocumentsDataSource } from '@/pro/infrastructure/sales_documents/datasources/remote_sales_documents_data_source';
 import { RemoteCatalogDataSource } from '@/pro/infrastructure/catalog/datasources/remote_catalog_data_source';
+import { RemoteMotivationSource } from '@/bonus/infrastructure/motivation/datasources/remote_motivation_source';
 import { RemoteBulkOrderDataSource } from '@/pro/infrastructure/bulk_order/datasources/remote_bulk_order_data_source';
 import { RemoteBannersDataSource } from '@/pro/infrastructure/banners/datasources/remote_banners_data_source';
 import { RemoteNewsDataSource } from '@/pro/infrastructure/news/datasources/remote_news_data_source';
@@ -58,6 +59,7 @@ import type { Modules } from './registration';
 import { BonusContentTokens as BC } from './tokens/bonus_content_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { BonusLegacyTokens as BL } from './tokens/bonus_legacy_tokens';
+import { BonusMotivationTokens as BM } from './tokens/bonus_motivation_tokens';
 import { BonusSellingTokens as BS } from './tokens/bonus_selling_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProBulkOrderTokens as L } from './tokens/pro_bulk_order_tokens';
@@ -443,6 +445,12 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
             proClient(),
           ),
         ),
+    },
+    {
+      order: 58,
+      builds: 'RemoteMotivationSource',
+      register: () =>
+        sl.registerSingleton(BM.remoteMotivationSource, new RemoteMotivationSource(bonusClient())),
     },
     // Builds the lazy former BONUS session first; the interceptor keeps it after the BONUS binding
     // re-binds the key, and is attached to no client.

@@ -16,6 +16,7 @@ import { CatalogRepository } from '@/bonus/infrastructure/catalog/repositories/c
 import { OrderRepository } from '@/bonus/infrastructure/order/repositories/order_repository';
 import { VelmarBonusRepository } from '@/bonus/infrastructure/bonus/repositories/velmar_bonus_repository';
 import { ContentRepository } from '@/bonus/infrastructure/content/repositories/content_repository';
+import type { RemoteMotivationSource } from '@/bonus/infrastructure/motivation/datasources/remote_motivation_source';
 import { MotivationRepository } from '@/bonus/infrastructure/motivation/repositories/motivation_repository';
 import { PayoutRepository } from '@/bonus/infrastructure/payout/repositories/payout_repository';
 import type { VelmarPayoutRepository } from '@/bonus/infrastructure/payout/repositories/velmar_payout_repository';
@@ -34,8 +35,8 @@ import { standInServer } from '@stand-in/node';
 import { firstStateWhere } from '@/shared/session/app_mode_bloc';
 import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { configureDependencies } from './configure_dependencies';
-import { LegacyBonusPlaceholder } from './legacy_bonus_placeholders';
 import { BonusContentTokens as K } from './tokens/bonus_content_tokens';
+import { BonusMotivationTokens as BM } from './tokens/bonus_motivation_tokens';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
@@ -69,7 +70,7 @@ const keys: readonly (readonly [
   ['bonus::ICatalogRepository', S.catalogRepository, 'factory', 'singleton'],
 ];
 
-/** The keys whose former form this build holds; every other key holds a named placeholder. */
+/** The former form of every key. */
 const formerForms = new Map<Token<object>, new (...args: never[]) => object>([
   [B.userRepository, UserRepository],
   [B.authRepository, LegacyAuthRepository],
@@ -81,6 +82,7 @@ const formerForms = new Map<Token<object>, new (...args: never[]) => object>([
   [S.basketTicketRepository, BasketTicketRepository],
   [S.orderRepository, OrderRepository],
   [S.catalogRepository, CatalogRepository],
+  [W.motivationRepository, MotivationRepository],
 ]);
 
 describe('the BONUS binding', () => {
@@ -88,14 +90,17 @@ describe('the BONUS binding', () => {
     const sl = new ServiceLocator();
     await configureDependencies(new MemoryAppModule(), sl);
     expect(sl.lifetimeOf(key)).toBe(before);
-    const former = formerForms.get(key) ?? LegacyBonusPlaceholder;
+    const former = formerForms.get(key);
+    if (former === undefined) throw new Error(`no former form of ${key.key}`);
     expect(sl.get(key)).toBeInstanceOf(former);
 
     configureVelmarBonus(sl);
     expect(sl.lifetimeOf(key)).toBe(after);
-    // The content repository keeps its class and moves from the partner club onto the gateway.
+    // The content and motivation repositories keep their class and move off the partner club.
     if (key === W.contentRepository) {
       expect((sl.get(key) as ContentRepository).source).not.toBe(sl.get(K.remoteContentSource));
+    } else if (key === W.motivationRepository) {
+      expect((sl.get(key) as MotivationRepository).source).not.toBe(sl.get(BM.remoteMotivationSource));
     } else {
       expect(sl.get(key)).not.toBeInstanceOf(former);
     }
@@ -192,9 +197,10 @@ describe('the BONUS binding', () => {
     expect(actions.source).toMatchObject({ client: proClient, basePath: '/kestrumbonus/actions' });
     const motivation = sl.get(W.motivationRepository) as MotivationRepository;
     expect(motivation).toBeInstanceOf(MotivationRepository);
-    expect(motivation.source.client).toBe(proClient);
+    const motivationSource = motivation.source as RemoteMotivationSource;
+    expect(motivationSource.client).toBe(proClient);
     // One lookup serves the payouts and the motivation tasks.
-    expect(motivation.source.seller).toBe(payout.seller);
+    expect(motivationSource.seller).toBe(payout.seller);
   });
 
   it('one sales bridge over the PRO client, the preferences, the seller lookup and the public catalog serves the five selling keys', async () => {

@@ -24,9 +24,9 @@ import { token } from '@/shared/core/di/service_locator';
  * ("bonus::…"), so the two registrations are distinct keys.
  */
 export const BonusIdentityTokens = {
-  /** Registered in its former form (register_bonus_bridge.ts), re-bound by the BONUS binding. */
+  /** Registered in its former form (register_bonus_legacy.ts), re-bound by the BONUS binding. */
   authRepository: token<IAuthRepository>('bonus::IAuthRepository'),
-  /** Registered in its former form (register_bonus_bridge.ts), re-bound by the BONUS binding. */
+  /** Registered in its former form (register_bonus_legacy.ts), re-bound by the BONUS binding. */
   userRepository: token<IUserRepository>('bonus::IUserRepository'),
   chekAuthStartApp: token<ChekAuthStartApp>('ChekAuthStartApp'),
   createCodeConfirm: token<CreateCodeConfirmUseCase>('bonus::CreateCodeConfirmUseCase'),

@@ -1,6 +1,11 @@
+import type { FailureOr } from '@/shared/core/failures/failure_or';
+import type { BonusMotivation } from '../entities/bonus_motivation';
+
 /**
- * The seller's motivation tasks. The BONUS binding registers a repository on the distributor's
- * server under this interface; the reads join it with the motivation feature.
+ * The seller's motivation tasks. Never throws; offline it answers `NetworkFailure` without a
+ * request, and a reply's error text becomes a server failure carrying it.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the task reads come with their feature
-export interface IMotivationRepository {}
+export interface IMotivationRepository {
+  /** The current seller's tasks, in the server's order. */
+  getAdditionalBonusListUser(): Promise<FailureOr<readonly BonusMotivation[]>>;
+}

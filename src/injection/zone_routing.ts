@@ -11,6 +11,7 @@ import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { BonusContentTokens as BC } from './tokens/bonus_content_tokens';
 import { BonusFrameTokens as F } from './tokens/bonus_frame_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
+import { BonusMotivationTokens as BM } from './tokens/bonus_motivation_tokens';
 import { BonusWalletTokens as BW } from './tokens/bonus_wallet_tokens';
 import { BonusQrScanTokens as BQ } from './tokens/bonus_qr_scan_tokens';
 import { BonusSellingTokens as BS } from './tokens/bonus_selling_tokens';
@@ -141,6 +142,8 @@ export function zoneRouting(
           consentStore: () => sl.get(T.analyticsConsentStore),
         },
         bonusListBloc: () => sl.get(BW.bonusListBloc),
+        additionalBonusListBloc: () => sl.get(BM.additionalBonusListBloc),
+        additionalBonusDetailBloc: () => sl.get(BM.additionalBonusDetailBloc),
         signInCodeConfirmBloc: () => sl.get(B.signInCodeConfirmBloc),
         signUpBloc: () => sl.get(B.signUpBloc),
         helpSellerBloc: () => sl.get(BC.helpSellerBloc),

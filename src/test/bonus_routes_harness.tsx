@@ -2,7 +2,7 @@
  * Test support: the BONUS route table in a memory router with the scopes the root view provides
  * (the zone state machine, the sign-in pages' holders and the sale holder over a script), on the navigator harness; the deps it is built from give a profile holder over a
  * recording repository (counting the holders built), the code sign-in and sign-up holders, the wallet holder over a
- * given ledger and summary, an always-online shell, the chat's launcher in memory with an invented support line, and
+ * given ledger and summary, the motivation tasks' holders over a given page and tasks, an always-online shell, the chat's launcher in memory with an invented support line, and
  * the code scanner over a camera in memory and a scripted code check. Tests only.
  */
 import { ScriptedContentRepository } from '@/bonus/domain/content/testing/scripted_content_repository';
@@ -29,6 +29,13 @@ import {
   type TotalBonusRead,
 } from '@/bonus/presentation/bonus/bonus_list_bloc';
 import { BasketScope } from '@/bonus/presentation/basket/basket_scope';
+import { Content } from '@/bonus/domain/content/entities/content';
+import { AdditionalBonusDetailBloc } from '@/bonus/presentation/motivation/additional_bonus_detail_bloc';
+import {
+  AdditionalBonusListBloc,
+  type ContentGeneralRead,
+  type MotivationListRead,
+} from '@/bonus/presentation/motivation/additional_bonus_list_bloc';
 import { ScriptedBaskets } from '@/bonus/presentation/basket/testing/scripted_baskets';
 import { ProfileBloc } from '@/bonus/presentation/profile/profile_bloc';
 import type { BonusRouteName } from '@/bonus/presentation/routes/app_routes';
@@ -85,6 +92,18 @@ export interface TestWallet {
   readonly summary: TotalBonusRead;
 }
 
+/** What the motivation tasks' holders read: the introduction page and the tasks. */
+export interface TestTasks {
+  readonly page: ContentGeneralRead;
+  readonly list: MotivationListRead;
+}
+
+/** An introduction page without a body and no tasks. */
+const noTasks: TestTasks = {
+  page: { call: async () => success(Content.create({})) },
+  list: { call: async () => success([]) },
+};
+
 /** An empty ledger and the zero summary. */
 const emptyWallet: TestWallet = {
   ledger: { call: async () => success(Page.empty<BonusDocument>('BonusDocument')) },
@@ -98,6 +117,7 @@ const emptyWallet: TestWallet = {
 export function testBonusRouteDeps(
   authRepository = new RecordingAuthRepository(),
   wallet: TestWallet = emptyWallet,
+  tasks: TestTasks = noTasks,
 ): TestBonusRouteDeps {
   const profileBlocs: ProfileBloc[] = [];
   const links = new MemoryExternalLinks();
@@ -141,6 +161,8 @@ export function testBonusRouteDeps(
     helpSellerDetailBloc: () => new HelpSellerDetailBloc(new ContentHelp(content)),
     privacyPolicyBloc: () => new PrivacyPolicyBloc(new ContentGeneral(content)),
     bonusListBloc: () => new BonusListBloc(wallet.ledger, wallet.summary),
+    additionalBonusListBloc: () => new AdditionalBonusListBloc(tasks.page, tasks.list),
+    additionalBonusDetailBloc: () => new AdditionalBonusDetailBloc(),
     home: testHomeServices(),
     profile: {
       profileBloc: () => {
@@ -171,6 +193,8 @@ export interface BonusRoutesOptions {
   readonly configure?: (deps: TestBonusRouteDeps) => void;
   /** What the wallet reads; an empty ledger and the zero summary unless given. */
   readonly wallet?: TestWallet;
+  /** What the motivation tasks' page reads; a page without a body and no tasks unless given. */
+  readonly tasks?: TestTasks;
 }
 
 /** Renders the BONUS routes at `initial` and resolves once the router has settled. */
@@ -179,7 +203,7 @@ export async function renderBonusRoutes(initial: string, options: BonusRoutesOpt
   const basketBloc = baskets.bloc();
   // The sign-in page reads the app-wide BONUS holders.
   const holders = options.holders ?? bonusSignInHolders();
-  const deps = testBonusRouteDeps(holders.authRepository, options.wallet);
+  const deps = testBonusRouteDeps(holders.authRepository, options.wallet, options.tasks);
   options.configure?.(deps);
   // The zone state machine the ways back to promo talk to.
   const appMode = new AppModeBloc(new DualContourSessionRepository(new FakeSecureStorage()));

@@ -135,16 +135,6 @@ export function PayoutRequestScreen() {
   return <Placeholder title="Вывести" screen="PayoutRequestScreen" kind="sheet" />;
 }
 
-/** Holds the place of `AdditionalBonusListScreen`. */
-export function AdditionalBonusListScreen() {
-  return <Placeholder title="Доп. бонусы" screen="AdditionalBonusListScreen" kind="page" />;
-}
-
-/** Holds the place of `AdditionalBonusDetailScreen(task)`. */
-export function AdditionalBonusDetailScreen(_props: { task: object }) {
-  return <Placeholder title="Задание" screen="AdditionalBonusDetailScreen" kind="sheet" />;
-}
-
 /** Holds the place of `CatalogListScreen`, the first page of the search tab. */
 export function CatalogListScreen() {
   return (

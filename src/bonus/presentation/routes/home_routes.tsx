@@ -2,6 +2,8 @@ import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, sheet, type ShellBranch } from '@/shared/core/routing/route_tree';
 import type { BonusListBloc } from '../bonus/bonus_list_bloc';
 import type { HomeScreenServices } from '../home/home_screen';
+import type { AdditionalBonusDetailBloc } from '../motivation/additional_bonus_detail_bloc';
+import type { AdditionalBonusListBloc } from '../motivation/additional_bonus_list_bloc';
 import type { ProfileScreenServices } from '../profile/profile_screen';
 import { AppRoutes as R, type BonusRouteName } from './app_routes';
 import { RequiredExtra, isObjectExtra } from './required_extra';
@@ -16,8 +18,16 @@ const BonusListScreen = lazyScreen(() => import('../bonus/bonus_list_screen'), '
 const PayoutListScreen = lazyScreen(placeholders, 'PayoutListScreen', 'bonus');
 const PayoutDetailScreen = lazyScreen(placeholders, 'PayoutDetailScreen', 'bonus');
 const PayoutRequestScreen = lazyScreen(placeholders, 'PayoutRequestScreen', 'bonus');
-const AdditionalBonusListScreen = lazyScreen(placeholders, 'AdditionalBonusListScreen', 'bonus');
-const AdditionalBonusDetailScreen = lazyScreen(placeholders, 'AdditionalBonusDetailScreen', 'bonus');
+const AdditionalBonusListScreen = lazyScreen(
+  () => import('../motivation/additional_bonus_list_screen'),
+  'AdditionalBonusListScreen',
+  'bonus',
+);
+const AdditionalBonusDetailScreen = lazyScreen(
+  () => import('../motivation/additional_bonus_detail_screen'),
+  'AdditionalBonusDetailScreen',
+  'bonus',
+);
 const ProfileScreen = lazyScreen(() => import('../profile/profile_screen'), 'ProfileScreen', 'bonus');
 
 /**
@@ -29,6 +39,9 @@ export interface HomePageHolders extends Pick<ContentPageHolders, 'helpSellerBlo
   readonly profile: ProfileScreenServices;
   /** The wallet's holder. */
   readonly bonusListBloc: () => BonusListBloc;
+  /** The motivation tasks' holder and a task sheet's. */
+  readonly additionalBonusListBloc: () => AdditionalBonusListBloc;
+  readonly additionalBonusDetailBloc: () => AdditionalBonusDetailBloc;
 }
 
 /**
@@ -66,20 +79,29 @@ export function homeBranch(holders: HomePageHolders): ShellBranch<BonusRouteName
             ],
           }),
           sheet(R.payoutRequest.path, () => <PayoutRequestScreen />, { name: R.payoutRequest.routeName }),
-          page(R.additionalBonus.path, () => <AdditionalBonusListScreen />, {
-            name: R.additionalBonus.routeName,
-            routes: [
-              sheet(
-                R.additionalBonusDetail.path,
-                ({ extra }) => (
-                  <RequiredExtra extra={extra} accepts={isObjectExtra}>
-                    {(task) => <AdditionalBonusDetailScreen task={task} />}
-                  </RequiredExtra>
+          page(
+            R.additionalBonus.path,
+            () => <AdditionalBonusListScreen createBloc={holders.additionalBonusListBloc} />,
+            {
+              name: R.additionalBonus.routeName,
+              routes: [
+                sheet(
+                  R.additionalBonusDetail.path,
+                  ({ extra }) => (
+                    <RequiredExtra extra={extra} accepts={isObjectExtra}>
+                      {(task) => (
+                        <AdditionalBonusDetailScreen
+                          task={task}
+                          createBloc={holders.additionalBonusDetailBloc}
+                        />
+                      )}
+                    </RequiredExtra>
+                  ),
+                  { name: R.additionalBonusDetail.routeName },
                 ),
-                { name: R.additionalBonusDetail.routeName },
-              ),
-            ],
-          }),
+              ],
+            },
+          ),
           helpRoute(R.helpSeller, R.helpSellerDetail, holders),
           sheet(R.profile.path, () => <ProfileScreen services={holders.profile} />, {
             name: R.profile.routeName,

@@ -1,4 +1,3 @@
-import { CatalogBloc } from '@/bonus/presentation/catalog/catalog_bloc';
 import { HomeBloc } from '@/bonus/presentation/home/home_bloc';
 import type { FeatureRegistration } from './registration';
 import { BonusFrameTokens as F } from './tokens/bonus_frame_tokens';
@@ -7,15 +6,14 @@ import { BonusWalletTokens as U } from './tokens/bonus_wallet_tokens';
 
 /**
  * The BONUS frame's app-wide holders, one lazy instance each for the root view: the sale's
- * `BasketBloc` (its factory is in register_bonus_basket.ts), and the catalog list
- * (`GetCatalogList`, over its factory here) and the promotion list (its factory is in
- * register_bonus_action.ts) that a sign-in refreshes; and the home's `HomeBloc`, a factory over the promotion rail read and
- * the available balance, in that order. Nothing is built during registration.
+ * `BasketBloc` (its factory is in register_bonus_basket.ts) and the promotion list (its factory
+ * is in register_bonus_action.ts) that a sign-in refreshes (the catalog list, which a sign-in
+ * refreshes too, is registered with the catalog in register_bonus_catalog.ts); and the home's
+ * `HomeBloc`, a factory over the promotion rail read and the available balance, in that order.
+ * Nothing is built during registration.
  */
 export const registerBonusFrame: FeatureRegistration = (sl) => {
   sl.registerLazySingleton(F.appBasketBloc, () => sl.get(F.basketBloc));
-  sl.registerFactory(F.catalogBloc, () => new CatalogBloc(sl.get(S.getCatalogList)));
-  sl.registerLazySingleton(F.appCatalogBloc, () => sl.get(F.catalogBloc));
   sl.registerLazySingleton(F.appActionBloc, () => sl.get(F.actionBloc));
   sl.registerFactory(F.homeBloc, () => new HomeBloc(sl.get(S.getActionBaner), sl.get(U.getBonusBalans)));
 };

@@ -29,6 +29,7 @@ import { RemoteAuthDataSource as BonusRemoteAuthDataSource } from '@/bonus/infra
 import { AuthInterceptor as BonusAuthInterceptor } from '@/bonus/infrastructure/auth/interceptors/auth_interceptor';
 import { LocalBiometricDataSource as BonusLocalBiometricDataSource } from '@/bonus/infrastructure/biometric/datasources/local_biometric_data_source';
 import { LocalBonusSource } from '@/bonus/infrastructure/bonus/datasources/local_bonus_source';
+import { LocalSearchHistorySource } from '@/bonus/infrastructure/catalog/datasources/local_search_history_source';
 import {
   partnerClubActionPath,
   RemoteActionSource,
@@ -299,6 +300,12 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       order: 32,
       builds: 'RemoteOrdersDataSource',
       register: () => sl.registerSingleton(O.remoteOrdersDataSource, new RemoteOrdersDataSource(proClient())),
+    },
+    {
+      order: 33,
+      builds: 'LocalSearchHistorySource',
+      register: () =>
+        sl.registerSingleton(BS.localSearchHistorySource, new LocalSearchHistorySource(sl.get(T.preferences))),
     },
     {
       order: 34,

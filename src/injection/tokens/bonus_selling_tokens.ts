@@ -17,6 +17,12 @@ import type { SelectBasket } from '@/bonus/domain/basket/usecases/select_basket'
 import type { ICatalogRepository } from '@/bonus/domain/catalog/repositories/catalog_repository';
 import type { GetCatalogDetail } from '@/bonus/domain/catalog/usecases/get_catalog_detail';
 import type { GetCatalogList } from '@/bonus/domain/catalog/usecases/get_catalog_list';
+import type { ISearchHistoryRepository } from '@/bonus/domain/catalog/repositories/search_history_repository';
+import type { AddElementSearchHistory } from '@/bonus/domain/catalog/usecases/add_element_search_history';
+import type { ClearSearchHistoryList } from '@/bonus/domain/catalog/usecases/clear_search_history_list';
+import type { GetSearchHistoryList } from '@/bonus/domain/catalog/usecases/get_search_history_list';
+import type { ILocalSearchHistorySource } from '@/bonus/infrastructure/catalog/datasources/local_search_history_source';
+import type { SearchBloc } from '@/bonus/presentation/catalog/search/search_bloc';
 import type { IOrderRepository } from '@/bonus/domain/order/repositories/order_repository';
 import type { IRemoteActionSource } from '@/bonus/infrastructure/action/datasources/remote_action_source';
 import type { IRemoteBasketItemSource } from '@/bonus/infrastructure/basket/datasources/remote_basket_item_source';
@@ -68,4 +74,13 @@ export const BonusSellingTokens = {
   getCatalogDetail: token<GetCatalogDetail>('GetCatalogDetail'),
   /** The product card's holder, a new one per card. */
   catalogDetailBloc: token<CatalogDetailBloc>('CatalogDetailBloc'),
+
+  /** The catalog search history on the device; the PRO search keeps its own. */
+  localSearchHistorySource: token<ILocalSearchHistorySource>('ILocalSearchHistorySource'),
+  searchHistoryRepository: token<ISearchHistoryRepository>('ISearchHistoryRepository'),
+  getSearchHistoryList: token<GetSearchHistoryList>('GetSearchHistoryList'),
+  addElementSearchHistory: token<AddElementSearchHistory>('AddElementSearchHistory'),
+  clearSearchHistoryList: token<ClearSearchHistoryList>('ClearSearchHistoryList'),
+  /** The PRO zone has a search holder of its own. */
+  searchBloc: token<SearchBloc>('bonus::SearchBloc'),
 } as const;

@@ -1,7 +1,16 @@
-import type { RefreshEvent } from '../core/refreshed_page';
-import { catalogValues } from './catalog_state';
+import { sealWith } from '@/shared/core/value_objects/sealed_value';
 
-/** The one thing the holder is asked: reload from page 1. */
-export type CatalogEvent = RefreshEvent;
+/** What the catalog list holder is asked to do. */
+export type CatalogEvent =
+  | { readonly kind: 'refresh' }
+  | { readonly kind: 'nextElement' }
+  /** Handled, but no view sends it. */
+  | { readonly kind: 'clearFailure' };
 
-export const CatalogEvent = Object.freeze({ refresh: catalogValues.refresh });
+const make = sealWith<CatalogEvent>((event) => `CatalogEvent.${event.kind}()`);
+
+export const CatalogEvent = Object.freeze({
+  refresh: (): CatalogEvent => make({ kind: 'refresh' }),
+  nextElement: (): CatalogEvent => make({ kind: 'nextElement' }),
+  clearFailure: (): CatalogEvent => make({ kind: 'clearFailure' }),
+});

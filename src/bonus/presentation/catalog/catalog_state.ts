@@ -1,13 +1,50 @@
 import type { Product } from '@/bonus/domain/catalog/entities/product';
-import { refreshedPageValues, type RefreshedPageState } from '../core/refreshed_page';
+import type { Failure } from '@/shared/core/failures/failure';
+import { sealWith } from '@/shared/core/value_objects/sealed_value';
+import { textForm } from '@/shared/core/value_objects/value';
 
-/** Nothing asked yet, the first page loading, or what the last reload gave (a failure beside the items held). */
-export type CatalogState = RefreshedPageState<Product>;
+/** The catalog as loaded: the pages read so far and the failure of the last load. */
+export interface CatalogLoaded {
+  readonly kind: 'loaded';
+  /** The last page loaded. */
+  readonly page: number;
+  readonly items: readonly Product[];
+  /** The total the server reported. */
+  readonly count: number;
+  readonly isLoadingNext: boolean;
+  readonly failure: Failure | undefined;
+}
 
-export const catalogValues = refreshedPageValues<Product>('CatalogBloc');
+/** Nothing asked yet, the first page loading, or the pages loaded. */
+export type CatalogState = { readonly kind: 'initial' } | { readonly kind: 'loading' } | CatalogLoaded;
+
+const make = sealWith<CatalogState>((state) =>
+  state.kind === 'loaded'
+    ? textForm('CatalogState.loaded', {
+        page: state.page,
+        items: state.items,
+        count: state.count,
+        isLoadingNext: state.isLoadingNext,
+        failure: state.failure,
+      })
+    : `CatalogState.${state.kind}()`,
+);
 
 export const CatalogState = Object.freeze({
-  initial: catalogValues.initial,
-  loading: catalogValues.loading,
-  loaded: catalogValues.loaded,
+  initial: (): CatalogState => make({ kind: 'initial' }),
+  loading: (): CatalogState => make({ kind: 'loading' }),
+  loaded: (fields: Omit<CatalogLoaded, 'kind'>): CatalogLoaded =>
+    make({
+      kind: 'loaded',
+      page: fields.page,
+      items: Object.freeze([...fields.items]),
+      count: fields.count,
+      isLoadingNext: fields.isLoadingNext,
+      failure: fields.failure,
+    }),
 });
+
+/** Whether more products exist than are loaded (the count always counts as known). */
+export function hasMoreProducts(state: { readonly items: readonly unknown[]; readonly count: number }): boolean {
+  return state.items.length < state.count;
+}

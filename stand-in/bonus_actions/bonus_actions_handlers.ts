@@ -26,11 +26,19 @@ interface StandInPromotion {
   readonly endsInDays: number;
 }
 
-const oilWeeks: StandInBonusAction = {
+export const oilWeeks: StandInBonusAction = {
   id: 304,
   type: 'fixed',
   title: 'Моторные масла: двойные баллы',
   amountKopecks: 10000,
+};
+
+export const filterSet: StandInBonusAction = {
+  id: 305,
+  type: 'quantity',
+  title: 'Фильтры: бонус за каждые 3 шт.',
+  amountKopecks: 25000,
+  step: 3,
 };
 
 const promotions: readonly StandInPromotion[] = [
@@ -62,13 +70,7 @@ const promotions: readonly StandInPromotion[] = [
     endsInDays: 45,
   },
   {
-    action: {
-      id: 305,
-      type: 'quantity',
-      title: 'Фильтры: бонус за каждые 3 шт.',
-      amountKopecks: 25000,
-      step: 3,
-    },
+    action: filterSet,
     description: 'Масляные, воздушные и салонные фильтры: 250 бонусов за каждые 3 штуки в одной продаже.',
     color: '#E08A00',
     startedDaysAgo: 1,

@@ -3,6 +3,7 @@ import { productNumber, publicProducts } from '../promo_catalog/public_products_
 import { compact, intParam } from '../search_text';
 import { distributorUrl, envelope, fail, withBonusSeller } from '../stand_in_kit';
 import { brakeDays, standInPartCodes, winter } from './part_codes';
+import { standInPromotionProducts } from './promotion_products';
 
 /**
  * The BONUS catalog of the distributor under "/kestrumbonus/": the products of the running
@@ -10,13 +11,19 @@ import { brakeDays, standInPartCodes, winter } from './part_codes';
  */
 
 /** How many promotion products one page holds. */
-const promotionPageSize = 10;
+const promotionPageSize = 20;
 
-/** The promotion products: every sellable part code's product with its bonus and promotions. */
+/**
+ * The promotion products: every sellable part code's product with its bonus and promotions, then
+ * the oils and filters of the other running promotions (45 in all).
+ */
 function promotionProducts() {
-  return [...standInPartCodes.values()]
-    .filter((code) => code.status === 'estimated')
-    .map(({ status: _status, product, ...bonus }) => ({ ...product, ...bonus }));
+  return [
+    ...[...standInPartCodes.values()]
+      .filter((code) => code.status === 'estimated')
+      .map(({ status: _status, product, ...bonus }) => ({ ...product, ...bonus })),
+    ...standInPromotionProducts,
+  ];
 }
 
 function actionIdsOf(product: ReturnType<typeof promotionProducts>[number]): number[] {

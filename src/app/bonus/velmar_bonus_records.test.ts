@@ -303,10 +303,10 @@ const query = (fields: Partial<CatalogQuery>) => CatalogQuery.create({ page: 1, 
 
 describe('the BONUS catalog', () => {
   it.each([
-    ['the running promotions', { actionActive: 1 }, { page: '1' }, 4],
-    ['one promotion', { actionId: 302, page: 1 }, { page: '1', actionId: '302' }, 1],
-    ['a promotion with a text', { actionActive: 1, query: 'тормоз' }, { page: '1', query: 'тормоз' }, 2],
-  ])('%s come from the promotion products', async (_, fields, sentQuery, count) => {
+    ['the running promotions', { actionActive: 1 }, { page: '1' }, 45, 20],
+    ['one promotion', { actionId: 302, page: 1 }, { page: '1', actionId: '302' }, 1, 1],
+    ['a promotion with a text', { actionActive: 1, query: 'тормоз' }, { page: '1', query: 'тормоз' }, 2, 2],
+  ])('%s come from the promotion products', async (_, fields, sentQuery, count, shown) => {
     const { sales } = await signedIn();
     const requests = recordRequests();
     const page = valueOf(await sales.getCatalogList(query(fields)));
@@ -314,7 +314,7 @@ describe('the BONUS catalog', () => {
     expect(lines(sent)).toEqual(['GET /kestrumbonus/actions/products']);
     expect(sent[0]).toMatchObject({ query: sentQuery, seller });
     expect(page).toMatchObject({ count, countKnown: true });
-    expect(page.items).toHaveLength(count);
+    expect(page.items).toHaveLength(shown);
     // Remembered: the card needs no request.
     const card = recordRequests();
     expect(await sales.fetchCatalogDetail(String(page.items[0]!.id))).toEqual({

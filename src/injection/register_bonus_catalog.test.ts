@@ -48,7 +48,9 @@ describe('the BONUS catalog registrations', () => {
     bloc.add(SearchEvent.searchProduct('свеча'));
     await bloc.settled();
     const sent = await requests();
-    expect(sent.map((entry) => entry.path)).toEqual(expect.arrayContaining(['/kestrumbonus/catalog/products']));
+    expect(sent.map((entry) => entry.path)).toEqual(
+      expect.arrayContaining(['/kestrumbonus/catalog/products']),
+    );
     expect(bloc.state).toMatchObject({ kind: 'loaded', query: 'свеча', failure: undefined });
     bloc.add(SearchEvent.addHistory('Свеча зажигания'));
     await bloc.settled();

@@ -32,13 +32,22 @@ export const registerBonusCatalog: FeatureRegistration = (sl) => {
   sl.registerFactory(F.catalogBloc, () => new CatalogBloc(sl.get(S.getCatalogList)));
   sl.registerLazySingleton(F.appCatalogBloc, () => sl.get(F.catalogBloc));
 
-  sl.registerFactory(S.searchHistoryRepository, () => new SearchHistoryRepository(sl.get(S.localSearchHistorySource)));
-  sl.registerFactory(S.getSearchHistoryList, () => new GetSearchHistoryList(sl.get(S.searchHistoryRepository)));
+  sl.registerFactory(
+    S.searchHistoryRepository,
+    () => new SearchHistoryRepository(sl.get(S.localSearchHistorySource)),
+  );
+  sl.registerFactory(
+    S.getSearchHistoryList,
+    () => new GetSearchHistoryList(sl.get(S.searchHistoryRepository)),
+  );
   sl.registerFactory(
     S.addElementSearchHistory,
     () => new AddElementSearchHistory(sl.get(S.searchHistoryRepository)),
   );
-  sl.registerFactory(S.clearSearchHistoryList, () => new ClearSearchHistoryList(sl.get(S.searchHistoryRepository)));
+  sl.registerFactory(
+    S.clearSearchHistoryList,
+    () => new ClearSearchHistoryList(sl.get(S.searchHistoryRepository)),
+  );
   sl.registerFactory(
     S.searchBloc,
     () =>

@@ -305,7 +305,10 @@ export function singletonRows(sl: ServiceLocator, modules: Modules): readonly Si
       order: 33,
       builds: 'LocalSearchHistorySource',
       register: () =>
-        sl.registerSingleton(BS.localSearchHistorySource, new LocalSearchHistorySource(sl.get(T.preferences))),
+        sl.registerSingleton(
+          BS.localSearchHistorySource,
+          new LocalSearchHistorySource(sl.get(T.preferences)),
+        ),
     },
     {
       order: 34,

@@ -26,6 +26,12 @@ describe('the app-wide BONUS list holders', () => {
     expect(asked).toMatchObject([
       { page: 1, limit: 20, actionActive: 1, actionId: undefined, query: undefined },
     ]);
-    expect(bloc.state).toMatchObject({ kind: 'loaded', page: 1, items: [product], count: 1, failure: undefined });
+    expect(bloc.state).toMatchObject({
+      kind: 'loaded',
+      page: 1,
+      items: [product],
+      count: 1,
+      failure: undefined,
+    });
   });
 });

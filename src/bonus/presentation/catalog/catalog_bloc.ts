@@ -11,8 +11,7 @@ import { CatalogState, hasMoreProducts } from './catalog_state';
 export const catalogPageSize = 20;
 
 /** A page of the running promotions' products. */
-const catalogQuery = (page: number) =>
-  CatalogQuery.create({ page, limit: catalogPageSize, actionActive: 1 });
+const catalogQuery = (page: number) => CatalogQuery.create({ page, limit: catalogPageSize, actionActive: 1 });
 
 /** The catalog page the holder shows first: products of the running promotions, 20 of them. */
 export const firstCatalogQuery = catalogQuery(1);

@@ -80,7 +80,12 @@ describe('CatalogBloc paging', () => {
     await answer(page(products(1, 20), 45));
     bloc.add(CatalogEvent.nextElement());
     await answer(failed(Failure.network()));
-    expect(loaded(bloc.state)).toMatchObject({ page: 1, count: 45, isLoadingNext: false, failure: Failure.network() });
+    expect(loaded(bloc.state)).toMatchObject({
+      page: 1,
+      count: 45,
+      isLoadingNext: false,
+      failure: Failure.network(),
+    });
     expect(loaded(bloc.state).items).toHaveLength(20);
     bloc.add(CatalogEvent.nextElement());
     expect(asked.map((entry) => entry.query.page)).toEqual([2]);

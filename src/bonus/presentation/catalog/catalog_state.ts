@@ -45,6 +45,9 @@ export const CatalogState = Object.freeze({
 });
 
 /** Whether more products exist than are loaded (the count always counts as known). */
-export function hasMoreProducts(state: { readonly items: readonly unknown[]; readonly count: number }): boolean {
+export function hasMoreProducts(state: {
+  readonly items: readonly unknown[];
+  readonly count: number;
+}): boolean {
   return state.items.length < state.count;
 }

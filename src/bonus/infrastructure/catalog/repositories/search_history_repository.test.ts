@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { failureOf, valueOf } from '@/test/failure_or_values';
 import { memoryPreferences } from '@/test/memory_preferences';
-import { catalogSearchHistoryKey, LocalSearchHistorySource } from '../datasources/local_search_history_source';
+import {
+  catalogSearchHistoryKey,
+  LocalSearchHistorySource,
+} from '../datasources/local_search_history_source';
 import { SearchHistoryRepository } from './search_history_repository';
 
 function history(stored?: string) {

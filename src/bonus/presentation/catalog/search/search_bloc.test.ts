@@ -41,7 +41,13 @@ describe('SearchBloc', () => {
     const { bloc, asked, flush } = searchBloc();
     bloc.add(SearchEvent.searchProduct('  свеча '));
     expect(bloc.state.kind).toBe('loading');
-    expect(asked[0]!.query).toMatchObject({ page: 1, limit: 20, query: '  свеча ', actionId: undefined, actionActive: undefined });
+    expect(asked[0]!.query).toMatchObject({
+      page: 1,
+      limit: 20,
+      query: '  свеча ',
+      actionId: undefined,
+      actionActive: undefined,
+    });
     asked.shift()!.answer(page(products(1, 20), 25));
     await flush();
     bloc.add(SearchEvent.nextElement());
@@ -49,7 +55,13 @@ describe('SearchBloc', () => {
     expect(asked.map((entry) => [entry.query.page, entry.query.query])).toEqual([[2, '  свеча ']]);
     asked.shift()!.answer(page(products(21, 5), 25));
     await flush();
-    expect(bloc.state).toMatchObject({ kind: 'loaded', page: 2, count: 25, query: '  свеча ', isLoadingNext: false });
+    expect(bloc.state).toMatchObject({
+      kind: 'loaded',
+      page: 2,
+      count: 25,
+      query: '  свеча ',
+      isLoadingNext: false,
+    });
     bloc.add(SearchEvent.nextElement());
     expect(asked).toEqual([]);
   });

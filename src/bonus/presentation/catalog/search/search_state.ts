@@ -26,10 +26,7 @@ export interface SearchLoaded {
 
 /** The catalog search page's state; apart from the catalog list's states of the same names. */
 export type SearchState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loading' }
-  | SearchHistoryShown
-  | SearchLoaded;
+  { readonly kind: 'initial' } | { readonly kind: 'loading' } | SearchHistoryShown | SearchLoaded;
 
 const make = sealWith<SearchState>((state) => {
   switch (state.kind) {

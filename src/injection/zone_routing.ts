@@ -155,6 +155,7 @@ export function zoneRouting(
         qrScan: { qrScanBloc: () => sl.get(BQ.qrScanBloc), camera: scannerCameraServices(sl, modules) },
         receiptScanner: scannerCameraServices(sl, modules),
         catalogDetail: { catalogDetailBloc: () => sl.get(BS.catalogDetailBloc) },
+        searchBloc: () => sl.get(BS.searchBloc),
         receiptCapture: { receiptCamera: () => modules.app.receiptCamera() },
       }),
     },

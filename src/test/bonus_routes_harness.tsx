@@ -36,6 +36,13 @@ import {
   type ContentGeneralRead,
   type MotivationListRead,
 } from '@/bonus/presentation/motivation/additional_bonus_list_bloc';
+import { AddElementSearchHistory } from '@/bonus/domain/catalog/usecases/add_element_search_history';
+import { ClearSearchHistoryList } from '@/bonus/domain/catalog/usecases/clear_search_history_list';
+import { GetSearchHistoryList } from '@/bonus/domain/catalog/usecases/get_search_history_list';
+import { LocalSearchHistorySource } from '@/bonus/infrastructure/catalog/datasources/local_search_history_source';
+import { SearchHistoryRepository } from '@/bonus/infrastructure/catalog/repositories/search_history_repository';
+import type { CatalogListRead } from '@/bonus/presentation/catalog/catalog_bloc';
+import { SearchBloc } from '@/bonus/presentation/catalog/search/search_bloc';
 import { ScriptedBaskets } from '@/bonus/presentation/basket/testing/scripted_baskets';
 import { ProfileBloc } from '@/bonus/presentation/profile/profile_bloc';
 import type { BonusRouteName } from '@/bonus/presentation/routes/app_routes';
@@ -84,6 +91,8 @@ export interface TestBonusRouteDeps extends BonusRouteDeps {
   readonly home: TestHomeServices;
   /** What the help, article and privacy holders read. */
   readonly content: ScriptedContentRepository;
+  /** What the search holders read: the catalog pages (none found unless set) and the device history. */
+  readonly search: { read: CatalogListRead['call']; readonly preferences: MemoryPreferencesStore };
 }
 
 /** What the wallet holders read: the ledger's pages and the summary. */
@@ -130,7 +139,20 @@ export function testBonusRouteDeps(
   const camera = { codeScanner: async () => scanner, statusBar: () => bar, externalLinks: () => links };
   const content = new ScriptedContentRepository();
   const catalogDetailBlocs: CatalogDetailBloc[] = [];
+  const search: TestBonusRouteDeps['search'] = {
+    read: async () => success(Page.empty<Product>('Product')),
+    preferences: new MemoryPreferencesStore(),
+  };
+  const history = new SearchHistoryRepository(new LocalSearchHistorySource(search.preferences));
   const deps: TestBonusRouteDeps = {
+    search,
+    searchBloc: () =>
+      new SearchBloc(
+        { call: (query) => search.read(query) },
+        new GetSearchHistoryList(history),
+        new AddElementSearchHistory(history),
+        new ClearSearchHistoryList(history),
+      ),
     catalogDetailBlocs,
     productDetail: async (id) => success(Product.create({ id: Number(id), name: `Товар ${id}` })),
     catalogDetail: {

@@ -1,7 +1,7 @@
 /**
  * Test support: the app-wide BONUS holders the sign-in pages read (sign-in, seller profile, catalog
- * and promotion lists), built over recording repositories and reads that count their calls, and
- * the scopes that provide them as the root view does. Tests only.
+ * and promotion lists), built over recording repositories and reads that count their calls (the
+ * catalog's over a given read, when one is given), and the scopes that provide them as the root view does. Tests only.
  */
 import type { ReactNode } from 'react';
 import { Page } from '@/bonus/domain/core/page';
@@ -16,7 +16,7 @@ import { MemoryCrashReporter } from '@/platform/memory/crash_reporter';
 import { success } from '@/shared/core/failures/failure_or';
 import { ActionBloc } from '@/bonus/presentation/action/action_bloc';
 import { ActionScope } from '@/bonus/presentation/action/action_scope';
-import { CatalogBloc } from '@/bonus/presentation/catalog/catalog_bloc';
+import { CatalogBloc, type CatalogListRead } from '@/bonus/presentation/catalog/catalog_bloc';
 import { CatalogScope } from '@/bonus/presentation/catalog/catalog_scope';
 import { UserBloc } from '@/bonus/presentation/user/user_bloc';
 import { BonusUserScope } from '@/bonus/presentation/user/user_bloc_scope';
@@ -36,7 +36,10 @@ export interface BonusSignInHolders {
 }
 
 /** Fresh holders over `authRepository` (every sign-in succeeds unless told otherwise). */
-export function bonusSignInHolders(authRepository = new RecordingAuthRepository()): BonusSignInHolders {
+export function bonusSignInHolders(
+  authRepository = new RecordingAuthRepository(),
+  catalogRead?: CatalogListRead,
+): BonusSignInHolders {
   const userRepository = new RecordingUserRepository();
   const reads = { catalog: 0, actions: 0 };
   const auth = new AuthBloc(
@@ -48,9 +51,9 @@ export function bonusSignInHolders(authRepository = new RecordingAuthRepository(
   );
   const user = new UserBloc(new GetUserProfile(userRepository));
   const catalog = new CatalogBloc({
-    call: async () => {
+    call: async (query) => {
       reads.catalog += 1;
-      return success(Page.empty('Product'));
+      return catalogRead ? catalogRead.call(query) : success(Page.empty('Product'));
     },
   });
   const actions = new ActionBloc({

@@ -375,7 +375,7 @@ export function ActionBaner() {
   if (!actions || actions.length === 0) return null;
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <TitleShowAllHeading title="Акции" action={() => go('bonus_action')} />
+      <TitleShowAllHeading title="Акции" buttonText="Показать все >" action={() => go('bonus_action')} />
       <div
         style={{ display: 'flex', gap: 12, overflowX: 'auto', margin: '0 -16px', padding: '4px 16px 12px' }}
       >

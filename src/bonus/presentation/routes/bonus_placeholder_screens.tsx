@@ -135,16 +135,6 @@ export function PayoutRequestScreen() {
   return <Placeholder title="Вывести" screen="PayoutRequestScreen" kind="sheet" />;
 }
 
-/** Holds the place of `CatalogListScreen`, the first page of the search tab. */
-export function CatalogListScreen() {
-  return (
-    <Placeholder title="Каталог" screen="CatalogListScreen" kind="tab">
-      <RouteButton name="bonus_search" label="Поиск" push />
-      <RouteButton name="bonus_action" label="Акции" />
-    </Placeholder>
-  );
-}
-
 /** Holds the place of `ActionListScreen`, the promotions of the search tab. */
 export function ActionListScreen() {
   return (
@@ -158,15 +148,6 @@ export function ActionListScreen() {
 /** Holds the place of `ActionDetailScreen(id)`. */
 export function ActionDetailScreen({ id }: { id: string }) {
   return <Placeholder title={`Акция ${id}`} screen="ActionDetailScreen" kind="sheet" />;
-}
-
-/** Holds the place of `SearchScreen(query)`: the search for the query, or the history without one. */
-export function SearchScreen({ query }: { query?: string }) {
-  return (
-    <Placeholder title="Поиск" screen="SearchScreen" kind="sheet">
-      <Typography>{query === undefined ? 'История поиска' : `«${query}»`}</Typography>
-    </Placeholder>
-  );
 }
 
 /** Holds the place of `BasketScreen`, the sale tab. */

@@ -1,3 +1,4 @@
+import { CatalogEvent } from '../catalog/catalog_event';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -107,13 +108,25 @@ describe('the BONUS pages', () => {
   });
 
   it.each([
-    ['', 'История поиска'],
-    ['?query=', 'История поиска'],
-    ['?query=%D1%84%D0%B8%D0%BB%D1%8C%D1%82%D1%80', '«фильтр»'],
-    ['?query=%20%D1%84%D0%B8%D0%BB%D1%8C%D1%82%D1%80%20', '« фильтр »'],
-  ])('bonus_search%s shows %s', async (query, shown) => {
-    await start(`/bonus/action/bonus/search${query}`);
-    expect(await screen.findByText(shown, { normalizer: (text) => text })).toBeVisible();
+    ['', 'Что ищем?', []],
+    ['?query=', 'Что ищем?', []],
+    ['?query=%D1%84%D0%B8%D0%BB%D1%8C%D1%82%D1%80', 'Ничего не найдено', ['фильтр']],
+    ['?query=%20%D1%84%D0%B8%D0%BB%D1%8C%D1%82%D1%80%20', 'Ничего не найдено', [' фильтр ']],
+  ])('bonus_search%s shows %s', async (query, shown, searched) => {
+    const asked: (string | undefined)[] = [];
+    const view = await renderBonusRoutes(`/bonus/action/bonus/search${query}`, {
+      configure: (deps) => {
+        const read = deps.search.read;
+        deps.search.read = (sent) => {
+          asked.push(sent.query);
+          return read(sent);
+        };
+      },
+    });
+    dispose = view.dispose;
+    expect(await screen.findByText(shown)).toBeVisible();
+    expect(asked).toEqual(searched);
+    expect(screen.getByRole('textbox', { name: 'Поиск' })).toHaveValue('');
   });
 
   it.each([
@@ -167,19 +180,23 @@ describe('the BONUS pages', () => {
   });
 
   it('opens the search over the catalog list it is pushed from, and back to the list', async () => {
-    const { navigator, pressBack } = await start('/bonus/catalog');
-    await heading('Каталог');
+    const { navigator, pressBack, holders } = await start('/bonus/catalog');
+    await act(async () => {
+      holders.catalog.add(CatalogEvent.refresh());
+      await holders.catalog.settled();
+    });
+    await screen.findByRole('button', { name: 'Поиск по каталогу' });
     await pushNamedSettled(navigator, 'bonus_search', { query: { query: 'фильтр' } });
     expect(navigator.currentLocation).toBe(
       '/bonus/action/bonus/search?query=%D1%84%D0%B8%D0%BB%D1%8C%D1%82%D1%80',
     );
-    expect(await screen.findByText('«фильтр»')).toBeVisible();
+    expect(await screen.findByRole('textbox', { name: 'Поиск' })).toBeVisible();
     // The catalog list stays below the popup; the promotions list was never built.
-    expect(screen.getByRole('heading', { name: 'Каталог', level: 1 })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Поиск по каталогу' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Акции', level: 1 })).toBeNull();
 
     expect(await pressBack()).toBe('/bonus/catalog');
-    expect(screen.queryByText('«фильтр»')).toBeNull();
+    expect(screen.queryByRole('textbox', { name: 'Поиск' })).toBeNull();
   });
 
   it('opens the privacy policy from the profile sheet over the whole tab shell', async () => {

@@ -2,11 +2,16 @@ import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, popup, sheet, statefulShell, type ShellBranch } from '@/shared/core/routing/route_tree';
 import { holderKey } from '@/shared/core/state/page_holder';
 import type { CatalogDetailScreenServices } from '../catalog/detail/catalog_detail_screen';
+import type { SearchBloc } from '../catalog/search/search_bloc';
 import { AppRoutes as R, type BonusRouteName } from './app_routes';
 import { byId, pathParam, scannedCodeOf, searchQueryOf } from './route_inputs';
 
 const placeholders = () => import('./bonus_placeholder_screens');
-const CatalogListScreen = lazyScreen(placeholders, 'CatalogListScreen', 'bonus');
+const CatalogListScreen = lazyScreen(
+  () => import('../catalog/catalog_list_screen'),
+  'CatalogListScreen',
+  'bonus',
+);
 const CatalogDetailScreen = lazyScreen(
   () => import('../catalog/detail/catalog_detail_screen'),
   'CatalogDetailScreen',
@@ -14,11 +19,13 @@ const CatalogDetailScreen = lazyScreen(
 );
 const ActionListScreen = lazyScreen(placeholders, 'ActionListScreen', 'bonus');
 const ActionDetailScreen = lazyScreen(placeholders, 'ActionDetailScreen', 'bonus');
-const SearchScreen = lazyScreen(placeholders, 'SearchScreen', 'bonus');
+const SearchScreen = lazyScreen(() => import('../catalog/search/search_screen'), 'SearchScreen', 'bonus');
 
 /** Builders of the holders the search tab's pages own; the composition root fills them. */
 export interface CatalogPageHolders {
   readonly catalogDetail: CatalogDetailScreenServices;
+  /** The catalog search's holder, a new one per opened search. */
+  readonly searchBloc: () => SearchBloc;
 }
 
 /** The id of the search tab's inner shell: the catalog and the promotions, each with its own stack. */
@@ -80,7 +87,9 @@ export function catalogBranch(holders: CatalogPageHolders): ShellBranch<BonusRou
                   ({ location }) => {
                     const query = searchQueryOf(location.search);
                     // Another query is a new search with its own holder.
-                    return <SearchScreen key={holderKey(query)} query={query} />;
+                    return (
+                      <SearchScreen key={holderKey(query)} query={query} createBloc={holders.searchBloc} />
+                    );
                   },
                   { name: R.search.routeName, overCurrent: true },
                 ),

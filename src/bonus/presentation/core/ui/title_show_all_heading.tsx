@@ -1,12 +1,25 @@
 import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { onestFamily } from '@/shared/ui/theme/fonts';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
+import { BonusPalette } from '../bonus_palette';
 
-/** A heading row: the title (17 px, bold) at the start and "Показать все >" in the BONUS accent at the end. */
-export function TitleShowAllHeading({ title, action }: { title: string; action: () => void }) {
+export interface TitleShowAllHeadingProps {
+  readonly title: string;
+  /** The text of the button at the end ("Показать все >"). */
+  readonly buttonText: string;
+  /** The padding around the whole row. */
+  readonly padding?: CSSProperties['padding'];
+  readonly action: () => void;
+}
+
+/** A heading row: the title (17 px, bold) taking the free width, and a text button in the BONUS accent. */
+export function TitleShowAllHeading({ title, buttonText, padding, action }: TitleShowAllHeadingProps) {
+  const theme = useTheme();
   const ks = useKs();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding }}>
       <h2
         style={{
           flex: 1,
@@ -22,9 +35,9 @@ export function TitleShowAllHeading({ title, action }: { title: string; action: 
       <Button
         variant="text"
         onClick={action}
-        style={{ color: ks.success, textTransform: 'none', fontWeight: 600 }}
+        style={{ color: BonusPalette.bonusAccent(theme), textTransform: 'none', fontWeight: 600 }}
       >
-        Показать все &gt;
+        {buttonText}
       </Button>
     </div>
   );

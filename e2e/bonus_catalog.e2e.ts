@@ -19,7 +19,9 @@ test('the demo seller pages through the BONUS catalog, searches, opens a result 
   await expect(page.getByText('Колодки тормозные передние')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Товары', pressed: true })).toBeVisible();
   // Scrolled to the end, the list asks for the next pages of the 45 products.
-  const list = page.getByTestId('pull-to-refresh');
+  const list = page
+    .getByTestId('pull-to-refresh')
+    .filter({ has: page.getByRole('button', { name: 'Поиск по каталогу' }) });
   await expect(async () => {
     await list.evaluate((area) => area.scrollTo(0, area.scrollHeight));
     expect(catalogPages).toEqual(expect.arrayContaining(['1', '2', '3']));

@@ -20,6 +20,7 @@ import { ScriptedBaskets } from '@/bonus/presentation/basket/testing/scripted_ba
 import { BasketScope } from '@/bonus/presentation/basket/basket_scope';
 import { BonusRoutes } from '@/bonus/presentation/routes/bonus_routes';
 import { testBonusRouteDeps } from '@/test/bonus_routes_harness';
+import { BonusSignInScopes, bonusSignInHolders } from '@/test/bonus_sign_in_scopes';
 import { AppRouter } from '../routes/app_router';
 import { placeholderZoneRoutes } from '../routes/app_routes';
 import { DeepLinkHandler } from './deep_link_handler';
@@ -64,7 +65,9 @@ async function app(options: { stored: Record<string, string>; basketAnswer: 'pro
     <AppModeScope.Provider value={bloc}>
       <SnackBarHost>
         <BasketScope.Provider value={new ScriptedBaskets().bloc()}>
-          <RouterView navigator={router} />
+          <BonusSignInScopes holders={bonusSignInHolders()}>
+            <RouterView navigator={router} />
+          </BonusSignInScopes>
         </BasketScope.Provider>
       </SnackBarHost>
     </AppModeScope.Provider>,

@@ -60,10 +60,10 @@ export function CatalogListScreen() {
   const state = useBlocState(bloc);
   switch (state.kind) {
     case 'initial':
-      return <main style={{ height: '100%' }} />;
+      return <main data-testid="catalog-list" style={{ height: '100%' }} />;
     case 'loading':
       return (
-        <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <main data-testid="catalog-list" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <LoadingPage size={64} />
         </main>
       );
@@ -88,7 +88,10 @@ function LoadedCatalog({ bloc, state }: { bloc: CatalogBloc; state: CatalogLoade
   };
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <main
+      data-testid="catalog-list"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
       <PullToRefresh scrollRef={area} onRefresh={() => bloc.add(CatalogEvent.refresh())} onScroll={onScroll}>
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
           <CatalogBar

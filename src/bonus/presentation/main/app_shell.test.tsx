@@ -33,7 +33,7 @@ describe('the BONUS tab shell', () => {
     const scanner = await screen.findByRole('main', { name: 'Сканировать код' });
     expect(scanner.closest('[data-overlay]')).toHaveAttribute('data-overlay', 'root');
     expect(tab('Поиск')).toHaveAttribute('aria-current', 'page');
-    expect(screen.getByRole('heading', { name: 'Каталог', level: 1 })).toBeInTheDocument();
+    expect(screen.getByTestId('catalog-list')).toBeInTheDocument();
   });
 
   it('reloads the baskets on every tap of "Продажа", also when it is selected', async () => {
@@ -69,7 +69,7 @@ describe('the BONUS tab shell', () => {
     await user.click(tab('Поиск'));
     await act(() => navigator.settled());
     expect(navigator.currentLocation).toBe('/bonus/catalog');
-    expect(await heading('Каталог')).toBeVisible();
+    expect(await screen.findByTestId('catalog-list')).toBeVisible();
   });
 
   it('keeps each tab where it was left: a home sheet is still open after a tab switch and back', async () => {

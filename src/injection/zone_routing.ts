@@ -144,6 +144,11 @@ export function zoneRouting(
         bonusListBloc: () => sl.get(BW.bonusListBloc),
         additionalBonusListBloc: () => sl.get(BM.additionalBonusListBloc),
         additionalBonusDetailBloc: () => sl.get(BM.additionalBonusDetailBloc),
+        payouts: {
+          payoutListBloc: () => sl.get(BW.payoutListBloc),
+          bonusListBloc: () => sl.get(BW.bonusListBloc),
+          payoutDetailBloc: () => sl.get(BW.payoutDetailBloc),
+        },
         signInCodeConfirmBloc: () => sl.get(B.signInCodeConfirmBloc),
         signUpBloc: () => sl.get(B.signUpBloc),
         helpSellerBloc: () => sl.get(BC.helpSellerBloc),

@@ -58,6 +58,7 @@ import { MemoryReceiptCamera } from '@/platform/memory/receipt_camera';
 import { MemoryPreferencesStore } from '@/platform/memory/preferences_store';
 import { AnalyticsConsentStore } from '@/shared/core/analytics/consent/analytics_consent_store';
 import { testHomeServices, type TestHomeServices } from './bonus_home_services';
+import { testPayoutServices, type TestPayoutServices } from './bonus_payout_services';
 import { ThemeCubit, ThemeCubitContext } from '@/shared/settings/theme_cubit';
 import type { AppNavigator } from '@/shared/core/routing/app_navigator';
 import type { Redirect } from '@/shared/core/routing/redirects';
@@ -93,6 +94,7 @@ export interface TestBonusRouteDeps extends BonusRouteDeps {
   readonly content: ScriptedContentRepository;
   /** What the search holders read: the catalog pages (none found unless set) and the device history. */
   readonly search: { read: CatalogListRead['call']; readonly preferences: MemoryPreferencesStore };
+  readonly payouts: TestPayoutServices;
 }
 
 /** What the wallet holders read: the ledger's pages and the summary. */
@@ -186,6 +188,7 @@ export function testBonusRouteDeps(
     additionalBonusListBloc: () => new AdditionalBonusListBloc(tasks.page, tasks.list),
     additionalBonusDetailBloc: () => new AdditionalBonusDetailBloc(),
     home: testHomeServices(),
+    payouts: testPayoutServices(),
     profile: {
       profileBloc: () => {
         const bloc = new ProfileBloc(new SignOutUseCase(new RecordingAuthRepository()));

@@ -116,20 +116,6 @@ export function OrderDetailScreen({ id }: { id: string }) {
   return <Placeholder title={`Продажа ${id}`} screen="OrderDetailScreen" kind="sheet" />;
 }
 
-/** Holds the place of `PayoutListScreen`. */
-export function PayoutListScreen() {
-  return (
-    <Placeholder title="Выплаты" screen="PayoutListScreen" kind="page">
-      <RouteButton name="bonus_payoutRequest" label="Вывести" push />
-    </Placeholder>
-  );
-}
-
-/** Holds the place of `PayoutDetailScreen(id)`. */
-export function PayoutDetailScreen({ id }: { id: string }) {
-  return <Placeholder title={`Выплата ${id}`} screen="PayoutDetailScreen" kind="sheet" />;
-}
-
 /** Holds the place of `PayoutRequestScreen`. */
 export function PayoutRequestScreen() {
   return <Placeholder title="Вывести" screen="PayoutRequestScreen" kind="sheet" />;

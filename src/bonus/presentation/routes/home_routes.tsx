@@ -4,6 +4,7 @@ import type { BonusListBloc } from '../bonus/bonus_list_bloc';
 import type { HomeScreenServices } from '../home/home_screen';
 import type { AdditionalBonusDetailBloc } from '../motivation/additional_bonus_detail_bloc';
 import type { AdditionalBonusListBloc } from '../motivation/additional_bonus_list_bloc';
+import type { PayoutScreenServices } from '../payout/payout_list_screen';
 import type { ProfileScreenServices } from '../profile/profile_screen';
 import { AppRoutes as R, type BonusRouteName } from './app_routes';
 import { RequiredExtra, isObjectExtra } from './required_extra';
@@ -15,8 +16,16 @@ const HomePage = lazyScreen(() => import('../home/home_screen'), 'HomePage', 'bo
 const OrderListScreen = lazyScreen(placeholders, 'OrderListScreen', 'bonus');
 const OrderDetailScreen = lazyScreen(placeholders, 'OrderDetailScreen', 'bonus');
 const BonusListScreen = lazyScreen(() => import('../bonus/bonus_list_screen'), 'BonusListScreen', 'bonus');
-const PayoutListScreen = lazyScreen(placeholders, 'PayoutListScreen', 'bonus');
-const PayoutDetailScreen = lazyScreen(placeholders, 'PayoutDetailScreen', 'bonus');
+const PayoutListScreen = lazyScreen(
+  () => import('../payout/payout_list_screen'),
+  'PayoutListScreen',
+  'bonus',
+);
+const PayoutDetailScreen = lazyScreen(
+  () => import('../payout/payout_detail_screen'),
+  'PayoutDetailScreen',
+  'bonus',
+);
 const PayoutRequestScreen = lazyScreen(placeholders, 'PayoutRequestScreen', 'bonus');
 const AdditionalBonusListScreen = lazyScreen(
   () => import('../motivation/additional_bonus_list_screen'),
@@ -42,6 +51,8 @@ export interface HomePageHolders extends Pick<ContentPageHolders, 'helpSellerBlo
   /** The motivation tasks' holder and a task sheet's. */
   readonly additionalBonusListBloc: () => AdditionalBonusListBloc;
   readonly additionalBonusDetailBloc: () => AdditionalBonusDetailBloc;
+  /** The holders of the payouts page and of a payout's sheet. */
+  readonly payouts: PayoutScreenServices;
 }
 
 /**
@@ -68,12 +79,14 @@ export function homeBranch(holders: HomePageHolders): ShellBranch<BonusRouteName
           page(R.bonus.path, () => <BonusListScreen createBloc={holders.bonusListBloc} />, {
             name: R.bonus.routeName,
           }),
-          page(R.payout.path, () => <PayoutListScreen />, {
+          page(R.payout.path, () => <PayoutListScreen services={holders.payouts} />, {
             name: R.payout.routeName,
             routes: [
               sheet(
                 R.payoutDetail.path,
-                byId((id) => <PayoutDetailScreen key={id} id={id} />),
+                byId((id) => (
+                  <PayoutDetailScreen key={id} id={id} createBloc={holders.payouts.payoutDetailBloc} />
+                )),
                 { name: R.payoutDetail.routeName },
               ),
             ],

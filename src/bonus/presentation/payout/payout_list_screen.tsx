@@ -1,0 +1,248 @@
+import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
+import CreditCard from '@mui/icons-material/CreditCard';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef } from 'react';
+import type { TotalBonus } from '@/bonus/domain/bonus/entities/total_bonus';
+import type { Payout } from '@/bonus/domain/payout/entities/payout';
+import { Failure } from '@/shared/core/failures/failure';
+import { useAppNavigator } from '@/shared/core/routing/route_location_context';
+import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
+import { usePageHolder, withFirstEvent } from '@/shared/core/state/page_holder';
+import { onestFamily } from '@/shared/ui/theme/fonts';
+import { useKs } from '@/shared/ui/theme/ks_tokens';
+import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
+import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
+import { VirtualList } from '@/shared/ui/views/virtual_list';
+import type { BonusListBloc } from '../bonus/bonus_list_bloc';
+import { BonusListEvent } from '../bonus/bonus_list_event';
+import { LoadingPage } from '../core/loading_page';
+import { BonusHero } from '../core/ui/bonus_hero';
+import { BonusEmptyState, BonusPrimaryButton, BonusReveal } from '../core/ui/bonus_kit';
+import { bonusErrorSnackBar } from '../core/ui/bonus_snack_bars';
+import { BonusStatStrip, formatKopecks } from '../core/ui/bonus_stats';
+import { AppRoutes as R } from '../routes/app_routes';
+import type { PayoutDetailBloc } from './payout_detail_bloc';
+import type { PayoutListBloc } from './payout_list_bloc';
+import { payoutRouteId, PayoutListCard } from './payout_list_card';
+import { PayoutListEvent } from './payout_list_event';
+import type { PayoutListLoaded } from './payout_list_state';
+
+/** How near the end of the list, in pixels, the next page is asked for. */
+export const nextPageDistance = 250;
+
+/** What the payouts page and a payout's sheet build their holders with (each call gives a fresh one). */
+export interface PayoutScreenServices {
+  readonly payoutListBloc: () => PayoutListBloc;
+  readonly bonusListBloc: () => BonusListBloc;
+  readonly payoutDetailBloc: () => PayoutDetailBloc;
+}
+
+/** The least one payout may have, in the summary's unit: its own minimum when above 0, else 500. */
+export function payoutMinimum(summary: TotalBonus): number {
+  return summary.minAvailable > 0 ? summary.minAvailable : 500;
+}
+
+/** What is missing to the payout minimum, in roubles or in points. */
+export function payoutShortfallLine(summary: TotalBonus): string {
+  const minimum = payoutMinimum(summary);
+  const rest = minimum - summary.available;
+  return summary.amountsInKopecks
+    ? `До вывода не хватает ${formatKopecks(rest)} ₽ (минимум ${formatKopecks(minimum)} ₽)`
+    : `До вывода не хватает ${rest} баллов (минимум ${minimum})`;
+}
+
+/**
+ * The payouts page: its own payouts holder, reading page 1 at once, and its own wallet holder,
+ * reading the summary alone at once, both closed with the page.
+ */
+export function PayoutListScreen({ services }: { services: PayoutScreenServices }) {
+  const payouts = usePageHolder(withFirstEvent(services.payoutListBloc, PayoutListEvent.refresh()));
+  const wallet = usePageHolder(withFirstEvent(services.bonusListBloc, BonusListEvent.oneTotalBonus()));
+  if (!payouts || !wallet) return null;
+  return <PayoutListView payouts={payouts} wallet={wallet} />;
+}
+
+function PayoutListView({ payouts, wallet }: { payouts: PayoutListBloc; wallet: BonusListBloc }) {
+  const snackBars = useSnackBars();
+  const state = useBlocState(payouts);
+  useBlocListener(payouts, (next) => {
+    if (next.kind === 'loaded' && next.failure !== undefined)
+      snackBars.show(bonusErrorSnackBar(next.failure));
+  });
+  useBlocListener(wallet, (next) => {
+    if (next.kind === 'oneTotalBonus' && next.failure !== undefined) {
+      snackBars.show(bonusErrorSnackBar(next.failure));
+    }
+  });
+  switch (state.kind) {
+    case 'initial':
+      return null;
+    case 'loading':
+      return (
+        <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <LoadingPage size={64} />
+        </main>
+      );
+    case 'loaded':
+      return <LoadedPayouts payouts={payouts} wallet={wallet} state={state} />;
+  }
+}
+
+/** Whether the view is still on its stack: an answer that comes back later is acted on only then. */
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+function LoadedPayouts({
+  payouts,
+  wallet,
+  state,
+}: {
+  payouts: PayoutListBloc;
+  wallet: BonusListBloc;
+  state: PayoutListLoaded;
+}) {
+  const navigator = useAppNavigator();
+  const snackBars = useSnackBars();
+  const mounted = useMounted();
+  const scrollArea = useRef<HTMLDivElement>(null);
+  const { items, count } = state;
+
+  // Both reloads run on their own: the pull's indicator does not wait for them.
+  const reload = () => {
+    payouts.add(PayoutListEvent.refresh());
+    wallet.add(BonusListEvent.oneTotalBonus());
+  };
+  const onScroll = (area: HTMLDivElement) => {
+    const extent = area.scrollHeight - area.clientHeight;
+    if (extent > 0 && area.scrollTop >= extent - nextPageDistance) payouts.add(PayoutListEvent.nextElement());
+  };
+  const open = (payout: Payout) => {
+    const id = payoutRouteId(payout);
+    // A payout without any id has no sheet to open: say what the sheet would have said.
+    if (id === '') {
+      snackBars.show(bonusErrorSnackBar(Failure.notFound()));
+      return;
+    }
+    void navigator.pushNamed(R.payoutDetail.routeName, { params: { id } });
+  };
+  const requestPayout = async () => {
+    const closedWith = await navigator.pushNamed(R.payoutRequest.routeName);
+    if (mounted.current && closedWith === true) reload();
+  };
+
+  return (
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <PullToRefresh onRefresh={reload} onScroll={onScroll} scrollRef={scrollArea}>
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <PayoutHeader wallet={wallet} />
+          {items.length === 0 ? (
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+              <BonusEmptyState
+                icon={AccountBalanceWalletOutlined}
+                title="Выплат пока не было"
+                message="Регистрируйте продажи — начисленные баллы можно вывести, когда наберётся минимальная сумма."
+              />
+            </div>
+          ) : (
+            <div role="list" aria-label="Выплаты" style={{ paddingTop: 16 }}>
+              <VirtualList
+                scrollRef={scrollArea}
+                count={items.length}
+                estimate={112}
+                rowKey={(index) => `${index}:${payoutRouteId(items[index]!)}`}
+                renderRow={(index) => (
+                  <div role="listitem" style={{ padding: '0 16px 10px' }}>
+                    <BonusReveal index={index}>
+                      <PayoutListCard payout={items[index]!} onTap={() => open(items[index]!)} />
+                    </BonusReveal>
+                  </div>
+                )}
+              />
+            </div>
+          )}
+          {items.length < count && (
+            <div style={{ padding: 12 }}>
+              <LoadingPage size={32} />
+            </div>
+          )}
+          <div style={{ height: 24, flex: 'none' }} />
+        </div>
+      </PullToRefresh>
+      <WithdrawPanel wallet={wallet} onWithdraw={() => void requestPayout()} />
+    </main>
+  );
+}
+
+/** The dark header: the total paid out and the three figures when the summary came, else its words only. */
+function PayoutHeader({ wallet }: { wallet: BonusListBloc }) {
+  const state = useBlocState(wallet);
+  if (state.kind !== 'oneTotalBonus') {
+    return <BonusHero title="МОИ ВЫПЛАТЫ" subtitle="Выплачено за всё время" showFigure inKopecks={false} />;
+  }
+  const summary = state.totalBonus;
+  const known = state.failure === undefined;
+  const inKopecks = summary.amountsInKopecks;
+  return (
+    <BonusHero
+      title="МОИ ВЫПЛАТЫ"
+      value={known ? summary.payout : undefined}
+      unit={inKopecks ? '₽' : 'бонусов'}
+      subtitle="Выплачено за всё время"
+      showFigure
+      inKopecks={inKopecks}
+      bottom={
+        known ? (
+          <BonusStatStrip
+            stats={[
+              { label: 'Доступно', value: summary.available, color: '#8febb5', inKopecks },
+              { label: 'На проверке', value: summary.review, inKopecks },
+              { label: 'Начислено', value: summary.accruals, inKopecks },
+            ]}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+/** The bottom panel: what is missing to the minimum, and the way to a payout request once it is reached. */
+function WithdrawPanel({ wallet, onWithdraw }: { wallet: BonusListBloc; onWithdraw: () => void }) {
+  const theme = useTheme();
+  const ks = useKs();
+  const state = useBlocState(wallet);
+  if (state.kind !== 'oneTotalBonus') return null;
+  const summary = state.totalBonus;
+  const canWithdraw = summary.available >= payoutMinimum(summary);
+  return (
+    <div
+      style={{
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+        backgroundColor: ks.surface,
+        borderTop: `1px solid ${theme.palette.divider}`,
+        padding: '12px 16px calc(12px + env(safe-area-inset-bottom))',
+      }}
+    >
+      {!canWithdraw && (
+        <div style={{ textAlign: 'center', fontFamily: onestFamily, fontSize: 13, color: ks.textSecondary }}>
+          {payoutShortfallLine(summary)}
+        </div>
+      )}
+      <BonusPrimaryButton
+        label="Вывести средства"
+        icon={CreditCard}
+        onPressed={canWithdraw ? onWithdraw : undefined}
+      />
+    </div>
+  );
+}

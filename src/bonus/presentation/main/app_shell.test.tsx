@@ -1,18 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Payout } from '@/bonus/domain/payout/entities/payout';
 import { Failure } from '@/shared/core/failures/failure';
 import { failed, success } from '@/shared/core/failures/failure_or';
 import { pushNamedSettled } from '@/shared/core/routing/testing/push_settled';
 import { BasketEvent } from '../basket/basket_event';
 import { basketWithCodes, ScriptedBaskets } from '../basket/testing/scripted_baskets';
-import { renderBonusRoutes } from '@/test/bonus_routes_harness';
+import { renderBonusRoutes, type BonusRoutesOptions } from '@/test/bonus_routes_harness';
 
 let dispose: (() => void) | undefined;
 afterEach(() => dispose?.());
 
-async function start(initial: string, baskets?: ScriptedBaskets) {
-  const view = await renderBonusRoutes(initial, { baskets });
+async function start(initial: string, baskets?: ScriptedBaskets, options: BonusRoutesOptions = {}) {
+  const view = await renderBonusRoutes(initial, { baskets, ...options });
   dispose = view.dispose;
   await screen.findByRole('navigation', { name: 'Разделы' });
   return { ...view, user: userEvent.setup() };
@@ -51,12 +52,12 @@ describe('the BONUS tab shell', () => {
   it('closes the payouts page on a second tap of the selected "Главная"', async () => {
     const { user, navigator } = await start('/bonus/home');
     await act(() => navigator.goNamed('bonus_payout'));
-    await heading('Выплаты');
+    await screen.findAllByText('МОИ ВЫПЛАТЫ');
     await user.click(tab('Главная'));
     await act(() => navigator.settled());
     expect(navigator.currentLocation).toBe('/bonus/home');
     expect(await heading('Главная')).toBeVisible();
-    expect(screen.queryByRole('heading', { name: 'Выплаты' })).toBeNull();
+    expect(screen.queryAllByText('МОИ ВЫПЛАТЫ')).toEqual([]);
   });
 
   it('highlights "Поиск" on the promotions, and a tap there returns to the catalog list', async () => {
@@ -73,10 +74,14 @@ describe('the BONUS tab shell', () => {
   });
 
   it('keeps each tab where it was left: a home sheet is still open after a tab switch and back', async () => {
-    const { user, navigator } = await start('/bonus/home');
+    const { user, navigator } = await start('/bonus/home', undefined, {
+      configure: (deps) => {
+        deps.payouts.detail = async () => success(Payout.create({ id: 9 }));
+      },
+    });
     await act(() => navigator.goNamed('bonus_payout'));
     await pushNamedSettled(navigator, 'bonus_payoutDetail', { params: { id: '9' } });
-    const sheet = await heading('Выплата 9');
+    const sheet = await screen.findByRole('heading', { name: 'Выплата № 9', level: 2 });
     // The sheet covers the shell's body only: the bar stays tappable.
     expect(sheet.closest('[data-overlay]')).toHaveAttribute('data-overlay', 'branch');
 
@@ -85,7 +90,7 @@ describe('the BONUS tab shell', () => {
     await user.click(tab('Главная'));
     await act(() => navigator.settled());
     expect(navigator.currentLocation).toBe('/bonus/home/bonus/payout/bonus/payout/9');
-    expect(screen.getByRole('heading', { name: 'Выплата 9', level: 1 })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Выплата № 9', level: 2 })).toBeVisible();
   });
 
   it.each([

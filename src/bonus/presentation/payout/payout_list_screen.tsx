@@ -1,9 +1,10 @@
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import CreditCard from '@mui/icons-material/CreditCard';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { TotalBonus } from '@/bonus/domain/bonus/entities/total_bonus';
 import type { Payout } from '@/bonus/domain/payout/entities/payout';
+import { useMounted } from '@/shared/ui/views/use_mounted';
 import { Failure } from '@/shared/core/failures/failure';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
@@ -86,18 +87,6 @@ function PayoutListView({ payouts, wallet }: { payouts: PayoutListBloc; wallet: 
     case 'loaded':
       return <LoadedPayouts payouts={payouts} wallet={wallet} state={state} />;
   }
-}
-
-/** Whether the view is still on its stack: an answer that comes back later is acted on only then. */
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function LoadedPayouts({

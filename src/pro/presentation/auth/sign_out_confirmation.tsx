@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ConfirmDialog } from '@/shared/ui/views/confirm_dialog';
-import { useMounted } from '../core/use_mounted';
+import { useMounted } from '@/shared/ui/views/use_mounted';
 import { AuthEvent } from './auth_event';
 import { ProAuthScope } from './sign_in_scope';
 

@@ -14,7 +14,7 @@ import type { FilePicker } from '@/shared/core/platform/file_picker';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
-import { useMounted } from '../core/use_mounted';
+import { useMounted } from '@/shared/ui/views/use_mounted';
 import { importBulkOrderFile } from './file_import/bulk_order_file_import';
 import { parseXlsxInIsolate } from './file_import/parse_xlsx_in_isolate';
 

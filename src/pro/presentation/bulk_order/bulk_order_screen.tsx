@@ -11,7 +11,7 @@ import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
 import { VirtualList } from '@/shared/ui/views/virtual_list';
-import { useMounted } from '../core/use_mounted';
+import { useMounted } from '@/shared/ui/views/use_mounted';
 import { CartScope } from '../main/cart_scope';
 import { ProLocations } from '../routes/pro_locations';
 import type { BulkOrderBloc } from './bulk_order_bloc';

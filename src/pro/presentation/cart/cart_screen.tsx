@@ -17,7 +17,7 @@ import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { useTopInset } from '@/shared/ui/views/safe_area';
 import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
-import { useMounted } from '../core/use_mounted';
+import { useMounted } from '@/shared/ui/views/use_mounted';
 import { CartIncentiveProgressCard } from '../incentives/cart_incentive_progress_card';
 import { CartIncentiveProgressScope } from '../incentives/cart_incentive_progress_cubit';
 import { CartScope } from '../main/cart_scope';

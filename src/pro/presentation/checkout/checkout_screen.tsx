@@ -23,7 +23,7 @@ import { useAddressPicker } from '../addresses/address_picker';
 import type { AddressesListBloc } from '../addresses/addresses_list_bloc';
 import { CartState } from '../cart/cart_state';
 import { ErrorSnackBar } from '../core/error_snack_bar';
-import { useMounted } from '../core/use_mounted';
+import { useMounted } from '@/shared/ui/views/use_mounted';
 import { CartScope } from '../main/cart_scope';
 import { ProLocations } from '../routes/pro_locations';
 import { checkoutErrorText } from './checkout_error_text';

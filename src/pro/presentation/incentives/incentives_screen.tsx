@@ -34,7 +34,7 @@ import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { KsNetworkImage } from '@/shared/ui/views/ks_network_image';
 import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
-import { useMounted } from '../core/use_mounted';
+import { useMounted } from '@/shared/ui/views/use_mounted';
 import type { IncentivesBloc } from './incentives_bloc';
 import { IncentivesScope } from './incentives_scope';
 import { IncentivesState, IncentivesStatus } from './incentives_state';

@@ -30,7 +30,7 @@ import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
 import { KsNetworkImage } from '@/shared/ui/views/ks_network_image';
 import { CentredLoader, CentredState } from '../core/paged_list';
-import { useMounted } from '../core/use_mounted';
+import { useMounted } from '@/shared/ui/views/use_mounted';
 import { ProLocations } from '../routes/pro_locations';
 import { pushUsableLocation } from './channel_location';
 import { animateScroll } from './scroll_animation';

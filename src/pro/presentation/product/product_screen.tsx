@@ -31,7 +31,7 @@ import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
 import { CodeChip } from '../catalog/widgets/product_card_parts';
 import { QtyStepper } from '../core/qty_stepper';
-import { useMounted } from '../core/use_mounted';
+import { useMounted } from '@/shared/ui/views/use_mounted';
 import { CartScope } from '../main/cart_scope';
 import { ProLocations } from '../routes/pro_locations';
 import { AnaloguesCarousel } from './analogues_carousel';

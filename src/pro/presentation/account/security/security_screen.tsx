@@ -26,7 +26,7 @@ import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { ConfirmDialog } from '@/shared/ui/views/confirm_dialog';
 import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
 import { ProLocations } from '../../routes/pro_locations';
-import { useMounted } from '../../core/use_mounted';
+import { useMounted } from '@/shared/ui/views/use_mounted';
 import { SecurityEvent } from './security_event';
 import { SecurityBlocScope } from './security_scope';
 import type { SecurityState } from './security_state';

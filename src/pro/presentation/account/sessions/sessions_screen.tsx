@@ -23,7 +23,7 @@ import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
 import { AccountPageScaffold } from '@/shared/ui/views/account_page_scaffold';
 import { ConfirmDialog } from '@/shared/ui/views/confirm_dialog';
 import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
-import { useMounted } from '../../core/use_mounted';
+import { useMounted } from '@/shared/ui/views/use_mounted';
 import { SessionsEvent } from './sessions_event';
 import { SessionsBlocScope } from './sessions_scope';
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { demoAccounts, enterBonus, enterPro, signIn } from './journeys';
+import { demoAccounts, enterBonus, enterPro, roubles, signIn } from './journeys';
 
 /** The wallet summary's amounts, in kopecks, as the stand-in answered them. */
 interface Summary {
@@ -7,14 +7,6 @@ interface Summary {
   readonly reviewKopecks: number;
   readonly accruedKopecks: number;
   readonly paidKopecks: number;
-}
-
-/** Kopecks as the home writes them: "1 234,56" with no-break spaces. */
-function roubles(kopecks: number): string {
-  const whole = Math.trunc(kopecks / 100)
-    .toString()
-    .replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0');
-  return `${whole},${String(kopecks % 100).padStart(2, '0')}`;
 }
 
 test('the demo seller lands on the BONUS home with the wallet and the promotions, moves in the home tab and signs out from the profile', async ({

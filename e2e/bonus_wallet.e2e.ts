@@ -1,17 +1,23 @@
 import { expect, test } from './fixtures';
-import { demoAccounts, enterBonus, signIn } from './journeys';
+import { demoAccounts, enterBonus, roubles, signIn } from './journeys';
 
-test('the demo seller opens the wallet from the BONUS home, pages through the ledger and reaches the payout request', async ({
+test('the demo seller opens the wallet from the BONUS home, pages through the ledger, requests a card payout and sees less available', async ({
   page,
 }) => {
   await enterBonus(page);
   await signIn(page, demoAccounts.seller);
   await page.waitForURL('**/bonus/home');
+  const summaryReply = page.waitForResponse((response) =>
+    response.url().endsWith('/kestrumbonus/wallet/summary'),
+  );
   await page.getByRole('button', { name: 'Мои бонусы' }).click();
   await page.waitForURL('**/bonus/home/bonus/bonus');
+  const available = ((await (await summaryReply).json()) as { result: { availableKopecks: number } }).result
+    .availableKopecks;
   // The home stays mounted below, hidden: the wallet is the page shown.
   const wallet = page.getByRole('main');
   await expect(wallet.getByText('Доступно к выводу')).toBeVisible();
+  await expect(wallet.getByText(roubles(available), { exact: true })).toBeVisible();
   for (const label of ['Начислено', 'На проверке', 'Выплачено'])
     await expect(wallet.getByText(label)).toBeVisible();
   const cards = wallet.getByRole('listitem');
@@ -23,6 +29,18 @@ test('the demo seller opens the wallet from the BONUS home, pages through the le
       return cards.count();
     })
     .toBe(45);
+
   await page.getByRole('button', { name: 'Вывести средства' }).click();
   await page.waitForURL('**/bonus/home/bonus/request');
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('radio', { name: 'На банковскую карту' }).check();
+  await sheet.getByRole('textbox', { name: 'Сумма в рублях' }).fill('500');
+  await sheet.getByRole('textbox', { name: 'Номер карты' }).pressSequentially('2200700123456789');
+  await expect(sheet.getByText('Банк карты: Банк «Северный»')).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'ФИО получателя' }).fill('Смирнова Анна Сергеевна');
+  await sheet.getByRole('button', { name: 'Отправить заявку' }).click();
+  await expect(page.getByText('Запрос успешно создан!')).toBeVisible();
+  await page.waitForURL('**/bonus/home/bonus/bonus');
+  await expect(wallet.getByText(roubles(available - 50000), { exact: true })).toBeVisible();
+  await expect(wallet.getByText('Резерв на выплату').first()).toBeVisible();
 });

@@ -14,6 +14,14 @@ export const demoAccounts = {
   pendingSeller: { digits: '9997890123', password: 'Bonus2024' },
 } as const;
 
+/** Kopecks as the BONUS screens write them: "1 234,56" with no-break spaces. */
+export function roubles(kopecks: number): string {
+  const whole = Math.trunc(kopecks / 100)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0');
+  return `${whole},${String(kopecks % 100).padStart(2, '0')}`;
+}
+
 /** Every SMS code the stand-in sends. */
 export const demoSmsCode = '123456';
 

@@ -5,6 +5,7 @@ import { PayoutSendRequest } from '@/bonus/domain/payout/usecases/payout_send_re
 import { PayoutDetailBloc } from '@/bonus/presentation/payout/payout_detail_bloc';
 import { PayoutListBloc } from '@/bonus/presentation/payout/payout_list_bloc';
 import { PayoutRepository } from '@/bonus/infrastructure/payout/repositories/payout_repository';
+import { PayoutRequestBloc } from '@/bonus/presentation/payout/payout_request_bloc';
 import type { FeatureRegistration } from './registration';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusLegacyTokens as L } from './tokens/bonus_legacy_tokens';
@@ -14,8 +15,8 @@ import { ShellTokens as T } from './tokens/shell_tokens';
 /**
  * The payouts: the former BONUS server's repository over the source of its singleton row, the
  * reference cache stamped with the partner club's API base, which the BONUS binding re-binds; the
- * use cases, factories over whatever the key holds; and the holders of the payouts page and a
- * payout's sheet, a fresh one per page.
+ * use cases, factories over whatever the key holds; and the holders of the payouts page, a
+ * payout's sheet and the request sheet, a fresh one per page.
  */
 export const registerBonusPayout: FeatureRegistration = (sl, modules) => {
   sl.registerFactory(
@@ -34,4 +35,13 @@ export const registerBonusPayout: FeatureRegistration = (sl, modules) => {
   sl.registerFactory(U.payoutSendRequest, () => new PayoutSendRequest(sl.get(W.payoutRepository)));
   sl.registerFactory(U.payoutListBloc, () => new PayoutListBloc(sl.get(U.getPayoutList)));
   sl.registerFactory(U.payoutDetailBloc, () => new PayoutDetailBloc(sl.get(U.getPayoutDetail)));
+  sl.registerFactory(
+    U.payoutRequestBloc,
+    () =>
+      new PayoutRequestBloc(
+        sl.get(U.getPayoutDataType),
+        sl.get(U.payoutSendRequest),
+        sl.get(U.chekTotalBonus),
+      ),
+  );
 };

@@ -149,6 +149,7 @@ export function zoneRouting(
           bonusListBloc: () => sl.get(BW.bonusListBloc),
           payoutDetailBloc: () => sl.get(BW.payoutDetailBloc),
         },
+        payoutRequestBloc: () => sl.get(BW.payoutRequestBloc),
         signInCodeConfirmBloc: () => sl.get(B.signInCodeConfirmBloc),
         signUpBloc: () => sl.get(B.signUpBloc),
         helpSellerBloc: () => sl.get(BC.helpSellerBloc),

@@ -1,9 +1,10 @@
 /**
  * Test support: the BONUS route table in a memory router with the scopes the root view provides
  * (the zone state machine, the sign-in pages' holders and the sale holder over a script), on the navigator harness; the deps it is built from give a profile holder over a
- * recording repository (counting the holders built), the code sign-in and sign-up holders, the wallet holder over a
- * given ledger and summary, the motivation tasks' holders over a given page and tasks, an always-online shell, the chat's launcher in memory with an invented support line, and
- * the code scanner over a camera in memory and a scripted code check. Tests only.
+ * recording repository (counting the holders built), the code sign-in and sign-up holders, the wallet and payout request
+ * holders over a given ledger, summary and payouts script, the motivation tasks' holders over a given page and tasks,
+ * an always-online shell, the chat's launcher in memory with an invented support line, and the code scanner over a
+ * camera in memory and a scripted code check. Tests only.
  */
 import { ScriptedContentRepository } from '@/bonus/domain/content/testing/scripted_content_repository';
 import { ContentGeneral } from '@/bonus/domain/content/usecases/content_general';
@@ -28,6 +29,9 @@ import {
   type BonusDocumentsRead,
   type TotalBonusRead,
 } from '@/bonus/presentation/bonus/bonus_list_bloc';
+import { velmarPayoutTypes, type PayoutDataType } from '@/bonus/domain/payout/entities/payout_data_type';
+import type { BankLookup, PayoutForm } from '@/bonus/domain/payout/repositories/payout_repository';
+import { PayoutRequestBloc } from '@/bonus/presentation/payout/payout_request_bloc';
 import { BasketScope } from '@/bonus/presentation/basket/basket_scope';
 import { Content } from '@/bonus/domain/content/entities/content';
 import { AdditionalBonusDetailBloc } from '@/bonus/presentation/motivation/additional_bonus_detail_bloc';
@@ -97,10 +101,19 @@ export interface TestBonusRouteDeps extends BonusRouteDeps {
   readonly payouts: TestPayoutServices;
 }
 
-/** What the wallet holders read: the ledger's pages and the summary. */
+/** What the payout request sheet's holder reads and sends, besides the wallet summary. */
+export interface TestPayouts {
+  readonly types: () => Promise<FailureOr<readonly PayoutDataType[]>>;
+  readonly send: (form: PayoutForm) => Promise<FailureOr<void>>;
+  readonly findBank: (prefix: string) => Promise<FailureOr<BankLookup>>;
+}
+
+/** What the wallet holders read: the ledger's pages and the summary, and the payout request's script. */
 export interface TestWallet {
   readonly ledger: BonusDocumentsRead;
   readonly summary: TotalBonusRead;
+  /** The distributor's two payout types, every request accepted and no bank found unless given. */
+  readonly payouts?: TestPayouts;
 }
 
 /** What the motivation tasks' holders read: the introduction page and the tasks. */
@@ -115,11 +128,26 @@ const noTasks: TestTasks = {
   list: { call: async () => success([]) },
 };
 
+const acceptingPayouts: TestPayouts = {
+  types: async () => success(velmarPayoutTypes),
+  send: async () => success(undefined),
+  findBank: async () => success({ bankName: undefined, banks: [] }),
+};
+
 /** An empty ledger and the zero summary. */
 const emptyWallet: TestWallet = {
   ledger: { call: async () => success(Page.empty<BonusDocument>('BonusDocument')) },
   summary: { call: async () => success(TotalBonus.zero()) },
 };
+
+function testPayoutRequestBloc(wallet: TestWallet): PayoutRequestBloc {
+  const payouts = wallet.payouts ?? acceptingPayouts;
+  return new PayoutRequestBloc(
+    { call: payouts.types },
+    { call: payouts.send, findBank: payouts.findBank },
+    wallet.summary,
+  );
+}
 
 /**
  * Fresh deps for one test; the code sign-in and sign-up holders go to `authRepository`, the wallet
@@ -187,6 +215,7 @@ export function testBonusRouteDeps(
     bonusListBloc: () => new BonusListBloc(wallet.ledger, wallet.summary),
     additionalBonusListBloc: () => new AdditionalBonusListBloc(tasks.page, tasks.list),
     additionalBonusDetailBloc: () => new AdditionalBonusDetailBloc(),
+    payoutRequestBloc: () => testPayoutRequestBloc(wallet),
     home: testHomeServices(),
     payouts: testPayoutServices(),
     profile: {

@@ -10,8 +10,8 @@ import {
 
 /**
  * The seller's BONUS wallet on the distributor's server: the summary, the paged wallet page (the
- * ledger and the payouts), one payout, the payout request deduplicated by its request key, and
- * the bank lookup of a card prefix. The session names the seller; no seller header is read.
+ * ledger and the payouts), one payout, the payout request deduplicated by its request key (an
+ * accepted one is pending and reserves its amount in the ledger), and the bank lookup of a card prefix. The session names the seller; no seller header is read.
  */
 
 const pageSize = 20;
@@ -159,6 +159,9 @@ export const bonusWalletHandlers = [
         destination,
       };
       wallet.payouts.unshift(payout);
+      // The accepted amount is reserved: it leaves the available amount and shows in the ledger.
+      const ledger = (wallet.ledgers[userId] ??= []);
+      ledger.unshift({ amountKopecks: -amountKopecks, kind: 'payout_reserve', createdAt: payout.createdAt });
       return envelope(payoutJson(payout));
     }),
   ),

@@ -9,6 +9,7 @@ import type { PayoutSendRequest } from '@/bonus/domain/payout/usecases/payout_se
 import type { BonusListBloc } from '@/bonus/presentation/bonus/bonus_list_bloc';
 import type { PayoutDetailBloc } from '@/bonus/presentation/payout/payout_detail_bloc';
 import type { PayoutListBloc } from '@/bonus/presentation/payout/payout_list_bloc';
+import type { PayoutRequestBloc } from '@/bonus/presentation/payout/payout_request_bloc';
 import { token } from '@/shared/core/di/service_locator';
 
 /** Keys of the BONUS wallet and payout use cases (factories over the two repositories) and holders. */
@@ -24,4 +25,5 @@ export const BonusWalletTokens = {
   bonusListBloc: token<BonusListBloc>('BonusListBloc'),
   payoutListBloc: token<PayoutListBloc>('PayoutListBloc'),
   payoutDetailBloc: token<PayoutDetailBloc>('PayoutDetailBloc'),
+  payoutRequestBloc: token<PayoutRequestBloc>('PayoutRequestBloc'),
 } as const;

@@ -160,7 +160,8 @@ describe('the wallet screen', () => {
     const sheet = await screen.findByRole('button', { name: 'Закрыть' });
     await userEvent.click(sheet);
     await screen.findByRole('button', { name: 'Вывести средства' });
-    expect(probe.summaryReads()).toBe(1);
+    // The wallet's read and the sheet's own; no reload.
+    expect(probe.summaryReads()).toBe(2);
   });
 });
 

@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, sheet, type ShellBranch } from '@/shared/core/routing/route_tree';
 import type { BonusListBloc } from '../bonus/bonus_list_bloc';
+import type { PayoutRequestBloc } from '../payout/payout_request_bloc';
 import type { HomeScreenServices } from '../home/home_screen';
 import type { AdditionalBonusDetailBloc } from '../motivation/additional_bonus_detail_bloc';
 import type { AdditionalBonusListBloc } from '../motivation/additional_bonus_list_bloc';
@@ -26,7 +27,11 @@ const PayoutDetailScreen = lazyScreen(
   'PayoutDetailScreen',
   'bonus',
 );
-const PayoutRequestScreen = lazyScreen(placeholders, 'PayoutRequestScreen', 'bonus');
+const PayoutRequestScreen = lazyScreen(
+  () => import('../payout/payout_request_screen'),
+  'PayoutRequestScreen',
+  'bonus',
+);
 const AdditionalBonusListScreen = lazyScreen(
   () => import('../motivation/additional_bonus_list_screen'),
   'AdditionalBonusListScreen',
@@ -53,6 +58,8 @@ export interface HomePageHolders extends Pick<ContentPageHolders, 'helpSellerBlo
   readonly additionalBonusDetailBloc: () => AdditionalBonusDetailBloc;
   /** The holders of the payouts page and of a payout's sheet. */
   readonly payouts: PayoutScreenServices;
+  /** The payout request sheet's holder. */
+  readonly payoutRequestBloc: () => PayoutRequestBloc;
 }
 
 /**
@@ -91,7 +98,9 @@ export function homeBranch(holders: HomePageHolders): ShellBranch<BonusRouteName
               ),
             ],
           }),
-          sheet(R.payoutRequest.path, () => <PayoutRequestScreen />, { name: R.payoutRequest.routeName }),
+          sheet(R.payoutRequest.path, () => <PayoutRequestScreen createBloc={holders.payoutRequestBloc} />, {
+            name: R.payoutRequest.routeName,
+          }),
           page(
             R.additionalBonus.path,
             () => <AdditionalBonusListScreen createBloc={holders.additionalBonusListBloc} />,

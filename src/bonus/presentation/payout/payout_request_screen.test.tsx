@@ -154,6 +154,9 @@ describe('the card field and its bank', () => {
     await user.type(card, '23456789');
     await user.type(card, '{Backspace}0');
     expect(card).toHaveValue('2200-7001-2345-6780');
+    // Sixteen digits at the most.
+    await user.type(card, '123');
+    expect(card).toHaveValue('2200-7001-2345-6780');
     expect(script.lookups).toEqual(['22007001']);
   });
 

@@ -23,7 +23,12 @@ import { BonusPalette } from '../core/bonus_palette';
 import { LoadingPage } from '../core/loading_page';
 import { BonusPrimaryButton, BonusTopBar } from '../core/ui/bonus_kit';
 import { FormSchemeElement } from './form_scheme_element';
-import { amountCheck, payoutAmountLimits, submittedAmount, type PayoutAmountLimits } from './payout_request_amount';
+import {
+  amountCheck,
+  payoutAmountLimits,
+  submittedAmount,
+  type PayoutAmountLimits,
+} from './payout_request_amount';
 import { PayoutFormContext, PayoutFormModel, useFormField } from './payout_form';
 import type { PayoutFormValues } from './payout_form_text';
 import type { PayoutRequestBloc } from './payout_request_bloc';

@@ -116,11 +116,6 @@ export function OrderDetailScreen({ id }: { id: string }) {
   return <Placeholder title={`Продажа ${id}`} screen="OrderDetailScreen" kind="sheet" />;
 }
 
-/** Holds the place of `PayoutRequestScreen`. */
-export function PayoutRequestScreen() {
-  return <Placeholder title="Вывести" screen="PayoutRequestScreen" kind="sheet" />;
-}
-
 /** Holds the place of `ActionListScreen`, the promotions of the search tab. */
 export function ActionListScreen() {
   return (

@@ -14,6 +14,7 @@ import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { BonusMotivationTokens as BM } from './tokens/bonus_motivation_tokens';
 import { BonusWalletTokens as BW } from './tokens/bonus_wallet_tokens';
 import { BonusQrScanTokens as BQ } from './tokens/bonus_qr_scan_tokens';
+import { BonusOrderTokens as BO } from './tokens/bonus_order_tokens';
 import { BonusSellingTokens as BS } from './tokens/bonus_selling_tokens';
 import { ProAccountTokens as A } from './tokens/pro_account_tokens';
 import { ProCatalogTokens as C } from './tokens/pro_catalog_tokens';
@@ -150,6 +151,7 @@ export function zoneRouting(
           payoutDetailBloc: () => sl.get(BW.payoutDetailBloc),
         },
         payoutRequestBloc: () => sl.get(BW.payoutRequestBloc),
+        orderListBloc: () => sl.get(BO.orderListBloc),
         signInCodeConfirmBloc: () => sl.get(B.signInCodeConfirmBloc),
         signUpBloc: () => sl.get(B.signUpBloc),
         helpSellerBloc: () => sl.get(BC.helpSellerBloc),

@@ -24,6 +24,8 @@ import { SignUpBloc } from '@/bonus/presentation/auth/code/sign_up_bloc';
 import type { BonusDocument } from '@/bonus/domain/bonus/entities/bonus_document';
 import { TotalBonus } from '@/bonus/domain/bonus/entities/total_bonus';
 import { Page } from '@/bonus/domain/core/page';
+import type { OrderData } from '@/bonus/domain/order/entities/order_data';
+import { OrderListBloc } from '@/bonus/presentation/order/order_list_bloc';
 import {
   BonusListBloc,
   type BonusDocumentsRead,
@@ -99,6 +101,13 @@ export interface TestBonusRouteDeps extends BonusRouteDeps {
   /** What the search holders read: the catalog pages (none found unless set) and the device history. */
   readonly search: { read: CatalogListRead['call']; readonly preferences: MemoryPreferencesStore };
   readonly payouts: TestPayoutServices;
+  /** What the sales holders read; an empty list unless a test sets it. */
+  readonly sales: TestSales;
+}
+
+/** What the sales list holder reads, page by page; a test may replace it before the routes are built. */
+export interface TestSales {
+  list: { call(page: number): Promise<FailureOr<Page<OrderData>>> };
 }
 
 /** What the payout request sheet's holder reads and sends, besides the wallet summary. */
@@ -165,6 +174,7 @@ export function testBonusRouteDeps(
   const codeCheck = new ScriptedCodeCheck();
   const qrScanBlocs: QrScanBloc[] = [];
   const bar = new MemoryStatusBar();
+  const sales: TestSales = { list: { call: async () => success(Page.empty<OrderData>('OrderData')) } };
   const receiptCamera = new MemoryReceiptCamera();
   const camera = { codeScanner: async () => scanner, statusBar: () => bar, externalLinks: () => links };
   const content = new ScriptedContentRepository();
@@ -216,6 +226,8 @@ export function testBonusRouteDeps(
     additionalBonusListBloc: () => new AdditionalBonusListBloc(tasks.page, tasks.list),
     additionalBonusDetailBloc: () => new AdditionalBonusDetailBloc(),
     payoutRequestBloc: () => testPayoutRequestBloc(wallet),
+    sales,
+    orderListBloc: () => new OrderListBloc({ call: (page) => sales.list.call(page) }),
     home: testHomeServices(),
     payouts: testPayoutServices(),
     profile: {

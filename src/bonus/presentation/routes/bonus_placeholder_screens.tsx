@@ -106,11 +106,6 @@ function RouteButton({
   );
 }
 
-/** Holds the place of `OrderListScreen`. */
-export function OrderListScreen() {
-  return <Placeholder title="Мои продажи" screen="OrderListScreen" kind="page" />;
-}
-
 /** Holds the place of `OrderDetailScreen(id)`. */
 export function OrderDetailScreen({ id }: { id: string }) {
   return <Placeholder title={`Продажа ${id}`} screen="OrderDetailScreen" kind="sheet" />;

@@ -6,6 +6,7 @@ import type { HomeScreenServices } from '../home/home_screen';
 import type { AdditionalBonusDetailBloc } from '../motivation/additional_bonus_detail_bloc';
 import type { AdditionalBonusListBloc } from '../motivation/additional_bonus_list_bloc';
 import type { PayoutScreenServices } from '../payout/payout_list_screen';
+import type { OrderListBloc } from '../order/order_list_bloc';
 import type { ProfileScreenServices } from '../profile/profile_screen';
 import { AppRoutes as R, type BonusRouteName } from './app_routes';
 import { RequiredExtra, isObjectExtra } from './required_extra';
@@ -14,7 +15,7 @@ import { helpRoute, type ContentPageHolders } from './content_routes';
 
 const placeholders = () => import('./bonus_placeholder_screens');
 const HomePage = lazyScreen(() => import('../home/home_screen'), 'HomePage', 'bonus');
-const OrderListScreen = lazyScreen(placeholders, 'OrderListScreen', 'bonus');
+const OrderListScreen = lazyScreen(() => import('../order/order_list_screen'), 'OrderListScreen', 'bonus');
 const OrderDetailScreen = lazyScreen(placeholders, 'OrderDetailScreen', 'bonus');
 const BonusListScreen = lazyScreen(() => import('../bonus/bonus_list_screen'), 'BonusListScreen', 'bonus');
 const PayoutListScreen = lazyScreen(
@@ -60,6 +61,8 @@ export interface HomePageHolders extends Pick<ContentPageHolders, 'helpSellerBlo
   readonly payouts: PayoutScreenServices;
   /** The payout request sheet's holder. */
   readonly payoutRequestBloc: () => PayoutRequestBloc;
+  /** The sales list's holder. */
+  readonly orderListBloc: () => OrderListBloc;
 }
 
 /**
@@ -73,7 +76,7 @@ export function homeBranch(holders: HomePageHolders): ShellBranch<BonusRouteName
       page(R.home.path, () => <HomePage services={holders.home} />, {
         name: R.home.routeName,
         routes: [
-          page(R.order.path, () => <OrderListScreen />, {
+          page(R.order.path, () => <OrderListScreen createBloc={holders.orderListBloc} />, {
             name: R.order.routeName,
             routes: [
               sheet(

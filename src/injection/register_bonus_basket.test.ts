@@ -10,6 +10,7 @@ import { DeleteBasketItem } from '@/bonus/domain/basket/usecases/delete_basket_i
 import { GetUsedBasket } from '@/bonus/domain/basket/usecases/get_used_basket';
 import { MoveBasketItem } from '@/bonus/domain/basket/usecases/move_basket_item';
 import { SelectBasket } from '@/bonus/domain/basket/usecases/select_basket';
+import { BasketCreateBloc } from '@/bonus/presentation/basket/create/basket_create_bloc';
 import { GetCatalogDetail } from '@/bonus/domain/catalog/usecases/get_catalog_detail';
 import { GetCatalogList } from '@/bonus/domain/catalog/usecases/get_catalog_list';
 import type { Token } from '@/shared/core/di/service_locator';
@@ -41,6 +42,13 @@ describe('the sale basket and catalog registrations', () => {
       expect(first).toEqual(new type(sl.get(repository) as never));
     },
   );
+
+  it('builds the new-basket holder anew each time over the team list and the basket creation', async () => {
+    const { sl } = await bridgedApp();
+    const first = sl.get(S.basketCreateBloc);
+    expect(first).toBeInstanceOf(BasketCreateBloc);
+    expect(sl.get(S.basketCreateBloc)).not.toBe(first);
+  });
 
   it('gives the product-check dispatcher the BONUS code check over the bridge after start-up', async () => {
     const { sl } = await bridgedApp();

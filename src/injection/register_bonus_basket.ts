@@ -10,6 +10,7 @@ import { GetUsedBasket } from '@/bonus/domain/basket/usecases/get_used_basket';
 import { MoveBasketItem } from '@/bonus/domain/basket/usecases/move_basket_item';
 import { SelectBasket } from '@/bonus/domain/basket/usecases/select_basket';
 import { BasketBloc } from '@/bonus/presentation/basket/basket_bloc';
+import { BasketCreateBloc } from '@/bonus/presentation/basket/create/basket_create_bloc';
 import { BasketItemRepository } from '@/bonus/infrastructure/basket/repositories/basket_item_repository';
 import { BasketRepository } from '@/bonus/infrastructure/basket/repositories/basket_repository';
 import { BasketTicketRepository } from '@/bonus/infrastructure/basket/repositories/basket_ticket_repository';
@@ -23,7 +24,7 @@ import { ShellTokens as T } from './tokens/shell_tokens';
 /**
  * The basket, basket-item and receipt repositories in their former partner-club form (the BONUS
  * binding re-binds the three keys to the sales bridge), the sale basket's use cases over the keys,
- * and `BasketBloc` over them and the sale submission: factories, nothing built during
+ * `BasketBloc` over them and the sale submission, and the new-basket sheet's `BasketCreateBloc`: factories, nothing built during
  * registration (the root view's one `BasketBloc` is `AppBasketBloc`, register_bonus_frame.ts).
  * `CheckBasketItem` serves the shell's product-check dispatcher as well.
  */
@@ -69,5 +70,9 @@ export const registerBonusBasket: FeatureRegistration = (sl) => {
         sl.get(S.createBasketTicket),
         sl.get(O.createOrder),
       ),
+  );
+  sl.registerFactory(
+    S.basketCreateBloc,
+    () => new BasketCreateBloc(sl.get(B.getUserTeamList), sl.get(S.createBasket)),
   );
 };

@@ -14,6 +14,7 @@ import type { DeleteBasketTicket } from '@/bonus/domain/basket/usecases/delete_b
 import type { GetUsedBasket } from '@/bonus/domain/basket/usecases/get_used_basket';
 import type { MoveBasketItem } from '@/bonus/domain/basket/usecases/move_basket_item';
 import type { SelectBasket } from '@/bonus/domain/basket/usecases/select_basket';
+import type { BasketCreateBloc } from '@/bonus/presentation/basket/create/basket_create_bloc';
 import type { ICatalogRepository } from '@/bonus/domain/catalog/repositories/catalog_repository';
 import type { GetCatalogDetail } from '@/bonus/domain/catalog/usecases/get_catalog_detail';
 import type { GetCatalogList } from '@/bonus/domain/catalog/usecases/get_catalog_list';
@@ -69,6 +70,9 @@ export const BonusSellingTokens = {
   moveBasketItem: token<MoveBasketItem>('MoveBasketItem'),
   createBasketTicket: token<CreateBasketTicket>('CreateBasketTicket'),
   deleteBasketTicket: token<DeleteBasketTicket>('DeleteBasketTicket'),
+
+  /** The new-basket sheet's holder, one per opening. */
+  basketCreateBloc: token<BasketCreateBloc>('BasketCreateBloc'),
 
   getCatalogList: token<GetCatalogList>('GetCatalogList'),
   getCatalogDetail: token<GetCatalogDetail>('GetCatalogDetail'),

@@ -165,6 +165,7 @@ export function zoneRouting(
         catalogDetail: { catalogDetailBloc: () => sl.get(BS.catalogDetailBloc) },
         searchBloc: () => sl.get(BS.searchBloc),
         receiptCapture: { receiptCamera: () => modules.app.receiptCamera() },
+        basketCreate: { basketCreateBloc: () => sl.get(BS.basketCreateBloc) },
       }),
     },
     zoneGuards: {

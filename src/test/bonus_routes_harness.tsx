@@ -34,6 +34,8 @@ import {
 import { velmarPayoutTypes, type PayoutDataType } from '@/bonus/domain/payout/entities/payout_data_type';
 import type { BankLookup, PayoutForm } from '@/bonus/domain/payout/repositories/payout_repository';
 import { PayoutRequestBloc } from '@/bonus/presentation/payout/payout_request_bloc';
+import { BasketCreateBloc } from '@/bonus/presentation/basket/create/basket_create_bloc';
+import { personalTeam, type UserTeam } from '@/bonus/domain/user/entities/user_team';
 import { BasketScope } from '@/bonus/presentation/basket/basket_scope';
 import { Content } from '@/bonus/domain/content/entities/content';
 import { AdditionalBonusDetailBloc } from '@/bonus/presentation/motivation/additional_bonus_detail_bloc';
@@ -84,6 +86,12 @@ export const testSupportPhone = Object.freeze({
 });
 
 export interface TestBonusRouteDeps extends BonusRouteDeps {
+  /** What the new-basket sheet's holders read and every creation they asked for, as title and team. */
+  readonly teams: {
+    list: () => Promise<FailureOr<readonly UserTeam[]>>;
+    create: () => Promise<FailureOr<number>>;
+    readonly created: [string, number | undefined][];
+  };
   /** The camera the scanners start, the code check their holders make and the holders built. */
   readonly scanner: MemoryCodeScanner;
   readonly codeCheck: ScriptedCodeCheck;
@@ -216,6 +224,23 @@ export function testBonusRouteDeps(
     },
     receiptScanner: camera,
     receiptCapture: { receiptCamera: async () => receiptCamera },
+    teams: {
+      list: async () => success([personalTeam]),
+      create: async () => success(2),
+      created: [],
+    },
+    basketCreate: {
+      basketCreateBloc: () =>
+        new BasketCreateBloc(
+          { call: () => deps.teams.list() },
+          {
+            call: (title, teamId) => {
+              deps.teams.created.push([title, teamId]);
+              return deps.teams.create();
+            },
+          },
+        ),
+    },
     profileBlocs,
     links,
     content,

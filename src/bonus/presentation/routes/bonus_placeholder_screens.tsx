@@ -9,7 +9,6 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { BasketItem } from '@/bonus/domain/basket/entities/basket_item';
 import { useAppNavigator, useClosePage } from '@/shared/core/routing/route_location_context';
 import { TopInsetContext } from '@/shared/ui/views/safe_area';
 import { BonusTopBar } from '../core/ui/bonus_kit';
@@ -124,47 +123,4 @@ export function ActionListScreen() {
 /** Holds the place of `ActionDetailScreen(id)`. */
 export function ActionDetailScreen({ id }: { id: string }) {
   return <Placeholder title={`Акция ${id}`} screen="ActionDetailScreen" kind="sheet" />;
-}
-
-/** Holds the place of `BasketScreen`, the sale tab. */
-export function BasketScreen() {
-  return (
-    <Placeholder title="Продажа" screen="BasketScreen" kind="tab">
-      <RouteButton name="bonus_basketCreate" label="Создать корзину" push />
-      <RouteButton name="bonus_basketScanReceipt" label="Чек" push />
-    </Placeholder>
-  );
-}
-
-/** Holds the place of `BasketMovingItemScreen(item)`. */
-export function BasketMovingItemScreen({ item }: { item: BasketItem }) {
-  return (
-    <Placeholder title="Перенести" screen="BasketMovingItemScreen" kind="sheet">
-      <Typography>{item.hash ?? item.id}</Typography>
-    </Placeholder>
-  );
-}
-
-/** Holds the place of `BasketItemDeleteDialog(item)`. */
-export function BasketItemDeleteDialog({ item }: { item: BasketItem }) {
-  return (
-    <Placeholder title="Удалить" screen="BasketItemDeleteDialog" kind="dialog">
-      <Typography>{item.hash ?? item.id}</Typography>
-    </Placeholder>
-  );
-}
-
-/** Holds the place of `BasketCreateScreen`. */
-export function BasketCreateScreen() {
-  return <Placeholder title="Новая корзина" screen="BasketCreateScreen" kind="sheet" />;
-}
-
-/** Holds the place of `BasketDeleteDialog`. */
-export function BasketDeleteDialog() {
-  return <Placeholder title="Удалить корзину" screen="BasketDeleteDialog" kind="dialog" />;
-}
-
-/** Holds the place of `BasketMakeSaleDialog`. */
-export function BasketMakeSaleDialog() {
-  return <Placeholder title="Оформить продажу" screen="BasketMakeSaleDialog" kind="dialog" />;
 }

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BasketItem } from '@/bonus/domain/basket/entities/basket_item';
+import { BasketEvent } from '@/bonus/presentation/basket/basket_event';
 import { RouteLocationError } from '@/shared/core/routing/route_location';
 import { RouteRegistry } from '@/shared/core/routing/route_registry';
 import { pushNamedSettled } from '@/shared/core/routing/testing/push_settled';
@@ -16,6 +17,11 @@ afterEach(() => dispose?.());
 async function start(initial: string) {
   const view = await renderBonusRoutes(initial);
   dispose = view.dispose;
+  // The sale shows once it is loaded, as after a tap on its tab.
+  if (initial.startsWith('/bonus/basket')) {
+    view.basketBloc.add(BasketEvent.getBasketData());
+    await view.basketBloc.settled();
+  }
   return view;
 }
 
@@ -161,7 +167,7 @@ describe('the BONUS pages', () => {
     const { navigator, container } = await start('/bonus/basket');
     await heading('Продажа');
     await pushNamedSettled(navigator, 'bonus_basketCreate');
-    await heading('Новая корзина');
+    await heading('Создание корзины');
     await user.click(container.querySelector<HTMLElement>('[data-barrier]')!);
     await waitFor(() => expect(navigator.currentLocation).toBe('/bonus/basket'));
   });
@@ -171,7 +177,7 @@ describe('the BONUS pages', () => {
     const { navigator } = await start('/bonus/basket');
     await heading('Продажа');
     await pushNamedSettled(navigator, 'bonus_basketMovingItem', { extra: item });
-    expect(await screen.findByText('KS-7Q2M-4481')).toBeVisible();
+    expect(await heading('Переместить в')).toBeVisible();
 
     // Opened without its code, as after a reload: back to the sale at once.
     await act(() => navigator.go('/bonus/basket/bonus/delete-item'));

@@ -1,17 +1,26 @@
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { dialog, page, sheet, type ShellBranch } from '@/shared/core/routing/route_tree';
+import type { BasketCreateScreenServices } from '../basket/create/basket_create_screen';
 import type { ReceiptCaptureServices } from '../basket/receipt/receipt_capture';
 import type { ScannerCameraServices } from '../qr_scan/scanner_set_up';
 import { AppRoutes as R, type BonusRouteName } from './app_routes';
 import { RequiredExtra, isBasketItem } from './required_extra';
 
-const placeholders = () => import('./bonus_placeholder_screens');
-const BasketScreen = lazyScreen(placeholders, 'BasketScreen', 'bonus');
-const BasketMovingItemScreen = lazyScreen(placeholders, 'BasketMovingItemScreen', 'bonus');
-const BasketItemDeleteDialog = lazyScreen(placeholders, 'BasketItemDeleteDialog', 'bonus');
-const BasketCreateScreen = lazyScreen(placeholders, 'BasketCreateScreen', 'bonus');
-const BasketDeleteDialog = lazyScreen(placeholders, 'BasketDeleteDialog', 'bonus');
-const BasketMakeSaleDialog = lazyScreen(placeholders, 'BasketMakeSaleDialog', 'bonus');
+const dialogs = () => import('../basket/basket_dialogs');
+const BasketScreen = lazyScreen(() => import('../basket/basket_screen'), 'BasketScreen', 'bonus');
+const BasketMovingItemScreen = lazyScreen(
+  () => import('../basket/basket_moving_item_screen'),
+  'BasketMovingItemScreen',
+  'bonus',
+);
+const BasketItemDeleteDialog = lazyScreen(dialogs, 'BasketItemDeleteDialog', 'bonus');
+const BasketCreateScreen = lazyScreen(
+  () => import('../basket/create/basket_create_screen'),
+  'BasketCreateScreen',
+  'bonus',
+);
+const BasketDeleteDialog = lazyScreen(dialogs, 'BasketDeleteDialog', 'bonus');
+const BasketMakeSaleDialog = lazyScreen(dialogs, 'BasketMakeSaleDialog', 'bonus');
 const BasketTicketDeleteDialog = lazyScreen(
   () => import('../basket/receipt/basket_ticket_delete_dialog'),
   'BasketTicketDeleteDialog',
@@ -24,12 +33,13 @@ const BasketScanReceiptScreen = lazyScreen(
 );
 
 /**
- * What the sale tab's pages are built from: the receipt scanner's camera and the receipt
- * capture's photo camera (the sale screen's); the composition root fills them.
+ * What the sale tab's pages are built from: the receipt scanner's camera, the receipt capture's
+ * photo camera (the sale screen's) and the new-basket sheet's holder; the composition root fills them.
  */
 export interface SalePageHolders {
   readonly receiptScanner: ScannerCameraServices;
   readonly receiptCapture: ReceiptCaptureServices;
+  readonly basketCreate: BasketCreateScreenServices;
 }
 
 /**
@@ -40,7 +50,7 @@ export interface SalePageHolders {
 export function saleBranch(holders: SalePageHolders): ShellBranch<BonusRouteName> {
   return {
     routes: [
-      page(R.basket.path, () => <BasketScreen />, {
+      page(R.basket.path, () => <BasketScreen receiptCapture={holders.receiptCapture} />, {
         name: R.basket.routeName,
         routes: [
           sheet(
@@ -61,7 +71,9 @@ export function saleBranch(holders: SalePageHolders): ShellBranch<BonusRouteName
             ),
             { name: R.basketItemDelete.routeName },
           ),
-          sheet(R.basketCreate.path, () => <BasketCreateScreen />, { name: R.basketCreate.routeName }),
+          sheet(R.basketCreate.path, () => <BasketCreateScreen services={holders.basketCreate} />, {
+            name: R.basketCreate.routeName,
+          }),
           dialog(R.basketDelete.path, () => <BasketDeleteDialog />, { name: R.basketDelete.routeName }),
           dialog(R.basketMakeSale.path, () => <BasketMakeSaleDialog />, { name: R.basketMakeSale.routeName }),
           dialog(R.basketTicketDelete.path, () => <BasketTicketDeleteDialog />, {

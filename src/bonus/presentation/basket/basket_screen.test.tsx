@@ -177,6 +177,8 @@ describe('the sale messages', () => {
 
   it('shows the success, then the failure, and clears both', async () => {
     const { sale } = await stagedSale(loaded);
+    // The screen listens once its chunk has loaded.
+    await screen.findByRole('heading', { name: 'Продажа' });
     act(
       () =>
         (sale.value = BasketState.basketLoaded({

@@ -40,7 +40,7 @@ test('the demo seller lands on the BONUS home with the wallet and the promotions
   // The cabinet opens in the home tab; a tap on its tab brings the home back.
   await page.getByRole('button', { name: 'Мои продажи' }).click();
   await page.waitForURL('**/bonus/home/bonus/order');
-  await expect(page.getByRole('heading', { name: 'Мои продажи', level: 1 })).toBeVisible();
+  await expect(page.getByText('Зарегистрировано за всё время')).toBeVisible();
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Главная' }).click();
   await page.waitForURL('**/bonus/home');
   await expect(page.getByText('Мой кабинет')).toBeVisible();

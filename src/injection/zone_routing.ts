@@ -152,6 +152,7 @@ export function zoneRouting(
         },
         payoutRequestBloc: () => sl.get(BW.payoutRequestBloc),
         orderListBloc: () => sl.get(BO.orderListBloc),
+        orderDetailBloc: () => sl.get(BO.orderDetailBloc),
         signInCodeConfirmBloc: () => sl.get(B.signInCodeConfirmBloc),
         signUpBloc: () => sl.get(B.signUpBloc),
         helpSellerBloc: () => sl.get(BC.helpSellerBloc),

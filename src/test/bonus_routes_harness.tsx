@@ -25,6 +25,7 @@ import type { BonusDocument } from '@/bonus/domain/bonus/entities/bonus_document
 import { TotalBonus } from '@/bonus/domain/bonus/entities/total_bonus';
 import { Page } from '@/bonus/domain/core/page';
 import type { OrderData } from '@/bonus/domain/order/entities/order_data';
+import { OrderDetailBloc } from '@/bonus/presentation/order/order_detail_bloc';
 import { OrderListBloc } from '@/bonus/presentation/order/order_list_bloc';
 import {
   BonusListBloc,
@@ -70,7 +71,8 @@ import { testPayoutServices, type TestPayoutServices } from './bonus_payout_serv
 import { ThemeCubit, ThemeCubitContext } from '@/shared/settings/theme_cubit';
 import type { AppNavigator } from '@/shared/core/routing/app_navigator';
 import type { Redirect } from '@/shared/core/routing/redirects';
-import { success, type FailureOr } from '@/shared/core/failures/failure_or';
+import { Failure } from '@/shared/core/failures/failure';
+import { failed, success, type FailureOr } from '@/shared/core/failures/failure_or';
 import { AppModeBloc } from '@/shared/session/app_mode_bloc';
 import { DualContourSessionRepository } from '@/shared/session/session_repository';
 import { FakeSecureStorage } from '@/shared/session/test_support/fake_secure_storage';
@@ -113,9 +115,10 @@ export interface TestBonusRouteDeps extends BonusRouteDeps {
   readonly sales: TestSales;
 }
 
-/** What the sales list holder reads, page by page; a test may replace it before the routes are built. */
+/** What the sales holders read: the list page by page and one sale; a test may replace it before the routes are built. */
 export interface TestSales {
   list: { call(page: number): Promise<FailureOr<Page<OrderData>>> };
+  detail: { call(orderId: string): Promise<FailureOr<OrderData>> };
 }
 
 /** What the payout request sheet's holder reads and sends, besides the wallet summary. */
@@ -182,7 +185,10 @@ export function testBonusRouteDeps(
   const codeCheck = new ScriptedCodeCheck();
   const qrScanBlocs: QrScanBloc[] = [];
   const bar = new MemoryStatusBar();
-  const sales: TestSales = { list: { call: async () => success(Page.empty<OrderData>('OrderData')) } };
+  const sales: TestSales = {
+    list: { call: async () => success(Page.empty<OrderData>('OrderData')) },
+    detail: { call: async () => failed(Failure.notFound()) },
+  };
   const receiptCamera = new MemoryReceiptCamera();
   const camera = { codeScanner: async () => scanner, statusBar: () => bar, externalLinks: () => links };
   const content = new ScriptedContentRepository();
@@ -253,6 +259,7 @@ export function testBonusRouteDeps(
     payoutRequestBloc: () => testPayoutRequestBloc(wallet),
     sales,
     orderListBloc: () => new OrderListBloc({ call: (page) => sales.list.call(page) }),
+    orderDetailBloc: () => new OrderDetailBloc({ call: (id) => sales.detail.call(id) }),
     home: testHomeServices(),
     payouts: testPayoutServices(),
     profile: {

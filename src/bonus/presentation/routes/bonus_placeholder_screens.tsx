@@ -105,11 +105,6 @@ function RouteButton({
   );
 }
 
-/** Holds the place of `OrderDetailScreen(id)`. */
-export function OrderDetailScreen({ id }: { id: string }) {
-  return <Placeholder title={`Продажа ${id}`} screen="OrderDetailScreen" kind="sheet" />;
-}
-
 /** Holds the place of `ActionListScreen`, the promotions of the search tab. */
 export function ActionListScreen() {
   return (

@@ -6,6 +6,7 @@ import type { HomeScreenServices } from '../home/home_screen';
 import type { AdditionalBonusDetailBloc } from '../motivation/additional_bonus_detail_bloc';
 import type { AdditionalBonusListBloc } from '../motivation/additional_bonus_list_bloc';
 import type { PayoutScreenServices } from '../payout/payout_list_screen';
+import type { OrderDetailBloc } from '../order/order_detail_bloc';
 import type { OrderListBloc } from '../order/order_list_bloc';
 import type { ProfileScreenServices } from '../profile/profile_screen';
 import { AppRoutes as R, type BonusRouteName } from './app_routes';
@@ -16,7 +17,11 @@ import { helpRoute, type ContentPageHolders } from './content_routes';
 const placeholders = () => import('./bonus_placeholder_screens');
 const HomePage = lazyScreen(() => import('../home/home_screen'), 'HomePage', 'bonus');
 const OrderListScreen = lazyScreen(() => import('../order/order_list_screen'), 'OrderListScreen', 'bonus');
-const OrderDetailScreen = lazyScreen(placeholders, 'OrderDetailScreen', 'bonus');
+const OrderDetailScreen = lazyScreen(
+  () => import('../order/order_detail_screen'),
+  'OrderDetailScreen',
+  'bonus',
+);
 const BonusListScreen = lazyScreen(() => import('../bonus/bonus_list_screen'), 'BonusListScreen', 'bonus');
 const PayoutListScreen = lazyScreen(
   () => import('../payout/payout_list_screen'),
@@ -63,6 +68,8 @@ export interface HomePageHolders extends Pick<ContentPageHolders, 'helpSellerBlo
   readonly payoutRequestBloc: () => PayoutRequestBloc;
   /** The sales list's holder. */
   readonly orderListBloc: () => OrderListBloc;
+  /** A sale sheet's holder. */
+  readonly orderDetailBloc: () => OrderDetailBloc;
 }
 
 /**
@@ -81,7 +88,7 @@ export function homeBranch(holders: HomePageHolders): ShellBranch<BonusRouteName
             routes: [
               sheet(
                 R.orderDetail.path,
-                byId((id) => <OrderDetailScreen key={id} id={id} />),
+                byId((id) => <OrderDetailScreen key={id} id={id} createBloc={holders.orderDetailBloc} />),
                 { name: R.orderDetail.routeName },
               ),
             ],

@@ -6,6 +6,9 @@ describe('backendDateText', () => {
     ['a local ISO date-time', '2026-03-05T09:05:00', 'd MMMM yyyy, HH:mm', '5 марта 2026, 09:05'],
     ['a date alone', '2026-12-31', 'd MMMM yyyy', '31 декабря 2026'],
     ['epoch milliseconds', new Date(2026, 0, 9, 18, 7, 3).getTime(), 'dd.MM.yy H:mm:ss', '09.01.26 18:07:03'],
+    ['a short month', '2026-03-05T09:05:00', 'd MMM', '5 мар'],
+    ['a short month with the year', '2026-05-01', 'd MMM yyyy', '1 мая 2026'],
+    ['the last short month', '2026-12-31', 'd MMM', '31 дек'],
     ['a quoted literal', '2026-05-01', "d MMMM yyyy 'г.'", '1 мая 2026 г.'],
     ['a quote mark', '2026-05-01T07:00', "HH''mm", "07'00"],
   ])('writes %s', (_, value, pattern, text) => {

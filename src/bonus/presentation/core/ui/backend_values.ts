@@ -1,4 +1,4 @@
-import { backendDateTime, monthsGenitive } from '@/shared/core/formatters/date_time';
+import { backendDateTime, monthsGenitive, monthsShort } from '@/shared/core/formatters/date_time';
 import { formatColor } from '@/shared/ui/theme/colors';
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -9,6 +9,7 @@ const fields: Readonly<Record<string, (t: Date) => string>> = {
   dd: (t) => two(t.getDate()),
   M: (t) => String(t.getMonth() + 1),
   MM: (t) => two(t.getMonth() + 1),
+  MMM: (t) => monthsShort[t.getMonth()] ?? '',
   MMMM: (t) => monthsGenitive[t.getMonth()] ?? '',
   y: (t) => String(t.getFullYear()),
   yy: (t) => two(t.getFullYear() % 100),
@@ -43,9 +44,9 @@ function formatPattern(t: Date, pattern: string): string {
 /**
  * A server date value (a date-time, epoch milliseconds or an ISO text, read by `backendDateTime`) in
  * local time, written with a date pattern in Russian: "d MMMM yyyy" → "5 марта 2026",
- * "d MMMM yyyy, HH:mm" → "5 марта 2026, 09:05". "—" when the value is absent or unreadable.
+ * "d MMMM yyyy, HH:mm" → "5 марта 2026, 09:05", "d MMM" → "5 мар", "d MMM yyyy" → "5 мар 2026". "—" when the value is absent or unreadable.
  *
- * The pattern fields are d, dd, M, MM, MMMM (the month's genitive name), y, yy, yyyy, H, HH, m, mm,
+ * The pattern fields are d, dd, M, MM, MMM (the month's short name), MMMM (its genitive name), y, yy, yyyy, H, HH, m, mm,
  * s and ss; text in single quotes is written as it is. Any other letter is a programming error and
  * throws a RangeError.
  */

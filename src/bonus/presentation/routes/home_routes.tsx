@@ -14,7 +14,6 @@ import { RequiredExtra, isObjectExtra } from './required_extra';
 import { byId } from './route_inputs';
 import { helpRoute, type ContentPageHolders } from './content_routes';
 
-const placeholders = () => import('./bonus_placeholder_screens');
 const HomePage = lazyScreen(() => import('../home/home_screen'), 'HomePage', 'bonus');
 const OrderListScreen = lazyScreen(() => import('../order/order_list_screen'), 'OrderListScreen', 'bonus');
 const OrderDetailScreen = lazyScreen(

@@ -1,16 +1,6 @@
-import { sealWith } from '@/shared/core/value_objects/sealed_value';
+import { pagedListEvents, type PagedListEvent } from '../core/state/paged_list_event';
 
 /** What the catalog list holder is asked to do. */
-export type CatalogEvent =
-  | { readonly kind: 'refresh' }
-  | { readonly kind: 'nextElement' }
-  /** Handled, but no view sends it. */
-  | { readonly kind: 'clearFailure' };
+export type CatalogEvent = PagedListEvent;
 
-const make = sealWith<CatalogEvent>((event) => `CatalogEvent.${event.kind}()`);
-
-export const CatalogEvent = Object.freeze({
-  refresh: (): CatalogEvent => make({ kind: 'refresh' }),
-  nextElement: (): CatalogEvent => make({ kind: 'nextElement' }),
-  clearFailure: (): CatalogEvent => make({ kind: 'clearFailure' }),
-});
+export const CatalogEvent = pagedListEvents('CatalogEvent');

@@ -11,12 +11,13 @@ import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
 import { useTopInset } from '@/shared/ui/views/safe_area';
 import { VirtualList } from '@/shared/ui/views/virtual_list';
 import { LoadingPage } from '../core/loading_page';
+import { hasMoreItems } from '../core/state/paged_list_state';
 import { BonusEmptyState, BonusReveal } from '../core/ui/bonus_kit';
 import { AppRoutes as R, type BonusRouteName } from '../routes/app_routes';
 import type { CatalogBloc } from './catalog_bloc';
 import { CatalogEvent } from './catalog_event';
 import { useCatalogBloc } from './catalog_scope';
-import { hasMoreProducts, type CatalogLoaded } from './catalog_state';
+import type { CatalogLoaded } from './catalog_state';
 import { ProductListCard } from './widgets/product_list_card';
 import { SearchBarWidget } from './widgets/search_bar_widget';
 import { SubNavBarTuTab } from './widgets/sub_nav_bar_tu_tab';
@@ -122,7 +123,7 @@ function LoadedCatalog({ bloc, state }: { bloc: CatalogBloc; state: CatalogLoade
               onAction={() => open(R.qrScan.routeName, 'push')}
             />
           )}
-          {state.failure === undefined && items.length > 0 && hasMoreProducts(state) && (
+          {state.failure === undefined && items.length > 0 && hasMoreItems(state) && (
             <div style={{ padding: 12 }}>
               <LoadingPage size={32} />
             </div>

@@ -1,16 +1,6 @@
-import { sealWith } from '@/shared/core/value_objects/sealed_value';
+import { pagedListEvents, type PagedListEvent } from '../core/state/paged_list_event';
 
 /** What the sales list holder is asked to do. */
-export type OrderListEvent =
-  | { readonly kind: 'refresh' }
-  | { readonly kind: 'nextElement' }
-  /** Handled, but no screen sends it: a held failure shows again with every later loaded state. */
-  | { readonly kind: 'clearFailure' };
+export type OrderListEvent = PagedListEvent;
 
-const make = sealWith<OrderListEvent>((event) => `OrderListEvent.${event.kind}()`);
-
-export const OrderListEvent = Object.freeze({
-  refresh: (): OrderListEvent => make({ kind: 'refresh' }),
-  nextElement: (): OrderListEvent => make({ kind: 'nextElement' }),
-  clearFailure: (): OrderListEvent => make({ kind: 'clearFailure' }),
-});
+export const OrderListEvent = pagedListEvents('OrderListEvent');

@@ -1,16 +1,6 @@
-import { sealWith } from '@/shared/core/value_objects/sealed_value';
+import { pagedListEvents, type PagedListEvent } from '../core/state/paged_list_event';
 
 /** What the payouts list holder is asked to do. */
-export type PayoutListEvent =
-  | { readonly kind: 'refresh' }
-  | { readonly kind: 'nextElement' }
-  /** Handled, but no screen sends it: a held failure shows again with every later loaded state. */
-  | { readonly kind: 'clearFailure' };
+export type PayoutListEvent = PagedListEvent;
 
-const make = sealWith<PayoutListEvent>((event) => `PayoutListEvent.${event.kind}()`);
-
-export const PayoutListEvent = Object.freeze({
-  refresh: (): PayoutListEvent => make({ kind: 'refresh' }),
-  nextElement: (): PayoutListEvent => make({ kind: 'nextElement' }),
-  clearFailure: (): PayoutListEvent => make({ kind: 'clearFailure' }),
-});
+export const PayoutListEvent = pagedListEvents('PayoutListEvent');

@@ -1,11 +1,11 @@
 import { CatalogQuery } from '@/bonus/domain/catalog/entities/catalog_query';
-import type { Product } from '@/bonus/domain/catalog/entities/product';
 import type { AddElementSearchHistory } from '@/bonus/domain/catalog/usecases/add_element_search_history';
 import type { ClearSearchHistoryList } from '@/bonus/domain/catalog/usecases/clear_search_history_list';
 import type { GetSearchHistoryList } from '@/bonus/domain/catalog/usecases/get_search_history_list';
-import { Page } from '@/bonus/domain/core/page';
 import { Bloc } from '@/shared/core/state/bloc';
 import { SafeEmit } from '@/shared/core/state/state_holder';
+import { firstPageItems, loadNextPage } from '../../core/state/paged_list_bloc';
+import { loadedOf } from '../../core/state/paged_list_state';
 import type { CatalogListRead } from '../catalog_bloc';
 import type { SearchEvent } from './search_event';
 import { SearchState } from './search_state';
@@ -15,8 +15,6 @@ export const searchPageSize = 20;
 
 const searchQuery = (page: number, query: string | undefined) =>
   CatalogQuery.create({ page, limit: searchPageSize, query });
-
-const emptyPage = () => Page.empty<Product>('Product');
 
 /**
  * One catalog search page: the products found for a query, page by page, and the names of
@@ -36,46 +34,19 @@ export class SearchBloc extends SafeEmit(Bloc<SearchEvent, SearchState>) {
       emit(SearchState.loading());
       // The text goes as typed: blanks are a query too.
       const result = await getCatalogList.call(searchQuery(1, event.query));
-      const page = result.kind === 'success' ? Page.append(emptyPage(), result.value) : emptyPage();
-      emit(
-        SearchState.loaded({
-          page: 1,
-          items: page.items,
-          count: page.count,
-          query: event.query,
-          isLoadingNext: false,
-          failure: result.kind === 'failure' ? result.failure : undefined,
-        }),
-      );
+      emit(SearchState.loaded({ ...firstPageItems(result), query: event.query }));
     });
 
-    this.on('nextElement', async (_event, emit) => {
-      const held = this.state;
-      if (held.kind !== 'loaded' || held.isLoadingNext || held.items.length >= held.count) return;
-      emit(SearchState.loaded({ ...held, isLoadingNext: true }));
-      const requested = held.page + 1;
-      const result = await getCatalogList.call(searchQuery(requested, held.query));
-      const now = this.state;
-      if (now.kind !== 'loaded' || !now.isLoadingNext) return;
-      if (result.kind === 'failure') {
-        emit(SearchState.loaded({ ...held, isLoadingNext: false, failure: result.failure }));
-        return;
-      }
-      const joined = Page.append(
-        Page.of<Product>('Product', { items: held.items, count: held.count, countKnown: true }),
-        result.value,
-      );
-      emit(
-        SearchState.loaded({
-          ...held,
-          page: requested,
-          items: joined.items,
-          count: joined.count,
-          isLoadingNext: false,
-          failure: undefined,
-        }),
-      );
-    });
+    this.on('nextElement', (_event, emit) =>
+      loadNextPage(
+        {
+          loadedNow: () => loadedOf(this.state),
+          loaded: SearchState.loaded,
+          read: (page, held) => getCatalogList.call(searchQuery(page, held.query)),
+        },
+        emit,
+      ),
+    );
 
     this.on('getHistory', async (_event, emit) => {
       emit(SearchState.loading());

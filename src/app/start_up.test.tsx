@@ -5,6 +5,7 @@ import { ProIdentityTokens as P } from '@/injection/tokens/pro_identity_tokens';
 import { ShellTokens as T } from '@/injection/tokens/shell_tokens';
 import { MemoryAppModule } from '@/platform/memory/memory_app_module';
 import { ServiceLocator } from '@/shared/core/di/service_locator';
+import { zoneCodeLoaded } from '@/shared/core/di/zone_code';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { StateHolders, defaultObserver } from '@/shared/core/state/state_holder';
@@ -14,8 +15,8 @@ import { pushSettled } from '@/shared/core/routing/testing/push_settled';
 
 const roots: { unmount(): void }[] = [];
 
-const homeHeading = () =>
-  screen.queryByRole('heading', { name: 'Оптовая дистрибуция автозапчастей собственных брендов' });
+const homeHeadingName = 'Оптовая дистрибуция автозапчастей собственных брендов';
+const homeHeading = () => screen.queryByRole('heading', { name: homeHeadingName });
 
 async function start(app = new MemoryAppModule(), sinceNavigation?: () => number) {
   const sl = new ServiceLocator();
@@ -142,6 +143,14 @@ describe('start-up', () => {
       lift.disconnect();
       boot.remove();
     }
+  });
+
+  it("brings the promo home up without either zone's code: nothing resolves it before a zone is entered", async () => {
+    const app = new MemoryAppModule();
+    await app.prefs.setString('analytics_consent', 'denied');
+    await start(app, () => 5000);
+    expect(await screen.findByRole('heading', { name: homeHeadingName })).toBeVisible();
+    expect(zoneCodeLoaded('bonus')).toBe(false);
   });
 
   it('switches the theme without losing the page on screen', async () => {

@@ -1,3 +1,4 @@
+import { loadZoneCode } from '@/shared/core/di/zone_code';
 import { preloadHttpTransport } from '@/shared/core/network/axios_transport';
 import {
   browserIdle,
@@ -8,10 +9,17 @@ import {
 import type { StateSource } from '@/shared/core/state/state_source';
 import type { AppModeState } from '@/shared/session/app_mode_state';
 
-/** What is fetched ahead for a zone: the HTTP client's code (its first request needs it), then its screens. */
+/**
+ * What is fetched ahead for a zone: the HTTP client's code (its first request needs it), the zone's
+ * own code (the classes its registrations build), then its screens.
+ */
 export type ZoneCodeLoads = (zone: string) => readonly (() => Promise<unknown>)[];
 
-const zoneCode: ZoneCodeLoads = (zone) => [preloadHttpTransport, ...screenPreloads(zone)];
+const zoneCode: ZoneCodeLoads = (zone) => [
+  preloadHttpTransport,
+  () => loadZoneCode(zone),
+  ...screenPreloads(zone),
+];
 
 /**
  * Once the first screen shows, and on entering each zone, fetches the code of the zone's screens

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
+import { loadAllZoneCode } from '@/test/zone_code';
 import { standInServer } from '@stand-in/node';
 import { MemoryAppModule } from '@/platform/memory/memory_app_module';
 import { ServiceLocator } from '@/shared/core/di/service_locator';
@@ -25,6 +26,8 @@ import { promoLeadsStore } from '@stand-in/promo_leads/promo_leads_store';
 import { PromoCheckTokens as L } from './tokens/promo_check_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+
+beforeAll(loadAllZoneCode);
 
 async function configured() {
   const app = new MemoryAppModule();

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadAllZoneCode } from '@/test/zone_code';
 import { GetActionBaner } from '@/bonus/domain/action/usecases/get_action_baner';
 import { GetActionDetail } from '@/bonus/domain/action/usecases/get_action_detail';
 import { GetActionList } from '@/bonus/domain/action/usecases/get_action_list';
@@ -14,6 +15,8 @@ import { configureDependencies } from './configure_dependencies';
 import { singletonRows } from './singletons';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
+
+beforeAll(loadAllZoneCode);
 
 describe('the promotion registrations', () => {
   it('builds the partner-club source once, as singleton row 48 on bonusClient', async () => {

@@ -1,14 +1,11 @@
-import { GetActionBaner } from '@/bonus/domain/action/usecases/get_action_baner';
-import { GetActionDetail } from '@/bonus/domain/action/usecases/get_action_detail';
-import { GetActionList } from '@/bonus/domain/action/usecases/get_action_list';
-import { ActionBloc } from '@/bonus/presentation/action/action_bloc';
-import { ActionDetailBloc } from '@/bonus/presentation/action/action_detail_bloc';
-import { ActionRepository } from '@/bonus/infrastructure/action/repositories/action_repository';
 import type { FeatureRegistration } from './registration';
 import { BonusFrameTokens as F } from './tokens/bonus_frame_tokens';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneCode } from '@/shared/core/di/zone_code';
+
+const code = zoneCode('bonus', 'bonus_action', () => import('./code/bonus_action_code'));
 
 /**
  * The BONUS promotions: the repository over the partner club's source (a singleton row built
@@ -19,14 +16,14 @@ import { ShellTokens as T } from './tokens/shell_tokens';
 export const registerBonusAction: FeatureRegistration = (sl) => {
   sl.registerFactory(
     W.actionRepository,
-    () => new ActionRepository(sl.get(S.remoteActionSource), sl.get(T.connectivity)),
+    () => new code.module.ActionRepository(sl.get(S.remoteActionSource), sl.get(T.connectivity)),
   );
-  sl.registerFactory(S.getActionList, () => new GetActionList(sl.get(W.actionRepository)));
-  sl.registerFactory(S.getActionDetail, () => new GetActionDetail(sl.get(W.actionRepository)));
-  sl.registerFactory(S.getActionBaner, () => new GetActionBaner(sl.get(W.actionRepository)));
-  sl.registerFactory(F.actionBloc, () => new ActionBloc(sl.get(S.getActionList)));
+  sl.registerFactory(S.getActionList, () => new code.module.GetActionList(sl.get(W.actionRepository)));
+  sl.registerFactory(S.getActionDetail, () => new code.module.GetActionDetail(sl.get(W.actionRepository)));
+  sl.registerFactory(S.getActionBaner, () => new code.module.GetActionBaner(sl.get(W.actionRepository)));
+  sl.registerFactory(F.actionBloc, () => new code.module.ActionBloc(sl.get(S.getActionList)));
   sl.registerFactory(
     F.actionDetailBloc,
-    () => new ActionDetailBloc(sl.get(S.getActionDetail), sl.get(S.getCatalogList)),
+    () => new code.module.ActionDetailBloc(sl.get(S.getActionDetail), sl.get(S.getCatalogList)),
   );
 };

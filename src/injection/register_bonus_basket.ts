@@ -1,7 +1,6 @@
 import { ActualBasketList } from '@/bonus/domain/basket/usecases/actual_basket_list';
 import { AddBasketItem } from '@/bonus/domain/basket/usecases/add_basket_item';
 import { CheckBasketItem } from '@/bonus/domain/basket/usecases/check_basket_item';
-import { CreateBasket } from '@/bonus/domain/basket/usecases/create_basket';
 import { CreateBasketTicket } from '@/bonus/domain/basket/usecases/create_basket_ticket';
 import { DeleteBasket } from '@/bonus/domain/basket/usecases/delete_basket';
 import { DeleteBasketItem } from '@/bonus/domain/basket/usecases/delete_basket_item';
@@ -10,16 +9,15 @@ import { GetUsedBasket } from '@/bonus/domain/basket/usecases/get_used_basket';
 import { MoveBasketItem } from '@/bonus/domain/basket/usecases/move_basket_item';
 import { SelectBasket } from '@/bonus/domain/basket/usecases/select_basket';
 import { BasketBloc } from '@/bonus/presentation/basket/basket_bloc';
-import { BasketCreateBloc } from '@/bonus/presentation/basket/create/basket_create_bloc';
-import { BasketItemRepository } from '@/bonus/infrastructure/basket/repositories/basket_item_repository';
-import { BasketRepository } from '@/bonus/infrastructure/basket/repositories/basket_repository';
-import { BasketTicketRepository } from '@/bonus/infrastructure/basket/repositories/basket_ticket_repository';
 import type { FeatureRegistration } from './registration';
 import { BonusFrameTokens as F } from './tokens/bonus_frame_tokens';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { BonusOrderTokens as O } from './tokens/bonus_order_tokens';
 import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneCode } from '@/shared/core/di/zone_code';
+
+const code = zoneCode('bonus', 'bonus_basket', () => import('./code/bonus_basket_code'));
 
 /**
  * The basket, basket-item and receipt repositories in their former partner-club form (the BONUS
@@ -32,18 +30,18 @@ export const registerBonusBasket: FeatureRegistration = (sl) => {
   // The former BONUS server's baskets, codes and receipts, over the sources of the singleton rows.
   sl.registerFactory(
     S.basketRepository,
-    () => new BasketRepository(sl.get(S.remoteBasketSource), sl.get(T.connectivity)),
+    () => new code.module.BasketRepository(sl.get(S.remoteBasketSource), sl.get(T.connectivity)),
   );
   sl.registerFactory(
     S.basketItemRepository,
-    () => new BasketItemRepository(sl.get(S.remoteBasketItemSource), sl.get(T.connectivity)),
+    () => new code.module.BasketItemRepository(sl.get(S.remoteBasketItemSource), sl.get(T.connectivity)),
   );
   sl.registerFactory(
     S.basketTicketRepository,
-    () => new BasketTicketRepository(sl.get(S.remoteBasketTicketSource), sl.get(T.connectivity)),
+    () => new code.module.BasketTicketRepository(sl.get(S.remoteBasketTicketSource), sl.get(T.connectivity)),
   );
   sl.registerFactory(S.actualBasketList, () => new ActualBasketList(sl.get(S.basketRepository)));
-  sl.registerFactory(S.createBasket, () => new CreateBasket(sl.get(S.basketRepository)));
+  sl.registerFactory(S.createBasket, () => new code.module.CreateBasket(sl.get(S.basketRepository)));
   sl.registerFactory(S.deleteBasket, () => new DeleteBasket(sl.get(S.basketRepository)));
   sl.registerFactory(S.selectBasket, () => new SelectBasket(sl.get(S.basketRepository)));
   sl.registerFactory(S.addBasketItem, () => new AddBasketItem(sl.get(S.basketItemRepository)));
@@ -73,6 +71,6 @@ export const registerBonusBasket: FeatureRegistration = (sl) => {
   );
   sl.registerFactory(
     S.basketCreateBloc,
-    () => new BasketCreateBloc(sl.get(B.getUserTeamList), sl.get(S.createBasket)),
+    () => new code.module.BasketCreateBloc(sl.get(B.getUserTeamList), sl.get(S.createBasket)),
   );
 };

@@ -1,17 +1,10 @@
-import { AddElementSearchHistory } from '@/bonus/domain/catalog/usecases/add_element_search_history';
-import { ClearSearchHistoryList } from '@/bonus/domain/catalog/usecases/clear_search_history_list';
-import { GetCatalogDetail } from '@/bonus/domain/catalog/usecases/get_catalog_detail';
-import { GetCatalogList } from '@/bonus/domain/catalog/usecases/get_catalog_list';
-import { CatalogRepository } from '@/bonus/infrastructure/catalog/repositories/catalog_repository';
-import { CatalogDetailBloc } from '@/bonus/presentation/catalog/detail/catalog_detail_bloc';
-import { GetSearchHistoryList } from '@/bonus/domain/catalog/usecases/get_search_history_list';
-import { SearchHistoryRepository } from '@/bonus/infrastructure/catalog/repositories/search_history_repository';
-import { CatalogBloc } from '@/bonus/presentation/catalog/catalog_bloc';
-import { SearchBloc } from '@/bonus/presentation/catalog/search/search_bloc';
 import type { FeatureRegistration } from './registration';
 import { BonusFrameTokens as F } from './tokens/bonus_frame_tokens';
 import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneCode } from '@/shared/core/di/zone_code';
+
+const code = zoneCode('bonus', 'bonus_catalog', () => import('./code/bonus_catalog_code'));
 
 /**
  * `bonus::CatalogRepository` in its former partner-club form over the source of its singleton row,
@@ -24,34 +17,37 @@ import { ShellTokens as T } from './tokens/shell_tokens';
 export const registerBonusCatalog: FeatureRegistration = (sl) => {
   sl.registerFactory(
     S.catalogRepository,
-    () => new CatalogRepository(sl.get(S.remoteCatalogSource), sl.get(T.connectivity)),
+    () => new code.module.CatalogRepository(sl.get(S.remoteCatalogSource), sl.get(T.connectivity)),
   );
-  sl.registerFactory(S.getCatalogList, () => new GetCatalogList(sl.get(S.catalogRepository)));
-  sl.registerFactory(S.getCatalogDetail, () => new GetCatalogDetail(sl.get(S.catalogRepository)));
-  sl.registerFactory(S.catalogDetailBloc, () => new CatalogDetailBloc(sl.get(S.getCatalogDetail)));
-  sl.registerFactory(F.catalogBloc, () => new CatalogBloc(sl.get(S.getCatalogList)));
+  sl.registerFactory(S.getCatalogList, () => new code.module.GetCatalogList(sl.get(S.catalogRepository)));
+  sl.registerFactory(S.getCatalogDetail, () => new code.module.GetCatalogDetail(sl.get(S.catalogRepository)));
+  sl.registerFactory(
+    S.catalogDetailBloc,
+    () => new code.module.CatalogDetailBloc(sl.get(S.getCatalogDetail)),
+  );
+  sl.registerFactory(F.catalogBloc, () => new code.module.CatalogBloc(sl.get(S.getCatalogList)));
   sl.registerLazySingleton(F.appCatalogBloc, () => sl.get(F.catalogBloc));
 
   sl.registerFactory(
     S.searchHistoryRepository,
-    () => new SearchHistoryRepository(sl.get(S.localSearchHistorySource)),
+    () => new code.module.SearchHistoryRepository(sl.get(S.localSearchHistorySource)),
   );
   sl.registerFactory(
     S.getSearchHistoryList,
-    () => new GetSearchHistoryList(sl.get(S.searchHistoryRepository)),
+    () => new code.module.GetSearchHistoryList(sl.get(S.searchHistoryRepository)),
   );
   sl.registerFactory(
     S.addElementSearchHistory,
-    () => new AddElementSearchHistory(sl.get(S.searchHistoryRepository)),
+    () => new code.module.AddElementSearchHistory(sl.get(S.searchHistoryRepository)),
   );
   sl.registerFactory(
     S.clearSearchHistoryList,
-    () => new ClearSearchHistoryList(sl.get(S.searchHistoryRepository)),
+    () => new code.module.ClearSearchHistoryList(sl.get(S.searchHistoryRepository)),
   );
   sl.registerFactory(
     S.searchBloc,
     () =>
-      new SearchBloc(
+      new code.module.SearchBloc(
         sl.get(S.getCatalogList),
         sl.get(S.getSearchHistoryList),
         sl.get(S.addElementSearchHistory),

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadAllZoneCode } from '@/test/zone_code';
 import { ContentGeneral } from '@/bonus/domain/content/usecases/content_general';
 import { ContentHelp } from '@/bonus/domain/content/usecases/content_help';
 import { ContentHelpList } from '@/bonus/domain/content/usecases/content_help_list';
@@ -17,6 +18,8 @@ import { singletonRows } from './singletons';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusContentTokens as K } from './tokens/bonus_content_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+
+beforeAll(loadAllZoneCode);
 
 describe('the help content registrations', () => {
   it('builds the partner club source as singleton row 44 and the repository stamped with the partner club base', async () => {

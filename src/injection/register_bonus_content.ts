@@ -1,14 +1,10 @@
-import { ContentGeneral } from '@/bonus/domain/content/usecases/content_general';
-import { ContentHelp } from '@/bonus/domain/content/usecases/content_help';
-import { ContentHelpList } from '@/bonus/domain/content/usecases/content_help_list';
-import { ContentRepository } from '@/bonus/infrastructure/content/repositories/content_repository';
-import { HelpSellerBloc } from '@/bonus/presentation/content/help_seller_bloc';
-import { HelpSellerDetailBloc } from '@/bonus/presentation/content/help_seller_detail_bloc';
-import { PrivacyPolicyBloc } from '@/bonus/presentation/content/privacy_policy_bloc';
 import type { FeatureRegistration } from './registration';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusContentTokens as K } from './tokens/bonus_content_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneCode } from '@/shared/core/di/zone_code';
+
+const code = zoneCode('bonus', 'bonus_content', () => import('./code/bonus_content_code'));
 
 /**
  * The BONUS help content: the repository in its partner-club form, over the source of singleton
@@ -21,20 +17,23 @@ export const registerBonusContent: FeatureRegistration = (sl, modules) => {
   sl.registerFactory(
     W.contentRepository,
     () =>
-      new ContentRepository(
+      new code.module.ContentRepository(
         sl.get(K.remoteContentSource),
         sl.get(T.connectivity),
         sl.get(T.referenceCache),
         stamp,
       ),
   );
-  sl.registerFactory(K.contentGeneral, () => new ContentGeneral(sl.get(W.contentRepository)));
-  sl.registerFactory(K.contentHelp, () => new ContentHelp(sl.get(W.contentRepository)));
-  sl.registerFactory(K.contentHelpList, () => new ContentHelpList(sl.get(W.contentRepository)));
+  sl.registerFactory(K.contentGeneral, () => new code.module.ContentGeneral(sl.get(W.contentRepository)));
+  sl.registerFactory(K.contentHelp, () => new code.module.ContentHelp(sl.get(W.contentRepository)));
+  sl.registerFactory(K.contentHelpList, () => new code.module.ContentHelpList(sl.get(W.contentRepository)));
   sl.registerFactory(
     K.helpSellerBloc,
-    () => new HelpSellerBloc(sl.get(K.contentGeneral), sl.get(K.contentHelpList)),
+    () => new code.module.HelpSellerBloc(sl.get(K.contentGeneral), sl.get(K.contentHelpList)),
   );
-  sl.registerFactory(K.helpSellerDetailBloc, () => new HelpSellerDetailBloc(sl.get(K.contentHelp)));
-  sl.registerFactory(K.privacyPolicyBloc, () => new PrivacyPolicyBloc(sl.get(K.contentGeneral)));
+  sl.registerFactory(
+    K.helpSellerDetailBloc,
+    () => new code.module.HelpSellerDetailBloc(sl.get(K.contentHelp)),
+  );
+  sl.registerFactory(K.privacyPolicyBloc, () => new code.module.PrivacyPolicyBloc(sl.get(K.contentGeneral)));
 };

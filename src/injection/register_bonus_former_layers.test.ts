@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
+import { loadAllZoneCode } from '@/test/zone_code';
 import { ReceiptAttachment } from '@/bonus/domain/basket/entities/receipt_attachment';
 import { CatalogQuery } from '@/bonus/domain/catalog/entities/catalog_query';
 import { RemoteBasketItemSource } from '@/bonus/infrastructure/basket/datasources/remote_basket_item_source';
@@ -29,6 +30,8 @@ import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusLegacyTokens as L } from './tokens/bonus_legacy_tokens';
 import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+
+beforeAll(loadAllZoneCode);
 
 afterEach(() => {
   standInServer.events.removeAllListeners();

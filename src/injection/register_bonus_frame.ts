@@ -1,8 +1,10 @@
-import { HomeBloc } from '@/bonus/presentation/home/home_bloc';
 import type { FeatureRegistration } from './registration';
 import { BonusFrameTokens as F } from './tokens/bonus_frame_tokens';
 import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
 import { BonusWalletTokens as U } from './tokens/bonus_wallet_tokens';
+import { zoneCode } from '@/shared/core/di/zone_code';
+
+const code = zoneCode('bonus', 'bonus_frame', () => import('./code/bonus_frame_code'));
 
 /**
  * The BONUS frame's app-wide holders, one lazy instance each for the root view: the sale's
@@ -15,5 +17,8 @@ import { BonusWalletTokens as U } from './tokens/bonus_wallet_tokens';
 export const registerBonusFrame: FeatureRegistration = (sl) => {
   sl.registerLazySingleton(F.appBasketBloc, () => sl.get(F.basketBloc));
   sl.registerLazySingleton(F.appActionBloc, () => sl.get(F.actionBloc));
-  sl.registerFactory(F.homeBloc, () => new HomeBloc(sl.get(S.getActionBaner), sl.get(U.getBonusBalans)));
+  sl.registerFactory(
+    F.homeBloc,
+    () => new code.module.HomeBloc(sl.get(S.getActionBaner), sl.get(U.getBonusBalans)),
+  );
 };

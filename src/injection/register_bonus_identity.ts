@@ -1,23 +1,18 @@
 import { ChekAuthStartApp } from '@/bonus/domain/auth/usecases/chek_auth_start_app';
-import { CreateCodeConfirmUseCase } from '@/bonus/domain/auth/usecases/create_code_confirm_use_case';
-import { CreateCodeSignUp } from '@/bonus/domain/auth/usecases/create_code_sign_up';
 import { GetCurrentUser } from '@/bonus/domain/auth/usecases/get_current_user';
 import { RefreshToken } from '@/bonus/domain/auth/usecases/refresh_token';
-import { SignInCodeAuthUseCase } from '@/bonus/domain/auth/usecases/sign_in_code_auth_use_case';
 import { SignInUseCase } from '@/bonus/domain/auth/usecases/sign_in_use_case';
 import { SignOutUseCase } from '@/bonus/domain/auth/usecases/sign_out_use_case';
-import { SignUpUseCase } from '@/bonus/domain/auth/usecases/sign_up_use_case';
 import { UpdateLastPhone } from '@/bonus/domain/auth/usecases/update_last_phone';
 import { GetUserProfile } from '@/bonus/domain/user/usecases/get_user_profile';
-import { GetUserTeamList } from '@/bonus/domain/user/usecases/get_user_team_list';
 import { AuthBloc } from '@/bonus/presentation/auth/auth_bloc';
-import { SignInCodeConfirmBloc } from '@/bonus/presentation/auth/code/sign_in_code_confirm_bloc';
-import { SignUpBloc } from '@/bonus/presentation/auth/code/sign_up_bloc';
-import { ProfileBloc } from '@/bonus/presentation/profile/profile_bloc';
 import { UserBloc } from '@/bonus/presentation/user/user_bloc';
 import type { FeatureRegistration } from './registration';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneCode } from '@/shared/core/di/zone_code';
+
+const code = zoneCode('bonus', 'bonus_identity', () => import('./code/bonus_identity_code'));
 
 /**
  * The seller's sign-in and profile: use cases over the BONUS auth and user repositories (which
@@ -27,19 +22,19 @@ import { ShellTokens as T } from './tokens/shell_tokens';
 export const registerBonusIdentity: FeatureRegistration = (sl) => {
   const authRepository = () => sl.get(B.authRepository);
   sl.registerFactory(B.chekAuthStartApp, () => new ChekAuthStartApp(authRepository()));
-  sl.registerFactory(B.createCodeConfirm, () => new CreateCodeConfirmUseCase(authRepository()));
-  sl.registerFactory(B.createCodeSignUp, () => new CreateCodeSignUp(authRepository()));
+  sl.registerFactory(B.createCodeConfirm, () => new code.module.CreateCodeConfirmUseCase(authRepository()));
+  sl.registerFactory(B.createCodeSignUp, () => new code.module.CreateCodeSignUp(authRepository()));
   sl.registerFactory(B.getCurrentUser, () => new GetCurrentUser(authRepository()));
   sl.registerFactory(B.refreshToken, () => new RefreshToken(authRepository()));
   sl.registerFactory(B.signIn, () => new SignInUseCase(authRepository()));
-  sl.registerFactory(B.signInCodeAuth, () => new SignInCodeAuthUseCase(authRepository()));
+  sl.registerFactory(B.signInCodeAuth, () => new code.module.SignInCodeAuthUseCase(authRepository()));
   sl.registerFactory(B.signOut, () => new SignOutUseCase(authRepository()));
-  sl.registerFactory(B.signUp, () => new SignUpUseCase(authRepository()));
+  sl.registerFactory(B.signUp, () => new code.module.SignUpUseCase(authRepository()));
   sl.registerFactory(B.updateLastPhone, () => new UpdateLastPhone(authRepository()));
 
   const userRepository = () => sl.get(B.userRepository);
   sl.registerFactory(B.getUserProfile, () => new GetUserProfile(userRepository()));
-  sl.registerFactory(B.getUserTeamList, () => new GetUserTeamList(userRepository()));
+  sl.registerFactory(B.getUserTeamList, () => new code.module.GetUserTeamList(userRepository()));
 
   sl.registerFactory(
     B.authBloc,
@@ -55,10 +50,13 @@ export const registerBonusIdentity: FeatureRegistration = (sl) => {
   sl.registerFactory(B.userBloc, () => new UserBloc(sl.get(B.getUserProfile)));
   sl.registerFactory(
     B.signInCodeConfirmBloc,
-    () => new SignInCodeConfirmBloc(sl.get(B.createCodeConfirm), sl.get(B.signInCodeAuth)),
+    () => new code.module.SignInCodeConfirmBloc(sl.get(B.createCodeConfirm), sl.get(B.signInCodeAuth)),
   );
-  sl.registerFactory(B.signUpBloc, () => new SignUpBloc(sl.get(B.signUp), sl.get(B.createCodeSignUp)));
-  sl.registerFactory(B.profileBloc, () => new ProfileBloc(sl.get(B.signOut)));
+  sl.registerFactory(
+    B.signUpBloc,
+    () => new code.module.SignUpBloc(sl.get(B.signUp), sl.get(B.createCodeSignUp)),
+  );
+  sl.registerFactory(B.profileBloc, () => new code.module.ProfileBloc(sl.get(B.signOut)));
   // The root view asks once for each app-wide holder; the BONUS guard reads the same instance.
   sl.registerLazySingleton(B.appAuthBloc, () => sl.get(B.authBloc));
   sl.registerLazySingleton(B.appUserBloc, () => sl.get(B.userBloc));

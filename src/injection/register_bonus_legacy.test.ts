@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
+import { loadAllZoneCode } from '@/test/zone_code';
 import { UserProfile } from '@/bonus/domain/user/entities/user_profile';
 import { AuthFailure } from '@/bonus/domain/auth/failures/auth_failure';
 import { BonusSessionKeys } from '@/bonus/infrastructure/auth/datasources/local_auth_data_source';
@@ -22,6 +23,8 @@ import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { BonusLegacyTokens as L } from './tokens/bonus_legacy_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+
+beforeAll(loadAllZoneCode);
 
 afterEach(() => {
   standInServer.events.removeAllListeners();

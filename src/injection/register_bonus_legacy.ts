@@ -1,12 +1,13 @@
 import { IdentificationDevice } from '@/bonus/domain/identification/usecases/identification_device';
 import { AuthRepository } from '@/bonus/infrastructure/auth/repositories/auth_repository';
-import { BiometricRepository } from '@/bonus/infrastructure/biometric/repositories/biometric_repository';
 import { IdentificationRepository } from '@/bonus/infrastructure/identification/repositories/identification_repository';
-import { UserRepository } from '@/bonus/infrastructure/user/repositories/user_repository';
 import type { FeatureRegistration } from './registration';
 import { BonusIdentityTokens as B } from './tokens/bonus_identity_tokens';
 import { BonusLegacyTokens as L } from './tokens/bonus_legacy_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneCode } from '@/shared/core/di/zone_code';
+
+const code = zoneCode('bonus', 'bonus_legacy', () => import('./code/bonus_legacy_code'));
 
 /**
  * The BONUS session and user repositories in their former partner-club form, over the sources of
@@ -30,7 +31,7 @@ export const registerBonusLegacy: FeatureRegistration = (sl) => {
   sl.registerFactory(
     B.userRepository,
     () =>
-      new UserRepository(
+      new code.module.UserRepository(
         sl.get(L.remoteUserProfileSource),
         sl.get(L.localUserProfileSource),
         sl.get(T.connectivity),
@@ -46,6 +47,6 @@ export const registerBonusLegacy: FeatureRegistration = (sl) => {
   );
   sl.registerFactory(
     L.biometricRepository,
-    () => new BiometricRepository(sl.get(L.localBiometricDataSource)),
+    () => new code.module.BiometricRepository(sl.get(L.localBiometricDataSource)),
   );
 };

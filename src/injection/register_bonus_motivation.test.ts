@@ -1,4 +1,5 @@
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { loadAllZoneCode } from '@/test/zone_code';
 import { AdditionalBonusListUser } from '@/bonus/domain/motivation/usecases/additional_bonus_list_user';
 import { UpdateUserMotivation } from '@/bonus/domain/motivation/usecases/update_user_motivation';
 import { RemoteMotivationSource } from '@/bonus/infrastructure/motivation/datasources/remote_motivation_source';
@@ -14,6 +15,8 @@ import { singletonRows } from './singletons';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusMotivationTokens as M } from './tokens/bonus_motivation_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+
+beforeAll(loadAllZoneCode);
 
 describe('the motivation registrations', () => {
   it('builds the partner club source as singleton row 58 and the repository over it until the binding', async () => {

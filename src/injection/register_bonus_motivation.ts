@@ -1,21 +1,19 @@
-import { AdditionalBonusListUser } from '@/bonus/domain/motivation/usecases/additional_bonus_list_user';
-import { UpdateUserMotivation } from '@/bonus/domain/motivation/usecases/update_user_motivation';
-import { MotivationRepository } from '@/bonus/infrastructure/motivation/repositories/motivation_repository';
-import { AdditionalBonusDetailBloc } from '@/bonus/presentation/motivation/additional_bonus_detail_bloc';
-import { AdditionalBonusListBloc } from '@/bonus/presentation/motivation/additional_bonus_list_bloc';
 import type { ServiceLocator } from '@/shared/core/di/service_locator';
 import type { FeatureRegistration } from './registration';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusContentTokens as K } from './tokens/bonus_content_tokens';
 import { BonusMotivationTokens as M } from './tokens/bonus_motivation_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneCode } from '@/shared/core/di/zone_code';
+
+const code = zoneCode('bonus', 'bonus_motivation', () => import('./code/bonus_motivation_code'));
 
 /**
  * The task sheet's holder, built with nothing: the first entry of the whole registration, made
  * before the wait for the preferences store.
  */
 export function registerAdditionalBonusDetail(sl: ServiceLocator): void {
-  sl.registerFactory(M.additionalBonusDetailBloc, () => new AdditionalBonusDetailBloc());
+  sl.registerFactory(M.additionalBonusDetailBloc, () => new code.module.AdditionalBonusDetailBloc());
 }
 
 /**
@@ -26,15 +24,19 @@ export function registerAdditionalBonusDetail(sl: ServiceLocator): void {
 export const registerBonusMotivation: FeatureRegistration = (sl) => {
   sl.registerFactory(
     W.motivationRepository,
-    () => new MotivationRepository(sl.get(M.remoteMotivationSource), sl.get(T.connectivity)),
+    () => new code.module.MotivationRepository(sl.get(M.remoteMotivationSource), sl.get(T.connectivity)),
   );
   sl.registerFactory(
     M.additionalBonusListUser,
-    () => new AdditionalBonusListUser(sl.get(W.motivationRepository)),
+    () => new code.module.AdditionalBonusListUser(sl.get(W.motivationRepository)),
   );
-  sl.registerFactory(M.updateUserMotivation, () => new UpdateUserMotivation(sl.get(W.motivationRepository)));
+  sl.registerFactory(
+    M.updateUserMotivation,
+    () => new code.module.UpdateUserMotivation(sl.get(W.motivationRepository)),
+  );
   sl.registerFactory(
     M.additionalBonusListBloc,
-    () => new AdditionalBonusListBloc(sl.get(K.contentGeneral), sl.get(M.additionalBonusListUser)),
+    () =>
+      new code.module.AdditionalBonusListBloc(sl.get(K.contentGeneral), sl.get(M.additionalBonusListUser)),
   );
 };

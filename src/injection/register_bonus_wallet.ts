@@ -1,14 +1,11 @@
-import { ChekTotalBonus } from '@/bonus/domain/bonus/usecases/chek_total_bonus';
-import { GetBonusBalans } from '@/bonus/domain/bonus/usecases/get_bonus_balans';
-import { GetBonusDocumentList } from '@/bonus/domain/bonus/usecases/get_bonus_document_list';
-import { GetTotalBonus } from '@/bonus/domain/bonus/usecases/get_total_bonus';
-import { BonusListBloc } from '@/bonus/presentation/bonus/bonus_list_bloc';
-import { BonusRepository } from '@/bonus/infrastructure/bonus/repositories/bonus_repository';
 import type { FeatureRegistration } from './registration';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
 import { BonusLegacyTokens as L } from './tokens/bonus_legacy_tokens';
 import { BonusWalletTokens as U } from './tokens/bonus_wallet_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneCode } from '@/shared/core/di/zone_code';
+
+const code = zoneCode('bonus', 'bonus_wallet', () => import('./code/bonus_wallet_code'));
 
 /**
  * The wallet: the former BONUS server's repository over the sources of the singleton rows, which
@@ -19,14 +16,21 @@ export const registerBonusWallet: FeatureRegistration = (sl) => {
   sl.registerFactory(
     W.bonusRepository,
     () =>
-      new BonusRepository(sl.get(L.remoteBonusSource), sl.get(L.localBonusSource), sl.get(T.connectivity)),
+      new code.module.BonusRepository(
+        sl.get(L.remoteBonusSource),
+        sl.get(L.localBonusSource),
+        sl.get(T.connectivity),
+      ),
   );
-  sl.registerFactory(U.getTotalBonus, () => new GetTotalBonus(sl.get(W.bonusRepository)));
-  sl.registerFactory(U.chekTotalBonus, () => new ChekTotalBonus(sl.get(W.bonusRepository)));
-  sl.registerFactory(U.getBonusBalans, () => new GetBonusBalans(sl.get(W.bonusRepository)));
-  sl.registerFactory(U.getBonusDocumentList, () => new GetBonusDocumentList(sl.get(W.bonusRepository)));
+  sl.registerFactory(U.getTotalBonus, () => new code.module.GetTotalBonus(sl.get(W.bonusRepository)));
+  sl.registerFactory(U.chekTotalBonus, () => new code.module.ChekTotalBonus(sl.get(W.bonusRepository)));
+  sl.registerFactory(U.getBonusBalans, () => new code.module.GetBonusBalans(sl.get(W.bonusRepository)));
+  sl.registerFactory(
+    U.getBonusDocumentList,
+    () => new code.module.GetBonusDocumentList(sl.get(W.bonusRepository)),
+  );
   sl.registerFactory(
     U.bonusListBloc,
-    () => new BonusListBloc(sl.get(U.getBonusDocumentList), sl.get(U.getTotalBonus)),
+    () => new code.module.BonusListBloc(sl.get(U.getBonusDocumentList), sl.get(U.getTotalBonus)),
   );
 };

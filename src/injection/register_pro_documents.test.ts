@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadAllZoneCode } from '@/test/zone_code';
 import { DeliveryPeriod } from '@/pro/domain/deliveries/entities/delivery_period';
 import { MemoryAppModule } from '@/platform/memory/memory_app_module';
 import { ServiceLocator } from '@/shared/core/di/service_locator';
@@ -16,6 +17,8 @@ import { configureDependencies } from './configure_dependencies';
 import { ProDocumentsTokens as D } from './tokens/pro_documents_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+
+beforeAll(loadAllZoneCode);
 
 /** The composition root as start-up leaves it: the token interceptor on the PRO client. */
 async function started() {

@@ -1,5 +1,6 @@
 import { delay, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadAllZoneCode } from '@/test/zone_code';
 import { NewsArticle } from '@/pro/domain/news/entities/news';
 import { HomeFeedEvent } from '@/pro/presentation/home/bloc/home_feed_event';
 import type { HomeFeedState } from '@/pro/presentation/home/bloc/home_feed_state';
@@ -14,6 +15,8 @@ import { configureDependencies } from './configure_dependencies';
 import { ProHomeTokens as H } from './tokens/pro_home_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+
+beforeAll(loadAllZoneCode);
 
 /** The composition root as start-up leaves it, signed in as the demo customer. */
 async function signedIn() {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadAllZoneCode } from '@/test/zone_code';
 import { MemoryAppModule } from '@/platform/memory/memory_app_module';
 import { ServiceLocator } from '@/shared/core/di/service_locator';
 import { HttpClientNames } from '@/shared/core/network/http_client_module';
@@ -8,6 +9,8 @@ import { singletonRows } from './singletons';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProProfileTokens as F } from './tokens/pro_profile_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+
+beforeAll(loadAllZoneCode);
 
 describe('the profile registrations', () => {
   it('builds SettingsBloc once, as singleton row 15, from the stored switches', async () => {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadAllZoneCode } from '@/test/zone_code';
 import { MemoryAppModule } from '@/platform/memory/memory_app_module';
 import { ServiceLocator } from '@/shared/core/di/service_locator';
 import { HttpClientNames } from '@/shared/core/network/http_client_module';
@@ -9,6 +10,8 @@ import { singletonRows } from './singletons';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ProTermsTokens as R } from './tokens/pro_terms_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+
+beforeAll(loadAllZoneCode);
 
 /** The composition root as start-up leaves it: the token interceptor on the PRO client. */
 async function started() {

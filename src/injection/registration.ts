@@ -23,6 +23,9 @@ export interface Modules {
 /**
  * One feature's factories and lazy singletons. Their order has no effect: each is built on first
  * resolution, after registration. The singletons built during registration are rows of the one
- * list in `singletons.ts`, in the app's order of construction.
+ * list in `singletons.ts`, in the app's order of construction. A PRO or BONUS feature takes the
+ * classes of what it does not build at start-up from a code module of its own (`code/`, through a
+ * `zoneCode` handle), which loads with the zone: its screens wait for it, and its entries must not
+ * be resolved before.
  */
 export type FeatureRegistration = (sl: ServiceLocator, modules: Modules) => void;

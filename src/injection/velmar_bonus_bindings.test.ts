@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
+import { loadAllZoneCode } from '@/test/zone_code';
 import { bonusNotMigratedText } from '@/app/bonus/bonus_client_block';
 import { VelmarBonusSales } from '@/app/bonus/velmar_bonus_sales';
 import { VelmarBonusProfile, VelmarBonusSession } from '@/app/bonus/velmar_bonus_session';
@@ -44,6 +45,8 @@ import { PromoCatalogTokens as C } from './tokens/promo_catalog_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
 import { configureVelmarBonus } from './velmar_bonus_bindings';
+
+beforeAll(loadAllZoneCode);
 
 afterEach(() => {
   standInServer.events.removeAllListeners();

@@ -3,16 +3,14 @@ import { VelmarBonusSales } from '@/app/bonus/velmar_bonus_sales';
 import { sellerLookupOf } from '@/app/bonus/velmar_bonus_seller';
 import { VelmarBonusProfile, VelmarBonusSession } from '@/app/bonus/velmar_bonus_session';
 import { RemoteActionSource } from '@/bonus/infrastructure/action/datasources/remote_action_source';
-import { ActionRepository } from '@/bonus/infrastructure/action/repositories/action_repository';
 import { VelmarBonusRepository } from '@/bonus/infrastructure/bonus/repositories/velmar_bonus_repository';
 import { RemoteContentSource } from '@/bonus/infrastructure/content/datasources/remote_content_source';
-import { ContentRepository } from '@/bonus/infrastructure/content/repositories/content_repository';
 import { RemoteMotivationSource } from '@/bonus/infrastructure/motivation/datasources/remote_motivation_source';
-import { MotivationRepository } from '@/bonus/infrastructure/motivation/repositories/motivation_repository';
 import { VelmarPayoutRepository } from '@/bonus/infrastructure/payout/repositories/velmar_payout_repository';
 import { apiConfig, type ApiConfig } from '@/shared/core/config/api_config';
 import { readLinkHosts, type LinkHosts } from '@/shared/core/config/link_hosts';
 import { locator, type ServiceLocator, type Token } from '@/shared/core/di/service_locator';
+import { zoneCode } from '@/shared/core/di/zone_code';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { HttpClientNames } from '@/shared/core/network/http_client_module';
 import { BonusBridgeTokens as W } from './tokens/bonus_bridge_tokens';
@@ -21,6 +19,9 @@ import { BonusSellingTokens as S } from './tokens/bonus_selling_tokens';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { PromoCatalogTokens as C } from './tokens/promo_catalog_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+
+// The repositories of the re-bound factories come with the BONUS zone's code.
+const code = zoneCode('bonus', 'bonus_bridge', () => import('./code/bonus_bridge_code'));
 
 /** Where the help content lives on the distributor's gateway. */
 export const velmarContentPath = '/kestrumbonus/content';
@@ -72,7 +73,7 @@ export function configureVelmarBonus(
     sl.registerFactory(
       W.contentRepository,
       () =>
-        new ContentRepository(
+        new code.module.ContentRepository(
           new RemoteContentSource(client(HttpClientNames.gateway), velmarContentPath),
           sl.get(T.connectivity),
           sl.get(T.referenceCache),
@@ -84,13 +85,20 @@ export function configureVelmarBonus(
     sl.registerFactory(
       W.actionRepository,
       () =>
-        new ActionRepository(new RemoteActionSource(proClient, velmarActionsPath), sl.get(T.connectivity)),
+        new code.module.ActionRepository(
+          new RemoteActionSource(proClient, velmarActionsPath),
+          sl.get(T.connectivity),
+        ),
     ),
   );
   rebind(sl, W.motivationRepository, () =>
     sl.registerFactory(
       W.motivationRepository,
-      () => new MotivationRepository(new RemoteMotivationSource(proClient, seller), sl.get(T.connectivity)),
+      () =>
+        new code.module.MotivationRepository(
+          new RemoteMotivationSource(proClient, seller),
+          sl.get(T.connectivity),
+        ),
     ),
   );
   // One bridge behind the five selling keys.

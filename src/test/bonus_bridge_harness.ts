@@ -1,4 +1,5 @@
 import { configureDependencies } from '@/injection/configure_dependencies';
+import { loadAllZoneCode } from './zone_code';
 import { BonusIdentityTokens as B } from '@/injection/tokens/bonus_identity_tokens';
 import { ProIdentityTokens as P } from '@/injection/tokens/pro_identity_tokens';
 import { ShellTokens as T } from '@/injection/tokens/shell_tokens';
@@ -14,6 +15,7 @@ import { standInServer } from '@stand-in/node';
 export async function bridgedApp() {
   const app = new MemoryAppModule();
   const sl = new ServiceLocator();
+  await loadAllZoneCode();
   await configureDependencies(app, sl);
   sl.get(T.httpClient, { instanceName: 'proClient' }).addInterceptor(sl.get(P.authInterceptor));
   configureVelmarBonus(sl);

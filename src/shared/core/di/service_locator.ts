@@ -1,3 +1,5 @@
+import { isZoneCodeMissing } from './zone_code';
+
 /**
  * A typed service locator. Each service is registered under a token (and optionally an instance
  * name) with one lifetime; the composition root fills it once at start-up.
@@ -170,6 +172,10 @@ export class ServiceLocator {
     this.resolving.add(key);
     try {
       return create();
+    } catch (error) {
+      // The innermost entry whose factory needed code of a zone not loaded yet is the one named.
+      if (isZoneCodeMissing(error)) error.nameResolved(key);
+      throw error;
     } finally {
       this.resolving.delete(key);
     }

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { zoneCode } from '@/shared/core/di/zone_code';
 import { fetchAhead, lazyScreen, screenPreloads } from './lazy_screen';
 import { PageBackContext, ScreenLoadBoundary } from './screen_load_boundary';
 
@@ -52,6 +53,36 @@ describe('lazyScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByRole('heading', { name: 'Привет, мир' })).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("waits for its zone's code as well; a zone code that fails shows the retry, which loads it again", async () => {
+    let zoneCalls = 0;
+    const zoneImport = vi.fn(async () => {
+      zoneCalls += 1;
+      if (zoneCalls === 1)
+        throw new TypeError('Failed to fetch dynamically imported module: /assets/code.js');
+      return { greeting: 'Привет' };
+    });
+    const code = zoneCode('bonus', 'bonus_greeting', zoneImport);
+    const Greeting = lazyScreen(
+      async () => ({
+        Greeting: ({ who }: { who: string }) => (
+          <h1>
+            {code.module.greeting}, {who}
+          </h1>
+        ),
+      }),
+      'Greeting',
+      'bonus',
+    );
+    const user = userEvent.setup();
+    show(Greeting);
+
+    expect(await screen.findByRole('alert')).toHaveTextContent('Не удалось загрузить');
+    expect(code.loaded).toBe(false);
+    await user.click(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByRole('heading', { name: 'Привет, мир' })).toBeInTheDocument();
+    expect(zoneImport).toHaveBeenCalledTimes(2);
   });
 
   it('passes any other error on to the next boundary', async () => {

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type JSX } from 'react';
+import { loadZoneCode } from '@/shared/core/di/zone_code';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
@@ -47,7 +48,8 @@ const groups = new Map<string, LazyScreen<never>[]>();
 /**
  * A screen whose code is loaded on first use, so every zone's and feature's views stay out of the
  * start bundle. `load` is a dynamic import of the screen's module; `name` its exported component;
- * `group` the zone whose screens `prefetchScreens` fetches ahead. A `Suspense` boundary above shows
+ * `group` the zone whose screens `prefetchScreens` fetches ahead, and whose code (`loadZoneCode`)
+ * loads beside the screen's. A `Suspense` boundary above shows
  * a loader while the code arrives; a load that fails throws a `ScreenLoadError` to the nearest error
  * boundary, and nothing is kept of it, so a retry loads again.
  */
@@ -61,8 +63,10 @@ export function lazyScreen<M, K extends keyof M & string>(
   let pending: Promise<ComponentType<Props>> | undefined;
 
   const start = (): Promise<ComponentType<Props>> => {
-    const attempt: Promise<ComponentType<Props>> = load().then(
-      (module) => {
+    // A zone's screen builds its holders from the zone's code: both arrive before it draws.
+    const code = group === undefined ? undefined : loadZoneCode(group);
+    const attempt: Promise<ComponentType<Props>> = Promise.all([load(), code]).then(
+      ([module]) => {
         const component = module[name];
         if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
           throw new Error(`The module has no screen named ${name}`);

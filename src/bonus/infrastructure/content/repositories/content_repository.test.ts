@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
+import { loadAllZoneCode } from '@/test/zone_code';
 import { ContentGeneral } from '@/bonus/domain/content/usecases/content_general';
 import { ContentHelp } from '@/bonus/domain/content/usecases/content_help';
 import { ContentHelpList } from '@/bonus/domain/content/usecases/content_help_list';
@@ -17,6 +18,8 @@ import { gatewayApi, partnerApi } from '@stand-in/hosts';
 import { standInServer } from '@stand-in/node';
 import { RemoteContentSource } from '../datasources/remote_content_source';
 import { ContentRepository } from './content_repository';
+
+beforeAll(loadAllZoneCode);
 
 const base = `${gatewayApi}/kestrumbonus/content`;
 const notFoundText = 'Статья BONUS не найдена.';

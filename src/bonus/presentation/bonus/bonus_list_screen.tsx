@@ -2,22 +2,18 @@ import StarOutline from '@mui/icons-material/StarBorder';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import type { TotalBonus } from '@/bonus/domain/bonus/entities/total_bonus';
-import { failureText } from '@/shared/core/failures/failure_text';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
-import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
 import { usePageHolder, withFirstEvent } from '@/shared/core/state/page_holder';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
-import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
-import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
-import { LoadingPage } from '../core/loading_page';
 import { BonusHero, BonusThresholdBar } from '../core/ui/bonus_hero';
-import { BonusEmptyState, BonusPrimaryButton, BonusReveal } from '../core/ui/bonus_kit';
+import { BonusEmptyState, BonusPrimaryButton } from '../core/ui/bonus_kit';
+import { BonusPagedList, BonusPagedListPage } from '../core/ui/bonus_paged_list';
 import { BonusStatStrip, formatKopecks } from '../core/ui/bonus_stats';
 import { AppRoutes as R } from '../routes/app_routes';
 import type { BonusListBloc } from './bonus_list_bloc';
 import { BonusListCard } from './bonus_list_card';
 import { BonusListEvent } from './bonus_list_event';
-import type { BonusListLoaded, BonusListState } from './bonus_list_state';
+import type { BonusListLoaded } from './bonus_list_state';
 
 /** How near the end of the ledger, in pixels, the next page is asked for. */
 export const nextPageDistance = 300;
@@ -44,29 +40,13 @@ export function BonusListScreen({ createBloc }: { createBloc: () => BonusListBlo
 }
 
 function BonusListView({ bloc }: { bloc: BonusListBloc }) {
-  const snackBars = useSnackBars();
-  const state = useBlocState(bloc);
-  useBlocListener(bloc, (next: BonusListState) => {
-    if (next.kind !== 'loaded' || next.failure === undefined) return;
-    snackBars.show({
-      message: failureText(next.failure),
-      background: (ks) => ks.danger,
-      borderRadius: '10px',
-    });
-  });
-  switch (state.kind) {
-    case 'initial':
-    case 'oneTotalBonus':
-      return null;
-    case 'loading':
-      return (
-        <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <LoadingPage size={64} />
-        </main>
-      );
-    case 'loaded':
-      return <LoadedWallet bloc={bloc} state={state} />;
-  }
+  return (
+    <BonusPagedListPage
+      holder={bloc}
+      snackBarRadius={10}
+      loaded={(state) => <LoadedWallet bloc={bloc} state={state} />}
+    />
+  );
 }
 
 function LoadedWallet({ bloc, state }: { bloc: BonusListBloc; state: BonusListLoaded }) {
@@ -85,95 +65,75 @@ function LoadedWallet({ bloc, state }: { bloc: BonusListBloc; state: BonusListLo
   const inKopecks = summary.amountsInKopecks;
   const withdraw = canWithdraw(summary, known);
 
-  const onScroll = (area: HTMLDivElement) => {
-    if (area.scrollTop >= area.scrollHeight - area.clientHeight - nextPageDistance)
-      bloc.add(BonusListEvent.nextElement());
-  };
   const requestPayout = async () => {
     const closedWith = await navigator.pushNamed(R.payoutRequest.routeName);
     if (shown.current && closedWith === true) bloc.add(BonusListEvent.refresh());
   };
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <PullToRefresh onRefresh={() => bloc.add(BonusListEvent.refresh())} onScroll={onScroll}>
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <BonusHero
-            title="МОИ БОНУСЫ"
-            value={known ? summary.available : undefined}
-            unit={inKopecks ? '₽' : 'бонусов'}
-            subtitle="Доступно к выводу"
-            showFigure
-            inKopecks={inKopecks}
-            bottom={
-              known ? (
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-                  <BonusThresholdBar
-                    current={summary.available}
-                    minimum={summary.minAvailable}
-                    inKopecks={inKopecks}
-                  />
-                  <BonusStatStrip
-                    stats={[
-                      { label: 'Начислено', value: summary.accruals, color: '#8febb5', inKopecks },
-                      { label: 'На проверке', value: summary.review, inKopecks },
-                      { label: 'Выплачено', value: summary.payout, inKopecks },
-                    ]}
-                  />
-                </div>
-              ) : undefined
-            }
-          />
-          {items.length === 0 ? (
-            <BonusEmptyState
-              icon={StarOutline}
-              title="Баллов пока нет"
-              message="Начисления появятся здесь после того, как зарегистрированная продажа пройдёт проверку."
-              actionLabel="Зарегистрировать продажу"
-              onAction={() => void navigator.pushNamed(R.qrScan.routeName)}
-            />
+    <BonusPagedList
+      onRefresh={() => bloc.add(BonusListEvent.refresh())}
+      onNearEnd={() => bloc.add(BonusListEvent.nextElement())}
+      nextPageDistance={nextPageDistance}
+      onlyWhenScrollable={false}
+      hero={
+        <BonusHero
+          title="МОИ БОНУСЫ"
+          value={known ? summary.available : undefined}
+          unit={inKopecks ? '₽' : 'бонусов'}
+          subtitle="Доступно к выводу"
+          showFigure
+          inKopecks={inKopecks}
+          bottom={
+            known ? (
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+                <BonusThresholdBar
+                  current={summary.available}
+                  minimum={summary.minAvailable}
+                  inKopecks={inKopecks}
+                />
+                <BonusStatStrip
+                  stats={[
+                    { label: 'Начислено', value: summary.accruals, color: '#8febb5', inKopecks },
+                    { label: 'На проверке', value: summary.review, inKopecks },
+                    { label: 'Выплачено', value: summary.payout, inKopecks },
+                  ]}
+                />
+              </div>
+            ) : undefined
+          }
+        />
+      }
+      empty={
+        <BonusEmptyState
+          icon={StarOutline}
+          title="Баллов пока нет"
+          message="Начисления появятся здесь после того, как зарегистрированная продажа пройдёт проверку."
+          actionLabel="Зарегистрировать продажу"
+          onAction={() => void navigator.pushNamed(R.qrScan.routeName)}
+        />
+      }
+      items={items}
+      count={count}
+      itemKey={(entry, index) => `${index}:${entry.id ?? ''}`}
+      renderItem={(entry) => <BonusListCard entry={entry} />}
+      bottomSpace={96}
+      bottomPanel={
+        <div
+          style={{
+            flex: 'none',
+            backgroundColor: ks.surface,
+            borderTop: `1px solid ${theme.palette.divider}`,
+            padding: '12px 16px calc(12px + env(safe-area-inset-bottom))',
+          }}
+        >
+          {withdraw ? (
+            <BonusPrimaryButton label="Вывести средства" onPressed={() => void requestPayout()} />
           ) : (
-            <ul
-              style={{
-                listStyle: 'none',
-                margin: 0,
-                padding: '16px 16px 0',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 10,
-              }}
-            >
-              {items.map((entry, index) => (
-                <li key={`${index}:${entry.id ?? ''}`}>
-                  <BonusReveal index={index}>
-                    <BonusListCard entry={entry} />
-                  </BonusReveal>
-                </li>
-              ))}
-            </ul>
+            <BonusPrimaryButton label={`До вывода ещё ${shortfallText(summary)}`} />
           )}
-          {items.length < count && (
-            <div style={{ padding: 12 }}>
-              <LoadingPage size={32} />
-            </div>
-          )}
-          <div style={{ height: 96, flex: 'none' }} />
         </div>
-      </PullToRefresh>
-      <div
-        style={{
-          flex: 'none',
-          backgroundColor: ks.surface,
-          borderTop: `1px solid ${theme.palette.divider}`,
-          padding: '12px 16px calc(12px + env(safe-area-inset-bottom))',
-        }}
-      >
-        {withdraw ? (
-          <BonusPrimaryButton label="Вывести средства" onPressed={() => void requestPayout()} />
-        ) : (
-          <BonusPrimaryButton label={`До вывода ещё ${shortfallText(summary)}`} />
-        )}
-      </div>
-    </main>
+      }
+    />
   );
 }

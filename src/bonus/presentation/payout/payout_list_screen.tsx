@@ -1,7 +1,6 @@
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import CreditCard from '@mui/icons-material/CreditCard';
 import { useTheme } from '@mui/material/styles';
-import { useRef } from 'react';
 import type { TotalBonus } from '@/bonus/domain/bonus/entities/total_bonus';
 import type { Payout } from '@/bonus/domain/payout/entities/payout';
 import { useMounted } from '@/shared/ui/views/use_mounted';
@@ -11,14 +10,12 @@ import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks'
 import { usePageHolder, withFirstEvent } from '@/shared/core/state/page_holder';
 import { onestFamily } from '@/shared/ui/theme/fonts';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
-import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
 import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
-import { VirtualList } from '@/shared/ui/views/virtual_list';
 import type { BonusListBloc } from '../bonus/bonus_list_bloc';
 import { BonusListEvent } from '../bonus/bonus_list_event';
-import { LoadingPage } from '../core/loading_page';
 import { BonusHero } from '../core/ui/bonus_hero';
-import { BonusEmptyState, BonusPrimaryButton, BonusReveal } from '../core/ui/bonus_kit';
+import { BonusEmptyState, BonusPrimaryButton } from '../core/ui/bonus_kit';
+import { BonusPagedList, BonusPagedListPage } from '../core/ui/bonus_paged_list';
 import { bonusErrorSnackBar } from '../core/ui/bonus_snack_bars';
 import { BonusStatStrip, formatKopecks } from '../core/ui/bonus_stats';
 import { AppRoutes as R } from '../routes/app_routes';
@@ -65,28 +62,17 @@ export function PayoutListScreen({ services }: { services: PayoutScreenServices 
 
 function PayoutListView({ payouts, wallet }: { payouts: PayoutListBloc; wallet: BonusListBloc }) {
   const snackBars = useSnackBars();
-  const state = useBlocState(payouts);
-  useBlocListener(payouts, (next) => {
-    if (next.kind === 'loaded' && next.failure !== undefined)
-      snackBars.show(bonusErrorSnackBar(next.failure));
-  });
   useBlocListener(wallet, (next) => {
     if (next.kind === 'oneTotalBonus' && next.failure !== undefined) {
       snackBars.show(bonusErrorSnackBar(next.failure));
     }
   });
-  switch (state.kind) {
-    case 'initial':
-      return null;
-    case 'loading':
-      return (
-        <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <LoadingPage size={64} />
-        </main>
-      );
-    case 'loaded':
-      return <LoadedPayouts payouts={payouts} wallet={wallet} state={state} />;
-  }
+  return (
+    <BonusPagedListPage
+      holder={payouts}
+      loaded={(state) => <LoadedPayouts payouts={payouts} wallet={wallet} state={state} />}
+    />
+  );
 }
 
 function LoadedPayouts({
@@ -101,17 +87,12 @@ function LoadedPayouts({
   const navigator = useAppNavigator();
   const snackBars = useSnackBars();
   const mounted = useMounted();
-  const scrollArea = useRef<HTMLDivElement>(null);
   const { items, count } = state;
 
   // Both reloads run on their own: the pull's indicator does not wait for them.
   const reload = () => {
     payouts.add(PayoutListEvent.refresh());
     wallet.add(BonusListEvent.oneTotalBonus());
-  };
-  const onScroll = (area: HTMLDivElement) => {
-    const extent = area.scrollHeight - area.clientHeight;
-    if (extent > 0 && area.scrollTop >= extent - nextPageDistance) payouts.add(PayoutListEvent.nextElement());
   };
   const open = (payout: Payout) => {
     const id = payoutRouteId(payout);
@@ -128,45 +109,29 @@ function LoadedPayouts({
   };
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <PullToRefresh onRefresh={reload} onScroll={onScroll} scrollRef={scrollArea}>
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <PayoutHeader wallet={wallet} />
-          {items.length === 0 ? (
-            <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-              <BonusEmptyState
-                icon={AccountBalanceWalletOutlined}
-                title="Выплат пока не было"
-                message="Регистрируйте продажи — начисленные баллы можно вывести, когда наберётся минимальная сумма."
-              />
-            </div>
-          ) : (
-            <div role="list" aria-label="Выплаты" style={{ paddingTop: 16 }}>
-              <VirtualList
-                scrollRef={scrollArea}
-                count={items.length}
-                estimate={112}
-                rowKey={(index) => `${index}:${payoutRouteId(items[index]!)}`}
-                renderRow={(index) => (
-                  <div role="listitem" style={{ padding: '0 16px 10px' }}>
-                    <BonusReveal index={index}>
-                      <PayoutListCard payout={items[index]!} onTap={() => open(items[index]!)} />
-                    </BonusReveal>
-                  </div>
-                )}
-              />
-            </div>
-          )}
-          {items.length < count && (
-            <div style={{ padding: 12 }}>
-              <LoadingPage size={32} />
-            </div>
-          )}
-          <div style={{ height: 24, flex: 'none' }} />
+    <BonusPagedList
+      onRefresh={reload}
+      onNearEnd={() => payouts.add(PayoutListEvent.nextElement())}
+      nextPageDistance={nextPageDistance}
+      onlyWhenScrollable
+      hero={<PayoutHeader wallet={wallet} />}
+      empty={
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+          <BonusEmptyState
+            icon={AccountBalanceWalletOutlined}
+            title="Выплат пока не было"
+            message="Регистрируйте продажи — начисленные баллы можно вывести, когда наберётся минимальная сумма."
+          />
         </div>
-      </PullToRefresh>
-      <WithdrawPanel wallet={wallet} onWithdraw={() => void requestPayout()} />
-    </main>
+      }
+      items={items}
+      count={count}
+      itemKey={(payout, index) => `${index}:${payoutRouteId(payout)}`}
+      renderItem={(payout) => <PayoutListCard payout={payout} onTap={() => open(payout)} />}
+      virtualRows={{ label: 'Выплаты', estimate: 112 }}
+      bottomSpace={24}
+      bottomPanel={<WithdrawPanel wallet={wallet} onWithdraw={() => void requestPayout()} />}
+    />
   );
 }
 

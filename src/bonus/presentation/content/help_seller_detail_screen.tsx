@@ -2,17 +2,12 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import Collapse from '@mui/material/Collapse';
 import { useTheme } from '@mui/material/styles';
 import type { Faq } from '@/bonus/domain/content/entities/content';
-import { useClosePage } from '@/shared/core/routing/route_location_context';
-import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
 import { usePageHolder, withFirstEvent } from '@/shared/core/state/page_holder';
 import { KsText } from '@/shared/ui/theme/ks_tokens';
 import { useReducedMotion } from '@/shared/ui/views/reduced_motion';
-import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
-import { LoadingPage } from '../core/loading_page';
 import { BonusHtml } from '../core/ui/bonus_html';
 import { BonusCard, BonusReveal, BonusSectionTitle } from '../core/ui/bonus_kit';
-import { ContentSheet } from './content_sheet';
-import { showErrorSnackbar } from './error_snackbar';
+import { ContentSheet, ContentSheetBody } from './content_sheet';
 import type { HelpSellerDetailBloc } from './help_seller_detail_bloc';
 import { HelpSellerDetailEvent } from './help_seller_detail_event';
 import { HelpSellerDetailState, type HelpSellerDetailLoaded } from './help_seller_detail_state';
@@ -36,27 +31,13 @@ export function HelpSellerDetailScreen({
 }
 
 function DetailView({ bloc }: { bloc: HelpSellerDetailBloc }) {
-  const snackBars = useSnackBars();
-  const close = useClosePage();
-  const state = useBlocState(bloc);
-  useBlocListener(
-    bloc,
-    (next) => {
-      if (next.kind !== 'failure') return;
-      showErrorSnackbar(snackBars, next.failure);
-      void close();
-    },
-    { from: HelpSellerDetailState.initial() },
+  return (
+    <ContentSheetBody
+      holder={bloc}
+      initial={HelpSellerDetailState.initial()}
+      loaded={(state) => <LoadedArticle bloc={bloc} state={state} />}
+    />
   );
-  switch (state.kind) {
-    case 'initial':
-    case 'failure':
-      return null;
-    case 'loading':
-      return <LoadingPage size={64} />;
-    case 'loaded':
-      return <LoadedArticle bloc={bloc} state={state} />;
-  }
 }
 
 function LoadedArticle({ bloc, state }: { bloc: HelpSellerDetailBloc; state: HelpSellerDetailLoaded }) {

@@ -1,13 +1,8 @@
-import { useClosePage } from '@/shared/core/routing/route_location_context';
-import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
 import { usePageHolder, withFirstEvent } from '@/shared/core/state/page_holder';
 import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
-import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
-import { LoadingPage } from '../core/loading_page';
 import { BonusHtml } from '../core/ui/bonus_html';
 import { BonusReveal } from '../core/ui/bonus_kit';
-import { showErrorSnackbar } from './error_snackbar';
-import { ContentSheet } from './content_sheet';
+import { ContentSheet, ContentSheetBody } from './content_sheet';
 import type { PrivacyPolicyBloc } from './privacy_policy_bloc';
 import { PrivacyPolicyEvent } from './privacy_policy_event';
 import { PrivacyPolicyState } from './privacy_policy_state';
@@ -21,26 +16,11 @@ export function PrivacyPolicyScreen({ createBloc }: { createBloc: () => PrivacyP
 }
 
 function PolicyView({ bloc }: { bloc: PrivacyPolicyBloc }) {
-  const snackBars = useSnackBars();
-  const close = useClosePage();
-  const state = useBlocState(bloc);
-  useBlocListener(
-    bloc,
-    (next) => {
-      if (next.kind !== 'failure') return;
-      showErrorSnackbar(snackBars, next.failure);
-      void close();
-    },
-    { from: PrivacyPolicyState.initial() },
-  );
-  switch (state.kind) {
-    case 'initial':
-    case 'failure':
-      return null;
-    case 'loading':
-      return <LoadingPage size={64} />;
-    case 'loaded':
-      return (
+  return (
+    <ContentSheetBody
+      holder={bloc}
+      initial={PrivacyPolicyState.initial()}
+      loaded={(state) => (
         <PullToRefresh onRefresh={() => bloc.add(PrivacyPolicyEvent.getDetailData())}>
           <div style={{ minHeight: 'calc(100% + 1px)', padding: '4px 16px 32px', boxSizing: 'border-box' }}>
             <BonusReveal index={0}>
@@ -48,6 +28,7 @@ function PolicyView({ bloc }: { bloc: PrivacyPolicyBloc }) {
             </BonusReveal>
           </div>
         </PullToRefresh>
-      );
-  }
+      )}
+    />
+  );
 }

@@ -1,13 +1,11 @@
 import StarOutline from '@mui/icons-material/StarBorder';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import type { TotalBonus } from '@/bonus/domain/bonus/entities/total_bonus';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { usePageHolder, withFirstEvent } from '@/shared/core/state/page_holder';
-import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { BonusHero, BonusThresholdBar } from '../core/ui/bonus_hero';
 import { BonusEmptyState, BonusPrimaryButton } from '../core/ui/bonus_kit';
-import { BonusPagedList, BonusPagedListPage } from '../core/ui/bonus_paged_list';
+import { BonusBottomPanel, BonusPagedList, BonusPagedListPage } from '../core/ui/bonus_paged_list';
 import { BonusStatStrip, formatKopecks } from '../core/ui/bonus_stats';
 import { AppRoutes as R } from '../routes/app_routes';
 import type { BonusListBloc } from './bonus_list_bloc';
@@ -50,8 +48,6 @@ function BonusListView({ bloc }: { bloc: BonusListBloc }) {
 }
 
 function LoadedWallet({ bloc, state }: { bloc: BonusListBloc; state: BonusListLoaded }) {
-  const theme = useTheme();
-  const ks = useKs();
   const navigator = useAppNavigator();
   const shown = useRef(true);
   useEffect(() => {
@@ -119,20 +115,13 @@ function LoadedWallet({ bloc, state }: { bloc: BonusListBloc; state: BonusListLo
       renderItem={(entry) => <BonusListCard entry={entry} />}
       bottomSpace={96}
       bottomPanel={
-        <div
-          style={{
-            flex: 'none',
-            backgroundColor: ks.surface,
-            borderTop: `1px solid ${theme.palette.divider}`,
-            padding: '12px 16px calc(12px + env(safe-area-inset-bottom))',
-          }}
-        >
+        <BonusBottomPanel>
           {withdraw ? (
             <BonusPrimaryButton label="Вывести средства" onPressed={() => void requestPayout()} />
           ) : (
             <BonusPrimaryButton label={`До вывода ещё ${shortfallText(summary)}`} />
           )}
-        </div>
+        </BonusBottomPanel>
       }
     />
   );

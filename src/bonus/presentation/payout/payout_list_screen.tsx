@@ -1,6 +1,5 @@
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import CreditCard from '@mui/icons-material/CreditCard';
-import { useTheme } from '@mui/material/styles';
 import type { TotalBonus } from '@/bonus/domain/bonus/entities/total_bonus';
 import type { Payout } from '@/bonus/domain/payout/entities/payout';
 import { useMounted } from '@/shared/ui/views/use_mounted';
@@ -15,7 +14,7 @@ import type { BonusListBloc } from '../bonus/bonus_list_bloc';
 import { BonusListEvent } from '../bonus/bonus_list_event';
 import { BonusHero } from '../core/ui/bonus_hero';
 import { BonusEmptyState, BonusPrimaryButton } from '../core/ui/bonus_kit';
-import { BonusPagedList, BonusPagedListPage } from '../core/ui/bonus_paged_list';
+import { BonusBottomPanel, BonusPagedList, BonusPagedListPage } from '../core/ui/bonus_paged_list';
 import { bonusErrorSnackBar } from '../core/ui/bonus_snack_bars';
 import { BonusStatStrip, formatKopecks } from '../core/ui/bonus_stats';
 import { AppRoutes as R } from '../routes/app_routes';
@@ -169,24 +168,13 @@ function PayoutHeader({ wallet }: { wallet: BonusListBloc }) {
 
 /** The bottom panel: what is missing to the minimum, and the way to a payout request once it is reached. */
 function WithdrawPanel({ wallet, onWithdraw }: { wallet: BonusListBloc; onWithdraw: () => void }) {
-  const theme = useTheme();
   const ks = useKs();
   const state = useBlocState(wallet);
   if (state.kind !== 'oneTotalBonus') return null;
   const summary = state.totalBonus;
   const canWithdraw = summary.available >= payoutMinimum(summary);
   return (
-    <div
-      style={{
-        flex: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 10,
-        backgroundColor: ks.surface,
-        borderTop: `1px solid ${theme.palette.divider}`,
-        padding: '12px 16px calc(12px + env(safe-area-inset-bottom))',
-      }}
-    >
+    <BonusBottomPanel>
       {!canWithdraw && (
         <div style={{ textAlign: 'center', fontFamily: onestFamily, fontSize: 13, color: ks.textSecondary }}>
           {payoutShortfallLine(summary)}
@@ -197,6 +185,6 @@ function WithdrawPanel({ wallet, onWithdraw }: { wallet: BonusListBloc; onWithdr
         icon={CreditCard}
         onPressed={canWithdraw ? onWithdraw : undefined}
       />
-    </div>
+    </BonusBottomPanel>
   );
 }

@@ -1,7 +1,9 @@
+import { useTheme } from '@mui/material/styles';
 import { useRef, type ReactNode } from 'react';
 import type { Failure } from '@/shared/core/failures/failure';
 import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
 import type { StateSource } from '@/shared/core/state/state_source';
+import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
 import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
 import { VirtualList } from '@/shared/ui/views/virtual_list';
@@ -166,5 +168,26 @@ export function BonusPagedList<T>({
       </PullToRefresh>
       {bottomPanel}
     </main>
+  );
+}
+
+/** The panel under a list page's scrolling area (over the bottom safe area): its lines in a column. */
+export function BonusBottomPanel({ children }: { children?: ReactNode }) {
+  const theme = useTheme();
+  const ks = useKs();
+  return (
+    <div
+      style={{
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+        backgroundColor: ks.surface,
+        borderTop: `1px solid ${theme.palette.divider}`,
+        padding: '12px 16px calc(12px + env(safe-area-inset-bottom))',
+      }}
+    >
+      {children}
+    </div>
   );
 }

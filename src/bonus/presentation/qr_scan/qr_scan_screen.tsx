@@ -4,7 +4,6 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { useState, type FormEvent } from 'react';
 import { failureText } from '@/shared/core/failures/failure_text';
-import { scannerOverlayAttribute } from '@/shared/core/platform/code_scanner';
 import { useAppNavigator, useClosePage, useRefuseBack } from '@/shared/core/routing/route_location_context';
 import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
 import { usePageHolder } from '@/shared/core/state/page_holder';
@@ -17,9 +16,9 @@ import { QrScanEvent } from './qr_scan_event';
 import { QrScanScope } from './qr_scan_scope';
 import { failureOf, isChecking, type QrScanState } from './qr_scan_state';
 import {
-  ScannerPreview,
-  ScannerProblem,
-  cameraBackground,
+  ScannerCameraView,
+  ScannerHint,
+  ScannerOverlay,
   useCodeScan,
   type ScannerCameraServices,
 } from './scanner_set_up';
@@ -105,52 +104,24 @@ export function QRScanBody({ camera }: { camera: ScannerCameraServices }) {
   const bloc = QrScanScope.useHolder();
   const close = useClosePage();
   useLightStatusBar(camera.statusBar, true, 'transparent');
-  const { video, problem } = useCodeScan(camera.codeScanner, (rawText) =>
+  const scan = useCodeScan(camera.codeScanner, (rawText) =>
     bloc.add(QrScanEvent.checkProductIdByHash(rawText)),
   );
   return (
-    <main
-      aria-label="Сканировать код"
-      style={{ position: 'relative', flex: 1, overflow: 'hidden', backgroundColor: cameraBackground }}
-    >
-      {problem === undefined ? (
-        <ScannerPreview video={video} />
-      ) : (
-        <ScannerProblem code={problem} externalLinks={camera.externalLinks} />
-      )}
-      <div {...{ [scannerOverlayAttribute]: '' }} style={{ position: 'absolute', top: 12, left: 12 }}>
+    <ScannerCameraView label="Сканировать код" scan={scan} externalLinks={camera.externalLinks}>
+      <ScannerOverlay position={{ top: 12, left: 12 }}>
         <Tooltip title="Закрыть">
           <IconButton aria-label="Закрыть" onClick={() => void close()} style={overlayBox}>
             <Close />
           </IconButton>
         </Tooltip>
-      </div>
-      {problem === undefined && (
-        <div
-          {...{ [scannerOverlayAttribute]: '' }}
-          style={{
-            position: 'absolute',
-            left: 24,
-            right: 24,
-            bottom: 48,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <span
-            style={{
-              ...overlayBox,
-              padding: '10px 16px',
-              borderRadius: 12,
-              fontSize: 15,
-              textAlign: 'center',
-            }}
-          >
-            Отсканируйте код с упаковки детали
-          </span>
-        </div>
+      </ScannerOverlay>
+      {scan.problem === undefined && (
+        <ScannerHint box={{ ...overlayBox, borderRadius: 12 }}>
+          Отсканируйте код с упаковки детали
+        </ScannerHint>
       )}
-    </main>
+    </ScannerCameraView>
   );
 }
 

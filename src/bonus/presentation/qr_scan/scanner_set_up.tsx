@@ -1,9 +1,10 @@
 import NoPhotographyOutlined from '@mui/icons-material/NoPhotographyOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Button from '@mui/material/Button';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import {
   codeScannerErrorCode,
+  scannerOverlayAttribute,
   type CodeScanSession,
   type CodeScanner,
   type CodeScannerErrorCode,
@@ -168,5 +169,53 @@ export function ScannerProblem({
         </Button>
       )}
     </div>
+  );
+}
+
+/**
+ * A scanner's camera view: a box named `label` filling the sheet, the picture or, for a camera
+ * that cannot start, its notice, and the scanner's own controls (`children`) over them.
+ */
+export function ScannerCameraView({
+  label,
+  scan,
+  externalLinks,
+  children,
+}: {
+  label: string;
+  scan: ReturnType<typeof useCodeScan>;
+  externalLinks: () => ExternalLinks;
+  children?: ReactNode;
+}) {
+  return (
+    <main
+      aria-label={label}
+      style={{ position: 'relative', flex: 1, overflow: 'hidden', backgroundColor: cameraBackground }}
+    >
+      {scan.problem === undefined ? (
+        <ScannerPreview video={scan.video} />
+      ) : (
+        <ScannerProblem code={scan.problem} externalLinks={externalLinks} />
+      )}
+      {children}
+    </main>
+  );
+}
+
+/** A control laid over the camera view at `position`, marked to stay visible over a picture drawn behind the page. */
+export function ScannerOverlay({ position, children }: { position: CSSProperties; children?: ReactNode }) {
+  return (
+    <div {...{ [scannerOverlayAttribute]: '' }} style={{ position: 'absolute', ...position }}>
+      {children}
+    </div>
+  );
+}
+
+/** The scanner's hint, centred near the bottom of the camera view in a box of `box`'s look. */
+export function ScannerHint({ box, children }: { box: CSSProperties; children?: ReactNode }) {
+  return (
+    <ScannerOverlay position={{ left: 24, right: 24, bottom: 48, display: 'flex', justifyContent: 'center' }}>
+      <span style={{ padding: '10px 16px', fontSize: 15, textAlign: 'center', ...box }}>{children}</span>
+    </ScannerOverlay>
   );
 }

@@ -1,14 +1,13 @@
 import Close from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { scannerOverlayAttribute } from '@/shared/core/platform/code_scanner';
 import { useClosePage, useRefuseBack } from '@/shared/core/routing/route_location_context';
 import { TopInsetContext } from '@/shared/ui/views/safe_area';
 import { useLightStatusBar } from '../../core/ui/light_status_bar';
 import {
-  ScannerPreview,
-  ScannerProblem,
-  cameraBackground,
+  ScannerCameraView,
+  ScannerHint,
+  ScannerOverlay,
   useCodeScan,
   type ScannerCameraServices,
 } from '../../qr_scan/scanner_set_up';
@@ -43,60 +42,27 @@ export function BasketScanReceiptScreen({ camera }: { camera: ScannerCameraServi
 /** The camera of the receipt scanner: the first code it takes closes the sheet with that code's text. */
 export function BasketQRScan({ camera }: { camera: ScannerCameraServices }) {
   const close = useClosePage();
-  const { video, problem } = useCodeScan(camera.codeScanner, (rawText) => void close(rawText));
+  const scan = useCodeScan(camera.codeScanner, (rawText) => void close(rawText));
   return (
-    <main
-      aria-label="Отсканируйте QR-код чека"
-      style={{ position: 'relative', flex: 1, overflow: 'hidden', backgroundColor: cameraBackground }}
-    >
-      {problem === undefined ? (
-        <ScannerPreview video={video} />
-      ) : (
-        <ScannerProblem code={problem} externalLinks={camera.externalLinks} />
-      )}
-      <div
-        {...{ [scannerOverlayAttribute]: '' }}
-        style={{
-          position: 'absolute',
-          top: 16,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+    <ScannerCameraView label="Отсканируйте QR-код чека" scan={scan} externalLinks={camera.externalLinks}>
+      <ScannerOverlay position={{ top: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
         <Tooltip title="Закрыть сканер">
           <IconButton aria-label="Закрыть сканер" onClick={() => void close()} style={lightBox}>
             <Close />
           </IconButton>
         </Tooltip>
-      </div>
-      <div
-        {...{ [scannerOverlayAttribute]: '' }}
-        style={{
-          position: 'absolute',
-          left: 24,
-          right: 24,
-          bottom: 48,
-          display: 'flex',
-          justifyContent: 'center',
+      </ScannerOverlay>
+      <ScannerHint
+        box={{
+          ...lightBox,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
         }}
       >
-        <span
-          style={{
-            ...lightBox,
-            padding: '10px 16px',
-            fontSize: 15,
-            textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          Отсканируйте QR-код чека
-        </span>
-      </div>
-    </main>
+        Отсканируйте QR-код чека
+      </ScannerHint>
+    </ScannerCameraView>
   );
 }

@@ -9,7 +9,11 @@ import { MemoryAppModule } from '@/platform/memory/memory_app_module';
 import { ServiceLocator, type Token } from '@/shared/core/di/service_locator';
 import { ActionBloc } from '@/bonus/presentation/action/action_bloc';
 import { ActionDetailBloc } from '@/bonus/presentation/action/action_detail_bloc';
-import { bridgedApp } from '@/test/bonus_bridge_harness';
+import { ActionDetailEvent } from '@/bonus/presentation/action/action_detail_event';
+import { ActionEvent } from '@/bonus/presentation/action/action_event';
+import { campaignPrice } from '@/bonus/presentation/action/action_texts';
+import { demoSellerPassword, demoSellers } from '@stand-in/bonus_session/demo_sellers';
+import { bridgedApp, recordRequests } from '@/test/bonus_bridge_harness';
 import { BonusFrameTokens as F } from './tokens/bonus_frame_tokens';
 import { configureDependencies } from './configure_dependencies';
 import { singletonRows } from './singletons';
@@ -60,5 +64,58 @@ describe('the promotion registrations', () => {
     expect(sl.get(F.appActionBloc)).toBe(sl.get(F.appActionBloc));
     expect(String(list.state)).toBe('ActionState.initial()');
     expect(String(sheet.state)).toBe('ActionDetailState.initial()');
+  });
+});
+
+describe('the promotion holders over the stand-in', () => {
+  async function signedIn() {
+    const harness = await bridgedApp();
+    await harness.session.signInWithPhoneAndPassword(demoSellers.active.phone, demoSellerPassword);
+    return harness;
+  }
+
+  it('list the running promotions, the season campaign among them', async () => {
+    const { sl } = await signedIn();
+    const bloc = sl.get(F.actionBloc);
+    bloc.add(ActionEvent.refresh());
+    await bloc.settled();
+    expect(bloc.state.kind === 'loaded' && bloc.state.items.map((action) => action.id)).toEqual([
+      301, 302, 303, 304, 305, 309,
+    ]);
+    await bloc.close();
+  });
+
+  it("page a promotion's 45 products by the pages asked, each with its reward under the promotion", async () => {
+    const { sl } = await signedIn();
+    const bloc = sl.get(F.actionDetailBloc);
+    const requests = recordRequests();
+    bloc.add(ActionDetailEvent.getActionDetailData('309'));
+    await bloc.settled();
+    for (let i = 0; i < 3; i += 1) {
+      bloc.add(ActionDetailEvent.nextCatalogElement());
+      await bloc.settled();
+    }
+    const state = bloc.state;
+    if (state.kind !== 'loaded') throw new Error(String(state));
+    expect(state).toMatchObject({ page: 3, count: 45, isLoadingNext: false, catalogFailure: undefined });
+    expect(state.action).toMatchObject({ id: 309, type: 'fixed', profit: '50.00', activePeriod: true });
+    expect(new Set(state.items.map((item) => item.id)).size).toBe(45);
+    const pages = (await requests()).filter((sent) => sent.path === '/kestrumbonus/actions/products');
+    expect(pages.map((sent) => [sent.query.page, sent.query.actionId])).toEqual([
+      ['1', '309'],
+      ['2', '309'],
+      ['3', '309'],
+    ]);
+    // A product of another fixed promotion is told so; a filter earns the campaign's 50 points.
+    const byName = (name: string) => state.items.find((item) => item.name === name)!;
+    expect(campaignPrice(state.action, byName('Колодки тормозные передние')).note).toBe(
+      'Для этого товара применяется другая акция',
+    );
+    const filter = state.items.find((item) => item.name?.startsWith('Фильтр воздушный'))!;
+    expect(campaignPrice(state.action, filter)).toMatchObject({
+      price: { bonus: { profit: '50.00' } },
+      note: undefined,
+    });
+    await bloc.close();
   });
 });

@@ -41,6 +41,14 @@ export const filterSet: StandInBonusAction = {
   step: 3,
 };
 
+/** The season's campaign over every product of the running promotions (45 of them). */
+export const serviceSeason: StandInBonusAction = {
+  id: 309,
+  type: 'campaign',
+  title: 'Сезон ТО: +50 бонусов за товар',
+  amountKopecks: 5000,
+};
+
 const promotions: readonly StandInPromotion[] = [
   {
     action: brakeDays,
@@ -75,6 +83,14 @@ const promotions: readonly StandInPromotion[] = [
     color: '#E08A00',
     startedDaysAgo: 1,
     endsInDays: 20,
+  },
+  {
+    action: serviceSeason,
+    description:
+      'Масла, фильтры, тормозные детали и свечи программы — 50 бонусов за каждый проданный товар сверх базовых. Товары другой кампании получают бонус своей акции.',
+    color: '#00897B',
+    startedDaysAgo: 3,
+    endsInDays: 40,
   },
   {
     action: { id: 306, type: 'fixed', title: 'Осенний сервис', amountKopecks: 12000 },

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { productNumber, publicProducts } from '../promo_catalog/public_products_seed';
 import { compact, intParam } from '../search_text';
 import { distributorUrl, envelope, fail, withBonusSeller } from '../stand_in_kit';
+import { serviceSeason } from '../bonus_actions/bonus_actions_handlers';
 import { brakeDays, standInPartCodes, winter } from './part_codes';
 import { standInPromotionProducts } from './promotion_products';
 
@@ -15,7 +16,8 @@ const promotionPageSize = 20;
 
 /**
  * The promotion products: every sellable part code's product with its bonus and promotions, then
- * the oils and filters of the other running promotions (45 in all).
+ * the oils and filters of the other running promotions (45 in all). Each takes part in the season's
+ * campaign too, save the ones already in another campaign, which keep that one.
  */
 function promotionProducts() {
   return [
@@ -23,12 +25,13 @@ function promotionProducts() {
       .filter((code) => code.status === 'estimated')
       .map(({ status: _status, product, ...bonus }) => ({ ...product, ...bonus })),
     ...standInPromotionProducts,
-  ];
+  ].map((product) => ({ ...product, campaignAction: product.campaignAction ?? serviceSeason }));
 }
 
+/** The promotions a product of the catalog takes part in; the season's campaign holds them all. */
 function actionIdsOf(product: ReturnType<typeof promotionProducts>[number]): number[] {
-  return [product.fixedAction, product.quantityAction, product.campaignAction].flatMap((action) =>
-    action === undefined ? [] : [action.id],
+  return [product.fixedAction, product.quantityAction, product.campaignAction, serviceSeason].flatMap(
+    (action) => (action === undefined ? [] : [action.id]),
   );
 }
 

@@ -5,8 +5,10 @@ import { brakeDays, sparkSet, winter, type StandInBonusAction } from './part_cod
 
 /**
  * The submitted sales the distributor has already decided on or is still reviewing, as the server
- * sends them: status, bonus amounts and the quote with its lines. The app's own submitted sales
- * join them from the sales table.
+ * sends them: status, bonus amounts and the quote with its lines. Personal and team sales in each
+ * status, some with credited, calculated and expected amounts and some without, two decision reasons,
+ * and one rejected team sale without lines. The app's own submitted sales join them from the sales
+ * table.
  */
 
 export interface StandInQuoteLine {
@@ -75,6 +77,7 @@ function seed(): StandInSaleRecord[] {
       status: 'submitted',
       teamId: 102,
       teamTitle: 'Автомир на Гагарина',
+      expectedSellerKopecks: 2250,
       createdAt: '2026-12-07T15:20:00.000Z',
       updatedAt: '2026-12-07T15:20:00.000Z',
       quote: {
@@ -133,12 +136,25 @@ function seed(): StandInSaleRecord[] {
       userId: seller,
       status: 'approved',
       bonusKopecks: 7500,
+      calculatedSaleKopecks: 7500,
+      creditedSellerKopecks: 7500,
       creditedSellerCampaignKopecks: 2000,
       createdAt: '2026-11-15T10:10:00.000Z',
       updatedAt: '2026-11-17T12:00:00.000Z',
       quote: {
         lines: [line(part(7), 'KS-8D4E-2209', 5500), line(part(8), 'KS-3C7K-0418', 2000)],
       },
+    },
+    {
+      id: 'S-2026-1109',
+      userId: seller,
+      status: 'rejected',
+      teamId: 101,
+      teamTitle: 'Автомир на Ленина',
+      decisionReason: 'Коды с упаковки уже зарегистрированы в другой продаже',
+      createdAt: '2026-11-09T16:40:00.000Z',
+      updatedAt: '2026-11-11T09:25:00.000Z',
+      quote: { lines: [] },
     },
   ];
 }

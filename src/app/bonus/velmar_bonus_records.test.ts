@@ -84,13 +84,14 @@ describe('sales records', () => {
     expect(sent[0]!.query).toEqual({ page: '1', submitted: 'true' });
     expect(sent[0]!.seller).toBe(seller);
     expect(page.countKnown).toBe(true);
-    expect(page.count).toBe(5);
+    expect(page.count).toBe(6);
     expect(page.items.map((record) => [record.reference, record.statusId, record.status?.title])).toEqual([
       ['S-2026-1207', 1, 'На проверке'],
       ['S-2026-1203', 3, 'Подтверждается'],
       ['S-2026-1128', 4, 'Отклонено'],
       ['S-2026-1121', 5, 'Начислено'],
       ['S-2026-1115', 5, 'Начислено'],
+      ['S-2026-1109', 4, 'Отклонено'],
     ]);
     const team = page.items[3]!;
     expect(team).toMatchObject({

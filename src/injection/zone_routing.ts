@@ -165,6 +165,7 @@ export function zoneRouting(
         receiptScanner: scannerCameraServices(sl, modules),
         catalogDetail: { catalogDetailBloc: () => sl.get(BS.catalogDetailBloc) },
         searchBloc: () => sl.get(BS.searchBloc),
+        actionDetailBloc: () => sl.get(F.actionDetailBloc),
         receiptCapture: { receiptCamera: () => modules.app.receiptCamera() },
         basketCreate: { basketCreateBloc: () => sl.get(BS.basketCreateBloc) },
       }),

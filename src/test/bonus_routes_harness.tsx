@@ -25,6 +25,8 @@ import type { BonusDocument } from '@/bonus/domain/bonus/entities/bonus_document
 import { TotalBonus } from '@/bonus/domain/bonus/entities/total_bonus';
 import { Page } from '@/bonus/domain/core/page';
 import type { OrderData } from '@/bonus/domain/order/entities/order_data';
+import { ActionElement } from '@/bonus/domain/action/entities/action_element';
+import { ActionDetailBloc } from '@/bonus/presentation/action/action_detail_bloc';
 import { OrderDetailBloc } from '@/bonus/presentation/order/order_detail_bloc';
 import { OrderListBloc } from '@/bonus/presentation/order/order_list_bloc';
 import {
@@ -113,6 +115,17 @@ export interface TestBonusRouteDeps extends BonusRouteDeps {
   readonly payouts: TestPayoutServices;
   /** What the sales holders read; an empty list unless a test sets it. */
   readonly sales: TestSales;
+  /** What the promotion sheets' holders read; a test may replace either before the routes are built. */
+  readonly promotions: TestPromotions;
+}
+
+/**
+ * What a promotion sheet reads: the promotion (one with the id asked and nothing else unless set)
+ * and its products (none unless set).
+ */
+export interface TestPromotions {
+  detail: (actionId: string) => Promise<FailureOr<ActionElement>>;
+  products: CatalogListRead['call'];
 }
 
 /** What the sales holders read: the list page by page and one sale; a test may replace it before the routes are built. */
@@ -189,6 +202,10 @@ export function testBonusRouteDeps(
     list: { call: async () => success(Page.empty<OrderData>('OrderData')) },
     detail: { call: async () => failed(Failure.notFound()) },
   };
+  const promotions: TestPromotions = {
+    detail: async (actionId) => success(ActionElement.create({ id: Number(actionId) })),
+    products: async () => success(Page.empty<Product>('Product')),
+  };
   const receiptCamera = new MemoryReceiptCamera();
   const camera = { codeScanner: async () => scanner, statusBar: () => bar, externalLinks: () => links };
   const content = new ScriptedContentRepository();
@@ -199,6 +216,12 @@ export function testBonusRouteDeps(
   };
   const history = new SearchHistoryRepository(new LocalSearchHistorySource(search.preferences));
   const deps: TestBonusRouteDeps = {
+    promotions,
+    actionDetailBloc: () =>
+      new ActionDetailBloc(
+        { call: (id) => promotions.detail(id) },
+        { call: (query) => promotions.products(query) },
+      ),
     search,
     searchBloc: () =>
       new SearchBloc(

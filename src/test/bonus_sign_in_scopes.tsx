@@ -14,7 +14,7 @@ import { RecordingUserRepository } from '@/bonus/domain/user/testing/recording_u
 import { GetUserProfile } from '@/bonus/domain/user/usecases/get_user_profile';
 import { MemoryCrashReporter } from '@/platform/memory/crash_reporter';
 import { success } from '@/shared/core/failures/failure_or';
-import { ActionBloc } from '@/bonus/presentation/action/action_bloc';
+import { ActionBloc, type ActionListRead } from '@/bonus/presentation/action/action_bloc';
 import { ActionScope } from '@/bonus/presentation/action/action_scope';
 import { CatalogBloc, type CatalogListRead } from '@/bonus/presentation/catalog/catalog_bloc';
 import { CatalogScope } from '@/bonus/presentation/catalog/catalog_scope';
@@ -35,10 +35,14 @@ export interface BonusSignInHolders {
   close(): void;
 }
 
-/** Fresh holders over `authRepository` (every sign-in succeeds unless told otherwise). */
+/**
+ * Fresh holders over `authRepository` (every sign-in succeeds unless told otherwise); the catalog
+ * and promotion lists over the reads given, else empty.
+ */
 export function bonusSignInHolders(
   authRepository = new RecordingAuthRepository(),
   catalogRead?: CatalogListRead,
+  actionRead?: ActionListRead,
 ): BonusSignInHolders {
   const userRepository = new RecordingUserRepository();
   const reads = { catalog: 0, actions: 0 };
@@ -57,9 +61,9 @@ export function bonusSignInHolders(
     },
   });
   const actions = new ActionBloc({
-    call: async () => {
+    call: async (page) => {
       reads.actions += 1;
-      return success(Page.empty('ActionElement'));
+      return actionRead ? actionRead.call(page) : success(Page.empty('ActionElement'));
     },
   });
   return {

@@ -1,14 +1,12 @@
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import type { Product } from '@/bonus/domain/catalog/entities/product';
 import { ActionPrice } from '@/bonus/domain/action/entities/action_price';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { useBlocState } from '@/shared/core/state/holder_hooks';
-import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
-import { useTopInset } from '@/shared/ui/views/safe_area';
 import { VirtualList } from '@/shared/ui/views/virtual_list';
 import { LoadingPage } from '../core/loading_page';
 import { hasMoreItems } from '../core/state/paged_list_state';
@@ -19,17 +17,10 @@ import { CatalogEvent } from './catalog_event';
 import { useCatalogBloc } from './catalog_scope';
 import type { CatalogLoaded } from './catalog_state';
 import { ProductListCard } from './widgets/product_list_card';
-import { SearchBarWidget } from './widgets/search_bar_widget';
-import { SubNavBarTuTab } from './widgets/sub_nav_bar_tu_tab';
+import { CatalogBar, useReturningBar } from './widgets/catalog_bar';
 
 /** How near the end of the list, in pixels, the next page is asked for. */
 export const nextPageDistance = 250;
-
-/** The segments of the catalog tab's switch: the products and the promotions. */
-export const catalogSegments: ReadonlyMap<number, string> = new Map([
-  [0, 'Товары'],
-  [1, 'Акции'],
-]);
 
 /**
  * Whether a scroll position asks for the next page: only when the content can scroll at all and
@@ -76,15 +67,11 @@ export function CatalogListScreen() {
 function LoadedCatalog({ bloc, state }: { bloc: CatalogBloc; state: CatalogLoaded }) {
   const open = useRouteOpener();
   const area = useRef<HTMLDivElement>(null);
-  const [barShown, setBarShown] = useState(true);
-  const lastTop = useRef(0);
+  const bar = useReturningBar();
   const { items } = state;
 
   const onScroll = (scrolled: HTMLDivElement) => {
-    const top = scrolled.scrollTop;
-    // The bar slides away while scrolling down and comes back as soon as the seller scrolls up.
-    setBarShown(top <= 0 || top < lastTop.current);
-    lastTop.current = top;
+    bar.track(scrolled.scrollTop);
     if (nearScrollEnd(scrolled, nextPageDistance)) bloc.add(CatalogEvent.nextElement());
   };
 
@@ -96,7 +83,8 @@ function LoadedCatalog({ bloc, state }: { bloc: CatalogBloc; state: CatalogLoade
       <PullToRefresh scrollRef={area} onRefresh={() => bloc.add(CatalogEvent.refresh())} onScroll={onScroll}>
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
           <CatalogBar
-            shown={barShown}
+            selected={0}
+            shown={bar.shown}
             onSearch={() => open(R.search.routeName, 'push')}
             onSegment={(key) => {
               if (key === 1) open(R.action.routeName, 'go');
@@ -131,38 +119,6 @@ function LoadedCatalog({ bloc, state }: { bloc: CatalogBloc; state: CatalogLoade
         </div>
       </PullToRefresh>
     </main>
-  );
-}
-
-function CatalogBar({
-  shown,
-  onSearch,
-  onSegment,
-}: {
-  shown: boolean;
-  onSearch: () => void;
-  onSegment: (key: number) => void;
-}) {
-  const ks = useKs();
-  const topInset = useTopInset();
-  return (
-    <header
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 10,
-        padding: `calc(${topInset} + 8px) 16px 10px`,
-        backgroundColor: ks.background,
-        transform: shown ? 'none' : 'translateY(-100%)',
-        transition: 'transform 180ms ease-out',
-      }}
-    >
-      <SearchBarWidget onTap={onSearch} />
-      <SubNavBarTuTab selected={0} segments={catalogSegments} onTap={onSegment} />
-    </header>
   );
 }
 

@@ -63,7 +63,7 @@ describe('the BONUS tab shell', () => {
   it('highlights "Поиск" on the promotions, and a tap there returns to the catalog list', async () => {
     const { user, navigator } = await start('/bonus/home');
     await act(() => navigator.goNamed('bonus_action'));
-    await heading('Акции');
+    await screen.findByTestId('action-list');
     expect(tab('Поиск')).toHaveAttribute('aria-current', 'page');
     expect(tab('Главная')).not.toHaveAttribute('aria-current');
 

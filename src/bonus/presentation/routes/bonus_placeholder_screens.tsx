@@ -9,10 +9,9 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useAppNavigator, useClosePage } from '@/shared/core/routing/route_location_context';
+import { useClosePage } from '@/shared/core/routing/route_location_context';
 import { TopInsetContext } from '@/shared/ui/views/safe_area';
 import { BonusTopBar } from '../core/ui/bonus_kit';
-import type { BonusRouteName } from './app_routes';
 
 /** How a placeholder shows: a tab's first page, a stacked page, a sheet or a dialog. */
 type PlaceholderKind = 'tab' | 'page' | 'sheet' | 'dialog';
@@ -80,38 +79,6 @@ function DialogCloseButton() {
     <Button variant="text" onClick={() => void close()}>
       Закрыть
     </Button>
-  );
-}
-
-/** A button that goes to (or pushes) a BONUS route by its name. */
-function RouteButton({
-  name,
-  label,
-  push = false,
-  params,
-}: {
-  name: BonusRouteName;
-  label: string;
-  push?: boolean;
-  params?: Record<string, string>;
-}) {
-  const navigator = useAppNavigator();
-  const open = () =>
-    void (push ? navigator.pushNamed(name, { params }) : navigator.goNamed(name, { params }));
-  return (
-    <Button variant="outlined" onClick={open}>
-      {label}
-    </Button>
-  );
-}
-
-/** Holds the place of `ActionListScreen`, the promotions of the search tab. */
-export function ActionListScreen() {
-  return (
-    <Placeholder title="Акции" screen="ActionListScreen" kind="tab">
-      <RouteButton name="bonus_search" label="Поиск" push />
-      <RouteButton name="bonus_catalog" label="Каталог" />
-    </Placeholder>
   );
 }
 

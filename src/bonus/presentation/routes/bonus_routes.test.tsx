@@ -233,7 +233,7 @@ describe('the BONUS pages', () => {
 
   it('steps back through the sheets and both shell levels, then leaves the app', async () => {
     const { navigator, button, pressBack } = await start('/bonus/action');
-    await heading('Акции');
+    await screen.findByTestId('action-list');
     await pushNamedSettled(navigator, 'bonus_actionDetail', { params: { id: '5' } });
     await heading('Акция 5');
     // The typed-code form gives way to back (the camera does not).

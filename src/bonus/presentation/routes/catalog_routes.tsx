@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { page, popup, sheet, statefulShell, type ShellBranch } from '@/shared/core/routing/route_tree';
 import { holderKey } from '@/shared/core/state/page_holder';
+import type { ActionDetailBloc } from '../action/action_detail_bloc';
 import type { CatalogDetailScreenServices } from '../catalog/detail/catalog_detail_screen';
 import type { SearchBloc } from '../catalog/search/search_bloc';
 import { AppRoutes as R, type BonusRouteName } from './app_routes';
@@ -17,7 +18,11 @@ const CatalogDetailScreen = lazyScreen(
   'CatalogDetailScreen',
   'bonus',
 );
-const ActionListScreen = lazyScreen(placeholders, 'ActionListScreen', 'bonus');
+const ActionListScreen = lazyScreen(
+  () => import('../action/action_list_screen'),
+  'ActionListScreen',
+  'bonus',
+);
 const ActionDetailScreen = lazyScreen(placeholders, 'ActionDetailScreen', 'bonus');
 const SearchScreen = lazyScreen(() => import('../catalog/search/search_screen'), 'SearchScreen', 'bonus');
 
@@ -26,6 +31,8 @@ export interface CatalogPageHolders {
   readonly catalogDetail: CatalogDetailScreenServices;
   /** The catalog search's holder, a new one per opened search. */
   readonly searchBloc: () => SearchBloc;
+  /** A promotion sheet's holder, a new one per opened sheet. */
+  readonly actionDetailBloc: () => ActionDetailBloc;
 }
 
 /** The id of the search tab's inner shell: the catalog and the promotions, each with its own stack. */

@@ -41,6 +41,7 @@ const runningTitles = [
   'Зимний сезон',
   'Моторные масла: двойные баллы',
   'Фильтры: бонус за каждые 3 шт.',
+  'Сезон ТО: +50 бонусов за товар',
 ];
 
 describe('the promotion list on the distributor stand-in', () => {
@@ -60,7 +61,7 @@ describe('the promotion list on the distributor stand-in', () => {
     expect(list.kind).toBe('success');
     const page = list.kind === 'success' ? list.value : undefined;
     expect(page?.items.map((action) => action.title)).toEqual(runningTitles);
-    expect(page).toMatchObject({ count: 5, countKnown: true });
+    expect(page).toMatchObject({ count: 6, countKnown: true });
     expect(page?.items[1]).toMatchObject({ id: 302, type: 'quantity', step: '4', profit: '400.00' });
   });
 

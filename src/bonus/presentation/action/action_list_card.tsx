@@ -34,7 +34,13 @@ export function ActionListCard({ action, onTap }: { action: ActionElement; onTap
     <BonusCard onTap={() => onTap(action.id)} padding={0}>
       <div
         data-stripe={stripe}
-        style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16, borderLeft: `4px solid ${stripe}` }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          padding: 16,
+          borderLeft: `4px solid ${stripe}`,
+        }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <ActionStatusChip action={action} />

@@ -93,7 +93,7 @@ describe('BonusRoutes.routes', () => {
 describe('the BONUS pages', () => {
   it.each([
     ['bonus_catalogDetail', '/bonus/catalog/bonus/detail/7', 'Товар'],
-    ['bonus_actionDetail', '/bonus/action/bonus/detail/7', 'Акция 7'],
+    ['bonus_actionDetail', '/bonus/action/bonus/detail/7', 'Акция'],
     ['bonus_helpSellerDetail', '/bonus/home/bonus/help-seller/bonus/detail/7', 'Правила клуба'],
     ['bonus_helperDetail', '/bonus/auth/bonus/helper/bonus/detail/7', 'Правила клуба'],
   ] as const)('%s with id 7 opens %s, one card on its parent', async (name, location, title) => {
@@ -235,7 +235,7 @@ describe('the BONUS pages', () => {
     const { navigator, button, pressBack } = await start('/bonus/action');
     await screen.findByTestId('action-list');
     await pushNamedSettled(navigator, 'bonus_actionDetail', { params: { id: '5' } });
-    await heading('Акция 5');
+    await heading('Акция');
     // The typed-code form gives way to back (the camera does not).
     await pushNamedSettled(navigator, 'bonus_qrScan', { query: { manual: 'true' } });
     await heading('Код товара');

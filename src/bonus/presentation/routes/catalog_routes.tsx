@@ -7,7 +7,6 @@ import type { SearchBloc } from '../catalog/search/search_bloc';
 import { AppRoutes as R, type BonusRouteName } from './app_routes';
 import { byId, pathParam, scannedCodeOf, searchQueryOf } from './route_inputs';
 
-const placeholders = () => import('./bonus_placeholder_screens');
 const CatalogListScreen = lazyScreen(
   () => import('../catalog/catalog_list_screen'),
   'CatalogListScreen',
@@ -23,7 +22,11 @@ const ActionListScreen = lazyScreen(
   'ActionListScreen',
   'bonus',
 );
-const ActionDetailScreen = lazyScreen(placeholders, 'ActionDetailScreen', 'bonus');
+const ActionDetailScreen = lazyScreen(
+  () => import('../action/action_detail_screen'),
+  'ActionDetailScreen',
+  'bonus',
+);
 const SearchScreen = lazyScreen(() => import('../catalog/search/search_screen'), 'SearchScreen', 'bonus');
 
 /** Builders of the holders the search tab's pages own; the composition root fills them. */
@@ -83,7 +86,7 @@ export function catalogBranch(holders: CatalogPageHolders): ShellBranch<BonusRou
               routes: [
                 sheet(
                   R.actionDetail.path,
-                  byId((id) => <ActionDetailScreen key={id} id={id} />),
+                  byId((id) => <ActionDetailScreen key={id} id={id} createBloc={holders.actionDetailBloc} />),
                   { name: R.actionDetail.routeName },
                 ),
                 sheet(R.actionCatalog.path, productCard(holders.catalogDetail), {

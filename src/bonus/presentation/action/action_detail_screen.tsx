@@ -5,15 +5,14 @@ import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
 import type { ActionElement } from '@/bonus/domain/action/entities/action_element';
 import type { Product } from '@/bonus/domain/catalog/entities/product';
-import { useClosePage } from '@/shared/core/routing/route_location_context';
-import { useBlocListener, useBlocState } from '@/shared/core/state/holder_hooks';
+import { useBlocListener } from '@/shared/core/state/holder_hooks';
 import { usePageHolder, withFirstEvent } from '@/shared/core/state/page_holder';
 import { KsText, useKs } from '@/shared/ui/theme/ks_tokens';
 import { useSnackBars } from '@/shared/ui/views/snack_bar_host';
 import { VirtualList } from '@/shared/ui/views/virtual_list';
 import { nearScrollEnd, nextPageDistance, useRouteOpener } from '../catalog/catalog_list_screen';
 import { ProductListCard } from '../catalog/widgets/product_list_card';
-import { ContentSheet } from '../content/content_sheet';
+import { ContentSheet, ContentSheetBody } from '../content/content_sheet';
 import { BonusPalette } from '../core/bonus_palette';
 import { LoadingPage } from '../core/loading_page';
 import { BonusCard, BonusEmptyState, BonusReveal, BonusSectionTitle } from '../core/ui/bonus_kit';
@@ -21,7 +20,7 @@ import { bonusErrorSnackBar } from '../core/ui/bonus_snack_bars';
 import { AppRoutes as R } from '../routes/app_routes';
 import type { ActionDetailBloc } from './action_detail_bloc';
 import { ActionDetailEvent } from './action_detail_event';
-import type { ActionDetailLoaded, ActionDetailState } from './action_detail_state';
+import { ActionDetailState, type ActionDetailLoaded } from './action_detail_state';
 import { ActionStatusChip } from './action_list_card';
 import { actionConditions, actionHeaderPeriod, campaignPrice } from './action_texts';
 
@@ -38,26 +37,22 @@ export function ActionDetailScreen({ id, createBloc }: { id: string; createBloc:
 
 function ActionDetailBody({ bloc }: { bloc: ActionDetailBloc }) {
   const snackBars = useSnackBars();
-  const close = useClosePage();
-  const state = useBlocState(bloc);
-  useBlocListener(bloc, (next: ActionDetailState) => {
-    if (next.kind === 'failure') {
-      snackBars.show(bonusErrorSnackBar(next.failure));
-      void close();
-    } else if (next.kind === 'loaded' && next.catalogFailure !== undefined) {
-      // The sheet stays: the promotion and the products held are still shown.
-      snackBars.show(bonusErrorSnackBar(next.catalogFailure));
-    }
-  });
-  switch (state.kind) {
-    case 'initial':
-    case 'failure':
-      return null;
-    case 'loading':
-      return <LoadingPage size={64} />;
-    case 'loaded':
-      return <ActionContent bloc={bloc} state={state} />;
-  }
+  // The sheet stays after a product page failed: the promotion and the products held are still shown.
+  useBlocListener(
+    bloc,
+    (next: ActionDetailState) => {
+      if (next.kind === 'loaded' && next.catalogFailure !== undefined)
+        snackBars.show(bonusErrorSnackBar(next.catalogFailure));
+    },
+    { from: ActionDetailState.initial() },
+  );
+  return (
+    <ContentSheetBody
+      holder={bloc}
+      initial={ActionDetailState.initial()}
+      loaded={(state) => <ActionContent bloc={bloc} state={state} />}
+    />
+  );
 }
 
 function ActionContent({ bloc, state }: { bloc: ActionDetailBloc; state: ActionDetailLoaded }) {

@@ -1,10 +1,10 @@
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import { useBlocState } from '@/shared/core/state/holder_hooks';
-import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
 import { useRouteOpener } from '../catalog/catalog_list_screen';
 import { CatalogBar, useReturningBar } from '../catalog/widgets/catalog_bar';
 import { LoadingPage } from '../core/loading_page';
-import { BonusEmptyState, BonusReveal } from '../core/ui/bonus_kit';
+import { BonusEmptyState } from '../core/ui/bonus_kit';
+import { BonusPagedList } from '../core/ui/bonus_paged_list';
 import { AppRoutes as R } from '../routes/app_routes';
 import type { ActionBloc } from './action_bloc';
 import { ActionEvent } from './action_event';
@@ -33,18 +33,19 @@ export function ActionListScreen() {
 function LoadedActions({ bloc, state }: { bloc: ActionBloc; state: ActionLoaded }) {
   const open = useRouteOpener();
   const bar = useReturningBar();
-  // A failed load shows the same placeholder as an empty list; its failure is not shown.
-  const { items } = state;
   return (
-    <main
+    <div
       data-testid="action-list"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
-      <PullToRefresh
+      <BonusPagedList
         onRefresh={() => bloc.add(ActionEvent.refresh())}
         onScroll={(area) => bar.track(area.scrollTop)}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        // The list is what the first request returned: there is no next page to ask for.
+        onNearEnd={() => undefined}
+        nextPageDistance={0}
+        onlyWhenScrollable
+        hero={
           <CatalogBar
             selected={1}
             shown={bar.shown}
@@ -53,37 +54,26 @@ function LoadedActions({ bloc, state }: { bloc: ActionBloc; state: ActionLoaded 
               if (key === 0) open(R.catalog.routeName, 'go');
             }}
           />
-          {items.length === 0 ? (
-            <BonusEmptyState
-              icon={LocalOfferOutlined}
-              title="Акций сейчас нет"
-              message="Здесь появятся кампании с повышенными баллами за продажу отдельных брендов."
-            />
-          ) : (
-            <ul
-              style={{
-                listStyle: 'none',
-                margin: 0,
-                padding: '8px 16px 24px',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 12,
-              }}
-            >
-              {items.map((action, index) => (
-                <li key={`${action.id}:${index}`}>
-                  <BonusReveal index={index}>
-                    <ActionListCard
-                      action={action}
-                      onTap={(id) => open(R.actionDetail.routeName, 'push', { id: String(id) })}
-                    />
-                  </BonusReveal>
-                </li>
-              ))}
-            </ul>
-          )}
-        </div>
-      </PullToRefresh>
-    </main>
+        }
+        // A failed load shows the same placeholder as an empty list; its failure is not shown.
+        empty={
+          <BonusEmptyState
+            icon={LocalOfferOutlined}
+            title="Акций сейчас нет"
+            message="Здесь появятся кампании с повышенными баллами за продажу отдельных брендов."
+          />
+        }
+        items={state.items}
+        count={state.items.length}
+        itemKey={(action, index) => `${action.id}:${index}`}
+        renderItem={(action) => (
+          <ActionListCard
+            action={action}
+            onTap={(id) => open(R.actionDetail.routeName, 'push', { id: String(id) })}
+          />
+        )}
+        bottomSpace={24}
+      />
+    </div>
   );
 }

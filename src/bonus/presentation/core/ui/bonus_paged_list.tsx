@@ -69,6 +69,8 @@ export interface BonusPagedListProps<T> {
   readonly onRefresh: () => void;
   /** Asked on every scroll that comes within `nextPageDistance` px of the end. */
   readonly onNearEnd: () => void;
+  /** Told of every scroll of the area, before the end is looked at. */
+  readonly onScroll?: (area: HTMLDivElement) => void;
   readonly nextPageDistance: number;
   /** Whether the end is never near while the content fits the area. */
   readonly onlyWhenScrollable: boolean;
@@ -97,6 +99,7 @@ export interface BonusPagedListProps<T> {
 export function BonusPagedList<T>({
   onRefresh,
   onNearEnd,
+  onScroll: scrolled,
   nextPageDistance,
   onlyWhenScrollable,
   hero,
@@ -111,6 +114,7 @@ export function BonusPagedList<T>({
 }: BonusPagedListProps<T>) {
   const scrollArea = useRef<HTMLDivElement>(null);
   const onScroll = (area: HTMLDivElement) => {
+    scrolled?.(area);
     if (nearListEnd(area, nextPageDistance, onlyWhenScrollable)) onNearEnd();
   };
   const revealed = (index: number) => (

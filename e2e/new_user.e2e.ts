@@ -9,7 +9,15 @@ async function holdBackPrefetch(page: Page): Promise<void> {
   });
 }
 
-/** Whether the page has fetched a chunk whose file name begins with `name`. */
+/**
+ * Lets the page's resource timing keep every fetch: by default it keeps the first 250, fewer than
+ * the chunks a zone's code and screens come in.
+ */
+async function keepAllFetches(page: Page): Promise<void> {
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+}
+
+/** Whether the page has fetched a chunk whose file name begins with `name` (see `keepAllFetches`). */
 async function fetchedChunk(page: Page, name: string): Promise<boolean> {
   return page.evaluate(
     (prefix) =>
@@ -94,6 +102,7 @@ test('once the sign-in page has shown, its zone is fetched ahead: offline, the S
   page,
   context,
 }) => {
+  await keepAllFetches(page);
   await enterPro(page);
   await expect(page.getByRole('textbox', { name: 'Номер телефона' })).toBeVisible();
   await expect.poll(() => fetchedChunk(page, 'sms_request_screen')).toBe(true);

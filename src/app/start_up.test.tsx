@@ -150,7 +150,7 @@ describe('start-up', () => {
     await app.prefs.setString('analytics_consent', 'denied');
     await start(app, () => 5000);
     expect(await screen.findByRole('heading', { name: homeHeadingName })).toBeVisible();
-    expect(zoneCodeLoaded('bonus')).toBe(false);
+    expect([zoneCodeLoaded('pro'), zoneCodeLoaded('bonus')]).toEqual([false, false]);
   });
 
   it('switches the theme without losing the page on screen', async () => {

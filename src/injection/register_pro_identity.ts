@@ -1,13 +1,9 @@
 import { DefaultAnalyticsService } from '@/pro/core/analytics/default_analytics_service';
 import { DeviceIdProvider } from '@/pro/core/analytics/device_id_provider';
-import { RequestPartnerCodeCreateUseCase } from '@/pro/domain/partner/usecases/request_partner_code_create_use_case';
 import { RequestPartnerCodeRegistrationUseCase } from '@/pro/domain/partner/usecases/request_partner_code_registration_use_case';
-import { RequestPartnerBloc } from '@/pro/presentation/partner/request_partner_bloc';
 import { FirebaseNotificationsService } from '@/pro/core/notifications/firebase_notifications_service';
-import { CreateCodeConfirmUseCase } from '@/pro/domain/auth/usecases/create_code_confirm_use_case';
 import { GetCurrentUser } from '@/pro/domain/auth/usecases/get_current_user';
 import { RefreshToken } from '@/pro/domain/auth/usecases/refresh_token';
-import { SignInCodeAuthUseCase } from '@/pro/domain/auth/usecases/sign_in_code_auth_use_case';
 import { SignInUseCase } from '@/pro/domain/auth/usecases/sign_in_use_case';
 import { SignOutUseCase } from '@/pro/domain/auth/usecases/sign_out_use_case';
 import { IdentificationDevice } from '@/pro/domain/identification/usecases/identification_device';
@@ -18,13 +14,14 @@ import { SessionCleanUps } from '@/pro/infrastructure/auth/repositories/session_
 import { IdentificationRepository } from '@/pro/infrastructure/identification/repositories/identification_repository';
 import { UserRepository } from '@/pro/infrastructure/user/repositories/user_repository';
 import { AuthBloc } from '@/pro/presentation/auth/auth_bloc';
-import { SmsConfirmBloc } from '@/pro/presentation/auth/sms/sms_confirm_bloc';
-import { SmsRequestBloc } from '@/pro/presentation/auth/sms/sms_request_bloc';
 import { UserBloc } from '@/pro/presentation/user/user_bloc';
 import { HttpClientNames } from '@/shared/core/network/http_client_module';
 import type { FeatureRegistration } from './registration';
 import { ProIdentityTokens as P } from './tokens/pro_identity_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneCode } from '@/shared/core/di/zone_code';
+
+const code = zoneCode('pro', 'pro_identity', () => import('./code/pro_identity_code'));
 
 /** PRO sign-in, tokens, the device sid, the current user. */
 export const registerProIdentity: FeatureRegistration = (sl) => {
@@ -44,11 +41,14 @@ export const registerProIdentity: FeatureRegistration = (sl) => {
         sl.get(P.sessionCleanUps),
       ),
   );
-  sl.registerFactory(P.createCodeConfirm, () => new CreateCodeConfirmUseCase(sl.get(P.authRepository)));
+  sl.registerFactory(
+    P.createCodeConfirm,
+    () => new code.module.CreateCodeConfirmUseCase(sl.get(P.authRepository)),
+  );
   sl.registerFactory(P.getCurrentUser, () => new GetCurrentUser(sl.get(P.authRepository)));
   sl.registerFactory(P.refreshToken, () => new RefreshToken(sl.get(P.authRepository)));
   sl.registerFactory(P.signIn, () => new SignInUseCase(sl.get(P.authRepository)));
-  sl.registerFactory(P.signInCodeAuth, () => new SignInCodeAuthUseCase(sl.get(P.authRepository)));
+  sl.registerFactory(P.signInCodeAuth, () => new code.module.SignInCodeAuthUseCase(sl.get(P.authRepository)));
   sl.registerFactory(P.signOut, () => new SignOutUseCase(sl.get(P.authRepository)));
   sl.registerFactory(
     P.identificationRepository,
@@ -77,7 +77,7 @@ export const registerProIdentity: FeatureRegistration = (sl) => {
   );
   sl.registerFactory(
     P.requestPartnerCodeCreate,
-    () => new RequestPartnerCodeCreateUseCase(sl.get(P.authRepository)),
+    () => new code.module.RequestPartnerCodeCreateUseCase(sl.get(P.authRepository)),
   );
   sl.registerFactory(
     P.requestPartnerCodeRegistration,
@@ -86,7 +86,10 @@ export const registerProIdentity: FeatureRegistration = (sl) => {
   sl.registerFactory(
     P.requestPartnerBloc,
     () =>
-      new RequestPartnerBloc(sl.get(P.requestPartnerCodeCreate), sl.get(P.requestPartnerCodeRegistration)),
+      new code.module.RequestPartnerBloc(
+        sl.get(P.requestPartnerCodeCreate),
+        sl.get(P.requestPartnerCodeRegistration),
+      ),
   );
   sl.registerLazySingleton(P.notificationsService, () => new FirebaseNotificationsService());
   sl.registerFactory(
@@ -105,9 +108,9 @@ export const registerProIdentity: FeatureRegistration = (sl) => {
   // The root view asks once for each app-wide holder; the PRO redirect reads the same instances.
   sl.registerLazySingleton(P.appAuthBloc, () => sl.get(P.authBloc));
   sl.registerLazySingleton(P.appUserBloc, () => sl.get(P.userBloc));
-  sl.registerFactory(P.smsRequestBloc, () => new SmsRequestBloc(sl.get(P.createCodeConfirm)));
+  sl.registerFactory(P.smsRequestBloc, () => new code.module.SmsRequestBloc(sl.get(P.createCodeConfirm)));
   sl.registerFactory(
     P.smsConfirmBloc,
-    () => new SmsConfirmBloc(sl.get(P.signInCodeAuth), sl.get(P.createCodeConfirm)),
+    () => new code.module.SmsConfirmBloc(sl.get(P.signInCodeAuth), sl.get(P.createCodeConfirm)),
   );
 };

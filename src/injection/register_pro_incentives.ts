@@ -1,21 +1,9 @@
-import {
-  ActivateCertificate,
-  CancelCertificateRequest,
-  ExchangeReward,
-  GetBonusBalance,
-  GetCartIncentiveProgress,
-  GetCertificates,
-  GetIncentivesActive,
-  GetIncentivesEligibility,
-  GetRewardsCatalog,
-  RequestCertificateFulfillment,
-} from '@/pro/domain/incentives/usecases/incentives_usecases';
-import { IncentivesRepository } from '@/pro/infrastructure/incentives/repositories/incentives_repository';
-import { CartIncentiveProgressCubit } from '@/pro/presentation/incentives/cart_incentive_progress_cubit';
-import { IncentivesBloc } from '@/pro/presentation/incentives/incentives_bloc';
 import type { FeatureRegistration } from './registration';
 import { ProIncentivesTokens as N } from './tokens/pro_incentives_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneCode } from '@/shared/core/di/zone_code';
+
+const code = zoneCode('pro', 'pro_incentives', () => import('./code/pro_incentives_code'));
 
 /**
  * The customer's incentive program. The remote data source is singleton row 14 of
@@ -25,23 +13,35 @@ import { ShellTokens as T } from './tokens/shell_tokens';
 export const registerProIncentives: FeatureRegistration = (sl) => {
   sl.registerFactory(
     N.incentivesRepository,
-    () => new IncentivesRepository(sl.get(N.remoteIncentivesDataSource), sl.get(T.connectivity)),
+    () => new code.module.IncentivesRepository(sl.get(N.remoteIncentivesDataSource), sl.get(T.connectivity)),
   );
   const repository = () => sl.get(N.incentivesRepository);
-  sl.registerFactory(N.getIncentivesEligibility, () => new GetIncentivesEligibility(repository()));
-  sl.registerFactory(N.getIncentivesActive, () => new GetIncentivesActive(repository()));
-  sl.registerFactory(N.getBonusBalance, () => new GetBonusBalance(repository()));
-  sl.registerFactory(N.getRewardsCatalog, () => new GetRewardsCatalog(repository()));
-  sl.registerFactory(N.getCertificates, () => new GetCertificates(repository()));
-  sl.registerFactory(N.exchangeReward, () => new ExchangeReward(repository()));
-  sl.registerFactory(N.requestCertificateFulfillment, () => new RequestCertificateFulfillment(repository()));
-  sl.registerFactory(N.cancelCertificateRequest, () => new CancelCertificateRequest(repository()));
-  sl.registerFactory(N.getCartIncentiveProgress, () => new GetCartIncentiveProgress(repository()));
-  sl.registerFactory(N.activateCertificate, () => new ActivateCertificate(repository()));
+  sl.registerFactory(
+    N.getIncentivesEligibility,
+    () => new code.module.GetIncentivesEligibility(repository()),
+  );
+  sl.registerFactory(N.getIncentivesActive, () => new code.module.GetIncentivesActive(repository()));
+  sl.registerFactory(N.getBonusBalance, () => new code.module.GetBonusBalance(repository()));
+  sl.registerFactory(N.getRewardsCatalog, () => new code.module.GetRewardsCatalog(repository()));
+  sl.registerFactory(N.getCertificates, () => new code.module.GetCertificates(repository()));
+  sl.registerFactory(N.exchangeReward, () => new code.module.ExchangeReward(repository()));
+  sl.registerFactory(
+    N.requestCertificateFulfillment,
+    () => new code.module.RequestCertificateFulfillment(repository()),
+  );
+  sl.registerFactory(
+    N.cancelCertificateRequest,
+    () => new code.module.CancelCertificateRequest(repository()),
+  );
+  sl.registerFactory(
+    N.getCartIncentiveProgress,
+    () => new code.module.GetCartIncentiveProgress(repository()),
+  );
+  sl.registerFactory(N.activateCertificate, () => new code.module.ActivateCertificate(repository()));
   sl.registerFactory(
     N.incentivesBloc,
     () =>
-      new IncentivesBloc({
+      new code.module.IncentivesBloc({
         getBonusBalance: sl.get(N.getBonusBalance),
         getIncentivesActive: sl.get(N.getIncentivesActive),
         getRewardsCatalog: sl.get(N.getRewardsCatalog),
@@ -55,6 +55,9 @@ export const registerProIncentives: FeatureRegistration = (sl) => {
   sl.registerFactory(
     N.cartIncentiveProgressCubit,
     () =>
-      new CartIncentiveProgressCubit(sl.get(N.getCartIncentiveProgress), sl.get(N.getIncentivesEligibility)),
+      new code.module.CartIncentiveProgressCubit(
+        sl.get(N.getCartIncentiveProgress),
+        sl.get(N.getIncentivesEligibility),
+      ),
   );
 };

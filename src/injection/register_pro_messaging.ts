@@ -1,19 +1,9 @@
-import {
-  GetChannel,
-  GetChannels,
-  GetMessages,
-  GetMessagingUnreadSummary,
-  MarkChannelRead,
-  MarkMessageRead,
-  SendMessage,
-  SetChannelMuted,
-} from '@/pro/domain/messaging/usecases/messaging_usecases';
-import { MessagingRepository } from '@/pro/infrastructure/messaging/repositories/messaging_repository';
-import { ConversationBloc } from '@/pro/presentation/messaging/conversation_bloc';
-import { InboxBloc } from '@/pro/presentation/messaging/inbox_bloc';
 import type { FeatureRegistration } from './registration';
 import { ProMessagingTokens as M } from './tokens/pro_messaging_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneCode } from '@/shared/core/di/zone_code';
+
+const code = zoneCode('pro', 'pro_messaging', () => import('./code/pro_messaging_code'));
 
 /**
  * The customer's message channels. The remote data source is singleton row 26 of `singletons.ts`;
@@ -23,26 +13,33 @@ import { ShellTokens as T } from './tokens/shell_tokens';
 export const registerProMessaging: FeatureRegistration = (sl) => {
   sl.registerFactory(
     M.messagingRepository,
-    () => new MessagingRepository(sl.get(M.remoteMessagingDataSource), sl.get(T.connectivity)),
+    () => new code.module.MessagingRepository(sl.get(M.remoteMessagingDataSource), sl.get(T.connectivity)),
   );
   const repository = () => sl.get(M.messagingRepository);
-  sl.registerFactory(M.getChannels, () => new GetChannels(repository()));
-  sl.registerFactory(M.getChannel, () => new GetChannel(repository()));
-  sl.registerFactory(M.getMessages, () => new GetMessages(repository()));
-  sl.registerFactory(M.sendMessage, () => new SendMessage(repository()));
-  sl.registerFactory(M.markMessageRead, () => new MarkMessageRead(repository()));
-  sl.registerFactory(M.markChannelRead, () => new MarkChannelRead(repository()));
-  sl.registerFactory(M.setChannelMuted, () => new SetChannelMuted(repository()));
-  sl.registerFactory(M.getMessagingUnreadSummary, () => new GetMessagingUnreadSummary(repository()));
+  sl.registerFactory(M.getChannels, () => new code.module.GetChannels(repository()));
+  sl.registerFactory(M.getChannel, () => new code.module.GetChannel(repository()));
+  sl.registerFactory(M.getMessages, () => new code.module.GetMessages(repository()));
+  sl.registerFactory(M.sendMessage, () => new code.module.SendMessage(repository()));
+  sl.registerFactory(M.markMessageRead, () => new code.module.MarkMessageRead(repository()));
+  sl.registerFactory(M.markChannelRead, () => new code.module.MarkChannelRead(repository()));
+  sl.registerFactory(M.setChannelMuted, () => new code.module.SetChannelMuted(repository()));
+  sl.registerFactory(
+    M.getMessagingUnreadSummary,
+    () => new code.module.GetMessagingUnreadSummary(repository()),
+  );
   sl.registerFactory(
     M.inboxBloc,
     () =>
-      new InboxBloc(sl.get(M.getChannels), sl.get(M.getMessagingUnreadSummary), sl.get(M.markChannelRead)),
+      new code.module.InboxBloc(
+        sl.get(M.getChannels),
+        sl.get(M.getMessagingUnreadSummary),
+        sl.get(M.markChannelRead),
+      ),
   );
   sl.registerFactoryParam(
     M.conversationBloc,
     (channelId) =>
-      new ConversationBloc(
+      new code.module.ConversationBloc(
         sl.get(M.getChannel),
         sl.get(M.getMessages),
         sl.get(M.sendMessage),

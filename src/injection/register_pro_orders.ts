@@ -1,10 +1,9 @@
-import { CancelOrder, GetOrder, GetOrders } from '@/pro/domain/orders/usecases/orders_usecases';
-import { OrdersRepository } from '@/pro/infrastructure/orders/repositories/orders_repository';
-import { OrderDetailBloc } from '@/pro/presentation/orders/order_detail_bloc';
-import { OrdersListBloc } from '@/pro/presentation/orders/orders_list_bloc';
 import type { FeatureRegistration } from './registration';
 import { ProOrdersTokens as O } from './tokens/pro_orders_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneCode } from '@/shared/core/di/zone_code';
+
+const code = zoneCode('pro', 'pro_orders', () => import('./code/pro_orders_code'));
 
 /**
  * The PRO orders: the repository, its use cases and the holders of the orders list and of one
@@ -13,14 +12,14 @@ import { ShellTokens as T } from './tokens/shell_tokens';
 export const registerProOrders: FeatureRegistration = (sl) => {
   sl.registerFactory(
     O.ordersRepository,
-    () => new OrdersRepository(sl.get(O.remoteOrdersDataSource), sl.get(T.connectivity)),
+    () => new code.module.OrdersRepository(sl.get(O.remoteOrdersDataSource), sl.get(T.connectivity)),
   );
-  sl.registerFactory(O.cancelOrder, () => new CancelOrder(sl.get(O.ordersRepository)));
-  sl.registerFactory(O.getOrder, () => new GetOrder(sl.get(O.ordersRepository)));
-  sl.registerFactory(O.getOrders, () => new GetOrders(sl.get(O.ordersRepository)));
-  sl.registerFactory(O.ordersListBloc, () => new OrdersListBloc(sl.get(O.getOrders)));
+  sl.registerFactory(O.cancelOrder, () => new code.module.CancelOrder(sl.get(O.ordersRepository)));
+  sl.registerFactory(O.getOrder, () => new code.module.GetOrder(sl.get(O.ordersRepository)));
+  sl.registerFactory(O.getOrders, () => new code.module.GetOrders(sl.get(O.ordersRepository)));
+  sl.registerFactory(O.ordersListBloc, () => new code.module.OrdersListBloc(sl.get(O.getOrders)));
   sl.registerFactoryParam(
     O.orderDetailBloc,
-    (id) => new OrderDetailBloc(sl.get(O.getOrder), sl.get(O.cancelOrder), id),
+    (id) => new code.module.OrderDetailBloc(sl.get(O.getOrder), sl.get(O.cancelOrder), id),
   );
 };

@@ -1,15 +1,10 @@
-import {
-  AddToSearchHistory,
-  ClearSearchHistory,
-  GetSearchHistory,
-  Suggest,
-} from '@/pro/domain/search/usecases/search_usecases';
-import { SearchRepository } from '@/pro/infrastructure/search/repositories/search_repository';
-import { SearchBloc } from '@/pro/presentation/search/search_bloc';
 import type { FeatureRegistration } from './registration';
 import { ProCatalogTokens as C } from './tokens/pro_catalog_tokens';
 import { ProSearchTokens as S } from './tokens/pro_search_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneCode } from '@/shared/core/di/zone_code';
+
+const code = zoneCode('pro', 'pro_search', () => import('./code/pro_search_code'));
 
 /**
  * PRO search: the repository over both sources and the connectivity facility, the four use cases
@@ -21,21 +16,21 @@ export const registerProSearch: FeatureRegistration = (sl) => {
   sl.registerFactory(
     S.searchRepository,
     () =>
-      new SearchRepository(
+      new code.module.SearchRepository(
         sl.get(S.remoteSearchDataSource),
         sl.get(S.localSearchHistoryDataSource),
         sl.get(T.connectivity),
       ),
   );
   const repository = () => sl.get(S.searchRepository);
-  sl.registerFactory(S.suggest, () => new Suggest(repository()));
-  sl.registerFactory(S.getSearchHistory, () => new GetSearchHistory(repository()));
-  sl.registerFactory(S.addToSearchHistory, () => new AddToSearchHistory(repository()));
-  sl.registerFactory(S.clearSearchHistory, () => new ClearSearchHistory(repository()));
+  sl.registerFactory(S.suggest, () => new code.module.Suggest(repository()));
+  sl.registerFactory(S.getSearchHistory, () => new code.module.GetSearchHistory(repository()));
+  sl.registerFactory(S.addToSearchHistory, () => new code.module.AddToSearchHistory(repository()));
+  sl.registerFactory(S.clearSearchHistory, () => new code.module.ClearSearchHistory(repository()));
   sl.registerFactory(
     S.searchBloc,
     () =>
-      new SearchBloc(
+      new code.module.SearchBloc(
         sl.get(S.suggest),
         sl.get(C.searchCatalog),
         sl.get(S.getSearchHistory),

@@ -1,18 +1,9 @@
-import {
-  GetAlertFeed,
-  GetStockAlerts,
-  GetUnreadAlertCount,
-  LookupStockAlerts,
-  MarkAlertEventRead,
-  MarkAllAlertsRead,
-  SubscribeStockAlert,
-  UnsubscribeStockAlert,
-} from '@/pro/domain/stock_alerts/usecases/stock_alerts_usecases';
-import { StockAlertsRepository } from '@/pro/infrastructure/stock_alerts/repositories/stock_alerts_repository';
-import { StockAlertsBloc } from '@/pro/presentation/stock_alerts/stock_alerts_bloc';
 import type { FeatureRegistration } from './registration';
 import { ProStockAlertsTokens as S } from './tokens/pro_stock_alerts_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneCode } from '@/shared/core/di/zone_code';
+
+const code = zoneCode('pro', 'pro_stock_alerts', () => import('./code/pro_stock_alerts_code'));
 
 /**
  * The customer's stock alerts and alert feed. The remote data source is singleton row 12 of
@@ -22,21 +13,22 @@ import { ShellTokens as T } from './tokens/shell_tokens';
 export const registerProStockAlerts: FeatureRegistration = (sl) => {
   sl.registerFactory(
     S.stockAlertsRepository,
-    () => new StockAlertsRepository(sl.get(S.remoteStockAlertsDataSource), sl.get(T.connectivity)),
+    () =>
+      new code.module.StockAlertsRepository(sl.get(S.remoteStockAlertsDataSource), sl.get(T.connectivity)),
   );
   const repository = () => sl.get(S.stockAlertsRepository);
-  sl.registerFactory(S.getStockAlerts, () => new GetStockAlerts(repository()));
-  sl.registerFactory(S.subscribeStockAlert, () => new SubscribeStockAlert(repository()));
-  sl.registerFactory(S.unsubscribeStockAlert, () => new UnsubscribeStockAlert(repository()));
-  sl.registerFactory(S.lookupStockAlerts, () => new LookupStockAlerts(repository()));
-  sl.registerFactory(S.getAlertFeed, () => new GetAlertFeed(repository()));
-  sl.registerFactory(S.getUnreadAlertCount, () => new GetUnreadAlertCount(repository()));
-  sl.registerFactory(S.markAlertEventRead, () => new MarkAlertEventRead(repository()));
-  sl.registerFactory(S.markAllAlertsRead, () => new MarkAllAlertsRead(repository()));
+  sl.registerFactory(S.getStockAlerts, () => new code.module.GetStockAlerts(repository()));
+  sl.registerFactory(S.subscribeStockAlert, () => new code.module.SubscribeStockAlert(repository()));
+  sl.registerFactory(S.unsubscribeStockAlert, () => new code.module.UnsubscribeStockAlert(repository()));
+  sl.registerFactory(S.lookupStockAlerts, () => new code.module.LookupStockAlerts(repository()));
+  sl.registerFactory(S.getAlertFeed, () => new code.module.GetAlertFeed(repository()));
+  sl.registerFactory(S.getUnreadAlertCount, () => new code.module.GetUnreadAlertCount(repository()));
+  sl.registerFactory(S.markAlertEventRead, () => new code.module.MarkAlertEventRead(repository()));
+  sl.registerFactory(S.markAllAlertsRead, () => new code.module.MarkAllAlertsRead(repository()));
   sl.registerFactory(
     S.stockAlertsBloc,
     () =>
-      new StockAlertsBloc({
+      new code.module.StockAlertsBloc({
         getStockAlerts: sl.get(S.getStockAlerts),
         unsubscribeStockAlert: sl.get(S.unsubscribeStockAlert),
         getAlertFeed: sl.get(S.getAlertFeed),

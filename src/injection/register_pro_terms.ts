@@ -1,12 +1,9 @@
-import { GetAddresses } from '@/pro/domain/addresses/usecases/get_addresses';
-import { GetPriceConditions } from '@/pro/domain/discounts/usecases/get_price_conditions';
-import { AddressesRepository } from '@/pro/infrastructure/addresses/repositories/addresses_repository';
-import { DiscountsRepository } from '@/pro/infrastructure/discounts/repositories/discounts_repository';
-import { AddressesListBloc } from '@/pro/presentation/addresses/addresses_list_bloc';
-import { PriceConditionsCubit } from '@/pro/presentation/discounts/price_conditions_cubit';
 import type { FeatureRegistration } from './registration';
 import { ProTermsTokens as R } from './tokens/pro_terms_tokens';
 import { ShellTokens as T } from './tokens/shell_tokens';
+import { zoneCode } from '@/shared/core/di/zone_code';
+
+const code = zoneCode('pro', 'pro_terms', () => import('./code/pro_terms_code'));
 
 /**
  * The customer's terms: delivery addresses (the list page and the checkout's picker) and the
@@ -16,15 +13,21 @@ import { ShellTokens as T } from './tokens/shell_tokens';
 export const registerProTerms: FeatureRegistration = (sl) => {
   sl.registerFactory(
     R.addressesRepository,
-    () => new AddressesRepository(sl.get(R.remoteAddressesDataSource), sl.get(T.connectivity)),
+    () => new code.module.AddressesRepository(sl.get(R.remoteAddressesDataSource), sl.get(T.connectivity)),
   );
-  sl.registerFactory(R.getAddresses, () => new GetAddresses(sl.get(R.addressesRepository)));
-  sl.registerFactory(R.addressesListBloc, () => new AddressesListBloc(sl.get(R.getAddresses)));
+  sl.registerFactory(R.getAddresses, () => new code.module.GetAddresses(sl.get(R.addressesRepository)));
+  sl.registerFactory(R.addressesListBloc, () => new code.module.AddressesListBloc(sl.get(R.getAddresses)));
 
   sl.registerFactory(
     R.discountsRepository,
-    () => new DiscountsRepository(sl.get(R.remoteDiscountsDataSource), sl.get(T.connectivity)),
+    () => new code.module.DiscountsRepository(sl.get(R.remoteDiscountsDataSource), sl.get(T.connectivity)),
   );
-  sl.registerFactory(R.getPriceConditions, () => new GetPriceConditions(sl.get(R.discountsRepository)));
-  sl.registerFactory(R.priceConditionsCubit, () => new PriceConditionsCubit(sl.get(R.getPriceConditions)));
+  sl.registerFactory(
+    R.getPriceConditions,
+    () => new code.module.GetPriceConditions(sl.get(R.discountsRepository)),
+  );
+  sl.registerFactory(
+    R.priceConditionsCubit,
+    () => new code.module.PriceConditionsCubit(sl.get(R.getPriceConditions)),
+  );
 };

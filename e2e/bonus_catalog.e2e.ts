@@ -52,3 +52,20 @@ test('the demo seller pages through the BONUS catalog, searches, opens a result 
   await expect(page.getByText('История поиска')).toBeVisible();
   await expect(page.getByRole('listitem').first()).toHaveText(name);
 });
+
+test('after a restart with a kept session, the catalog tab and the promotions branch load on their own', async ({
+  page,
+}) => {
+  await enterBonus(page);
+  await signIn(page, demoAccounts.seller);
+  await page.waitForURL('**/bonus/home');
+  await page.reload();
+  await page.waitForURL('**/bonus/home');
+
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Поиск' }).click();
+  await page.waitForURL('**/bonus/catalog');
+  await expect(page.getByText('Колодки тормозные передние')).toBeVisible();
+  await page.getByRole('button', { name: 'Акции' }).click();
+  await page.waitForURL('**/bonus/action');
+  await expect(page.getByTestId('action-list').getByText('Сезон ТО: +50 бонусов за товар')).toBeVisible();
+});

@@ -39,18 +39,32 @@ const ended = ActionElement.create({ id: 306, profit: '0', activeTo: '2026-11-30
 /** The promotions branch over `read`, refreshed as a sign-in would. */
 async function openPromotions(read: ActionListRead) {
   const holders = bonusSignInHolders(undefined, undefined, read);
-  const view = await renderBonusRoutes('/bonus/action', { holders });
-  dispose = view.dispose;
   await act(async () => {
     holders.actions.add(ActionEvent.refresh());
     await holders.actions.settled();
   });
+  const view = await renderBonusRoutes('/bonus/action', { holders });
+  dispose = view.dispose;
   return { ...view, page: within(await screen.findByTestId('action-list')) };
 }
 
 const answering = (reply: FailureOr<Page<ActionElement>>): ActionListRead => ({ call: async () => reply });
 
 describe('ActionListScreen', () => {
+  it('shown before any sign-in refreshed it (a start with a kept session), loads the list itself, once', async () => {
+    let calls = 0;
+    const holders = bonusSignInHolders(undefined, undefined, {
+      call: async () => {
+        calls += 1;
+        return success(Page.of('ActionElement', { items: [running], count: 1, countKnown: true }));
+      },
+    });
+    const view = await renderBonusRoutes('/bonus/action', { holders });
+    dispose = view.dispose;
+    expect(await screen.findByText('Тормозная неделя')).toBeVisible();
+    expect(calls).toBe(1);
+  });
+
   it('shows each promotion with its status, reward and period, and opens a tapped one as a sheet', async () => {
     const { page, navigator } = await openPromotions(
       answering(success(Page.of('ActionElement', { items: [running, ended], count: 2, countKnown: true }))),

@@ -4,6 +4,7 @@ import { useRouteOpener } from '../catalog/catalog_list_screen';
 import { CatalogBar, useReturningBar } from '../catalog/widgets/catalog_bar';
 import { LoadingPage } from '../core/loading_page';
 import { BonusEmptyState } from '../core/ui/bonus_kit';
+import { useFirstLoad } from '../core/state/use_first_load';
 import { BonusPagedList } from '../core/ui/bonus_paged_list';
 import { AppRoutes as R } from '../routes/app_routes';
 import type { ActionBloc } from './action_bloc';
@@ -16,6 +17,7 @@ import type { ActionLoaded } from './action_state';
 export function ActionListScreen() {
   const bloc = useActionBloc();
   const state = useBlocState(bloc);
+  useFirstLoad(bloc, ActionEvent.refresh);
   switch (state.kind) {
     case 'initial':
       return <main data-testid="action-list" style={{ height: '100%' }} />;

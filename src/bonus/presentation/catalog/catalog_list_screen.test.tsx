@@ -38,12 +38,12 @@ async function openCatalog(pages: Record<number, FailureOr<Page<Product>>>) {
       return pages[query.page] ?? pageOf([], 0);
     },
   });
-  const view = await renderBonusRoutes('/bonus/catalog', { holders });
-  dispose = view.dispose;
   await act(async () => {
     holders.catalog.add(CatalogEvent.refresh());
     await holders.catalog.settled();
   });
+  const view = await renderBonusRoutes('/bonus/catalog', { holders });
+  dispose = view.dispose;
   return { ...view, asked, area: await screen.findByTestId('pull-to-refresh') };
 }
 
@@ -55,6 +55,20 @@ function layOut(area: HTMLElement, scrollHeight: number, clientHeight: number) {
 }
 
 describe('CatalogListScreen', () => {
+  it('shown before any sign-in refreshed it (a start with a kept session), asks for page 1 itself, once', async () => {
+    const asked: number[] = [];
+    const holders = bonusSignInHolders(undefined, {
+      call: async (query) => {
+        asked.push(query.page);
+        return pageOf(products(1, 2), 2);
+      },
+    });
+    const view = await renderBonusRoutes('/bonus/catalog', { holders });
+    dispose = view.dispose;
+    expect(await screen.findByText('Масло 1')).toBeVisible();
+    expect(asked).toEqual([1]);
+  });
+
   it('shows the rows with the loading row while more exist, and asks for page 2 within 250 px of the end', async () => {
     const view = await openCatalog({ 1: pageOf(products(1, 20), 45), 2: pageOf(products(21, 20), 45) });
     expect(screen.getByText('Масло 1')).toBeInTheDocument();

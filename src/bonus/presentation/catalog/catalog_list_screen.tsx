@@ -10,6 +10,7 @@ import { PullToRefresh } from '@/shared/ui/views/pull_to_refresh';
 import { VirtualList } from '@/shared/ui/views/virtual_list';
 import { LoadingPage } from '../core/loading_page';
 import { hasMoreItems } from '../core/state/paged_list_state';
+import { useFirstLoad } from '../core/state/use_first_load';
 import { BonusEmptyState, BonusReveal } from '../core/ui/bonus_kit';
 import { AppRoutes as R, type BonusRouteName } from '../routes/app_routes';
 import type { CatalogBloc } from './catalog_bloc';
@@ -50,6 +51,7 @@ export function useRouteOpener() {
 export function CatalogListScreen() {
   const bloc = useCatalogBloc();
   const state = useBlocState(bloc);
+  useFirstLoad(bloc, CatalogEvent.refresh);
   switch (state.kind) {
     case 'initial':
       return <main data-testid="catalog-list" style={{ height: '100%' }} />;

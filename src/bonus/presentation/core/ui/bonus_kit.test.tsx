@@ -196,6 +196,39 @@ describe('motion', () => {
       expect(opacityOf('фильтр')).toBe('');
     });
 
+    it('built again after its entrance began, goes on from that time or stands in place once it is over', () => {
+      preferReducedMotion(false);
+      const began = performance.now();
+      const first = render(
+        <BonusReveal index={0} since={began}>
+          <span>ранний</span>
+        </BonusReveal>,
+      );
+      act(() => vi.advanceTimersByTime(200));
+      const before = Number(opacityOf('ранний'));
+      expect(before).toBeGreaterThan(0);
+      expect(before).toBeLessThan(1);
+      first.unmount();
+      render(
+        <>
+          <BonusReveal index={0} since={began}>
+            <span>ранний</span>
+          </BonusReveal>
+          <BonusReveal index={0} since={began - 1000}>
+            <span>давний</span>
+          </BonusReveal>
+        </>,
+      );
+      // Not from transparent again: at least as far as the first build had got.
+      const again = Number(opacityOf('ранний'));
+      expect(again).toBeGreaterThanOrEqual(before);
+      expect(again).toBeLessThan(1);
+      expect(opacityOf('давний')).toBe('');
+      expect(screen.getByText('давний').parentElement?.style.transform).toBe('');
+      act(() => vi.advanceTimersByTime(250));
+      expect(opacityOf('ранний')).toBe('');
+    });
+
     it('moves nothing with reduced animations', () => {
       preferReducedMotion(true);
       render(

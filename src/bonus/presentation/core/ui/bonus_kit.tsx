@@ -361,10 +361,20 @@ export function bonusRevealTiming(index: number): { readonly total: number; read
  * Shows its child with an entrance: from transparent and 16 px low to in place, once, over
  * `bonusRevealTiming(index).total` ms, starting at `begin` of that time, eased out (cubic). A list
  * gives its n-th entry the index n, so entries appear one after another. Re-renders, and the second
- * mount of React's development checks, continue the same entrance rather than start it again. With
- * reduced animations the child shows at once.
+ * mount of React's development checks, continue the same entrance rather than start it again. A row
+ * of a virtual list, built again after it scrolled away, passes `since` (the `performance.now()` at
+ * which its entrance first began): it goes on from there, or stands in place once that time is over.
+ * With reduced animations the child shows at once.
  */
-export function BonusReveal({ children, index }: { children?: ReactNode; index: number }) {
+export function BonusReveal({
+  children,
+  index,
+  since,
+}: {
+  children?: ReactNode;
+  index: number;
+  since?: number;
+}) {
   const reduced = useReducedMotion();
   const ref = useRef<HTMLDivElement>(null);
   const startedAt = useRef<number | null>(null);
@@ -383,7 +393,7 @@ export function BonusReveal({ children, index }: { children?: ReactNode; index: 
       settle();
       return;
     }
-    startedAt.current ??= performance.now();
+    startedAt.current ??= since ?? performance.now();
     const start = startedAt.current;
     let frame = 0;
     const paint = () => {
@@ -400,7 +410,7 @@ export function BonusReveal({ children, index }: { children?: ReactNode; index: 
     };
     paint();
     return () => cancelAnimationFrame(frame);
-  }, [reduced, total, begin]);
+  }, [reduced, total, begin, since]);
 
   return <div ref={ref}>{children}</div>;
 }

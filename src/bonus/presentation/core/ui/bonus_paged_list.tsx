@@ -57,6 +57,27 @@ export function BonusPagedListPage<S extends { readonly kind: string; readonly f
   return held === undefined ? null : loaded(held);
 }
 
+/**
+ * When each row, by its key, first came into the list: its entrance runs on that clock, so a row
+ * built only later (scrolled to) or again (scrolled back to) does not enter anew.
+ */
+function useArrivals<T>(
+  items: readonly T[],
+  itemKey: (item: T, index: number) => string,
+): (key: string) => number | undefined {
+  const arrivals = useRef(new Map<string, number>());
+  const seen = useRef<readonly T[] | null>(null);
+  if (seen.current !== items) {
+    seen.current = items;
+    const now = performance.now();
+    items.forEach((item, index) => {
+      const key = itemKey(item, index);
+      if (!arrivals.current.has(key)) arrivals.current.set(key, now);
+    });
+  }
+  return (key) => arrivals.current.get(key);
+}
+
 /** Rows built only near the visible part, under a list named `label`. */
 export interface VirtualRows {
   readonly label: string;
@@ -113,16 +134,20 @@ export function BonusPagedList<T>({
   bottomPanel,
 }: BonusPagedListProps<T>) {
   const scrollArea = useRef<HTMLDivElement>(null);
+  const arrivedAt = useArrivals(items, itemKey);
   const onScroll = (area: HTMLDivElement) => {
     scrolled?.(area);
     if (nearListEnd(area, nextPageDistance, onlyWhenScrollable)) onNearEnd();
   };
   const revealed = (index: number) => (
-    <BonusReveal index={index}>{renderItem(items[index]!, index)}</BonusReveal>
+    <BonusReveal index={index} since={arrivedAt(itemKey(items[index]!, index))}>
+      {renderItem(items[index]!, index)}
+    </BonusReveal>
   );
   let rows: ReactNode;
   if (items.length === 0) rows = empty;
   else if (virtualRows !== undefined) {
+    const last = items.length - 1;
     rows = (
       <div role="list" aria-label={virtualRows.label} style={{ paddingTop: 16 }}>
         <VirtualList
@@ -131,7 +156,13 @@ export function BonusPagedList<T>({
           estimate={virtualRows.estimate}
           rowKey={(index) => itemKey(items[index]!, index)}
           renderRow={(index) => (
-            <div role="listitem" style={{ padding: '0 16px 10px' }}>
+            // Only some rows exist at a time: each tells its place in the whole list.
+            <div
+              role="listitem"
+              aria-posinset={index + 1}
+              aria-setsize={Math.max(count, items.length)}
+              style={{ padding: index === last ? '0 16px' : '0 16px 10px' }}
+            >
               {revealed(index)}
             </div>
           )}

@@ -20,15 +20,26 @@ test('the demo seller opens the wallet from the BONUS home, pages through the le
   await expect(wallet.getByText(roubles(available), { exact: true })).toBeVisible();
   for (const label of ['Начислено', 'На проверке', 'Выплачено'])
     await expect(wallet.getByText(label)).toBeVisible();
-  const cards = wallet.getByRole('listitem');
-  await expect(cards).toHaveCount(20);
-  // Scrolling to the end brings the next pages until all 45 entries are held.
+  // Only the entries near the visible part are built, each telling its place among the 45.
+  const entries = wallet.getByRole('list', { name: 'Мои бонусы' }).getByRole('listitem');
+  const loader = wallet.getByRole('progressbar', { name: 'Загрузка' });
+  await expect(entries.first()).toBeVisible();
+  await expect(entries.first()).toContainText('20 декабря 2026');
+  await expect(entries.first()).toHaveAttribute('aria-posinset', '1');
+  await expect(entries.first()).toHaveAttribute('aria-setsize', '45');
+  await expect(loader).toHaveCount(1);
+  // Scrolling to the end brings the next pages until the oldest, 45th entry stands last and no more follow.
+  const oldest = entries.filter({ hasText: /(?<!\d)6 ноября 2026/ });
   await expect
     .poll(async () => {
-      await cards.last().scrollIntoViewIfNeeded();
-      return cards.count();
+      await entries.last().scrollIntoViewIfNeeded();
+      return oldest.count();
     })
-    .toBe(45);
+    .toBe(1);
+  await oldest.scrollIntoViewIfNeeded();
+  await expect(oldest).toBeVisible();
+  await expect(entries.last()).toHaveAttribute('aria-posinset', '45');
+  await expect(loader).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Вывести средства' }).click();
   await page.waitForURL('**/bonus/home/bonus/request');

@@ -76,6 +76,7 @@ function LoadedSales({ bloc, state }: { bloc: OrderListBloc; state: OrderListLoa
           }
         />
       )}
+      virtualRows={{ label: 'Мои продажи', estimate: 122 }}
       bottomSpace={24}
     />
   );

@@ -127,7 +127,7 @@ function LoadedPayouts({
       count={count}
       itemKey={(payout, index) => `${index}:${payoutRouteId(payout)}`}
       renderItem={(payout) => <PayoutListCard payout={payout} onTap={() => open(payout)} />}
-      virtualRows={{ label: 'Выплаты', estimate: 112 }}
+      virtualRows={{ label: 'Выплаты', estimate: 121 }}
       bottomSpace={24}
       bottomPanel={<WithdrawPanel wallet={wallet} onWithdraw={() => void requestPayout()} />}
     />

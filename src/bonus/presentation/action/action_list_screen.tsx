@@ -74,6 +74,9 @@ function LoadedActions({ bloc, state }: { bloc: ActionBloc; state: ActionLoaded 
             onTap={(id) => open(R.actionDetail.routeName, 'push', { id: String(id) })}
           />
         )}
+        listLabel="Акции"
+        // A card with its description and the gap below it.
+        rowEstimate={182}
         bottomSpace={24}
       />
     </div>

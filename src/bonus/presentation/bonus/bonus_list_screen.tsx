@@ -113,8 +113,9 @@ function LoadedWallet({ bloc, state }: { bloc: BonusListBloc; state: BonusListLo
       count={count}
       itemKey={(entry, index) => `${index}:${entry.id ?? ''}`}
       renderItem={(entry) => <BonusListCard entry={entry} />}
+      listLabel="Мои бонусы"
       // An entry with a one-line title and its gap, a little over for the two-line ones.
-      virtualRows={{ label: 'Мои бонусы', estimate: 87 }}
+      rowEstimate={87}
       bottomSpace={96}
       bottomPanel={
         <BonusBottomPanel>

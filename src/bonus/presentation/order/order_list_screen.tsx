@@ -76,7 +76,8 @@ function LoadedSales({ bloc, state }: { bloc: OrderListBloc; state: OrderListLoa
           }
         />
       )}
-      virtualRows={{ label: 'Мои продажи', estimate: 122 }}
+      listLabel="Мои продажи"
+      rowEstimate={122}
       bottomSpace={24}
     />
   );

@@ -127,7 +127,8 @@ function LoadedPayouts({
       count={count}
       itemKey={(payout, index) => `${index}:${payoutRouteId(payout)}`}
       renderItem={(payout) => <PayoutListCard payout={payout} onTap={() => open(payout)} />}
-      virtualRows={{ label: 'Выплаты', estimate: 121 }}
+      listLabel="Выплаты"
+      rowEstimate={121}
       bottomSpace={24}
       bottomPanel={<WithdrawPanel wallet={wallet} onWithdraw={() => void requestPayout()} />}
     />

@@ -78,13 +78,6 @@ function useArrivals<T>(
   return (key) => arrivals.current.get(key);
 }
 
-/** Rows built only near the visible part, under a list named `label`. */
-export interface VirtualRows {
-  readonly label: string;
-  /** A row's height before it was measured. */
-  readonly estimate: number;
-}
-
 export interface BonusPagedListProps<T> {
   /** The pull's reload. */
   readonly onRefresh: () => void;
@@ -104,8 +97,10 @@ export interface BonusPagedListProps<T> {
   readonly count: number;
   readonly itemKey: (item: T, index: number) => string;
   readonly renderItem: (item: T, index: number) => ReactNode;
-  /** Virtual rows; without it every row is built. */
-  readonly virtualRows?: VirtualRows;
+  /** The name of the rows' list. */
+  readonly listLabel: string;
+  /** A row's height with the gap below it, in px, until the row is built and measured. */
+  readonly rowEstimate: number;
   /** The blank space, in px, after the rows. */
   readonly bottomSpace: number;
   /** Stays under the scrolling area. */
@@ -115,7 +110,7 @@ export interface BonusPagedListProps<T> {
 /**
  * The loaded page of a paged BONUS list: under a pull to refresh, the hero, then the rows (each
  * revealed in its turn) or the empty view, the loader row while more exist and a blank space; an
- * optional panel stays below.
+ * optional panel stays below. Only the rows near the visible part are built.
  */
 export function BonusPagedList<T>({
   onRefresh,
@@ -129,7 +124,8 @@ export function BonusPagedList<T>({
   count,
   itemKey,
   renderItem,
-  virtualRows,
+  listLabel,
+  rowEstimate,
   bottomSpace,
   bottomPanel,
 }: BonusPagedListProps<T>) {
@@ -144,16 +140,16 @@ export function BonusPagedList<T>({
       {renderItem(items[index]!, index)}
     </BonusReveal>
   );
-  let rows: ReactNode;
-  if (items.length === 0) rows = empty;
-  else if (virtualRows !== undefined) {
-    const last = items.length - 1;
-    rows = (
-      <div role="list" aria-label={virtualRows.label} style={{ paddingTop: 16 }}>
+  const last = items.length - 1;
+  const rows =
+    items.length === 0 ? (
+      empty
+    ) : (
+      <div role="list" aria-label={listLabel} style={{ paddingTop: 16 }}>
         <VirtualList
           scrollRef={scrollArea}
           count={items.length}
-          estimate={virtualRows.estimate}
+          estimate={rowEstimate}
           rowKey={(index) => itemKey(items[index]!, index)}
           renderRow={(index) => (
             // Only some rows exist at a time: each tells its place in the whole list.
@@ -169,24 +165,6 @@ export function BonusPagedList<T>({
         />
       </div>
     );
-  } else {
-    rows = (
-      <ul
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: '16px 16px 0',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 10,
-        }}
-      >
-        {items.map((item, index) => (
-          <li key={itemKey(item, index)}>{revealed(index)}</li>
-        ))}
-      </ul>
-    );
-  }
   return (
     <main style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <PullToRefresh onRefresh={onRefresh} onScroll={onScroll} scrollRef={scrollArea}>

@@ -145,12 +145,23 @@ describe('start-up', () => {
     }
   });
 
+  // Before any test that opens a zone: a zone's code, once loaded, stays loaded for this file.
   it("brings the promo home up without either zone's code: nothing resolves it before a zone is entered", async () => {
     const app = new MemoryAppModule();
     await app.prefs.setString('analytics_consent', 'denied');
     await start(app, () => 5000);
     expect(await screen.findByRole('heading', { name: homeHeadingName })).toBeVisible();
     expect([zoneCodeLoaded('pro'), zoneCodeLoaded('bonus')]).toEqual([false, false]);
+  });
+
+  it("loads the code of a stored session's zone under the splash, before the zone is resolved", async () => {
+    const app = new MemoryAppModule();
+    await app.storage.write('active_zone', 'pro');
+    await app.storage.write('pro_access_token', 'stored');
+    const { sl } = await start(app, () => 0);
+    await waitFor(() => expect(zoneCodeLoaded('pro')).toBe(true));
+    expect(sl.get(T.appModeBloc).state.kind).toBe('resolving');
+    expect(zoneCodeLoaded('bonus')).toBe(false);
   });
 
   it('switches the theme without losing the page on screen', async () => {

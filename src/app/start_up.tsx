@@ -10,6 +10,7 @@ import { followAnalyticsConsent } from '@/shared/core/analytics/consent/analytic
 import { AppBlocObserver } from '@/shared/core/diagnostics/app_bloc_observer';
 import { SwallowedErrors } from '@/shared/core/diagnostics/swallowed_errors';
 import { locator, type ServiceLocator } from '@/shared/core/di/service_locator';
+import { loadZoneCode } from '@/shared/core/di/zone_code';
 import { HttpErrorMapper } from '@/shared/core/failures/http_error_mapper';
 import { skipRedirectedBackSteps } from '@/shared/core/routing/redirected_back_steps';
 import { StateHolders } from '@/shared/core/state/state_holder';
@@ -103,6 +104,13 @@ export async function startApp({
   // The splash the person sees is the page's own, up since the navigation started.
   const minimumSplash = remainingSplash(sinceNavigation(), app.animationsDisabled());
   sl.get(T.appModeBloc).add(AppModeEvent.started(minimumSplash));
+  // The code of the zone a stored session opens loads under the splash, beside the wait; a failure
+  // is left to the zone's screens, which load it again.
+  void sl
+    .get(T.sessionRepository)
+    .resolveInitialZone()
+    .then((zone) => loadZoneCode(zone))
+    .catch(() => undefined);
 
   root.render(
     <StrictMode>

@@ -7,6 +7,7 @@ import {
   type LoadedImage,
   type NetworkImageLoader,
 } from './network_image_loader';
+import { ScrollDeferralContext, type ScrollDeferral } from './scroll_deferral';
 
 const url = 'https://cdn.example.ru/products/filter-oil-w712.jpg?size=original';
 
@@ -106,6 +107,65 @@ describe('KsNetworkImage', () => {
   });
 });
 
+describe('KsNetworkImage in a list that flings', () => {
+  /** A scrolling area that is fast until `slowDown`. */
+  function fling() {
+    let fast = true;
+    const waiting = new Set<() => void>();
+    const deferral: ScrollDeferral = {
+      fast: () => fast,
+      whenSlow: (listener) => {
+        if (!fast) listener();
+        else waiting.add(listener);
+        return () => waiting.delete(listener);
+      },
+    };
+    const slowDown = () => {
+      fast = false;
+      waiting.forEach((listener) => listener());
+      waiting.clear();
+    };
+    return { deferral, slowDown, waiting };
+  }
+
+  it('asks for a picture not in memory only once the scroll slows down, the placeholder shown meanwhile', async () => {
+    const { loader, calls } = deferredLoader();
+    const { deferral, slowDown } = fling();
+    render(
+      <ScrollDeferralContext.Provider value={deferral}>
+        <NetworkImageLoaderContext.Provider value={loader}>
+          <KsNetworkImage url={url} width={72} height={72} placeholder={<span>Загрузка</span>} />
+        </NetworkImageLoaderContext.Provider>
+      </ScrollDeferralContext.Provider>,
+    );
+    expect(calls).toHaveLength(0);
+    expect(screen.getByText('Загрузка')).toBeInTheDocument();
+    act(() => slowDown());
+    expect(calls.map((call) => call.url)).toEqual([url]);
+    await act(async () => calls[0]?.resolve({ kind: 'url', url }));
+    expect(screen.queryByText('Загрузка')).not.toBeInTheDocument();
+  });
+
+  it('shows a picture in memory at once, and a row gone before the scroll slowed asks for nothing', () => {
+    const { calls, loader: pending } = deferredLoader();
+    const loader: NetworkImageLoader = { ...pending, has: (u) => u === url };
+    const { deferral, slowDown, waiting } = fling();
+    const { unmount } = render(
+      <ScrollDeferralContext.Provider value={deferral}>
+        <NetworkImageLoaderContext.Provider value={loader}>
+          <KsNetworkImage url={url} width={72} />
+          <KsNetworkImage url={`${url}&other`} width={72} />
+        </NetworkImageLoaderContext.Provider>
+      </ScrollDeferralContext.Provider>,
+    );
+    expect(calls.map((call) => call.url)).toEqual([url]);
+    unmount();
+    expect(waiting.size).toBe(0);
+    slowDown();
+    expect(calls).toHaveLength(1);
+  });
+});
+
 describe('createNetworkImageLoader', () => {
   function fakeDecoding(naturalWidth: number) {
     const decoded: string[] = [];
@@ -127,7 +187,13 @@ describe('createNetworkImageLoader', () => {
   it('decodes a wider original at the cache width and keeps it in memory', async () => {
     const { decoding, decoded, resized } = fakeDecoding(2400);
     const loader = createNetworkImageLoader(decoding);
+    expect(loader.has?.(url, 540)).toBe(false);
     const first = await loader.load(url, 540);
+    expect([loader.has?.(url, 540), loader.has?.(url, 539.6), loader.has?.(url, 360)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     const again = await loader.load(url, 540);
     expect(first).toMatchObject({ kind: 'bitmap', url });
     expect(again).toBe(first);
@@ -159,6 +225,7 @@ describe('createNetworkImageLoader', () => {
       2,
     );
     await expect(loader.load('a', null)).rejects.toThrow('offline');
+    expect(loader.has?.('a', null)).toBe(false);
     fail = false;
     await loader.load('a', null);
     await loader.load('b', null);

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createNetworkImageLoader, type LoadedImage, type NetworkImageLoader } from './network_image_loader';
+import { ScrollDeferralContext } from './scroll_deferral';
 
 const defaultLoader = createNetworkImageLoader();
 
@@ -55,7 +56,8 @@ type Load =
 
 /**
  * A picture from the network. Its measured width times the device pixel ratio is the width it is
- * decoded and cached at; the address is requested unchanged. It fades in over 120 ms.
+ * decoded and cached at; the address is requested unchanged. It fades in over 120 ms. Inside a list
+ * that flings, a picture not in memory yet is asked for once the scroll slows down.
  */
 export function KsNetworkImage({
   url,
@@ -67,6 +69,7 @@ export function KsNetworkImage({
   errorView,
 }: KsNetworkImageProps) {
   const loader = useContext(NetworkImageLoaderContext);
+  const deferral = useContext(ScrollDeferralContext);
   const box = useRef<HTMLDivElement>(null);
   // undefined: not measured yet; null: the parent offers no usable width.
   const [measured, setMeasured] = useState<number | null | undefined>(width === undefined ? undefined : null);
@@ -94,14 +97,22 @@ export function KsNetworkImage({
   useEffect(() => {
     if (cacheWidth === undefined) return;
     let live = true;
-    loader.load(url, cacheWidth).then(
-      (image) => live && setLoad({ url, state: { kind: 'loaded', image } }),
-      () => live && setLoad({ url, state: { kind: 'failed' } }),
-    );
+    const start = () => {
+      loader.load(url, cacheWidth).then(
+        (image) => live && setLoad({ url, state: { kind: 'loaded', image } }),
+        () => live && setLoad({ url, state: { kind: 'failed' } }),
+      );
+    };
+    // In a list that flings, a picture not in memory yet waits (with its placeholder) until the
+    // scroll slows down, so rows that only fly past load nothing.
+    let cancel: (() => void) | undefined;
+    if (loader.has?.(url, cacheWidth) === true) start();
+    else cancel = deferral.whenSlow(start);
     return () => {
       live = false;
+      cancel?.();
     };
-  }, [loader, url, cacheWidth]);
+  }, [loader, deferral, url, cacheWidth]);
 
   // A picture of the same address stays up while it loads again for a new width.
   const state: Load = load?.url === url ? load.state : { kind: 'loading' };

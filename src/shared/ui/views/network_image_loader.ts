@@ -13,6 +13,8 @@ export type LoadedImage =
 export interface NetworkImageLoader {
   /** Loads the picture; `cacheWidth` in device pixels, or null for no limit. Rejects when it cannot be loaded. */
   load(url: string, cacheWidth: number | null): Promise<LoadedImage>;
+  /** Whether the picture is loaded or loading already for that width (a load would cost nothing). */
+  has?(url: string, cacheWidth: number | null): boolean;
 }
 
 /** Decodes a picture element; separated so the facility can be tested without a real network. */
@@ -58,11 +60,15 @@ export function createNetworkImageLoader(
     }
   };
 
+  const widthOf = (cacheWidth: number | null) =>
+    cacheWidth !== null && Number.isFinite(cacheWidth) && cacheWidth > 0 ? Math.round(cacheWidth) : null;
+  const keyOf = (url: string, width: number | null) => `${width ?? '*'} ${url}`;
+
   return {
+    has: (url, cacheWidth) => cache.has(keyOf(url, widthOf(cacheWidth))),
     load(url, cacheWidth) {
-      const width =
-        cacheWidth !== null && Number.isFinite(cacheWidth) && cacheWidth > 0 ? Math.round(cacheWidth) : null;
-      const key = `${width ?? '*'} ${url}`;
+      const width = widthOf(cacheWidth);
+      const key = keyOf(url, width);
       const cached = cache.get(key);
       if (cached) {
         cache.delete(key);

@@ -1,9 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { KsNetworkImage, NetworkImageLoaderContext } from './ks_network_image';
+import type { NetworkImageLoader } from './network_image_loader';
 import { VirtualList } from './virtual_list';
 
-function Rows({ count }: { count: number }) {
+function Rows({
+  count,
+  renderRow = (i) => <p>{`ряд ${String(i)}`}</p>,
+}: {
+  count: number;
+  renderRow?: (index: number) => ReactNode;
+}) {
   const area = useRef<HTMLDivElement>(null);
   return (
     <div ref={area} data-testid="area" style={{ overflowY: 'auto' }}>
@@ -11,11 +20,23 @@ function Rows({ count }: { count: number }) {
         scrollRef={area}
         count={count}
         rowKey={(i) => String(i)}
-        renderRow={(i) => <p>{`ряд ${String(i)}`}</p>}
+        renderRow={renderRow}
         estimate={100}
       />
     </div>
   );
+}
+
+/** Rows of 100 px in an area of 400 px, scrolled to `offset()` (the list moves up inside it). */
+function laidOut(offset: () => number) {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+  vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'area' ? offset() : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return DOMRect.fromRect({ y: this.dataset.testid === 'area' ? 0 : -offset(), height: 100 });
+  });
 }
 
 const shown = () => screen.queryAllByText(/^ряд /).map((row) => row.textContent);
@@ -45,5 +66,56 @@ describe('VirtualList', () => {
     fireEvent.scroll(area);
     expect(shown()[0]).toBe('ряд 493');
     expect(shown().at(-1)).toBe('ряд 510');
+  });
+
+  it('builds no row again for a scroll that keeps the same rows, and the next ones for a longer one', () => {
+    let scrolled = 0;
+    laidOut(() => scrolled);
+    const renderRow = vi.fn((i: number) => <p>{`ряд ${String(i)}`}</p>);
+    render(<Rows count={1000} renderRow={renderRow} />);
+    const builds = renderRow.mock.calls.length;
+    scrolled = 50;
+    fireEvent.scroll(screen.getByTestId('area'));
+    expect(renderRow).toHaveBeenCalledTimes(builds);
+    scrolled = 150;
+    fireEvent.scroll(screen.getByTestId('area'));
+    expect(shown().at(-1)).toBe('ряд 11');
+  });
+
+  it('lets the pictures of rows built in a fling wait until it stops', () => {
+    vi.useFakeTimers();
+    try {
+      let scrolled = 0;
+      let now = 1000;
+      laidOut(() => scrolled);
+      vi.spyOn(performance, 'now').mockImplementation(() => now);
+      const asked: string[] = [];
+      const loader: NetworkImageLoader = {
+        load: (url) => {
+          asked.push(url);
+          return new Promise(() => {});
+        },
+      };
+      render(
+        <NetworkImageLoaderContext.Provider value={loader}>
+          <Rows count={1000} renderRow={(i) => <KsNetworkImage url={`/p/${String(i)}.jpg`} width={72} />} />
+        </NetworkImageLoaderContext.Provider>,
+      );
+      // Every row was built before the area had its layout; rows 0 to 10 stay.
+      asked.length = 0;
+      const area = screen.getByTestId('area');
+      for (const offset of [150, 300, 450]) {
+        scrolled = offset;
+        now += 16;
+        fireEvent.scroll(area);
+      }
+      // Rows 11 to 14 came in at 9,000 px a second.
+      expect(document.querySelectorAll('[data-row-key]')).toHaveLength(15);
+      expect(asked).toEqual([]);
+      act(() => vi.advanceTimersByTime(100));
+      expect(asked.sort()).toEqual(['/p/11.jpg', '/p/12.jpg', '/p/13.jpg', '/p/14.jpg']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,11 +2,13 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
   type RefObject,
 } from 'react';
+import { createScrollSpeedTracker, flingSpeed, ScrollDeferralContext } from './scroll_deferral';
 
 /** How far beyond the visible part, in pixels, rows are still built. */
 const overscan = 600;
@@ -43,11 +45,42 @@ function MeasuredRow({
   );
 }
 
+/** The rows to build for a viewport, and the space that stands for the rows before and after them. */
+interface Range {
+  readonly first: number;
+  readonly last: number;
+  readonly before: number;
+  readonly after: number;
+}
+
+function rangeFor(viewport: Viewport, count: number, heightOf: (index: number) => number): Range {
+  if (viewport.height <= 0) return { first: 0, last: count - 1, before: 0, after: 0 };
+  const from = viewport.top - overscan;
+  const to = viewport.top + viewport.height + overscan;
+  let y = 0;
+  let first = count;
+  let last = -1;
+  let before = 0;
+  let after = 0;
+  for (let i = 0; i < count; i++) {
+    const h = heightOf(i);
+    if (y + h < from) before += h;
+    else if (y > to) after += h;
+    else {
+      if (first === count) first = i;
+      last = i;
+    }
+    y += h;
+  }
+  return { first, last, before, after };
+}
+
 /**
  * A long list inside the scrolling area `scrollRef` that builds only the rows near the visible part;
  * the others are stood in for by space of their measured height (or `estimate` before they were
  * built). Rows may change height at any time. While the area has no layout yet (no height), every
- * row is built.
+ * row is built. A scroll renders the list again only when it brings other rows in or out. While
+ * the area flings, the pictures of its rows wait (`ScrollDeferralContext`).
  */
 export function VirtualList({
   scrollRef,
@@ -63,14 +96,25 @@ export function VirtualList({
   estimate: number;
 }) {
   const heights = useRef(new Map<string, number>());
-  const [, setMeasured] = useState(0);
-  const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0 });
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // The latest viewport: a scroll that keeps the same rows changes only this.
+  const viewport = useRef<Viewport>({ top: 0, height: 0 });
   const list = useRef<HTMLDivElement>(null);
+  const [speed] = useState(() => createScrollSpeedTracker(flingSpeed));
+  useEffect(() => () => speed.dispose(), [speed]);
+
+  const heightOf = (index: number) => heights.current.get(rowKey(index)) ?? estimate;
+  const range = rangeFor(viewport.current, count, heightOf);
+  // What the scroll handler compares with: the rows of the last render and how they were found.
+  const shown = useRef({ range, count, heightOf });
+  useLayoutEffect(() => {
+    shown.current = { range, count, heightOf };
+  });
 
   const onHeight = useCallback((key: string, height: number) => {
     if (heights.current.get(key) === height) return;
     heights.current.set(key, height);
-    setMeasured((n) => n + 1);
+    rerender();
   }, []);
 
   useEffect(() => {
@@ -80,42 +124,29 @@ export function VirtualList({
       const offset = list.current
         ? list.current.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop
         : 0;
-      setViewport({ top: Math.max(0, area.scrollTop - offset), height: area.clientHeight });
+      const next = { top: Math.max(0, area.scrollTop - offset), height: area.clientHeight };
+      const sameHeight = next.height === viewport.current.height;
+      viewport.current = next;
+      const { range: built, count: builtCount, heightOf: builtHeightOf } = shown.current;
+      const wanted = rangeFor(next, builtCount, builtHeightOf);
+      if (!sameHeight || wanted.first !== built.first || wanted.last !== built.last) rerender();
     };
-    read();
-    area.addEventListener('scroll', read, { passive: true });
+    const onScroll = () => {
+      speed.moved(area.scrollTop, performance.now());
+      read();
+    };
+    onScroll();
+    area.addEventListener('scroll', onScroll, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
     observer?.observe(area);
     return () => {
-      area.removeEventListener('scroll', read);
+      area.removeEventListener('scroll', onScroll);
       observer?.disconnect();
     };
-  }, [scrollRef]);
-
-  let first = 0;
-  let last = count - 1;
-  let before = 0;
-  let after = 0;
-  if (viewport.height > 0) {
-    const from = viewport.top - overscan;
-    const to = viewport.top + viewport.height + overscan;
-    let y = 0;
-    first = count;
-    last = -1;
-    for (let i = 0; i < count; i++) {
-      const h = heights.current.get(rowKey(i)) ?? estimate;
-      if (y + h < from) before += h;
-      else if (y > to) after += h;
-      else {
-        if (first === count) first = i;
-        last = i;
-      }
-      y += h;
-    }
-  }
+  }, [scrollRef, speed]);
 
   const rows: ReactNode[] = [];
-  for (let i = first; i <= last; i++) {
+  for (let i = range.first; i <= range.last; i++) {
     const key = rowKey(i);
     rows.push(
       <MeasuredRow key={key} rowKey={key} onHeight={onHeight}>
@@ -124,8 +155,10 @@ export function VirtualList({
     );
   }
   return (
-    <div ref={list} style={{ paddingTop: before, paddingBottom: after }}>
-      {rows}
-    </div>
+    <ScrollDeferralContext.Provider value={speed}>
+      <div ref={list} style={{ paddingTop: range.before, paddingBottom: range.after }}>
+        {rows}
+      </div>
+    </ScrollDeferralContext.Provider>
   );
 }

@@ -19,6 +19,16 @@ describe('createScrollSpeedTracker', () => {
     expect(speed.fast()).toBe(fast);
   });
 
+  it.each([
+    ['150 px in a frame drawn 200 ms late is still a fling', 200, 150, true],
+    ['10 px in 60 ms is a drag', 60, 10, false],
+  ])('%s', (_case, elapsed, step, fast) => {
+    const speed = tracker();
+    speed.moved(0, 0);
+    speed.moved(step, elapsed);
+    expect(speed.fast()).toBe(fast);
+  });
+
   it('calls what waits once the scroll slows down, and nothing cancelled', () => {
     const speed = tracker();
     speed.moved(0, 0);
@@ -35,15 +45,20 @@ describe('createScrollSpeedTracker', () => {
     expect(cancelled).not.toHaveBeenCalled();
   });
 
-  it('counts a fling with no scroll event for 100 ms as stopped', () => {
+  it('counts a fling as stopped after two frames without a scroll event, however long they take', () => {
     const speed = tracker();
     speed.moved(0, 0);
     speed.moved(150, 16);
     const waiting = vi.fn();
     speed.whenSlow(waiting);
-    vi.advanceTimersByTime(99);
+    // A scroll event in each of ten frames keeps it fast.
+    for (let frame = 2; frame < 12; frame++) {
+      speed.moved(frame * 150, frame * 16);
+      vi.advanceTimersToNextFrame();
+    }
+    vi.advanceTimersToNextFrame();
     expect(waiting).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    vi.advanceTimersToNextFrame();
     expect(waiting).toHaveBeenCalledTimes(1);
     expect(speed.fast()).toBe(false);
   });

@@ -31,26 +31,45 @@ export interface ScrollSpeedTracker extends ScrollDeferral {
   dispose(): void;
 }
 
-/** How long without a scroll event counts as stopped. */
-const quietMs = 100;
+/** How many frames without a scroll event count as stopped. */
+const quietFrames = 2;
+
+/** A frame at 60 Hz: a step between two scroll events counts as taking no longer than that. */
+const frameMs = 1000 / 60;
 
 /**
  * The deferral of one scrolling area: fast while it moves by more than `limit()` pixels per second
- * between two scroll events, slow again at the first slower event or once no event came for 100 ms.
+ * between two scroll events, slow again at the first slower event or once two frames went by
+ * without one. Both are counted in frames, not in time: content that jumps 150 px a frame flies
+ * past even when a busy page draws only every fifth frame.
  */
 export function createScrollSpeedTracker(limit: () => number): ScrollSpeedTracker {
   let last: { offset: number; at: number } | undefined;
   let fast = false;
-  let quiet: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  let moving = false;
+  let still = 0;
   const waiting = new Set<() => void>();
 
+  const stopWatching = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+  };
   const slowDown = () => {
     fast = false;
-    if (quiet !== undefined) clearTimeout(quiet);
-    quiet = undefined;
+    stopWatching();
     const called = [...waiting];
     waiting.clear();
     for (const listener of called) listener();
+  };
+  const watch = () => {
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      still = moving ? 0 : still + 1;
+      moving = false;
+      if (still >= quietFrames) slowDown();
+      else watch();
+    });
   };
 
   return {
@@ -67,18 +86,18 @@ export function createScrollSpeedTracker(limit: () => number): ScrollSpeedTracke
       const before = last;
       last = { offset, at: now };
       if (!before) return;
-      const speed = (Math.abs(offset - before.offset) * 1000) / Math.max(1, now - before.at);
-      if (speed <= limit()) {
+      const elapsed = Math.min(Math.max(1, now - before.at), frameMs);
+      if ((Math.abs(offset - before.offset) * 1000) / elapsed <= limit()) {
         if (fast) slowDown();
         return;
       }
       fast = true;
-      if (quiet !== undefined) clearTimeout(quiet);
-      quiet = setTimeout(slowDown, quietMs);
+      moving = true;
+      still = 0;
+      if (frame === undefined) watch();
     },
     dispose() {
-      if (quiet !== undefined) clearTimeout(quiet);
-      quiet = undefined;
+      stopWatching();
       fast = false;
       waiting.clear();
     },

@@ -112,6 +112,7 @@ describe('VirtualList', () => {
       // Rows 11 to 14 came in at 9,000 px a second.
       expect(document.querySelectorAll('[data-row-key]')).toHaveLength(15);
       expect(asked).toEqual([]);
+      // Frames without a scroll event: the fling has stopped.
       act(() => vi.advanceTimersByTime(100));
       expect(asked.sort()).toEqual(['/p/11.jpg', '/p/12.jpg', '/p/13.jpg', '/p/14.jpg']);
     } finally {

@@ -56,7 +56,8 @@ function ListPrice({ price }: { price: Price | undefined }) {
 /**
  * A product as a row of the list: the thumbnail, name, brand and article, code, stock and price;
  * the whole card opens the product. Unless out of stock, a stepper in order-multiple steps and
- * "Купить", which adds the chosen quantity.
+ * "Купить", which adds the chosen quantity. Nothing of it draws outside it, so it is laid out and
+ * painted apart from the rows around it (`contain: content`).
  */
 export function ProductCard({ item, onOpen, onAdd }: ProductCardProps) {
   const theme = useTheme();
@@ -68,7 +69,13 @@ export function ProductCard({ item, onOpen, onAdd }: ProductCardProps) {
   return (
     <div
       onClick={onOpen}
-      style={{ padding: 12, backgroundColor: ks.surface, cursor: 'pointer', boxSizing: 'border-box' }}
+      style={{
+        padding: 12,
+        backgroundColor: ks.surface,
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+        contain: 'content',
+      }}
     >
       <div {...tapProps(onOpen, item.name)} style={{ display: 'flex', gap: 12, outlineOffset: 2 }}>
         <div

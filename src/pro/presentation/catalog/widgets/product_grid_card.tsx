@@ -23,6 +23,9 @@ import {
 import { cardMaxQuantity, imageStockLabel } from './product_card_rules';
 import { useCardQuantity } from './use_card_quantity';
 
+// The cards clip what they hold (overflow hidden), so each is laid out and painted apart from the
+// rows around it (`contain: content`) with no change to how it looks.
+
 /** The picture across the card at `height`, with the stock label in its top-left corner; opens the product. */
 function ProductImage({ item, height, onOpen }: { item: CatalogItem; height: number; onOpen: () => void }) {
   const ks = useKs();
@@ -197,6 +200,7 @@ export function ProductGridCard({ item, onOpen, onAdd }: ProductCardProps) {
         borderRadius: 16,
         overflow: 'hidden',
         backgroundColor: ks.surface,
+        contain: 'content',
       }}
     >
       <ProductImage item={item} height={124} onOpen={onOpen} />
@@ -250,6 +254,7 @@ export function ProductBigCard({ item, onOpen, onAdd }: ProductCardProps) {
         borderRadius: 18,
         overflow: 'hidden',
         backgroundColor: ks.surface,
+        contain: 'content',
       }}
     >
       <ProductImage item={item} height={210} onOpen={onOpen} />

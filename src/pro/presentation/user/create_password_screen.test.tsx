@@ -208,21 +208,20 @@ describe('CreatePasswordScreen', () => {
   it('shows the loader while the creation runs, then the form again while the server reports no password', async () => {
     const user = showScreen();
     await screen.findByRole('heading', { name: 'Придумайте пароль' });
-    let answer: () => void = () => {};
+    // Resolved by the handler once the request has reached it, with the function that answers it.
+    let asked: (answer: () => void) => void = () => {};
+    const reached = new Promise<() => void>((resolve) => (asked = resolve));
     standInServer.use(
       http.post(
         `${distributorApi}/users/me/password`,
-        () =>
-          new Promise<Response>((resolve) => {
-            answer = () => resolve(HttpResponse.json({ result: {} }));
-          }),
+        () => new Promise<Response>((resolve) => asked(() => resolve(HttpResponse.json({ result: {} })))),
       ),
     );
     await fill(user, 'Abcdefg1', 'Abcdefg1');
     await user.click(screen.getByRole('button', { name: 'Сохранить пароль' }));
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Придумайте пароль' })).not.toBeInTheDocument();
-    answer();
+    (await reached)();
     expect(await screen.findByRole('heading', { name: 'Придумайте пароль' })).toBeInTheDocument();
     expect(bloc.state.kind).toBe('notPassword');
     expect(passwordField()).toHaveValue('Abcdefg1');

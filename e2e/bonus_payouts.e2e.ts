@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { demoAccounts, enterBonus, signIn } from './journeys';
+import { demoAccounts, enterBonus, requestCardPayout, signIn } from './journeys';
 
 test('the demo seller opens the payouts from the BONUS home, reads a payout’s sheet, requests a payout and finds it waiting for review', async ({
   page,
@@ -36,16 +36,7 @@ test('the demo seller opens the payouts from the BONUS home, reads a payout’s 
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await page.waitForURL('**/bonus/home/bonus/payout');
 
-  await page.getByRole('button', { name: 'Вывести средства' }).click();
-  await page.waitForURL('**/bonus/home/bonus/request');
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('radio', { name: 'На банковскую карту' }).check();
-  await sheet.getByRole('textbox', { name: 'Сумма в рублях' }).fill('500');
-  await sheet.getByRole('textbox', { name: 'Номер карты' }).pressSequentially('2200700123456789');
-  await expect(sheet.getByText('Банк карты: Банк «Северный»')).toBeVisible();
-  await sheet.getByRole('textbox', { name: 'ФИО получателя' }).fill('Смирнова Анна Сергеевна');
-  await sheet.getByRole('button', { name: 'Отправить заявку' }).click();
-  await expect(page.getByText('Запрос успешно создан!')).toBeVisible();
+  await requestCardPayout(page);
   await page.waitForURL('**/bonus/home/bonus/payout');
   // The request closed with true: the list reloads with the new payout first, waiting for review.
   await expect(cards).toHaveCount(8);

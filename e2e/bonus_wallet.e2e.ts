@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { demoAccounts, enterBonus, roubles, signIn } from './journeys';
+import { demoAccounts, enterBonus, requestCardPayout, roubles, signIn } from './journeys';
 
 test('the demo seller opens the wallet from the BONUS home, pages through the ledger, requests a card payout and sees less available', async ({
   page,
@@ -41,16 +41,7 @@ test('the demo seller opens the wallet from the BONUS home, pages through the le
   await expect(entries.last()).toHaveAttribute('aria-posinset', '45');
   await expect(loader).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Вывести средства' }).click();
-  await page.waitForURL('**/bonus/home/bonus/request');
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('radio', { name: 'На банковскую карту' }).check();
-  await sheet.getByRole('textbox', { name: 'Сумма в рублях' }).fill('500');
-  await sheet.getByRole('textbox', { name: 'Номер карты' }).pressSequentially('2200700123456789');
-  await expect(sheet.getByText('Банк карты: Банк «Северный»')).toBeVisible();
-  await sheet.getByRole('textbox', { name: 'ФИО получателя' }).fill('Смирнова Анна Сергеевна');
-  await sheet.getByRole('button', { name: 'Отправить заявку' }).click();
-  await expect(page.getByText('Запрос успешно создан!')).toBeVisible();
+  await requestCardPayout(page);
   await page.waitForURL('**/bonus/home/bonus/bonus');
   await expect(wallet.getByText(roubles(available - 50000), { exact: true })).toBeVisible();
   await expect(wallet.getByText('Резерв на выплату').first()).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The demo accounts of the stand-in distributor server (the README lists them). */
 export const demoAccounts = {
@@ -92,4 +92,21 @@ export async function showLocation(page: Page, location: string): Promise<void> 
     window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
   }, location);
   await page.waitForURL(`**${location}`);
+}
+
+/**
+ * From a BONUS page with the "Вывести средства" bar: opens the request sheet and asks for a card
+ * payout of 500 roubles to the demo card, up to the snack bar that confirms it.
+ */
+export async function requestCardPayout(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Вывести средства' }).click();
+  await page.waitForURL('**/bonus/home/bonus/request');
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('radio', { name: 'На банковскую карту' }).check();
+  await sheet.getByRole('textbox', { name: 'Сумма в рублях' }).fill('500');
+  await sheet.getByRole('textbox', { name: 'Номер карты' }).pressSequentially('2200700123456789');
+  await expect(sheet.getByText('Банк карты: Банк «Северный»')).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'ФИО получателя' }).fill('Смирнова Анна Сергеевна');
+  await sheet.getByRole('button', { name: 'Отправить заявку' }).click();
+  await expect(page.getByText('Запрос успешно создан!')).toBeVisible();
 }

@@ -27,9 +27,12 @@ async function openDialog() {
   await view.basketBloc.settled();
   await pushNamedSettled(view.navigator, 'bonus_basketTicketDelete');
   await screen.findByRole('heading', { name: 'Удалить чек?' });
-  expect(
-    screen.getByText('Внимание, востановить чек будет невозможно, необходимо будет добавить повторно!'),
-  ).toBeVisible();
+  // The dialog fades in, so its text becomes visible once the entrance has begun.
+  await waitFor(() =>
+    expect(
+      screen.getByText('Внимание, востановить чек будет невозможно, необходимо будет добавить повторно!'),
+    ).toBeVisible(),
+  );
   return { ...view, user: userEvent.setup() };
 }
 

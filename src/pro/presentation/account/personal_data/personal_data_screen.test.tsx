@@ -108,7 +108,9 @@ describe('PersonalDataScreen', () => {
     let release!: () => void;
     nextLoad = new Promise((resolve) => (release = resolve));
     act(() => bloc.getUserData());
-    expect(screen.getByRole('progressbar', { name: 'Загрузка' })).toBeInTheDocument();
+    // The bloc handles its events in turn, so the loading state may come a tick later.
+    expect(await screen.findByRole('progressbar', { name: 'Загрузка' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Ольга' })).toBeNull();
     await act(async () => release());
     expect(await screen.findByRole('heading', { name: 'Ольга' })).toBeInTheDocument();
   });

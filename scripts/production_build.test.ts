@@ -51,7 +51,7 @@ describe('the production build', () => {
 
   it('carries neither the stand-in servers nor their service worker', () => {
     const run = build(testSettings());
-    expect(run.status).toBe(0);
+    expect(run.status, run.stderr).toBe(0);
     const outDir = outDirs[outDirs.length - 1] ?? '';
     expect(existsSync(join(outDir, 'mockServiceWorker.js'))).toBe(false);
     const assets = readdirSync(join(outDir, 'assets'));

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BonusIdentityTokens as B } from '@/injection/tokens/bonus_identity_tokens';
 import { ProIdentityTokens as P } from '@/injection/tokens/pro_identity_tokens';
@@ -141,6 +142,32 @@ describe('start-up', () => {
     } finally {
       vi.useRealTimers();
       lift.disconnect();
+      boot.remove();
+    }
+  });
+
+  it('builds the promo home beneath the splash and shows that same home, which answers a tap, when the splash goes', async () => {
+    const boot = document.createElement('div');
+    boot.id = 'boot-splash';
+    document.body.append(boot);
+    const app = new MemoryAppModule();
+    await app.prefs.setString('analytics_consent', 'denied');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await start(app, () => 1000);
+      await act(() => vi.advanceTimersByTimeAsync(399));
+      // Already built while the zone resolves, but out of reach.
+      const beneath = screen.getByRole('heading', { name: homeHeadingName, hidden: true });
+      expect(homeHeading()).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Войти' })).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      vi.useRealTimers();
+      await waitFor(() => expect(boot.isConnected).toBe(false));
+      expect(homeHeading()).toBe(beneath);
+      await userEvent.click(screen.getByRole('button', { name: 'Войти' }));
+      expect(await screen.findByRole('button', { name: /KestrumPRO/ })).toBeVisible();
+    } finally {
+      vi.useRealTimers();
       boot.remove();
     }
   });

@@ -1,6 +1,7 @@
 import { PromoHomeScreen } from '@/promo/presentation/pitch/promo_home_screen';
 import type { PromoPageServices } from '@/promo/presentation/routes/promo_pages';
-import { PromoShell, PromoShellPreparation } from '@/promo/presentation/shell/promo_shell';
+import { PromoRoutePaths } from '@/promo/presentation/routes/promo_route_paths';
+import { PromoShell } from '@/promo/presentation/shell/promo_shell';
 import { SplashScreen } from '@/promo/presentation/shell/splash_screen';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
 import { bootSplash } from '../boot_splash';
@@ -75,21 +76,12 @@ export function appRoutes(
   zones: ZoneRouteTables = placeholderZoneRoutes,
 ): readonly RouteNode[] {
   return [
-    // The splash prepares the promo shell and home, the first screen after it for most starts.
-    page(
-      '/splash',
-      () => (
-        <SplashScreen
-          covered={bootSplash.shown}
-          prepare={
-            <PromoShellPreparation leadForm={promo.shell.leadForm}>
-              <PromoHomeScreen services={promo.home} />
-            </PromoShellPreparation>
-          }
-        />
-      ),
-      { name: 'splash' },
-    ),
+    // The splash draws over the promo shell and home, the first screen after it for most starts:
+    // they are built beneath it, so the zone's resolution finds them in place.
+    page('/splash', () => <SplashScreen covered={bootSplash.shown} />, {
+      name: 'splash',
+      beneath: PromoRoutePaths.home,
+    }),
     statefulShell(
       'promoShell',
       [

@@ -99,28 +99,6 @@ export function PromoShell({
   );
 }
 
-const inert = () => {};
-
-/**
- * The shell's bars around its first page, doing nothing: `SplashScreen` renders it hidden while
- * the zone resolves, so that the shell and its home show without first compiling and styling.
- */
-export function PromoShellPreparation({
-  leadForm,
-  children,
-}: {
-  leadForm: LeadFormServices;
-  children: ReactNode;
-}) {
-  return (
-    <>
-      <PromoAppBar hasSessions={false} onPressed={inert} />
-      <LeadFormScope value={leadForm}>{children}</LeadFormScope>
-      <PromoTabBar currentIndex={PromoTab.home} onTap={inert} />
-    </>
-  );
-}
-
 /** The branch pages under the translucent app bar, which they scroll behind. */
 function PromoFrame({
   hasSessions,

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react';
-import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '@/shared/ui/testing/themed';
 import { SplashScreen } from './splash_screen';
@@ -67,17 +66,11 @@ describe('SplashScreen', () => {
     expect(icon().style.animationDelay).toBe('-1300ms');
   });
 
-  it('renders the view it prepares hidden and without running its effects', async () => {
+  it('draws nothing while the page’s own splash covers it', () => {
     motionSetting(false);
-    const effects: string[] = [];
-    function Next() {
-      useEffect(() => void effects.push('mounted'), []);
-      return <h1>Следующий экран</h1>;
-    }
-    renderThemed(<SplashScreen prepare={<Next />} />);
-    expect(await screen.findByText('Следующий экран')).not.toBeVisible();
-    expect(screen.queryByRole('heading', { name: 'Следующий экран' })).toBeNull();
-    expect(effects).toEqual([]);
+    renderThemed(<SplashScreen covered />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('main')).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
-import { Activity, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import kestrumIconUrl from '@/assets/brand/kestrum_icon.svg';
 import wordmarkUrl from '@/assets/brand/kestrum_wordmark.svg';
 import { paintedPicture } from '@/shared/ui/views/brand_pictures';
@@ -37,20 +37,15 @@ function bootSplashTurn(): number {
  * The page shown while the app resolves its zone: the brand icon beside the wordmark in the
  * middle of a white (dark: 0xFF0D1B2A) page. The icon turns once every 2.6 s; it stands still while
  * the platform asks to disable animations, and turns on from where it stood when they are allowed
- * again.
- *
- * `prepare` is rendered hidden, at idle priority and without its effects, while the splash shows:
- * the first screen after the splash then finds its code compiled and its styles in place. While
- * the page's own splash still `covers` this one, only `prepare` is rendered: nothing animates
- * unseen under it.
+ * again. While the page's own splash still `covers` it, it draws nothing: nothing animates unseen
+ * under it.
  */
-export function SplashScreen({ prepare, covered = false }: { prepare?: ReactNode; covered?: boolean }) {
-  const prepared = prepare !== undefined && <Activity mode="hidden">{prepare}</Activity>;
-  if (covered) return prepared;
-  return <SplashLook prepared={prepared} />;
+export function SplashScreen({ covered = false }: { covered?: boolean }) {
+  if (covered) return null;
+  return <SplashLook />;
 }
 
-function SplashLook({ prepared }: { prepared: ReactNode }) {
+function SplashLook() {
   const dark = useTheme().palette.mode === 'dark';
   const colors = dark ? splashLook.dark : splashLook.light;
   const reduced = useReducedMotion();
@@ -69,7 +64,6 @@ function SplashLook({ prepared }: { prepared: ReactNode }) {
       }}
     >
       <GlobalStyles styles={turnKeyframes} />
-      {prepared}
       <Box
         component="span"
         role="progressbar"

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator, RouterView } from './app_navigator';
 import type { NavigationObserver } from './navigation';
@@ -54,6 +54,7 @@ const routes = [
     (shell) => <Tabs shell={shell} />,
   ),
   page('/cover/:slug', ({ params }) => <h1>{`cover ${params.slug}`}</h1>, { name: 'cover' }),
+  page('/splash', () => <h1>splash</h1>, { name: 'splash', beneath: '/tabs/one' }),
 ];
 
 /** Pushes and waits for the navigation to settle (the push itself resolves when the page closes). */
@@ -205,6 +206,63 @@ describe('AppNavigator: stateful shell', () => {
     await act(() => nav.go('/cover/b'));
     await act(() => nav.go('/tabs/two'));
     expect(await screen.findByRole('button', { name: 'two: 0' })).toBeInTheDocument();
+  });
+});
+
+describe('AppNavigator: a page that draws over the location beneath it', () => {
+  /** Counts the builds of the first tab's page beneath the splash. */
+  function Beneath() {
+    useEffect(() => {
+      mounts += 1;
+    }, []);
+    return <Counter label="one" />;
+  }
+  let mounts = 0;
+  const tree = [
+    ...routes.filter((route) => route.kind !== 'statefulShell'),
+    statefulShell(
+      'tabs',
+      [
+        { routes: [page('/tabs/one', () => <Beneath />)] },
+        { routes: [page('/tabs/two', () => <h1>two</h1>)] },
+      ],
+      (shell) => <Tabs shell={shell} />,
+    ),
+  ];
+
+  it.each([
+    ['the location beneath it, built once', '/tabs/one', 'one: 0', 1],
+    ['elsewhere, closing what lay beneath', '/tabs/two', 'tab 1', 0],
+  ])('builds that location shown but covered, and goes to %s', async (_case, target, shown, kept) => {
+    mounts = 0;
+    const source = refreshSource();
+    let resolved = false;
+    const nav = new AppNavigator<string>({
+      routes: tree,
+      redirect: ({ pathname }) =>
+        !resolved ? (pathname === '/splash' ? null : '/splash') : pathname === '/splash' ? target : null,
+      refresh: new RouterRefreshStream(source),
+      history: { kind: 'memory', initialEntries: ['/'] },
+    });
+    navigator = nav;
+    render(<RouterView navigator={nav} />);
+    expect(await screen.findByRole('heading', { name: 'splash' })).toBeInTheDocument();
+    // Built, laid out and shown beneath the splash, but out of reach.
+    const covered = screen.getByRole('button', { name: 'one: 0', hidden: true });
+    expect(covered).toBeVisible();
+    expect(covered.closest('[inert]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'one: 0' })).toBeNull();
+    expect(mounts).toBe(1);
+
+    resolved = true;
+    await act(async () => source.fire());
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'splash' })).toBeNull();
+    expect(nav.currentPath).toBe(target);
+    expect(document.querySelector('[inert]')).toBeNull();
+    // Kept beneath-page means no second build; leaving it elsewhere unmounts it.
+    expect(mounts).toBe(1);
+    expect(screen.queryAllByRole('button', { name: 'one: 0' })).toHaveLength(kept);
   });
 });
 

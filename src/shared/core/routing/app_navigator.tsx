@@ -3,6 +3,7 @@ import {
   RouterProvider,
   createBrowserRouter,
   createMemoryRouter,
+  matchRoutes,
   replace,
   type DataRouter,
   type Location,
@@ -436,7 +437,7 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
   }
 
   /** Where the matched location lies: its shells with their branches, then its chain of pages. */
-  private pathOf(matches: RouterState['matches'], location: Location, extra: unknown): LocationPath {
+  private pathOf(matches: RouterState['matches'], location: RouteLocation, extra: unknown): LocationPath {
     const shells: { shellId: string; branch: number }[] = [];
     for (let index = 1; index < matches.length; index += 1) {
       const match = matches[index];
@@ -468,6 +469,14 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
     return { shells, pages: [] };
   }
 
+  /** Where `location` lies in the tree, as a navigation there would find it. */
+  private locate(location: string): LocationPath {
+    const url = new URL(location, 'http://localhost');
+    // The tree ends with a page for any location, so something always matches.
+    const matches = (matchRoutes(this.dataRouter.routes, url.pathname) ?? []) as RouterState['matches'];
+    return this.pathOf(matches, { pathname: url.pathname, search: url.search }, undefined);
+  }
+
   /** Follows every navigation of the router once it has settled: the stacks, then the observers. */
   private follow(state: RouterState): void {
     if (!state.initialized || state.navigation.state !== 'idle' || state.errors) return;
@@ -489,7 +498,12 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
         ? stacks.pushOverCurrent(path, key ?? this.newKey(), this.makeKey)
         : stacks.push(path, key ?? this.newKey(), this.makeKey);
     } else {
-      next = stacks.go(path, key !== undefined && !stacks.has(key) ? key : this.newKey(), this.makeKey);
+      const leafKey = key !== undefined && !stacks.has(key) ? key : this.newKey();
+      const beneath = path.shells.length === 0 ? path.pages[path.pages.length - 1]?.route.beneath : undefined;
+      next =
+        beneath === undefined
+          ? stacks.go(path, leafKey, this.makeKey)
+          : stacks.go(this.locate(beneath), this.newKey(), this.makeKey).push(path, leafKey, this.makeKey);
     }
     this.commit(next);
     this.tellObservers(state);

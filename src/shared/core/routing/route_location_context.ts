@@ -8,6 +8,17 @@ import type { RouteLocation } from './route_tree';
 export const PageEntryContext = createContext<PageEntry | null>(null);
 
 /**
+ * Whether the page this view belongs to lies beneath a page that draws over it (a splash): built,
+ * laid out and painted, but not seen yet. Animations wait until it is uncovered.
+ */
+export const PageCoveredContext = createContext(false);
+
+/** See `PageCoveredContext`; false outside any page. */
+export function usePageCovered(): boolean {
+  return useContext(PageCoveredContext);
+}
+
+/**
  * The location of the page this view belongs to, also while the page is hidden below another one
  * or in a branch not shown; outside any page, the location shown.
  */

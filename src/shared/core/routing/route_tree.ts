@@ -50,6 +50,13 @@ export interface PageRoute<N extends string = RouteName> {
    * page (a search popup). Gone to, it opens in its own branch like any page.
    */
   readonly overCurrent?: boolean;
+  /**
+   * A location opened beneath this page whenever the page is gone to, and kept shown under it: the
+   * page draws over it itself (a splash), so what lies beneath is laid out and painted, but it
+   * takes no input and is left out of the accessibility tree. Going from this page to that
+   * location keeps its pages as they are, already built.
+   */
+  readonly beneath?: string;
 }
 
 /** The navigation state a stateful shell's view receives. */
@@ -97,6 +104,7 @@ export interface PageOptions<N extends string> {
   readonly name?: N;
   readonly routes?: readonly PageRoute<N>[];
   readonly overCurrent?: boolean;
+  readonly beneath?: string;
 }
 
 const fullPage: PagePresentation = Object.freeze({ kind: 'page' });

@@ -10,7 +10,12 @@ import {
 import { useRouteError } from 'react-router';
 import { PageFailureView } from '@/shared/ui/views/page_failure_view';
 import type { PageEntry, ShellEntry, Stack, StackEntry } from './page_stacks';
-import { NavigatorContext, PageEntryContext, useRouteLocation } from './route_location_context';
+import {
+  NavigatorContext,
+  PageCoveredContext,
+  PageEntryContext,
+  useRouteLocation,
+} from './route_location_context';
 import { RouteOverlay, type OverlayLayer } from './route_overlays';
 import type { AppNavigator } from './app_navigator';
 import type { NavigationShell } from './route_tree';
@@ -33,24 +38,41 @@ export function NavigatorRoot() {
   return <StackView stack={stacks.root} layer="root" />;
 }
 
-/** Whether an entry covers what lies below it on its stack: a full page or a shell does. */
+/** A full page that draws over what it keeps shown beneath it (see `PageRoute.beneath`). */
+function drawsOver(entry: StackEntry): boolean {
+  return entry.kind === 'page' && entry.route.beneath !== undefined;
+}
+
+/**
+ * Whether an entry hides what lies below it on its stack: a shell or a full page does, unless the
+ * page keeps what lies beneath it shown.
+ */
 function covers(entry: StackEntry): boolean {
-  return entry.kind === 'shell' || entry.route.presentation.kind === 'page';
+  return entry.kind === 'shell' || (entry.route.presentation.kind === 'page' && !drawsOver(entry));
 }
 
 /**
  * One page stack: every entry stays mounted; those below the topmost full page (or shell) are
- * hidden, and the sheets, dialogs and popups above it show over it.
+ * hidden, and the sheets, dialogs and popups above it show over it. Those below a page that draws
+ * over them stay shown, covered: inert and out of the accessibility tree.
  */
 function StackView({ stack, layer }: { stack: Stack; layer: OverlayLayer }) {
   let covering = 0;
+  let over = -1;
   stack.forEach((entry, index) => {
     if (covers(entry)) covering = index;
+    if (drawsOver(entry)) over = index;
   });
   return (
     <>
       {stack.map((entry, index) => (
-        <EntryView key={entry.key} entry={entry} hidden={index < covering} layer={layer} />
+        <EntryView
+          key={entry.key}
+          entry={entry}
+          hidden={index < covering}
+          covered={index >= covering && index < over}
+          layer={layer}
+        />
       ))}
     </>
   );
@@ -59,15 +81,25 @@ function StackView({ stack, layer }: { stack: Stack; layer: OverlayLayer }) {
 const EntryView = memo(function EntryView({
   entry,
   hidden,
+  covered,
   layer,
 }: {
   entry: StackEntry;
   hidden: boolean;
+  covered: boolean;
   layer: OverlayLayer;
 }) {
+  const coveredAbove = useContext(PageCoveredContext);
+  const inert = covered && !coveredAbove;
   return (
-    <div style={{ display: hidden ? 'none' : 'contents' }}>
-      {entry.kind === 'shell' ? <ShellView entry={entry} /> : <PageView entry={entry} layer={layer} />}
+    <div
+      style={{ display: hidden ? 'none' : 'contents' }}
+      inert={inert || undefined}
+      aria-hidden={inert || undefined}
+    >
+      <PageCoveredContext.Provider value={covered || coveredAbove}>
+        {entry.kind === 'shell' ? <ShellView entry={entry} /> : <PageView entry={entry} layer={layer} />}
+      </PageCoveredContext.Provider>
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageCoveredContext } from '@/shared/core/routing/route_location_context';
 import { preferReducedMotion } from '../testing/reduced_motion';
 import { AnimatedCounter, formatted } from './animated_counter';
 
@@ -71,5 +72,22 @@ describe('AnimatedCounter', () => {
     expect(n).toBeLessThan(200);
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByText('200')).toBeInTheDocument();
+  });
+
+  it('waits beneath a splash and counts from 0 once uncovered', () => {
+    preferReducedMotion(false);
+    const counter = (covered: boolean) => (
+      <PageCoveredContext.Provider value={covered}>
+        <AnimatedCounter value={300} format={String} />
+      </PageCoveredContext.Provider>
+    );
+    const { rerender } = render(counter(true));
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.getByText('0')).toBeInTheDocument();
+    rerender(counter(false));
+    act(() => vi.advanceTimersByTime(450));
+    expect(Number(screen.getByText(/^\d+$/).textContent)).toBeLessThan(300);
+    act(() => vi.advanceTimersByTime(600));
+    expect(screen.getByText('300')).toBeInTheDocument();
   });
 });

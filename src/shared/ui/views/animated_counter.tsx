@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { usePageCovered } from '@/shared/core/routing/route_location_context';
 import { roundHalfAwayFromZero } from '@/shared/core/formatters/rounding';
 import { useReducedMotion } from './reduced_motion';
 
@@ -36,7 +37,8 @@ export const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
 /**
  * A number that counts up to its value with an ease-out curve (cubic unless `curve` says otherwise), every frame showing the current
  * number to the nearest integer. A new value counts on from the number shown. Without animations
- * (the platform asks for none) the value shows at once.
+ * (the platform asks for none) the value shows at once. On a page beneath a splash it starts
+ * counting once the page is uncovered.
  */
 export function AnimatedCounter({
   value,
@@ -47,6 +49,8 @@ export function AnimatedCounter({
   curve = easeOutCubic,
 }: AnimatedCounterProps) {
   const reduced = useReducedMotion();
+  // Beneath a splash the count waits: it starts once the person can see it.
+  const covered = usePageCovered();
   const [shown, setShown] = useState(() => (reduced ? value : 0));
   const current = useRef(reduced ? value : 0);
 
@@ -56,6 +60,7 @@ export function AnimatedCounter({
       setShown(value);
       return;
     }
+    if (covered) return;
     const from = current.current;
     let start: number | null = null;
     let frame = 0;
@@ -69,7 +74,7 @@ export function AnimatedCounter({
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [value, duration, reduced, curve]);
+  }, [value, duration, reduced, curve, covered]);
 
   // A counter reads as one figure: like every money text, it keeps its blanks unbreakable.
   const tail = suffix?.replace(/ /g, '\u00a0') ?? '';

@@ -96,10 +96,12 @@ const startPluginCode = [
 
 /**
  * Lets the page paint its own splash before any of the app's code runs, and the first screen show
- * in its own fonts. The entry script is fetched at once (a plain preload: compiling it would hold
- * the first paint back) and run after the first frame; the style sheet does not hold the first
- * paint back either; the first screens' fonts are preloaded right after the first frame (preloaded
- * fonts would delay it), long before the first screen shows.
+ * in its own fonts. The entry script is asked for in the first frame, as a module script of its
+ * own: the browser then compiles it off the main thread while it arrives (a preloaded script is
+ * compiled on the main thread when it runs, and a module preload compiles it before the first
+ * paint), and runs it after that frame. The style sheet does not hold the first paint back either;
+ * the first screens' fonts are preloaded right after the first frame (preloaded fonts would delay
+ * it), long before the first screen shows.
  */
 function splashFirstPage(): Plugin {
   let demo = false;
@@ -131,25 +133,35 @@ function splashFirstPage(): Plugin {
           .sort()
           .map((name) => `/${name}`);
         // A page in the background paints no frame: its app starts at once.
-        const run = [
+        const starter = [
           '<script type="module">',
           `const fonts = ${JSON.stringify(fonts)};`,
-          'const run = () => {',
+          'const preloadFonts = () => {',
           '  for (const href of fonts) {',
           "    const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'font', type: 'font/woff2', href });",
           "    link.crossOrigin = '';",
           '    document.head.append(link);',
           '  }',
-          `  void import('${src}');`,
           '};',
-          'if (document.hidden) run();',
-          'else requestAnimationFrame(() => setTimeout(run));',
+          "const entry = Object.assign(document.createElement('script'), { type: 'module', src: " +
+            JSON.stringify(src) +
+            ' });',
+          "entry.crossOrigin = '';",
+          'const start = () => document.body.append(entry);',
+          'if (document.hidden) {',
+          '  start();',
+          '  preloadFonts();',
+          '} else {',
+          '  requestAnimationFrame(start);',
+          '  requestAnimationFrame(() => setTimeout(preloadFonts));',
+          '}',
           '</script>',
         ].join('\n    ');
         return html
           .replace(
             tag,
-            [src, ...[...new Set(plugins)].map((name) => `/${name}`)]
+            [...new Set(plugins)]
+              .map((name) => `/${name}`)
               .map((href) => `<link rel="preload" as="script" crossorigin href="${href}">`)
               .join('\n    '),
           )
@@ -157,7 +169,7 @@ function splashFirstPage(): Plugin {
             /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
             `<link rel="stylesheet" crossorigin href="$1" media="print" onload="this.media='all'">`,
           )
-          .replace('</body>', `  ${run}\n  </body>`);
+          .replace('</body>', `  ${starter}\n  </body>`);
       },
     },
   };

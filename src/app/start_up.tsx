@@ -18,7 +18,7 @@ import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { bootSplash } from './boot_splash';
 import { KestrumApp } from './kestrum_app';
 import { StartFailureScreen } from './start_failure_screen';
-import { prefetchZoneCode } from './zone_code_prefetch';
+import { afterFirstInput, prefetchZoneCode } from './zone_code_prefetch';
 import { stackOf } from '@/shared/core/diagnostics/error_text';
 
 /**
@@ -37,7 +37,7 @@ export interface StartOptions {
   readonly container: HTMLElement;
   readonly sl?: ServiceLocator;
   /** The page's global scope, whose uncaught errors go to the crash reporter. */
-  readonly scope?: Pick<Window, 'addEventListener'>;
+  readonly scope?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
   /** Milliseconds since the page's navigation started. */
   readonly sinceNavigation?: () => number;
 }
@@ -118,7 +118,7 @@ export async function startApp({
     </StrictMode>,
   );
 
-  prefetchZoneCode(sl.get(T.appModeBloc));
+  prefetchZoneCode(sl.get(T.appModeBloc), afterFirstInput(bootSplash.lifted, scope));
   void sl.get(P.notificationsService).activate();
   void sl.get(T.rolloutFlags).load();
   return root;

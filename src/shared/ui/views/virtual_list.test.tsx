@@ -82,6 +82,33 @@ describe('VirtualList', () => {
     expect(shown().at(-1)).toBe('ряд 11');
   });
 
+  it('asks a scroll only for the rows that come in, and a new renderRow for every row again', () => {
+    let scrolled = 0;
+    laidOut(() => scrolled);
+    const renderRow = vi.fn((i: number) => <p>{`ряд ${String(i)}`}</p>);
+    const { rerender } = render(<Rows count={1000} renderRow={renderRow} />);
+    renderRow.mockClear();
+    scrolled = 250;
+    fireEvent.scroll(screen.getByTestId('area'));
+    // 250 px down: rows 11 and 12 come in, rows 1 to 10 stay as they were built.
+    expect(renderRow.mock.calls.map(([i]) => i)).toEqual([11, 12]);
+    expect(shown()[0]).toBe('ряд 0');
+    // The caller renders with other rows: none of the old ones stays on screen.
+    rerender(<Rows count={1000} renderRow={(i) => <p>{`ряд ${String(i)} новый`}</p>} />);
+    expect(shown()).toHaveLength(13);
+    expect(shown().every((text) => text?.endsWith(' новый'))).toBe(true);
+  });
+
+  it('builds further rows once rows added to the list measure less than their estimate', () => {
+    laidOut(() => 0);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(50);
+    const { rerender } = render(<Rows count={5} />);
+    rerender(<Rows count={40} />);
+    // Rows of 50 px (not the estimated 100) down to 1,000 px: rows 0 to 20.
+    expect(shown()).toHaveLength(21);
+    expect(shown().at(-1)).toBe('ряд 20');
+  });
+
   it('lets the pictures of rows built in a fling wait until it stops', () => {
     vi.useFakeTimers();
     try {

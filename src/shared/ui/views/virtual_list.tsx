@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -19,7 +20,7 @@ interface Viewport {
 }
 
 /** Reports its row's height whenever it changes (a card that expands in place grows). */
-function MeasuredRow({
+const MeasuredRow = memo(function MeasuredRow({
   rowKey,
   onHeight,
   children,
@@ -43,6 +44,12 @@ function MeasuredRow({
       {children}
     </div>
   );
+});
+
+/** A row as last built: its index and its element. */
+interface BuiltRow {
+  readonly index: number;
+  readonly element: ReactNode;
 }
 
 /** The rows to build for a viewport, and the space that stands for the rows before and after them. */
@@ -79,8 +86,10 @@ function rangeFor(viewport: Viewport, count: number, heightOf: (index: number) =
  * A long list inside the scrolling area `scrollRef` that builds only the rows near the visible part;
  * the others are stood in for by space of their measured height (or `estimate` before they were
  * built). Rows may change height at any time. While the area has no layout yet (no height), every
- * row is built. A scroll renders the list again only when it brings other rows in or out. While
- * the area flings, the pictures of its rows wait (`ScrollDeferralContext`).
+ * row is built. A scroll renders the list again only when it brings other rows in or out, and then
+ * `renderRow` is asked only for the rows that came in: a row is built again when `renderRow`
+ * itself changes (a new function from a render of the caller) or its index does. While the area
+ * flings, the pictures of its rows wait (`ScrollDeferralContext`).
  */
 export function VirtualList({
   scrollRef,
@@ -107,15 +116,31 @@ export function VirtualList({
   const range = rangeFor(viewport.current, count, heightOf);
   // What the scroll handler compares with: the rows of the last render and how they were found.
   const shown = useRef({ range, count, heightOf });
+  // A row's new height moves nothing on screen (the rows after it follow in the flow): the list
+  // renders again only when the rows to build change with it. Rows just built report theirs before
+  // the list has taken in its own render, so they are weighed again once it has.
+  const remeasured = useRef(false);
+  const weighHeights = useCallback(() => {
+    const { range: built, count: builtCount, heightOf: builtHeightOf } = shown.current;
+    const wanted = rangeFor(viewport.current, builtCount, builtHeightOf);
+    if (wanted.first !== built.first || wanted.last !== built.last) rerender();
+  }, []);
   useLayoutEffect(() => {
     shown.current = { range, count, heightOf };
+    if (!remeasured.current) return;
+    remeasured.current = false;
+    weighHeights();
   });
 
-  const onHeight = useCallback((key: string, height: number) => {
-    if (heights.current.get(key) === height) return;
-    heights.current.set(key, height);
-    rerender();
-  }, []);
+  const onHeight = useCallback(
+    (key: string, height: number) => {
+      if (heights.current.get(key) === height) return;
+      heights.current.set(key, height);
+      remeasured.current = true;
+      weighHeights();
+    },
+    [weighHeights],
+  );
 
   useEffect(() => {
     const area = scrollRef.current;
@@ -145,15 +170,35 @@ export function VirtualList({
     };
   }, [scrollRef, speed]);
 
+  // A row already built by the same `renderRow` for the same index is kept as it is, so a scroll
+  // builds only the rows that come in.
+  const built = useRef<{ renderRow: typeof renderRow; rows: Map<string, BuiltRow> }>({
+    renderRow,
+    rows: new Map(),
+  });
+  const before = built.current.renderRow === renderRow ? built.current.rows : undefined;
+  const kept = new Map<string, BuiltRow>();
   const rows: ReactNode[] = [];
   for (let i = range.first; i <= range.last; i++) {
     const key = rowKey(i);
-    rows.push(
-      <MeasuredRow key={key} rowKey={key} onHeight={onHeight}>
-        {renderRow(i)}
-      </MeasuredRow>,
-    );
+    const known = before?.get(key);
+    const row =
+      known?.index === i
+        ? known
+        : {
+            index: i,
+            element: (
+              <MeasuredRow key={key} rowKey={key} onHeight={onHeight}>
+                {renderRow(i)}
+              </MeasuredRow>
+            ),
+          };
+    kept.set(key, row);
+    rows.push(row.element);
   }
+  useLayoutEffect(() => {
+    built.current = { renderRow, rows: kept };
+  });
   return (
     <ScrollDeferralContext.Provider value={speed}>
       <div ref={list} style={{ paddingTop: range.before, paddingBottom: range.after }}>

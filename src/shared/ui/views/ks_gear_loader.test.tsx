@@ -69,4 +69,13 @@ describe('KsGearLoader', () => {
     expect(root).toHaveAttribute('aria-hidden', 'true');
     expect(root).toHaveStyle({ width: '64px', height: '64px' });
   });
+
+  it.each([
+    [false, ''],
+    [true, 'none'],
+  ])('turns unless drawn at rest (still: %s, animation "%s")', (still, animation) => {
+    const { container } = renderThemed(<KsGearLoader size={20} still={still} />);
+    const turning = container.firstElementChild?.firstElementChild as HTMLElement;
+    expect(turning.style.animation).toBe(animation);
+  });
 });

@@ -15,6 +15,8 @@ export interface KsGearLoaderProps {
   tipColor?: string;
   /** One full turn, in milliseconds. */
   duration?: number;
+  /** Drawn at rest: the gear of something that waits to start (nothing to animate meanwhile). */
+  still?: boolean;
 }
 
 const turn = keyframes`
@@ -52,7 +54,13 @@ function isDarkGround(contentColor: string | null | undefined): boolean {
  * The turning gear that shows loading. Its colours follow the zone and the ground: the ground counts
  * as dark when the colour of the content around the loader is light.
  */
-export function KsGearLoader({ size = 40, arcColor, tipColor, duration = 1400 }: KsGearLoaderProps) {
+export function KsGearLoader({
+  size = 40,
+  arcColor,
+  tipColor,
+  duration = 1400,
+  still = false,
+}: KsGearLoaderProps) {
   const ks = useKs();
   const zone = useKsZone();
   const ref = useRef<HTMLSpanElement>(null);
@@ -72,7 +80,16 @@ export function KsGearLoader({ size = 40, arcColor, tipColor, duration = 1400 }:
       aria-hidden="true"
       style={{ display: 'inline-flex', width: size, height: size, flex: 'none' }}
     >
-      <Turning style={{ width: size, height: size, '--ks-turn': `${duration}ms` } as CSSProperties}>
+      <Turning
+        style={
+          {
+            width: size,
+            height: size,
+            '--ks-turn': `${duration}ms`,
+            ...(still ? { animation: 'none' } : {}),
+          } as CSSProperties
+        }
+      >
         <GearPicture size={size} arcColor={arcColor ?? colors.arc} tipColor={tipColor ?? colors.tip} />
       </Turning>
     </span>

@@ -146,6 +146,31 @@ describe('KsNetworkImage in a list that flings', () => {
     expect(screen.queryByText('Загрузка')).not.toBeInTheDocument();
   });
 
+  it('shows the waiting placeholder until the fling ends, then the placeholder while it loads', async () => {
+    const { loader, calls } = deferredLoader();
+    const { deferral, slowDown } = fling();
+    render(
+      <ScrollDeferralContext.Provider value={deferral}>
+        <NetworkImageLoaderContext.Provider value={loader}>
+          <KsNetworkImage
+            url={url}
+            width={72}
+            height={72}
+            placeholder={<span>Загрузка</span>}
+            waitingPlaceholder={<span>Ждёт</span>}
+          />
+        </NetworkImageLoaderContext.Provider>
+      </ScrollDeferralContext.Provider>,
+    );
+    expect(screen.getByText('Ждёт')).toBeInTheDocument();
+    expect(screen.queryByText('Загрузка')).not.toBeInTheDocument();
+    act(() => slowDown());
+    expect(screen.getByText('Загрузка')).toBeInTheDocument();
+    expect(screen.queryByText('Ждёт')).not.toBeInTheDocument();
+    await act(async () => calls[0]?.resolve({ kind: 'url', url }));
+    expect(screen.queryByText('Загрузка')).not.toBeInTheDocument();
+  });
+
   it('shows a picture in memory at once, and a row gone before the scroll slowed asks for nothing', () => {
     const { calls, loader: pending } = deferredLoader();
     const loader: NetworkImageLoader = { ...pending, has: (u) => u === url };

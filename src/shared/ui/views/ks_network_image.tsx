@@ -27,6 +27,11 @@ export interface KsNetworkImageProps {
   alignment?: CSSProperties['objectPosition'];
   /** Shown while loading (without fading). */
   placeholder?: ReactNode;
+  /**
+   * Shown instead of the placeholder while the picture waits for the list around it to stop
+   * flinging (a still version of a moving placeholder: nothing on a row that flies past moves).
+   */
+  waitingPlaceholder?: ReactNode;
   /** Shown when the picture cannot be loaded; an empty box otherwise. */
   errorView?: ReactNode;
 }
@@ -66,6 +71,7 @@ export function KsNetworkImage({
   fit,
   alignment = 'center',
   placeholder,
+  waitingPlaceholder,
   errorView,
 }: KsNetworkImageProps) {
   const loader = useContext(NetworkImageLoaderContext);
@@ -74,6 +80,8 @@ export function KsNetworkImage({
   // undefined: not measured yet; null: the parent offers no usable width.
   const [measured, setMeasured] = useState<number | null | undefined>(width === undefined ? undefined : null);
   const [load, setLoad] = useState<{ url: string; state: Load } | null>(null);
+  // The address whose load has begun after waiting for a fling to end.
+  const [started, setStarted] = useState<string | null>(null);
 
   useLayoutEffect(() => {
     if (width !== undefined) return;
@@ -106,8 +114,12 @@ export function KsNetworkImage({
     // In a list that flings, a picture not in memory yet waits (with its placeholder) until the
     // scroll slows down, so rows that only fly past load nothing.
     let cancel: (() => void) | undefined;
-    if (loader.has?.(url, cacheWidth) === true) start();
-    else cancel = deferral.whenSlow(start);
+    if (loader.has?.(url, cacheWidth) === true || !deferral.fast()) start();
+    else
+      cancel = deferral.whenSlow(() => {
+        setStarted(url);
+        start();
+      });
     return () => {
       live = false;
       cancel?.();
@@ -130,8 +142,11 @@ export function KsNetworkImage({
     objectPosition: alignment,
   };
 
+  // A picture not asked for yet while its list flings waits (read as the view renders: a view built
+  // in a fling waits until the fling ends and it is told so).
+  const waiting = state.kind === 'loading' && started !== url && deferral.fast();
   let content: ReactNode = null;
-  if (state.kind === 'loading') content = placeholder ?? null;
+  if (state.kind === 'loading') content = (waiting ? waitingPlaceholder : undefined) ?? placeholder ?? null;
   else if (state.kind === 'failed') content = errorView ?? null;
   else
     content = (

@@ -26,6 +26,17 @@ import { useCardQuantity } from './use_card_quantity';
 // The cards clip what they hold (overflow hidden), so each is laid out and painted apart from the
 // rows around it (`contain: content`) with no change to how it looks.
 
+/** The small gear in the middle of a picture that loads (at rest while it waits for a fling to end). */
+function ImageGear({ still }: { still: boolean }) {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ width: 20, height: 20, display: 'flex' }}>
+        <KsGearLoader size={20} still={still} />
+      </div>
+    </div>
+  );
+}
+
 /** The picture across the card at `height`, with the stock label in its top-left corner; opens the product. */
 function ProductImage({ item, height, onOpen }: { item: CatalogItem; height: number; onOpen: () => void }) {
   const ks = useKs();
@@ -50,13 +61,8 @@ function ProductImage({ item, height, onOpen }: { item: CatalogItem; height: num
           height={height}
           fit="contain"
           alignment="center"
-          placeholder={
-            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <div style={{ width: 20, height: 20, display: 'flex' }}>
-                <KsGearLoader size={20} />
-              </div>
-            </div>
-          }
+          placeholder={<ImageGear still={false} />}
+          waitingPlaceholder={<ImageGear still />}
           errorView={<ProductBoxIcon size={40} />}
         />
       ) : (

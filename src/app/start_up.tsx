@@ -20,6 +20,7 @@ import { KestrumApp } from './kestrum_app';
 import { StartFailureScreen } from './start_failure_screen';
 import { afterFirstInput, prefetchZoneCode } from './zone_code_prefetch';
 import { stackOf } from '@/shared/core/diagnostics/error_text';
+import { loadFirstScreenFonts } from '@/shared/ui/theme/fonts';
 
 /**
  * The shortest time the splash shows, unless the platform asks to disable animations. It counts
@@ -112,6 +113,8 @@ export async function startApp({
     .then((zone) => loadZoneCode(zone))
     .catch(() => undefined);
 
+  // The first screen is built in this task; its faces load meanwhile and are there for its layout.
+  void loadFirstScreenFonts(document.fonts);
   root.render(
     <StrictMode>
       <KestrumApp services={rootViewServices(sl)} />

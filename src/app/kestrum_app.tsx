@@ -249,8 +249,9 @@ function ThemedRouter({ services }: { services: KestrumAppServices }) {
   const mode = useBlocState(services.themeCubit);
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
-  const zone = useBlocState(services.appModeBloc, (state) => state.kind);
-  const theme = themeOf(zone === 'bonus' ? (dark ? 'bonusDark' : 'bonusLight') : dark ? 'dark' : 'light');
+  // Only the BONUS zone changes the theme: leaving the splash for promo or PRO builds nothing again.
+  const bonus = useBlocState(services.appModeBloc, (state) => state.kind === 'bonus');
+  const theme = themeOf(bonus ? (dark ? 'bonusDark' : 'bonusLight') : dark ? 'dark' : 'light');
   const onPageBack = useMemo(
     () =>
       pageBack({

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator, RouterView } from './app_navigator';
 import type { NavigationObserver } from './navigation';
@@ -212,7 +212,8 @@ describe('AppNavigator: stateful shell', () => {
 describe('AppNavigator: a page that draws over the location beneath it', () => {
   /** Counts the builds of the first tab's page beneath the splash. */
   function Beneath() {
-    useEffect(() => {
+    // Counted in the commit itself, so the count stands once the page is on screen.
+    useLayoutEffect(() => {
       mounts += 1;
     }, []);
     return <Counter label="one" />;

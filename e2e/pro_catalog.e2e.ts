@@ -19,6 +19,14 @@ test('the demo client picks a section, switches to the grid, filters it and adds
 
   await page.getByRole('button', { name: 'Сетка' }).click();
   await expect(page.getByRole('button', { name: 'Сетка' })).toHaveAttribute('aria-pressed', 'true');
+  // A grid cell holds all of its card: the add button at its own 36 px and the name's two lines whole.
+  const gridButton = page.getByRole('button', { name: 'В корзину', disabled: false }).first();
+  expect((await gridButton.boundingBox())?.height).toBeCloseTo(36, 0);
+  const gridName = page.getByText(/^ФИЛЬТР МАСЛЯНЫЙ /).first();
+  const nameLines = await gridName.evaluate(
+    (name) => name.clientHeight / parseFloat(getComputedStyle(name).lineHeight),
+  );
+  expect(nameLines).toBeCloseTo(2, 1);
 
   await page.getByRole('button', { name: 'Фильтры', exact: true }).click();
   const filters = page.getByRole('dialog', { name: 'Фильтры' });

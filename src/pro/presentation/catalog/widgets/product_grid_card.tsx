@@ -131,7 +131,11 @@ function AddButton({ enabled, height, onAdd }: { enabled: boolean; height: numbe
       startIcon={<ShoppingCartOutlined />}
       onClick={onAdd}
       sx={{
+        // Exactly the card's height: the theme's 48 px minimum and its 14 px padding are for
+        // buttons that span a page.
         height,
+        minHeight: height,
+        py: 0,
         bgcolor: theme.palette.primary.main,
         '&.Mui-disabled': { bgcolor: ks.sunken, color: ks.textSecondary },
       }}

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { demoAccounts, enterBonus, signIn } from './journeys';
+import { signInToBonus } from './journeys';
 
 test('the demo seller opens the promotions from the BONUS home, a promotion with its products paged, then a product’s card', async ({
   page,
@@ -10,9 +10,7 @@ test('the demo seller opens the promotions from the BONUS home, a promotion with
     if (url.pathname.endsWith('/kestrumbonus/actions/products') && url.searchParams.get('actionId') === '309')
       productPages.push(url.searchParams.get('page') ?? '');
   });
-  await enterBonus(page);
-  await signIn(page, demoAccounts.seller);
-  await page.waitForURL('**/bonus/home');
+  await signInToBonus(page);
 
   await page.getByRole('button', { name: 'Показать все >' }).click();
   await page.waitForURL('**/bonus/action');

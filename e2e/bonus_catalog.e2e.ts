@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { demoAccounts, enterBonus, signIn } from './journeys';
+import { signInToBonus } from './journeys';
 
 test('the demo seller pages through the BONUS catalog, searches, opens a result and finds its name in the history', async ({
   page,
@@ -10,9 +10,7 @@ test('the demo seller pages through the BONUS catalog, searches, opens a result 
     if (url.pathname.endsWith('/kestrumbonus/actions/products'))
       catalogPages.push(url.searchParams.get('page') ?? '');
   });
-  await enterBonus(page);
-  await signIn(page, demoAccounts.seller);
-  await page.waitForURL('**/bonus/home');
+  await signInToBonus(page);
 
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Поиск' }).click();
   await page.waitForURL('**/bonus/catalog');
@@ -56,9 +54,7 @@ test('the demo seller pages through the BONUS catalog, searches, opens a result 
 test('after a restart with a kept session, the catalog tab and the promotions branch load on their own', async ({
   page,
 }) => {
-  await enterBonus(page);
-  await signIn(page, demoAccounts.seller);
-  await page.waitForURL('**/bonus/home');
+  await signInToBonus(page);
   await page.reload();
   await page.waitForURL('**/bonus/home');
 

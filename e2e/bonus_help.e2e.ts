@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demoAccounts, enterBonus, signIn } from './journeys';
+import { enterBonus, signInToBonus } from './journeys';
 
 /** The help content requests the page sent, with the headers that would say who sent them. */
 function contentRequests(page: Page) {
@@ -61,9 +61,7 @@ test('signed out, "Подробности о программе" opens the help,
 test('signed in as the demo seller, the profile\'s "Политика конфиденциальности" opens the policy', async ({
   page,
 }) => {
-  await enterBonus(page);
-  await signIn(page, demoAccounts.seller);
-  await page.waitForURL('**/bonus/home');
+  await signInToBonus(page);
   await page.getByRole('button', { name: 'Профиль' }).click();
   await page.waitForURL('**/bonus/home/bonus/profile');
   await page.getByRole('button', { name: 'Политика конфиденциальности' }).click();

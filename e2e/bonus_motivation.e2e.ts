@@ -1,12 +1,10 @@
 import { expect, test } from './fixtures';
-import { demoAccounts, enterBonus, signIn } from './journeys';
+import { signInToBonus } from './journeys';
 
 test('the demo seller opens the motivation tasks from the BONUS home and one task in its sheet', async ({
   page,
 }) => {
-  await enterBonus(page);
-  await signIn(page, demoAccounts.seller);
-  await page.waitForURL('**/bonus/home');
+  await signInToBonus(page);
   await page.getByRole('button', { name: 'Доп. бонусы' }).click();
   await page.waitForURL('**/bonus/home/bonus/additional-bonus');
   // The home stays mounted below, hidden: the tasks are the page shown.

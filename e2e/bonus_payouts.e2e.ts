@@ -1,12 +1,10 @@
 import { expect, test } from './fixtures';
-import { demoAccounts, enterBonus, requestCardPayout, signIn } from './journeys';
+import { requestCardPayout, signInToBonus } from './journeys';
 
 test('the demo seller opens the payouts from the BONUS home, reads a payout’s sheet, requests a payout and finds it waiting for review', async ({
   page,
 }) => {
-  await enterBonus(page);
-  await signIn(page, demoAccounts.seller);
-  await page.waitForURL('**/bonus/home');
+  await signInToBonus(page);
   await page.getByRole('button', { name: 'Выплаты' }).click();
   await page.waitForURL('**/bonus/home/bonus/payout');
   // The home stays mounted below, hidden: the payouts are the page shown.

@@ -1,12 +1,10 @@
 import { expect, test } from './fixtures';
-import { demoAccounts, enterBonus, signIn } from './journeys';
+import { signInToBonus } from './journeys';
 
 test('the demo seller finds the sale in progress once the sale tab has loaded it: three codes, a receipt still needed', async ({
   page,
 }) => {
-  await enterBonus(page);
-  await signIn(page, demoAccounts.seller);
-  await page.waitForURL('**/bonus/home');
+  await signInToBonus(page);
   const tabs = page.getByRole('navigation', { name: 'Разделы' });
   const saleTab = tabs.getByRole('button', { name: 'Продажа' });
   // Nothing of the sale is loaded before the seller opens its tab.
@@ -26,9 +24,7 @@ test('the demo seller finds the sale in progress once the sale tab has loaded it
 });
 
 test('the demo seller types the receipt of the seeded sale and submits it', async ({ page }) => {
-  await enterBonus(page);
-  await signIn(page, demoAccounts.seller);
-  await page.waitForURL('**/bonus/home');
+  await signInToBonus(page);
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Продажа' }).click();
   await expect(page.getByText('Осталось отсканировать кассовый чек')).toBeVisible();
 

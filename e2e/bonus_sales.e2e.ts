@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { demoAccounts, enterBonus, roubles, signIn } from './journeys';
+import { roubles, signInToBonus } from './journeys';
 
 /** A quote line of a sale as the stand-in sends it. */
 interface QuoteLine {
@@ -9,9 +9,7 @@ interface QuoteLine {
 test('the demo seller opens the sales from the BONUS home, then a credited sale and its sheet with the positions', async ({
   page,
 }) => {
-  await enterBonus(page);
-  await signIn(page, demoAccounts.seller);
-  await page.waitForURL('**/bonus/home');
+  await signInToBonus(page);
   await page.getByRole('button', { name: 'Мои продажи' }).click();
   await page.waitForURL('**/bonus/home/bonus/order');
   const sales = page.getByRole('main');

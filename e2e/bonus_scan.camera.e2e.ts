@@ -1,13 +1,11 @@
 import { expect, test } from './fixtures';
 import { scannedPartCode } from './camera/code_clip';
-import { demoAccounts, enterBonus, signIn } from './journeys';
+import { signInToBonus } from './journeys';
 
 test('the demo seller scans a part code with the camera, opens its card and adds the code to the sale', async ({
   page,
 }) => {
-  await enterBonus(page);
-  await signIn(page, demoAccounts.seller);
-  await page.waitForURL('**/bonus/home');
+  await signInToBonus(page);
   const tabs = page.getByRole('navigation', { name: 'Разделы' });
   const saleTab = tabs.getByRole('button', { name: 'Продажа' });
 

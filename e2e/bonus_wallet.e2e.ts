@@ -1,12 +1,10 @@
 import { expect, test } from './fixtures';
-import { demoAccounts, enterBonus, requestCardPayout, roubles, signIn } from './journeys';
+import { requestCardPayout, roubles, signInToBonus } from './journeys';
 
 test('the demo seller opens the wallet from the BONUS home, pages through the ledger, requests a card payout and sees less available', async ({
   page,
 }) => {
-  await enterBonus(page);
-  await signIn(page, demoAccounts.seller);
-  await page.waitForURL('**/bonus/home');
+  await signInToBonus(page);
   const summaryReply = page.waitForResponse((response) =>
     response.url().endsWith('/kestrumbonus/wallet/summary'),
   );

@@ -65,6 +65,16 @@ export async function signInToPro(page: Page, account: PasswordAccount = demoAcc
   await page.waitForURL('**/pro/home');
 }
 
+/** Into the BONUS zone and signed in with the password (the demo seller unless named): lands on "/bonus/home". */
+export async function signInToBonus(
+  page: Page,
+  account: PasswordAccount = demoAccounts.seller,
+): Promise<void> {
+  await enterBonus(page);
+  await signIn(page, account);
+  await page.waitForURL('**/bonus/home');
+}
+
 /** A tab of the PRO tab bar by its label ("Главная", "Каталог", "Клиентам", "Корзина", "Профиль"). */
 export function tab(page: Page, label: string): Locator {
   return page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: label });

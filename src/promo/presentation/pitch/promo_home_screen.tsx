@@ -1,8 +1,4 @@
-import Search from '@mui/icons-material/Search';
-import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
-import SmartDisplayOutlined from '@mui/icons-material/SmartDisplayOutlined';
-import Box from '@mui/material/Box';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import kestrumIconUrl from '@/assets/brand/kestrum_icon.svg';
 import bonusIconUrl from '@/assets/zones/kestrum_bonus_appicon.svg';
 import importIconUrl from '@/assets/zones/kestrum_import_appicon.svg';
@@ -13,8 +9,7 @@ import { AnalyticsConsentLink } from '@/shared/core/analytics/consent/analytics_
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/consent/analytics_consent_store';
 import type { OwnBrands, PitchSettings } from '@/shared/core/config/pitch_settings';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
-import { withOpacity } from '@/shared/ui/theme/colors';
-import { onestFamily, unboundedFamily } from '@/shared/ui/theme/fonts';
+import { onestFamily } from '@/shared/ui/theme/fonts';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { AnimatedCounter } from '@/shared/ui/views/animated_counter';
 import { BlueprintGrid } from '@/shared/ui/views/blueprint_grid';
@@ -24,7 +19,9 @@ import { useEnterProgram } from '../shell/enter_program';
 import { PromoScrollPage } from '../shell/promo_scroll_page';
 import { gradientText } from '../widgets/gradient_text';
 import { KsGhostButton, KsRedButton } from '../widgets/ks_buttons';
+import { SearchIcon, SettingsOutlinedIcon, SmartDisplayOutlinedIcon } from '../widgets/promo_icons';
 import { PromoTile, PromoTileIcon, type PromoIcon } from '../widgets/promo_tile';
+import './promo_home_screen.css';
 
 /** What the promo home takes from the composition root. */
 export interface PromoHomeServices {
@@ -45,10 +42,15 @@ export function brandRuns(brands: OwnBrands): readonly [string, string] {
   return [brands.slice(0, 3).join(' · '), brands.slice(3).join(' · ')];
 }
 
+/** Text painted with the gradient from blue to deep blue. */
+const blueGradient = gradientText('var(--promo-accent)', 'var(--promo-brand)');
+
 /**
  * The promo zone's first page: the hero with the wholesale lead and the way into PRO, the bento of
  * the company's programs, the figures, the closing card with the contact line, and the privacy
- * link. Every lead opens the sheet with the defaults of its kind.
+ * link. Every lead opens the sheet with the defaults of its kind. It is the first screen: it is
+ * drawn from plain elements styled by its static sheet, with the theme's colours taken from the
+ * shell's custom properties.
  */
 export function PromoHomeScreen({ services }: { services: PromoHomeServices }) {
   const ks = useKs();
@@ -91,7 +93,7 @@ export function PromoHomeScreen({ services }: { services: PromoHomeServices }) {
         title: 'Каталог деталей',
         text: 'Поиск по артикулу и OEM, подбор по авто',
         link: 'Найти деталь →',
-        icon: Search,
+        icon: SearchIcon,
       },
     ],
   ];
@@ -103,7 +105,7 @@ export function PromoHomeScreen({ services }: { services: PromoHomeServices }) {
   return (
     <PromoScrollPage background={<HomeBackground />}>
       <Hero brands={settings.ownBrands} onWholesale={lead('wholesale')} onCabinet={() => enter('pro')} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <div className="promo-home-bento">
         <LinkRowTile
           tint={ks.brand}
           onTap={() => enter('pro')}
@@ -111,52 +113,36 @@ export function PromoHomeScreen({ services }: { services: PromoHomeServices }) {
           title="Личный кабинет оптовика — KestrumPRO"
           text="Остатки, персональные цены, заказы и взаиморасчёты · 24/7"
           link="Вход →"
+          linkColor={ks.accent}
         />
         <PromoTile>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-            <PromoTileIcon icon={SettingsOutlined} color={ks.accent} size={34} />
+          <div className="promo-home-brands__head">
+            <PromoTileIcon icon={SettingsOutlinedIcon} color={ks.accent} size={34} />
             <TileTitle>Наши бренды</TileTitle>
-          </Box>
-          <Box
-            component="ul"
-            sx={{ m: 0, mt: '12px', p: 0, listStyle: 'none', display: 'flex', flexWrap: 'wrap', gap: '8px' }}
-          >
+          </div>
+          <ul className="promo-home-list promo-home-brands__list">
             {settings.ownBrands.map((brand) => (
-              <Box
-                component="li"
-                key={brand}
-                sx={{
-                  px: '12px',
-                  py: '5px',
-                  borderRadius: '999px',
-                  border: `1px solid ${ks.outline}`,
-                  fontSize: '12px',
-                  fontWeight: 700,
-                  color: ks.textSecondary,
-                }}
-              >
+              <li key={brand} className="promo-home-chip">
                 {brand}
-              </Box>
+              </li>
             ))}
-          </Box>
+          </ul>
         </PromoTile>
         {bentoRows.map((row) => (
-          <Box
-            key={row[0].title}
-            sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '12px' }}
-          >
+          <div key={row[0].title} className="promo-home-row">
             {row.map((tile) => (
               <BentoTile key={tile.title} {...tile} />
             ))}
-          </Box>
+          </div>
         ))}
         <LinkRowTile
-          icon={SmartDisplayOutlined}
+          icon={SmartDisplayOutlinedIcon}
           title="Медиа"
           text="Обзоры и разборы с наших каналов"
           link="Смотреть →"
+          linkColor={ks.accent}
         />
-      </Box>
+      </div>
       <Figures />
       <FinalCard settings={settings} onWholesale={lead('wholesale')} onContact={lead('contact')} />
       <AnalyticsConsentLink store={services.consentStore} />
@@ -167,23 +153,13 @@ export function PromoHomeScreen({ services }: { services: PromoHomeServices }) {
 
 /** The deep-blue glow over the top of the page and the blueprint grid, behind the content. */
 function HomeBackground() {
-  const ks = useKs();
   return (
-    <Box aria-hidden="true" sx={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: '-220px',
-          left: 0,
-          right: 0,
-          height: '520px',
-          background: `radial-gradient(ellipse at center, ${withOpacity(ks.brand, 0.16)} 0%, ${withOpacity(ks.brand, 0)} 62%)`,
-        }}
-      />
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '560px' }}>
-        <BlueprintGrid color={withOpacity(ks.outline, 0.06)} spacing={44} />
-      </Box>
-    </Box>
+    <div aria-hidden="true" className="promo-home-background">
+      <div className="promo-home-background__glow" />
+      <div className="promo-home-background__grid">
+        <BlueprintGrid color="var(--promo-outline-6)" spacing={44} />
+      </div>
+    </div>
   );
 }
 
@@ -196,108 +172,63 @@ function Hero({
   onWholesale: () => void;
   onCabinet: () => void;
 }) {
-  const ks = useKs();
   const [first, second] = brandRuns(brands);
-  const run = { fontWeight: 600, color: ks.textPrimary } as const;
   return (
-    <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
-      <Box
-        component="span"
-        sx={{ fontSize: '12.5px', fontWeight: 600, letterSpacing: '1.9px', color: ks.accent }}
-      >
-        РАЗВИТИЕ ВДОХНОВЛЯЕТ
-      </Box>
-      <Box
-        component="h1"
-        sx={{
-          m: 0,
-          fontFamily: unboundedFamily,
-          fontSize: '25px',
-          fontWeight: 700,
-          lineHeight: 1.25,
-          color: ks.textPrimary,
-        }}
-      >
+    <section className="promo-home-hero">
+      <span className="promo-eyebrow promo-home-hero__eyebrow">РАЗВИТИЕ ВДОХНОВЛЯЕТ</span>
+      <h1 className="promo-home-hero__headline">
         {'Оптовая дистрибуция автозапчастей '}
-        <span style={gradientText(ks.accent, ks.brand)}>собственных брендов</span>
-      </Box>
-      <Box component="p" sx={{ m: 0, fontSize: '15px', lineHeight: 1.55, color: ks.textSecondary }}>
+        <span style={blueGradient}>собственных брендов</span>
+      </h1>
+      <p className="promo-home-hero__lead">
         {'Поставляем детали '}
-        <span style={run}>{first}</span>
+        <span className="promo-home-hero__run">{first}</span>
         {' и вспомогательных марок '}
-        <span style={run}>{second}</span>
+        <span className="promo-home-hero__run">{second}</span>
         {
           ' магазинам, СТО и дистрибьюторам по всей России. Опт — в личном кабинете, розница — на маркетплейсах, экспертиза — в клубе профессионалов.'
         }
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '6px' }}>
+      </p>
+      <div className="promo-home-hero__actions">
         <KsRedButton label="Стать оптовым партнёром" onClick={onWholesale} />
         <KsGhostButton label="Вход в кабинет KestrumPRO" onClick={onCabinet} />
-      </Box>
-      <Box
-        component="ul"
-        sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexWrap: 'wrap', gap: '8px' }}
-      >
+      </div>
+      <ul className="promo-home-list">
         <TrustPill emphasis={'12\u00a0000+'} text=" позиций на складе" />
         <TrustPill emphasis="500+" text=" оптовых партнёров" />
         <TrustPill emphasis="" text="Доставка по всей РФ" />
-      </Box>
-    </Box>
+      </ul>
+    </section>
   );
 }
 
 /** A rounded pill: the emphasis in blue, when there is one, directly followed by the text. */
 export function TrustPill({ emphasis, text }: { emphasis: string; text: string }) {
-  const ks = useKs();
   return (
-    <Box
-      component="li"
-      sx={{
-        px: '12px',
-        py: '6px',
-        borderRadius: '999px',
-        border: `1px solid ${ks.outline}`,
-        fontSize: '12.5px',
-        color: ks.textSecondary,
-        whiteSpace: 'pre-wrap',
-      }}
-    >
+    <li className="promo-home-pill">
       {emphasis !== '' && (
-        <Box component="span" data-part="emphasis" sx={{ color: ks.accent, fontWeight: 700 }}>
+        <span data-part="emphasis" className="promo-home-pill__emphasis">
           {emphasis}
-        </Box>
+        </span>
       )}
       {text}
-    </Box>
+    </li>
   );
 }
 
 function TileTitle({ children }: { children: ReactNode }) {
-  const ks = useKs();
-  return (
-    <Box
-      component="span"
-      sx={{ fontSize: '14.5px', fontWeight: 700, lineHeight: 1.35, color: ks.textPrimary }}
-    >
-      {children}
-    </Box>
-  );
+  return <span className="promo-home-tile-title">{children}</span>;
 }
 
 function TileText({ children }: { children: ReactNode }) {
-  const ks = useKs();
-  return (
-    <Box component="span" sx={{ fontSize: '12.5px', lineHeight: 1.45, color: ks.textSecondary }}>
-      {children}
-    </Box>
-  );
+  return <span className="promo-home-tile-text">{children}</span>;
 }
 
 function LinkLabel({ color, children }: { color: string; children: ReactNode }) {
   return (
-    <Box component="span" sx={{ fontSize: '13px', fontWeight: 600, color, flex: 'none' }}>
+    <span className="promo-home-link" style={{ color }}>
       {children}
-    </Box>
+    </span>
   );
 }
 
@@ -319,11 +250,11 @@ function BentoTile({ color, title, text, link, icon, picture, onTap }: BentoTile
   return (
     <PromoTile tint={color} onTap={onTap}>
       <PromoTileIcon icon={icon} picture={picture} color={color} size={34} />
-      <Box sx={{ mt: '12px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
+      <div className="promo-home-bento-tile__words">
         <TileTitle>{title}</TileTitle>
         <TileText>{text}</TileText>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: '12px' }} />
+      </div>
+      <div className="promo-home-bento-tile__space" />
       <LinkLabel color={color}>{link}</LinkLabel>
     </PromoTile>
   );
@@ -341,6 +272,7 @@ function LinkRowTile({
   title,
   text,
   link,
+  linkColor,
 }: {
   tint?: string;
   onTap?: () => void;
@@ -349,18 +281,18 @@ function LinkRowTile({
   title: string;
   text: string;
   link: string;
+  linkColor: string;
 }) {
-  const ks = useKs();
   return (
     <PromoTile tint={tint} onTap={onTap}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
-        <PromoTileIcon icon={icon} picture={picture} color={ks.accent} size={picture ? 44 : 34} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
+      <div className="promo-home-row-tile">
+        <PromoTileIcon icon={icon} picture={picture} color={linkColor} size={picture ? 44 : 34} />
+        <div className="promo-home-row-tile__words">
           <TileTitle>{title}</TileTitle>
           <TileText>{text}</TileText>
-        </Box>
-        <LinkLabel color={ks.accent}>{link}</LinkLabel>
-      </Box>
+        </div>
+        <LinkLabel color={linkColor}>{link}</LinkLabel>
+      </div>
     </PromoTile>
   );
 }
@@ -373,46 +305,24 @@ const figures: readonly { value: number; suffix: string; label: string }[] = [
   { value: 85, suffix: '', label: 'регионов' },
 ];
 
+const figureStyle: CSSProperties = {
+  fontFamily: onestFamily,
+  fontSize: '16px',
+  fontWeight: 700,
+  letterSpacing: '-0.3px',
+  ...blueGradient,
+};
+
 function Figures() {
-  const ks = useKs();
-  const style = {
-    fontFamily: onestFamily,
-    fontSize: '16px',
-    fontWeight: 700,
-    letterSpacing: '-0.3px',
-    ...gradientText(ks.accent, ks.brand),
-  };
   return (
-    <Box
-      component="ul"
-      sx={{
-        m: 0,
-        p: 0,
-        listStyle: 'none',
-        display: 'grid',
-        gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-        gap: '8px',
-      }}
-    >
+    <ul className="promo-home-figures">
       {figures.map((figure) => (
-        <Box
-          component="li"
-          key={figure.label}
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: '2px',
-            textAlign: 'center',
-          }}
-        >
-          <AnimatedCounter value={figure.value} suffix={figure.suffix} style={style} />
-          <Box component="span" sx={{ fontSize: '11.5px', color: ks.textSecondary }}>
-            {figure.label}
-          </Box>
-        </Box>
+        <li key={figure.label} className="promo-home-figure">
+          <AnimatedCounter value={figure.value} suffix={figure.suffix} style={figureStyle} />
+          <span className="promo-home-figure__label">{figure.label}</span>
+        </li>
       ))}
-    </Box>
+    </ul>
   );
 }
 
@@ -425,34 +335,17 @@ function FinalCard({
   onWholesale: () => void;
   onContact: () => void;
 }) {
-  const ks = useKs();
   return (
-    <Box
-      component="section"
-      sx={{
-        p: '20px',
-        borderRadius: '18px',
-        bgcolor: ks.sunken,
-        border: `1px solid ${ks.outline}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <Box component="img" src={kestrumIconUrl} alt="" sx={{ width: 32, height: 32, display: 'block' }} />
-        <Box
-          component="h2"
-          sx={{ m: 0, fontFamily: onestFamily, fontSize: '17px', fontWeight: 700, color: ks.textPrimary }}
-        >
-          Станьте частью механизма
-        </Box>
-      </Box>
-      <Box component="p" sx={{ m: 0, fontSize: '13px', lineHeight: 1.5, color: ks.textSecondary }}>
+    <section className="promo-home-final">
+      <div className="promo-home-final__head">
+        <img src={kestrumIconUrl} alt="" className="promo-home-final__icon" />
+        <h2 className="promo-home-final__title">Станьте частью механизма</h2>
+      </div>
+      <p className="promo-home-final__contact">
         {`Опт: ${settings.wholesalePhone} · ${settings.contactEmail} · Пн–Пт 8:00–17:00`}
-      </Box>
+      </p>
       <KsRedButton label="Стать оптовым партнёром" onClick={onWholesale} />
       <KsGhostButton label="Написать нам" onClick={onContact} />
-    </Box>
+    </section>
   );
 }

@@ -1,12 +1,9 @@
-import LoginRounded from '@mui/icons-material/LoginRounded';
-import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import type { CSSProperties } from 'react';
 import kestrumIconUrl from '@/assets/brand/kestrum_icon.svg';
-import { withOpacity } from '@/shared/ui/theme/colors';
-import { onestFamily } from '@/shared/ui/theme/fonts';
-import { useKs } from '@/shared/ui/theme/ks_tokens';
+import { LightTextButton } from '@/shared/ui/views/light_button';
 import { useTopInset } from '@/shared/ui/views/safe_area';
+import { LoginRoundedIcon, SwapHorizRoundedIcon } from '../widgets/promo_icons';
+import './promo_shell.css';
 
 /** The app bar's height below the top inset. */
 export const promoAppBarHeight = 56;
@@ -23,47 +20,22 @@ export interface PromoAppBarProps {
  * sessions and "Войти" without. It clears the top and side insets.
  */
 export function PromoAppBar({ hasSessions, onPressed }: PromoAppBarProps) {
-  const ks = useKs();
   const topInset = useTopInset();
-  const Icon = hasSessions ? SwapHorizRounded : LoginRounded;
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 2,
-        boxSizing: 'border-box',
-        height: `calc(${promoAppBarHeight}px + ${topInset})`,
-        pt: topInset,
-        pl: 'calc(16px + env(safe-area-inset-left, 0px))',
-        pr: 'calc(8px + env(safe-area-inset-right, 0px))',
-        display: 'flex',
-        alignItems: 'center',
-        backgroundColor: withOpacity(ks.background, 0.72),
-        backdropFilter: 'blur(14px)',
-        WebkitBackdropFilter: 'blur(14px)',
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <Box component="img" src={kestrumIconUrl} alt="" sx={{ width: 26, height: 26, display: 'block' }} />
-        <Box
-          component="span"
-          sx={{ fontFamily: onestFamily, fontSize: '16px', fontWeight: 700, color: ks.textPrimary }}
-        >
-          kestrum
-        </Box>
-      </Box>
-      <Button
-        variant="text"
+    <header className="promo-app-bar" style={{ '--top-inset': topInset } as CSSProperties}>
+      <div className="promo-app-bar__title">
+        <img src={kestrumIconUrl} alt="" className="promo-app-bar__icon" />
+        <span className="promo-app-bar__wordmark">kestrum</span>
+      </div>
+      <LightTextButton
+        icon={hasSessions ? SwapHorizRoundedIcon : LoginRoundedIcon}
+        iconSize={18}
+        color="var(--promo-accent)"
         onClick={onPressed}
-        startIcon={<Icon sx={{ fontSize: '18px !important' }} />}
-        sx={{ color: ks.accent, flex: 'none' }}
+        className="promo-app-bar__action"
       >
         {hasSessions ? 'Разделы' : 'Войти'}
-      </Button>
-    </Box>
+      </LightTextButton>
+    </header>
   );
 }

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import './promo_shell.css';
 
 /**
  * How far the promo shell's translucent app bar reaches down over the pages (its height and the
@@ -15,26 +15,11 @@ PromoTopClearance.displayName = 'PromoTopClearance';
 export function PromoScrollPage({ children, background }: { children: ReactNode; background?: ReactNode }) {
   const clearance = useContext(PromoTopClearance);
   return (
-    <Box
-      component="main"
-      sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
-    >
+    <main className="promo-scroll-page">
       {background}
-      <Box
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '24px',
-          pt: `calc(${clearance} + 16px)`,
-          px: '20px',
-          pb: '32px',
-          maxWidth: 640,
-          mx: 'auto',
-        }}
-      >
+      <div className="promo-scroll-page__column" style={{ '--top-clearance': clearance } as CSSProperties}>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </main>
   );
 }

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { Suspense, useState, type ReactNode } from 'react';
 import { PromoRoutePaths } from '../routes/promo_route_paths';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
@@ -7,7 +7,6 @@ import type { NavigationShell } from '@/shared/core/routing/route_tree';
 import { useBlocState } from '@/shared/core/state/holder_hooks';
 import type { AppModeState } from '@/shared/session/app_mode_state';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
-import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { useTopInset } from '@/shared/ui/views/safe_area';
 import {
   ZoneNoticesScope,
@@ -15,10 +14,12 @@ import {
   type ZoneUpdateServices,
 } from '@/shared/ui/views/zone_notices_scope';
 import { LeadFormScope, type LeadFormServices } from '../leads/lead_form_scope';
+import { promoPaletteVariables } from '../widgets/promo_palette';
 import { enterProgram } from './enter_program';
 import { PromoAppBar, promoAppBarHeight } from './promo_app_bar';
 import { PromoTopClearance } from './promo_scroll_page';
 import { PromoTab, PromoTabBar } from './promo_tab_bar';
+import './promo_shell.css';
 
 // The switcher is opened rarely; its code loads when it is first opened.
 const ZoneSwitcherSheet = lazyScreen(
@@ -55,7 +56,7 @@ export function PromoShell({
   navigationShell: NavigationShell;
   services: PromoShellServices;
 }) {
-  const ks = useKs();
+  const theme = useTheme();
   const appMode = AppModeScope.useHolder();
   const navigator = useAppNavigator();
   const hasSessions = useBlocState(appMode, hasSavedSessions);
@@ -72,14 +73,15 @@ export function PromoShell({
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: ks.background }}>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+    // The promo pages' style sheets draw with the theme's colours through these custom properties.
+    <div className="promo-shell" style={promoPaletteVariables(theme)}>
+      <div className="promo-shell__body">
         <ZoneNoticesScope connectivity={services.connectivity} updates={services.updates}>
           <PromoFrame hasSessions={hasSessions} onAppBarButton={onAppBarButton}>
             <LeadFormScope value={services.leadForm}>{navigationShell.body}</LeadFormScope>
           </PromoFrame>
         </ZoneNoticesScope>
-      </Box>
+      </div>
       <PromoTabBar
         currentIndex={current}
         onTap={(index) => navigationShell.goBranch(index, { initialLocation: index === current })}
@@ -95,7 +97,7 @@ export function PromoShell({
           />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -114,9 +116,7 @@ function PromoFrame({
     <>
       <PromoTopClearance.Provider value={`calc(${promoAppBarHeight}px + ${topInset})`}>
         {/* The branches' sheets and dialogs cover this box; each page scrolls itself. */}
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {children}
-        </Box>
+        <div className="promo-shell__frame">{children}</div>
       </PromoTopClearance.Provider>
       <PromoAppBar hasSessions={hasSessions} onPressed={onAppBarButton} />
     </>

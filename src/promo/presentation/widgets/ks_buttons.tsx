@@ -1,11 +1,21 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import type { CSSProperties } from 'react';
 import { withOpacity } from '@/shared/ui/theme/colors';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
+import { LightRipple } from '@/shared/ui/views/light_ripple';
+import '@/shared/ui/views/light_button.css';
+import './promo_widgets.css';
 
 export interface KsButtonProps {
   readonly label: string;
   readonly onClick: () => void;
+}
+
+function glowStyle(background: string, color: string, glow: string): CSSProperties {
+  return {
+    '--glow-background': background,
+    '--glow-color': color,
+    '--glow-shadow': `0px 8px 30px ${glow}`,
+  } as CSSProperties;
 }
 
 /**
@@ -19,24 +29,16 @@ export function GlowButton({
   color,
   glow,
 }: KsButtonProps & { background: string; color: string; glow: string }) {
-  const shadow = `0px 8px 30px ${glow}`;
   return (
-    <Button
-      variant="contained"
-      disableElevation
+    <button
+      type="button"
+      className="ks-button-base ks-button promo-glow"
+      style={glowStyle(background, color, glow)}
       onClick={onClick}
-      sx={{
-        minHeight: 50,
-        borderRadius: '14px',
-        background,
-        color,
-        fontWeight: 700,
-        boxShadow: shadow,
-        '&:hover': { background, boxShadow: shadow },
-      }}
     >
       {label}
-    </Button>
+      <LightRipple />
+    </button>
   );
 }
 
@@ -47,50 +49,22 @@ export function GlowButton({
 export function KsRedButton({ label, onClick }: KsButtonProps) {
   const ks = useKs();
   return (
-    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
-      <GlowButton
-        label={label}
-        onClick={onClick}
-        background={ks.danger}
-        color="#ffffff"
-        glow={withOpacity(ks.danger, 0.35)}
-      />
-      <Box
-        aria-hidden="true"
-        data-part="corner"
-        sx={{
-          position: 'absolute',
-          top: '-7px',
-          right: '-7px',
-          width: 13,
-          height: 13,
-          borderRadius: '3px',
-          bgcolor: ks.danger,
-          transform: 'rotate(20deg)',
-          pointerEvents: 'none',
-        }}
-      />
-    </Box>
+    <div className="promo-red" style={glowStyle(ks.danger, '#ffffff', withOpacity(ks.danger, 0.35))}>
+      <button type="button" className="ks-button-base ks-button promo-glow" onClick={onClick}>
+        {label}
+        <LightRipple />
+      </button>
+      <div aria-hidden="true" data-part="corner" className="promo-red__corner" />
+    </div>
   );
 }
 
 /** The quiet call to action: an outlined button, the label in the primary text colour. */
 export function KsGhostButton({ label, onClick }: KsButtonProps) {
-  const ks = useKs();
   return (
-    <Button
-      variant="outlined"
-      onClick={onClick}
-      sx={{
-        minHeight: 50,
-        borderRadius: '14px',
-        color: ks.textPrimary,
-        fontWeight: 600,
-        borderColor: withOpacity(ks.textSecondary, 0.35),
-        '&:hover': { borderColor: withOpacity(ks.textSecondary, 0.35) },
-      }}
-    >
+    <button type="button" className="ks-button-base ks-button promo-ghost" onClick={onClick}>
       {label}
-    </Button>
+      <LightRipple />
+    </button>
   );
 }

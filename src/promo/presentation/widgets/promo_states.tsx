@@ -33,7 +33,7 @@ export function PromoEmptyState({ icon: Icon, title, text, actionLabel, onAction
           placeItems: 'center',
         }}
       >
-        <Icon sx={{ fontSize: 30, color: ks.accent }} />
+        <Icon style={{ fontSize: 30, color: ks.accent }} />
       </Box>
       <Box
         component="h2"

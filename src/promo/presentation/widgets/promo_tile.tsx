@@ -1,14 +1,15 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
-import type SvgIcon from '@mui/material/SvgIcon';
-import type { ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { withOpacity } from '@/shared/ui/theme/colors';
-import { useKs } from '@/shared/ui/theme/ks_tokens';
-import { PromoElevation } from './promo_elevation';
+import type { LightIcon } from '@/shared/ui/views/light_icon';
+import { LightRipple } from '@/shared/ui/views/light_ripple';
+import '@/shared/ui/views/light_button.css';
+import './promo_widgets.css';
 
-/** A Material icon component (`HomeOutlined`, `Search` …). */
-export type PromoIcon = typeof SvgIcon;
+/**
+ * An icon component: a light icon (`lightIcon`) or one of the toolkit's icons, which take the same
+ * class name and style.
+ */
+export type PromoIcon = LightIcon;
 
 export interface PromoTileProps {
   readonly children: ReactNode;
@@ -19,42 +20,50 @@ export interface PromoTileProps {
   readonly padding?: number;
 }
 
+function tileStyle(tint: string | undefined, padding: number): CSSProperties | undefined {
+  const style: Record<string, string> = {};
+  if (tint !== undefined) {
+    style['--tile-border'] = withOpacity(tint, 0.4);
+    style['--tile-background'] =
+      `linear-gradient(135deg, ${withOpacity(tint, 0.12)} 0%, var(--promo-surface) 65%)`;
+  }
+  if (padding !== 18) style.padding = `${padding}px`;
+  return Object.keys(style).length === 0 ? undefined : (style as CSSProperties);
+}
+
 /**
  * A card of the promo pages with 16 px corners: tinted (a border in the tint at 40 % and a
  * background from the tint at 12 % to the card surface) or plain (a divider border on the card
- * surface), with the promo card shadow. It is a button in every case; it ripples and runs `onTap`
- * only when given one.
+ * surface), with the promo card shadow. It is a button in every case (Enter and Space press it);
+ * it ripples and runs `onTap` only when given one.
  */
 export function PromoTile({ children, tint, onTap, padding = 18 }: PromoTileProps) {
-  const theme = useTheme();
-  const ks = useKs();
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === ' ') event.preventDefault();
+    else if (event.key === 'Enter') {
+      event.preventDefault();
+      onTap?.();
+    }
+  };
+  const onKeyUp = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget && event.key === ' ') onTap?.();
+  };
   return (
-    <ButtonBase
-      component="div"
+    <div
+      role="button"
+      tabIndex={0}
+      className={
+        onTap === undefined ? 'ks-button-base promo-tile' : 'ks-button-base promo-tile promo-tile--tappable'
+      }
+      style={tileStyle(tint, padding)}
       onClick={onTap}
-      disableRipple={onTap === undefined}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-        boxSizing: 'border-box',
-        width: '100%',
-        height: '100%',
-        p: `${padding}px`,
-        borderRadius: '16px',
-        border: `1px solid ${tint === undefined ? ks.outline : withOpacity(tint, 0.4)}`,
-        background:
-          tint === undefined
-            ? ks.surface
-            : `linear-gradient(135deg, ${withOpacity(tint, 0.12)} 0%, ${ks.surface} 65%)`,
-        boxShadow: PromoElevation.card(theme),
-        cursor: onTap === undefined ? 'default' : 'pointer',
-      }}
+      onKeyDown={onKeyDown}
+      onKeyUp={onKeyUp}
     >
       {children}
-    </ButtonBase>
+      {onTap !== undefined && <LightRipple />}
+    </div>
   );
 }
 
@@ -74,30 +83,23 @@ export interface PromoTileIconProps {
 export function PromoTileIcon({ icon: Icon, picture, color, size }: PromoTileIconProps) {
   if (picture !== undefined) {
     return (
-      <Box
-        component="img"
+      <img
         src={picture}
         alt=""
         data-part="picture"
-        sx={{ width: size, height: size, borderRadius: `${size * 0.26}px`, flex: 'none', display: 'block' }}
+        className="promo-tile-picture"
+        style={{ width: size, height: size, borderRadius: `${size * 0.26}px` }}
       />
     );
   }
   return (
-    <Box
+    <div
       aria-hidden="true"
-      sx={{
-        width: size,
-        height: size,
-        flex: 'none',
-        borderRadius: '10px',
-        bgcolor: withOpacity(color, 0.14),
-        display: 'grid',
-        placeItems: 'center',
-      }}
+      className="promo-tile-icon"
+      style={{ width: size, height: size, backgroundColor: withOpacity(color, 0.14) }}
     >
-      {Icon && <Icon data-part="icon" sx={{ fontSize: size * 0.55, color }} />}
-    </Box>
+      {Icon && <Icon data-part="icon" style={{ fontSize: size * 0.55, color }} />}
+    </div>
   );
 }
 
@@ -110,19 +112,11 @@ export interface PromoFeatureTileProps {
 
 /** A plain tile without an action: a 36 px icon, the title and the text under it. */
 export function PromoFeatureTile({ color, icon, title, text }: PromoFeatureTileProps) {
-  const ks = useKs();
   return (
     <PromoTile>
       <PromoTileIcon icon={icon} color={color} size={36} />
-      <Box
-        component="span"
-        sx={{ mt: '10px', fontSize: '14.5px', fontWeight: 600, color: ks.textPrimary, lineHeight: 1.35 }}
-      >
-        {title}
-      </Box>
-      <Box component="span" sx={{ mt: '4px', fontSize: '13px', lineHeight: 1.5, color: ks.textSecondary }}>
-        {text}
-      </Box>
+      <span className="promo-feature__title">{title}</span>
+      <span className="promo-feature__text">{text}</span>
     </PromoTile>
   );
 }

@@ -71,6 +71,17 @@ describe('PromoTile and PromoTileIcon', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([['Enter'], [' ']])(
+    'runs the action of a tile with the keyboard (%j), as a button would',
+    async (key) => {
+      const onTap = vi.fn();
+      renderThemed(<PromoTile onTap={onTap}>С действием</PromoTile>);
+      screen.getByRole('button', { name: 'С действием' }).focus();
+      await userEvent.keyboard(key === ' ' ? '[Space]' : '[Enter]');
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('draws only the picture when given both a picture and an icon', () => {
     const { container } = renderThemed(
       <PromoTileIcon icon={Settings} picture="/icon.svg" color="#1b79c9" size={34} />,

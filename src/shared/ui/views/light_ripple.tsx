@@ -1,0 +1,113 @@
+import { useEffect, useRef } from 'react';
+import './light_ripple.css';
+
+/** How long a touch waits before its ripple shows, so that a scroll starting on a control shows none. */
+export const rippleTouchDelayMs = 80;
+/** How long a ripple takes to fade once the touch ends; it is removed then. */
+export const rippleFadeMs = 550;
+
+/**
+ * Grows a ripple in `layer` from where `event` touched it: a circle that covers the layer from that
+ * point, as the design system's buttons draw it.
+ */
+function addWave(layer: HTMLElement, event: PointerEvent): HTMLElement {
+  const box = layer.getBoundingClientRect();
+  const x = Math.round(event.clientX - box.left);
+  const y = Math.round(event.clientY - box.top);
+  const reachX = Math.max(Math.abs(layer.clientWidth - x), x) * 2 + 2;
+  const reachY = Math.max(Math.abs(layer.clientHeight - y), y) * 2 + 2;
+  const size = Math.sqrt(reachX ** 2 + reachY ** 2);
+  const wave = document.createElement('span');
+  wave.className = 'ks-ripple__wave';
+  wave.style.width = `${size}px`;
+  wave.style.height = `${size}px`;
+  wave.style.top = `${y - size / 2}px`;
+  wave.style.left = `${x - size / 2}px`;
+  const dot = document.createElement('span');
+  dot.className = 'ks-ripple__dot';
+  wave.append(dot);
+  layer.append(wave);
+  return wave;
+}
+
+/**
+ * Wires the tap feedback of `host` into `layer`: a press (the main mouse button, a pen or a touch)
+ * starts a ripple, a touch only after {@link rippleTouchDelayMs} unless it ends sooner, and a touch
+ * the browser takes for a scroll before then shows none; the end of the press fades every ripple
+ * out. Returns the unwiring.
+ */
+export function wireRipple(host: HTMLElement, layer: HTMLElement): () => void {
+  const fading = new Set<ReturnType<typeof setTimeout>>();
+  let waves: HTMLElement[] = [];
+  let pending: { timer: ReturnType<typeof setTimeout>; start: () => void } | null = null;
+
+  const fadeAll = () => {
+    for (const wave of waves) {
+      wave.firstElementChild?.classList.add('ks-ripple__dot--leaving');
+      const timer = setTimeout(() => {
+        fading.delete(timer);
+        wave.remove();
+      }, rippleFadeMs);
+      fading.add(timer);
+    }
+    waves = [];
+  };
+  const onDown = (event: PointerEvent) => {
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    const start = () => {
+      pending = null;
+      waves.push(addWave(layer, event));
+    };
+    if (event.pointerType !== 'touch') {
+      start();
+      return;
+    }
+    if (pending) clearTimeout(pending.timer);
+    pending = { timer: setTimeout(start, rippleTouchDelayMs), start };
+  };
+  const onUp = () => {
+    // A tap shorter than the delay still shows its ripple.
+    if (pending) {
+      clearTimeout(pending.timer);
+      pending.start();
+    }
+    fadeAll();
+  };
+  const onCancel = () => {
+    if (pending) clearTimeout(pending.timer);
+    pending = null;
+    fadeAll();
+  };
+
+  host.addEventListener('pointerdown', onDown);
+  host.addEventListener('pointerup', onUp);
+  host.addEventListener('pointerleave', onCancel);
+  host.addEventListener('pointercancel', onCancel);
+  host.addEventListener('contextmenu', onCancel);
+  return () => {
+    host.removeEventListener('pointerdown', onDown);
+    host.removeEventListener('pointerup', onUp);
+    host.removeEventListener('pointerleave', onCancel);
+    host.removeEventListener('pointercancel', onCancel);
+    host.removeEventListener('contextmenu', onCancel);
+    if (pending) clearTimeout(pending.timer);
+    for (const timer of fading) clearTimeout(timer);
+  };
+}
+
+/**
+ * The tap feedback of a light control (a plain element styled by a static sheet): put it last in
+ * the control, which must be positioned (`position: relative`); it follows the control's corners
+ * and draws in its text colour. It costs nothing until pressed: the ripples are plain elements
+ * added and removed outside the render.
+ */
+export function LightRipple() {
+  const layer = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const element = layer.current;
+    const host = element?.parentElement;
+    if (!element || !host) return;
+    return wireRipple(host, element);
+  }, []);
+  return <span ref={layer} className="ks-ripple" aria-hidden="true" />;
+}

@@ -267,6 +267,32 @@ describe('AppNavigator: a page that draws over the location beneath it', () => {
   });
 });
 
+describe('AppNavigator: where the location beneath a page lies', () => {
+  it.each([
+    ['a page of a shell', '/tabs/two', 'two: 0'],
+    ['a page nested in a shell’s page', '/tabs/one/item/7', 'item 7 undefined'],
+    ['a page under a parameter', '/cover/b', 'cover b'],
+    ['the same page written in capitals', '/COVER/b', 'cover b'],
+    ['a page whose first segment is a parameter', '/ru/about', 'about ru'],
+    ['a location no route declares', '/nowhere', '/nowhere'],
+  ])('finds %s, as going there would', async (_case, beneath, shown) => {
+    const nav = new AppNavigator<string>({
+      routes: [
+        ...routes.filter((route) => route.kind === 'statefulShell' || route.path === '/cover/:slug'),
+        page('/:lang/about', ({ params }) => <p>{`about ${params.lang}`}</p>),
+        page('/splash', () => <h1>splash</h1>, { beneath }),
+      ],
+      redirect: () => null,
+      history: { kind: 'memory', initialEntries: ['/splash'] },
+    });
+    navigator = nav;
+    render(<RouterView navigator={nav} />);
+    expect(await screen.findByRole('heading', { name: 'splash' })).toBeInTheDocument();
+    // Built beneath the splash, covered by it.
+    expect(screen.getByText(shown).closest('[inert]')).not.toBeNull();
+  });
+});
+
 describe('AppNavigator: observers', () => {
   it('reports push, replace and pop with the route names and arguments', async () => {
     const log: string[] = [];

@@ -114,6 +114,34 @@ function childPath(path: string): string {
     .join('/');
 }
 
+/** The first segment of a path, as React Router compares it: decoded, in lower case; "" for none. */
+function firstSegment(path: string): string {
+  const segment = path.split('/').find((part) => part !== '') ?? '';
+  try {
+    return decodeURIComponent(segment).toLowerCase();
+  } catch {
+    return segment.toLowerCase();
+  }
+}
+
+/**
+ * The part of a tree of route objects that can match a location whose first segment is `first`:
+ * the objects whose own path starts with that segment, with a parameter, a wildcard or an optional
+ * segment, and the shells (objects without a path) that hold any of them. The others cannot match,
+ * so matching the part finds what matching the whole tree would, at a fraction of the cost.
+ */
+function routesThatMayMatch(objects: readonly RouteObject[], first: string): RouteObject[] {
+  return objects.flatMap((object): RouteObject[] => {
+    if (object.path === undefined) {
+      const children = routesThatMayMatch(object.children ?? [], first);
+      return children.length === 0 ? [] : [{ ...object, children } as RouteObject];
+    }
+    const head = firstSegment(object.path);
+    const open = head === '' || head.startsWith(':') || head.includes('*') || head.endsWith('?');
+    return open || head === first ? [object] : [];
+  });
+}
+
 /**
  * The app's navigator. It keeps the page stacks itself, one for the root and one per branch of
  * every shell, as a phone's navigators do: a pushed page goes on top of the stack of the branch it
@@ -134,6 +162,10 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
   private readonly stopRefresh: (() => void) | undefined;
   private readonly stopFollowing: () => void;
   private readonly routeInfo = new Map<string, RouteInfo>();
+  /** The page routes under the root, as React Router matches them. */
+  private readonly pageObjects: readonly RouteObject[];
+  /** The root with only the routes that may match a first segment, by that segment (`locate`). */
+  private readonly locateTrees = new Map<string, RouteObject[]>();
   private readonly shellInfo = new Map<string, Extract<RouteInfo, { kind: 'shell' }>>();
   private readonly stacksListeners = new Set<() => void>();
   /** The resolvers of the pushes whose pages are open or about to open, by page key. */
@@ -158,6 +190,10 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
     const redirect = options.redirect;
     const limit = options.redirectLimit ?? defaultRedirectLimit;
 
+    this.pageObjects = [
+      ...options.routes.map((node) => this.routeObject(node as RouteNode<string>, '')),
+      this.routeObject(notFoundRoute, ''),
+    ];
     const root: RouteObject = {
       id: rootId,
       element: <NavigatorRoot />,
@@ -172,10 +208,7 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
         if (outcome.kind === 'redirect') throw replace(outcome.location);
         return null;
       },
-      children: [
-        ...options.routes.map((node) => this.routeObject(node as RouteNode<string>, '')),
-        this.routeObject(notFoundRoute, ''),
-      ],
+      children: [...this.pageObjects],
     };
 
     const history = options.history ?? { kind: 'browser' };
@@ -469,11 +502,21 @@ export class AppNavigator<N extends string = RouteName> implements Navigation<N>
     return { shells, pages: [] };
   }
 
-  /** Where `location` lies in the tree, as a navigation there would find it. */
+  /**
+   * Where `location` lies in the tree, as a navigation there would find it. React Router flattens
+   * and ranks the whole tree it is given on every such match, so only the routes that may match
+   * the location's first segment are given to it.
+   */
   private locate(location: string): LocationPath {
     const url = new URL(location, 'http://localhost');
+    const first = firstSegment(url.pathname);
+    let tree = this.locateTrees.get(first);
+    if (!tree) {
+      tree = [{ id: rootId, children: routesThatMayMatch(this.pageObjects, first) }];
+      this.locateTrees.set(first, tree);
+    }
     // The tree ends with a page for any location, so something always matches.
-    const matches = (matchRoutes(this.dataRouter.routes, url.pathname) ?? []) as RouterState['matches'];
+    const matches = (matchRoutes(tree, url.pathname) ?? []) as RouterState['matches'];
     return this.pathOf(matches, { pathname: url.pathname, search: url.search }, undefined);
   }
 

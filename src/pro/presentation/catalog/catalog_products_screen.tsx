@@ -11,7 +11,6 @@ import ViewListOutlined from '@mui/icons-material/ViewListOutlined';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -43,6 +42,7 @@ import { catalogSorts, CatalogSort } from './bloc/catalog_sort';
 import { CatalogFilterSheet } from './filters/catalog_filter_sheet';
 import { ListSkeleton } from './widgets/list_skeleton';
 import { ProductCard, type ProductCardProps } from './widgets/product_card';
+import { productCardPalette } from './widgets/product_card_palette';
 import { ProductBigCard, ProductGridCard } from './widgets/product_grid_card';
 
 /** The three layouts of the products, in toolbar order. */
@@ -256,8 +256,9 @@ interface LayoutProps {
 
 function ListLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
   const ks = useKs();
+  const palette = productCardPalette(useTheme());
   return (
-    <Box sx={{ bgcolor: ks.surface, pb: '16px' }}>
+    <Box sx={{ bgcolor: ks.surface, pb: '16px' }} style={palette}>
       <VirtualList
         scrollRef={scrollRef}
         count={items.length}
@@ -268,7 +269,7 @@ function ListLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
           if (!item) return null;
           return (
             <>
-              {index > 0 && <Divider />}
+              {index > 0 && <hr className="pc-divider" />}
               <ItemCard item={item} card={ProductCard} actions={actions} />
             </>
           );
@@ -281,24 +282,22 @@ function ListLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
 
 function GridLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
   const rows = Math.ceil(items.length / 2);
+  const palette = productCardPalette(useTheme());
   return (
-    <Box sx={{ p: '10px' }}>
+    <Box sx={{ p: '10px' }} style={palette}>
       <VirtualList
         scrollRef={scrollRef}
         count={rows}
         estimate={330}
         rowKey={(index) => items[index * 2]?.id ?? String(index)}
         renderRow={(row) => (
-          <Box sx={{ display: 'flex', gap: '10px', pb: '10px' }}>
+          <div className="pc-grid-row">
             {[items[row * 2], items[row * 2 + 1]].map((item, cell) => (
-              <Box
-                key={item?.id ?? `empty-${String(cell)}`}
-                sx={{ flex: '1 1 0', minWidth: 0, aspectRatio: '0.56' }}
-              >
+              <div key={item?.id ?? `empty-${String(cell)}`} className="pc-grid-slot">
                 {item && <ItemCard item={item} card={ProductGridCard} actions={actions} />}
-              </Box>
+              </div>
             ))}
-          </Box>
+          </div>
         )}
       />
       {hasMore && <LoadMoreFooter />}
@@ -307,8 +306,9 @@ function GridLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
 }
 
 function BigLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
+  const palette = productCardPalette(useTheme());
   return (
-    <Box>
+    <Box style={palette}>
       <VirtualList
         scrollRef={scrollRef}
         count={items.length}

@@ -1,12 +1,20 @@
-import AddRounded from '@mui/icons-material/AddRounded';
-import RemoveRounded from '@mui/icons-material/RemoveRounded';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { useEffect, useRef, useState } from 'react';
 import { roundHalfAwayFromZero } from '@/shared/core/formatters/rounding';
 import { assertNever } from '@/shared/core/value_objects/value';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
+import '@/shared/ui/views/light_button.css';
+import { lightIcon, type LightIcon } from '@/shared/ui/views/light_icon';
+import { LightRipple } from '@/shared/ui/views/light_ripple';
+
+const AddRoundedIcon = lightIcon(
+  'AddRounded',
+  'M18 13h-5v5c0 .55-.45 1-1 1s-1-.45-1-1v-5H6c-.55 0-1-.45-1-1s.45-1 1-1h5V6c0-.55.45-1 1-1s1 .45 1 1v5h5c.55 0 1 .45 1 1s-.45 1-1 1',
+);
+const RemoveRoundedIcon = lightIcon(
+  'RemoveRounded',
+  'M18 13H6c-.55 0-1-.45-1-1s.45-1 1-1h12c.55 0 1 .45 1 1s-.45 1-1 1',
+);
 
 export const qtyStepperSizes = ['compact', 'defaultSize', 'large'] as const;
 export type QtyStepperSize = (typeof qtyStepperSizes)[number];
@@ -118,7 +126,7 @@ export function QtyStepper({
     >
       <StepButton
         label="Уменьшить количество"
-        icon={RemoveRounded}
+        icon={RemoveRoundedIcon}
         enabled={minusEnabled}
         side={metrics.button}
         radius={metrics.radius - 2}
@@ -162,7 +170,7 @@ export function QtyStepper({
       />
       <StepButton
         label="Увеличить количество"
-        icon={AddRounded}
+        icon={AddRoundedIcon}
         enabled={plusEnabled}
         side={metrics.button}
         radius={metrics.radius - 2}
@@ -173,6 +181,7 @@ export function QtyStepper({
   );
 }
 
+/** A step: a plain button with the ripple of the toolkit's button base (the cards build many). */
 function StepButton({
   label,
   icon: Icon,
@@ -183,7 +192,7 @@ function StepButton({
   onPress,
 }: {
   label: string;
-  icon: ComponentType<SvgIconProps>;
+  icon: LightIcon;
   enabled: boolean;
   side: number;
   radius: number;
@@ -191,13 +200,16 @@ function StepButton({
   onPress: () => void;
 }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="ks-button-base"
       aria-label={label}
       disabled={!enabled}
       onClick={onPress}
       style={{ width: side, height: side, borderRadius: radius, flex: 'none' }}
     >
-      <Icon aria-hidden="true" style={{ fontSize: side * 0.55, color }} />
-    </ButtonBase>
+      <Icon style={{ fontSize: side * 0.55, color }} />
+      <LightRipple />
+    </button>
   );
 }

@@ -1,0 +1,41 @@
+import type { Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { alphaBlend, withOpacity } from '@/shared/ui/theme/colors';
+import { onestFamily } from '@/shared/ui/theme/fonts';
+import { KsPaletteAccess } from '@/shared/ui/theme/ks_tokens';
+import type { StockTone } from './product_card_rules';
+
+const tones: readonly StockTone[] = ['success', 'warning', 'danger'];
+
+const palettes = new WeakMap<Theme, CSSProperties>();
+
+/**
+ * The custom properties the product cards' style sheet colours them with, from a theme: set on
+ * the element around the cards, so that the cards themselves read no theme and a theme change
+ * recolours them without building them again. One object per theme.
+ */
+export function productCardPalette(theme: Theme): CSSProperties {
+  const known = palettes.get(theme);
+  if (known) return known;
+  const ks = KsPaletteAccess.ks(theme);
+  const vars: Record<string, string> = {
+    '--pc-surface': ks.surface,
+    '--pc-background': ks.background,
+    '--pc-text': ks.textPrimary,
+    '--pc-text-secondary': ks.textSecondary,
+    '--pc-sunken': ks.sunken,
+    '--pc-outline': ks.outline,
+    '--pc-primary': theme.palette.primary.main,
+    '--pc-onest': onestFamily,
+  };
+  for (const tone of tones) {
+    const color = ks[tone];
+    vars[`--pc-${tone}`] = color;
+    // The list card's pill: the colour at 12 %; the picture's label: at 16 % over the card.
+    vars[`--pc-${tone}-tint`] = withOpacity(color, 0.12);
+    vars[`--pc-${tone}-label`] = alphaBlend(withOpacity(color, 0.16), ks.surface);
+  }
+  const style = vars as CSSProperties;
+  palettes.set(theme, style);
+  return style;
+}

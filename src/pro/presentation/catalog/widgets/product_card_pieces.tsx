@@ -72,7 +72,12 @@ export function CardAddButton({
 }) {
   const size = height === undefined ? 'pc-add-row' : `pc-add-fixed pc-add-${String(height)}`;
   return (
-    <button type="button" className={`ks-button-base pc-add ${size}`} disabled={!enabled} onClick={onAdd}>
+    <button
+      type="button"
+      className={`ks-button-base ks-button pc-add ${size}`}
+      disabled={!enabled}
+      onClick={onAdd}
+    >
       {cartIcon}
       {label}
       <LightRipple />

@@ -5,6 +5,7 @@ import '@fontsource/onest/400.css';
 import '@fontsource/onest/600.css';
 import '@fontsource/onest/700.css';
 import '@fontsource/unbounded/700.css';
+import './fonts.css';
 
 /** The text family, with the system's faces as a fallback while the files load. */
 export const onestFamily = '"Onest", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';

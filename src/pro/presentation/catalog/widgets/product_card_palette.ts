@@ -1,7 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { alphaBlend, withOpacity } from '@/shared/ui/theme/colors';
-import { onestFamily } from '@/shared/ui/theme/fonts';
 import { KsPaletteAccess } from '@/shared/ui/theme/ks_tokens';
 import type { StockTone } from './product_card_rules';
 
@@ -26,7 +25,6 @@ export function productCardPalette(theme: Theme): CSSProperties {
     '--pc-sunken': ks.sunken,
     '--pc-outline': ks.outline,
     '--pc-primary': theme.palette.primary.main,
-    '--pc-onest': onestFamily,
   };
   for (const tone of tones) {
     const color = ks[tone];

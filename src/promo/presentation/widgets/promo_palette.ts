@@ -1,20 +1,15 @@
-import type { Theme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
 import { withOpacity } from '@/shared/ui/theme/colors';
 import { KsElevation, KsPaletteAccess } from '@/shared/ui/theme/ks_tokens';
-
-const built = new WeakMap<Theme, CSSProperties>();
+import { themeVariables } from '@/shared/ui/theme/theme_variables';
 
 /**
  * The colours of the promo pages' style sheets, as CSS custom properties of the theme: set on the
  * shell, they reach every page of its branches, so the sheets' rules stay static and follow the
  * theme (light, dark, or a palette between them while the theme changes). Built once per theme.
  */
-export function promoPaletteVariables(theme: Theme): CSSProperties {
-  const known = built.get(theme);
-  if (known) return known;
+export const promoPaletteVariables = themeVariables((theme) => {
   const ks = KsPaletteAccess.ks(theme);
-  const variables = {
+  return {
     '--promo-background': ks.background,
     '--promo-background-72': withOpacity(ks.background, 0.72),
     '--promo-sunken': ks.sunken,
@@ -34,7 +29,5 @@ export function promoPaletteVariables(theme: Theme): CSSProperties {
     '--promo-success': ks.success,
     '--promo-card-shadow': KsElevation.card(theme),
     '--ks-button-hover': withOpacity(theme.palette.primary.main, theme.palette.action.hoverOpacity),
-  } as CSSProperties;
-  built.set(theme, variables);
-  return variables;
-}
+  };
+});

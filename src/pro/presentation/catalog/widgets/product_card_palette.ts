@@ -1,23 +1,18 @@
-import type { Theme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
 import { alphaBlend, withOpacity } from '@/shared/ui/theme/colors';
 import { KsPaletteAccess } from '@/shared/ui/theme/ks_tokens';
+import { themeVariables, type CustomProperties } from '@/shared/ui/theme/theme_variables';
 import type { StockTone } from './product_card_rules';
 
 const tones: readonly StockTone[] = ['success', 'warning', 'danger'];
-
-const palettes = new WeakMap<Theme, CSSProperties>();
 
 /**
  * The custom properties the product cards' style sheet colours them with, from a theme: set on
  * the element around the cards, so that the cards themselves read no theme and a theme change
  * recolours them without building them again. One object per theme.
  */
-export function productCardPalette(theme: Theme): CSSProperties {
-  const known = palettes.get(theme);
-  if (known) return known;
+export const productCardPalette = themeVariables((theme) => {
   const ks = KsPaletteAccess.ks(theme);
-  const vars: Record<string, string> = {
+  const vars: CustomProperties = {
     '--pc-surface': ks.surface,
     '--pc-background': ks.background,
     '--pc-text': ks.textPrimary,
@@ -33,7 +28,5 @@ export function productCardPalette(theme: Theme): CSSProperties {
     vars[`--pc-${tone}-tint`] = withOpacity(color, 0.12);
     vars[`--pc-${tone}-label`] = alphaBlend(withOpacity(color, 0.16), ks.surface);
   }
-  const style = vars as CSSProperties;
-  palettes.set(theme, style);
-  return style;
-}
+  return vars;
+});

@@ -1,18 +1,20 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LightRipple, rippleFadeMs, rippleTouchDelayMs } from './light_ripple';
 
-function renderButton() {
-  render(
+function renderButton(strict = false) {
+  const control = (
     <button type="button" style={{ position: 'relative' }}>
       Нажми
       <LightRipple />
-    </button>,
+    </button>
   );
+  const { unmount } = render(strict ? <StrictMode>{control}</StrictMode> : control);
   const button = screen.getByRole('button', { name: 'Нажми' });
   const waves = () => button.querySelectorAll('.ks-ripple__wave');
   const leaving = () => button.querySelectorAll('.ks-ripple__dot--leaving');
-  return { button, waves, leaving };
+  return { button, waves, leaving, unmount };
 }
 
 const press = (pointerType: string, button = 0) => ({ pointerType, button, clientX: 10, clientY: 5 });
@@ -73,5 +75,56 @@ describe('LightRipple', () => {
     expect(parseFloat(wave.style.width)).toBeCloseTo(size, 3);
     expect(parseFloat(wave.style.left)).toBeCloseTo(10 - size / 2, 3);
     expect(parseFloat(wave.style.top)).toBeCloseTo(5 - size / 2, 3);
+  });
+
+  it.each([
+    ['rendered once', false],
+    ['mounted twice over (strict mode)', true],
+  ])('a control %s grows exactly one wave per press, press after press', (_case, strict) => {
+    const { button, waves } = renderButton(strict);
+    for (const expected of [1, 2]) {
+      fireEvent.pointerDown(button, press('mouse'));
+      expect(waves()).toHaveLength(expected);
+    }
+    fireEvent.pointerUp(button, press('mouse'));
+    act(() => vi.advanceTimersByTime(rippleFadeMs));
+    expect(waves()).toHaveLength(0);
+  });
+
+  it('a press inside a control inside another shows the ripple of each, and only theirs', () => {
+    render(
+      <div data-testid="tile" style={{ position: 'relative' }}>
+        <button type="button" style={{ position: 'relative' }}>
+          Внутри
+          <LightRipple />
+        </button>
+        <LightRipple />
+      </div>,
+    );
+    render(
+      <button type="button" style={{ position: 'relative' }}>
+        Рядом
+        <LightRipple />
+      </button>,
+    );
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Внутри' }), press('mouse'));
+    const tile = screen.getByTestId('tile');
+    expect(tile.querySelectorAll(':scope > .ks-ripple > .ks-ripple__wave')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Внутри' }).querySelectorAll('.ks-ripple__wave')).toHaveLength(
+      1,
+    );
+    expect(screen.getByRole('button', { name: 'Рядом' }).querySelectorAll('.ks-ripple__wave')).toHaveLength(
+      0,
+    );
+  });
+
+  it('a control taken away while a touch waits or a wave fades leaves no timer behind', () => {
+    const { button, unmount } = renderButton();
+    fireEvent.pointerDown(button, press('mouse'));
+    fireEvent.pointerUp(button, press('mouse'));
+    fireEvent.pointerDown(button, press('touch'));
+    expect(vi.getTimerCount()).toBe(2);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import './light_ripple.css';
 
 /** How long a touch waits before its ripple shows, so that a scroll starting on a control shows none. */
@@ -95,19 +94,46 @@ export function wireRipple(host: HTMLElement, layer: HTMLElement): () => void {
   };
 }
 
+/** The ripple layers by the control they are in, with the control's wiring once it was first pressed. */
+const layers = new WeakMap<HTMLElement, { readonly layer: HTMLElement; unwire?: () => void }>();
+/** The documents whose presses are watched for controls with a ripple. */
+const watched = new WeakSet<Document>();
+
+/**
+ * Wires a control's ripple when it is first pressed: the press passes the document (capturing)
+ * before it reaches the control, so the control's own listeners, added now, see that very press.
+ * Mounting a control therefore costs nothing but its layer's entry.
+ */
+function wireOnPress(event: PointerEvent): void {
+  for (let node = event.target instanceof Element ? event.target : null; node; node = node.parentElement) {
+    const entry = node instanceof HTMLElement ? layers.get(node) : undefined;
+    if (entry && !entry.unwire) entry.unwire = wireRipple(node as HTMLElement, entry.layer);
+  }
+}
+
+/** Enters the layer under its control (and watches its document's presses); answers its removal. */
+function registerLayer(layer: HTMLSpanElement | null): (() => void) | undefined {
+  const host = layer?.parentElement;
+  if (!layer || !host) return undefined;
+  const doc = layer.ownerDocument;
+  if (!watched.has(doc)) {
+    watched.add(doc);
+    doc.addEventListener('pointerdown', wireOnPress, { capture: true, passive: true });
+  }
+  const entry: { readonly layer: HTMLElement; unwire?: () => void } = { layer };
+  layers.set(host, entry);
+  return () => {
+    entry.unwire?.();
+    if (layers.get(host) === entry) layers.delete(host);
+  };
+}
+
 /**
  * The tap feedback of a light control (a plain element styled by a static sheet): put it last in
  * the control, which must be positioned (`position: relative`); it follows the control's corners
- * and draws in its text colour. It costs nothing until pressed: the ripples are plain elements
- * added and removed outside the render.
+ * and draws in its text colour. It costs nothing until pressed: the control is wired on its first
+ * press, and the ripples are plain elements added and removed outside the render.
  */
 export function LightRipple() {
-  const layer = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
-    const element = layer.current;
-    const host = element?.parentElement;
-    if (!element || !host) return;
-    return wireRipple(host, element);
-  }, []);
-  return <span ref={layer} className="ks-ripple" aria-hidden="true" />;
+  return <span ref={registerLayer} className="ks-ripple" aria-hidden="true" />;
 }

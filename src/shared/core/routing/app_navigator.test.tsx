@@ -219,6 +219,8 @@ describe('AppNavigator: a page that draws over the location beneath it', () => {
     return <Counter label="one" />;
   }
   let mounts = 0;
+  /** The renders of the shell's view. */
+  let shellRenders = 0;
   const tree = [
     ...routes.filter((route) => route.kind !== 'statefulShell'),
     statefulShell(
@@ -227,44 +229,53 @@ describe('AppNavigator: a page that draws over the location beneath it', () => {
         { routes: [page('/tabs/one', () => <Beneath />)] },
         { routes: [page('/tabs/two', () => <h1>two</h1>)] },
       ],
-      (shell) => <Tabs shell={shell} />,
+      (shell) => {
+        shellRenders += 1;
+        return <Tabs shell={shell} />;
+      },
     ),
   ];
 
   it.each([
-    ['the location beneath it, built once', '/tabs/one', 'one: 0', 1],
-    ['elsewhere, closing what lay beneath', '/tabs/two', 'tab 1', 0],
-  ])('builds that location shown but covered, and goes to %s', async (_case, target, shown, kept) => {
-    mounts = 0;
-    const source = refreshSource();
-    let resolved = false;
-    const nav = new AppNavigator<string>({
-      routes: tree,
-      redirect: ({ pathname }) =>
-        !resolved ? (pathname === '/splash' ? null : '/splash') : pathname === '/splash' ? target : null,
-      refresh: new RouterRefreshStream(source),
-      history: { kind: 'memory', initialEntries: ['/'] },
-    });
-    navigator = nav;
-    render(<RouterView navigator={nav} />);
-    expect(await screen.findByRole('heading', { name: 'splash' })).toBeInTheDocument();
-    // Built, laid out and shown beneath the splash, but out of reach.
-    const covered = screen.getByRole('button', { name: 'one: 0', hidden: true });
-    expect(covered).toBeVisible();
-    expect(covered.closest('[inert]')).not.toBeNull();
-    expect(screen.queryByRole('button', { name: 'one: 0' })).toBeNull();
-    expect(mounts).toBe(1);
+    ['the location beneath it, built once', '/tabs/one', 'one: 0', 1, false],
+    ['elsewhere, closing what lay beneath', '/tabs/two', 'tab 1', 0, true],
+  ])(
+    'builds that location shown but covered, and goes to %s',
+    async (_case, target, shown, kept, shellAgain) => {
+      mounts = 0;
+      const source = refreshSource();
+      let resolved = false;
+      const nav = new AppNavigator<string>({
+        routes: tree,
+        redirect: ({ pathname }) =>
+          !resolved ? (pathname === '/splash' ? null : '/splash') : pathname === '/splash' ? target : null,
+        refresh: new RouterRefreshStream(source),
+        history: { kind: 'memory', initialEntries: ['/'] },
+      });
+      navigator = nav;
+      render(<RouterView navigator={nav} />);
+      expect(await screen.findByRole('heading', { name: 'splash' })).toBeInTheDocument();
+      // Built, laid out and shown beneath the splash, but out of reach.
+      const covered = screen.getByRole('button', { name: 'one: 0', hidden: true });
+      expect(covered).toBeVisible();
+      expect(covered.closest('[inert]')).not.toBeNull();
+      expect(screen.queryByRole('button', { name: 'one: 0' })).toBeNull();
+      expect(mounts).toBe(1);
+      const shellRendersCovered = shellRenders;
 
-    resolved = true;
-    await act(async () => source.fire());
-    expect(await screen.findByText(shown)).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'splash' })).toBeNull();
-    expect(nav.currentPath).toBe(target);
-    expect(document.querySelector('[inert]')).toBeNull();
-    // Kept beneath-page means no second build; leaving it elsewhere unmounts it.
-    expect(mounts).toBe(1);
-    expect(screen.queryAllByRole('button', { name: 'one: 0' })).toHaveLength(kept);
-  });
+      resolved = true;
+      await act(async () => source.fire());
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'splash' })).toBeNull();
+      expect(nav.currentPath).toBe(target);
+      expect(document.querySelector('[inert]')).toBeNull();
+      // Kept beneath-page means no second build; leaving it elsewhere unmounts it.
+      expect(mounts).toBe(1);
+      expect(screen.queryAllByRole('button', { name: 'one: 0' })).toHaveLength(kept);
+      // Uncovered where it stood, the shell's view is not rendered again; another branch renders it.
+      expect(shellRenders > shellRendersCovered).toBe(shellAgain);
+    },
+  );
 });
 
 describe('AppNavigator: where the location beneath a page lies', () => {

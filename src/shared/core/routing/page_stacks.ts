@@ -61,7 +61,14 @@ function lastIndex<T>(items: readonly T[], test: (item: T) => boolean): number {
   return -1;
 }
 
+/** Whether two stacks hold the very same entries, in the same order. */
+function sameEntries(a: Stack | undefined, b: Stack): boolean {
+  return a !== undefined && a.length === b.length && a.every((entry, index) => entry === b[index]);
+}
+
+/** The shell showing `stack` on `branch`: the same object when that is what it shows already. */
 function withBranch(shell: ShellEntry, branch: number, stack: Stack): ShellEntry {
+  if (shell.current === branch && sameEntries(shell.branches[branch], stack)) return shell;
   const branches = [...shell.branches];
   while (branches.length <= branch) branches.push(undefined);
   branches[branch] = stack;

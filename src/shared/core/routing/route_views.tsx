@@ -132,8 +132,12 @@ function PageView({ entry, layer }: { entry: PageEntry; layer: OverlayLayer }) {
   );
 }
 
-/** A shell: its view (or its current branch directly) with the stack of every branch shown so far. */
-function ShellView({ entry }: { entry: ShellEntry }) {
+/**
+ * A shell: its view (or its current branch directly) with the stack of every branch shown so far.
+ * Built again only when its entry changes: uncovering it (a page that drew over it leaves) changes
+ * only the element around it.
+ */
+const ShellView = memo(function ShellView({ entry }: { entry: ShellEntry }) {
   const navigator = useNavigator();
   const fallback = useContext(PageFallbackContext);
   const shell = navigator.shellRoute(entry.shellId);
@@ -160,7 +164,7 @@ function ShellView({ entry }: { entry: ShellEntry }) {
       </Suspense>
     </ScreenLoadBoundary>
   );
-}
+});
 
 /** The page of a location that matches no route. */
 export function NotFoundView() {

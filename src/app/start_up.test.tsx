@@ -172,6 +172,36 @@ describe('start-up', () => {
     }
   });
 
+  it('gives the page its icon only once the first screen has had its first tap', async () => {
+    const boot = document.createElement('div');
+    boot.id = 'boot-splash';
+    document.body.append(boot);
+    const icon = Object.assign(document.createElement('link'), { rel: 'icon' });
+    icon.setAttribute('href', 'data:,');
+    icon.dataset.href = '/favicon.svg';
+    document.head.append(icon);
+    const app = new MemoryAppModule();
+    await app.prefs.setString('analytics_consent', 'denied');
+    // The quiet time after which the icon would be set without a tap does not pass here.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { scope } = await start(app, () => 5000);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(boot.isConnected).toBe(false);
+      expect(homeHeading()).toBeVisible();
+      expect(icon.getAttribute('href')).toBe('data:,');
+      await act(async () => {
+        scope.dispatchEvent(new Event('pointerdown'));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(icon.getAttribute('href')).toBe('/favicon.svg');
+    } finally {
+      vi.useRealTimers();
+      icon.remove();
+      boot.remove();
+    }
+  });
+
   // Before any test that opens a zone: a zone's code, once loaded, stays loaded for this file.
   it("brings the promo home up without either zone's code: nothing resolves it before a zone is entered", async () => {
     const app = new MemoryAppModule();

@@ -16,6 +16,7 @@ import { skipRedirectedBackSteps } from '@/shared/core/routing/redirected_back_s
 import { StateHolders } from '@/shared/core/state/state_holder';
 import { AppModeEvent } from '@/shared/session/app_mode_event';
 import { bootSplash } from './boot_splash';
+import { showPageIcon } from './page_icon';
 import { KestrumApp } from './kestrum_app';
 import { StartFailureScreen } from './start_failure_screen';
 import { afterFirstInput, prefetchZoneCode } from './zone_code_prefetch';
@@ -121,7 +122,9 @@ export async function startApp({
     </StrictMode>,
   );
 
-  prefetchZoneCode(sl.get(T.appModeBloc), afterFirstInput(bootSplash.lifted, scope));
+  const firstInput = afterFirstInput(bootSplash.lifted, scope);
+  prefetchZoneCode(sl.get(T.appModeBloc), firstInput);
+  void firstInput.then(() => showPageIcon(container.ownerDocument));
   void sl.get(P.notificationsService).activate();
   void sl.get(T.rolloutFlags).load();
   return root;

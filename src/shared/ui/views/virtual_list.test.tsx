@@ -146,4 +146,61 @@ describe('VirtualList', () => {
       vi.useRealTimers();
     }
   });
+
+  it('measures rows by what the resize observer reports, reading no height while it builds them', () => {
+    // A browser's observer: the test hands it the rows' border boxes, as the frame's layout would.
+    const observers = new Set<ReportingObserver>();
+    class ReportingObserver {
+      readonly observed = new Set<Element>();
+      constructor(readonly callback: ResizeObserverCallback) {
+        observers.add(this);
+      }
+      observe(target: Element) {
+        this.observed.add(target);
+      }
+      unobserve(target: Element) {
+        this.observed.delete(target);
+      }
+      disconnect() {
+        this.observed.clear();
+      }
+    }
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    vi.stubGlobal('ResizeObserverEntry', class {});
+    const rowsObserved = () =>
+      [...observers].flatMap((observer) =>
+        [...observer.observed].filter((target) => target instanceof HTMLElement && target.dataset.rowKey),
+      );
+    // Every observed box is `blockSize` high, again for the rows each report brings in.
+    const deliver = (blockSize: number) => {
+      for (let built = -1; built !== shown().length; ) {
+        built = shown().length;
+        act(() => {
+          for (const observer of observers) {
+            const entries = [...observer.observed].map(
+              (target) => ({ target, borderBoxSize: [{ blockSize, inlineSize: 300 }] }) as never,
+            );
+            observer.callback(entries, observer as never);
+          }
+        });
+      }
+    };
+    try {
+      laidOut(() => 0);
+      const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+      render(<Rows count={1000} />);
+      // Before any report the rows stand at their estimate of 100 px: rows 0 to 10.
+      expect(shown()).toHaveLength(11);
+      // They are 50 px high: rows 0 to 20 down to 1,000 px.
+      deliver(50.4);
+      expect(shown().at(-1)).toBe('ряд 20');
+      deliver(200);
+      expect(shown().at(-1)).toBe('ряд 5');
+      expect(read).not.toHaveBeenCalled();
+      // Only the rows on screen are followed.
+      expect(rowsObserved()).toHaveLength(shown().length);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -9,36 +9,87 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { RowOffsets, rowsBetween, type RowRange } from './row_offsets';
 import { createScrollSpeedTracker, flingSpeed, ScrollDeferralContext } from './scroll_deferral';
 
 /** How far beyond the visible part, in pixels, rows are still built. */
 const overscan = 600;
 
 interface Viewport {
-  readonly top: number;
-  readonly height: number;
+  top: number;
+  height: number;
 }
 
-/** Reports its row's height whenever it changes (a card that expands in place grows). */
+/** Takes in a row's new height; tells whether it changed. */
+type HeightReport = (key: string, height: number) => boolean;
+
+/** Follows the heights of a list's rows as they are built and change (a card that expands in place grows). */
+interface RowSizer {
+  /** Follows the row `key` in `element`; returns the stop. */
+  watch(element: HTMLElement, key: string): () => void;
+  dispose(): void;
+}
+
+/**
+ * Where the browser's observer reports box sizes, one observer follows every row: it reports after
+ * the frame's own layout, so building a row forces none. Elsewhere (no layout engine reports them)
+ * each row reads its height once it is in the document, and again on every resize.
+ */
+function createRowSizer(report: HeightReport, weigh: () => void): RowSizer {
+  if (typeof ResizeObserver === 'function' && typeof ResizeObserverEntry === 'function') {
+    const keys = new Map<Element, string>();
+    const observer = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const key = keys.get(entry.target);
+        if (key === undefined) continue;
+        const box = entry.borderBoxSize[0];
+        const height = box ? Math.round(box.blockSize) : (entry.target as HTMLElement).offsetHeight;
+        if (report(key, height)) changed = true;
+      }
+      if (changed) weigh();
+    });
+    return {
+      watch(element, key) {
+        keys.set(element, key);
+        observer.observe(element);
+        return () => {
+          keys.delete(element);
+          observer.unobserve(element);
+        };
+      },
+      dispose: () => observer.disconnect(),
+    };
+  }
+  const measure = (element: HTMLElement, key: string) => {
+    if (report(key, element.offsetHeight)) weigh();
+  };
+  return {
+    watch(element, key) {
+      measure(element, key);
+      if (typeof ResizeObserver === 'undefined') return () => {};
+      const observer = new ResizeObserver(() => measure(element, key));
+      observer.observe(element);
+      return () => observer.disconnect();
+    },
+    dispose: () => {},
+  };
+}
+
 const MeasuredRow = memo(function MeasuredRow({
   rowKey,
-  onHeight,
+  sizer,
   children,
 }: {
   rowKey: string;
-  onHeight: (key: string, height: number) => void;
+  sizer: RowSizer;
   children: ReactNode;
 }) {
   const row = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = row.current;
-    if (!element) return;
-    onHeight(rowKey, element.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => onHeight(rowKey, element.offsetHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [rowKey, onHeight]);
+    return element ? sizer.watch(element, rowKey) : undefined;
+  }, [rowKey, sizer]);
   return (
     <div ref={row} data-row-key={rowKey}>
       {children}
@@ -52,34 +103,41 @@ interface BuiltRow {
   readonly element: ReactNode;
 }
 
-/** The rows to build for a viewport, and the space that stands for the rows before and after them. */
-interface Range {
-  readonly first: number;
-  readonly last: number;
-  readonly before: number;
-  readonly after: number;
+/** The rows of one render of the list: their keys' indices and where each row begins. */
+interface RowsLayout {
+  readonly count: number;
+  readonly rowKey: (index: number) => string;
+  readonly estimate: number;
+  readonly indexOf: ReadonlyMap<string, number>;
+  readonly offsets: RowOffsets;
 }
 
-function rangeFor(viewport: Viewport, count: number, heightOf: (index: number) => number): Range {
-  if (viewport.height <= 0) return { first: 0, last: count - 1, before: 0, after: 0 };
-  const from = viewport.top - overscan;
-  const to = viewport.top + viewport.height + overscan;
-  let y = 0;
-  let first = count;
-  let last = -1;
-  let before = 0;
-  let after = 0;
-  for (let i = 0; i < count; i++) {
-    const h = heightOf(i);
-    if (y + h < from) before += h;
-    else if (y > to) after += h;
-    else {
-      if (first === count) first = i;
-      last = i;
-    }
-    y += h;
+function layoutOf(
+  count: number,
+  rowKey: (index: number) => string,
+  estimate: number,
+  heights: ReadonlyMap<string, number>,
+): RowsLayout {
+  const indexOf = new Map<string, number>();
+  const offsets = new RowOffsets(count, (index) => {
+    const key = rowKey(index);
+    indexOf.set(key, index);
+    return heights.get(key) ?? estimate;
+  });
+  return { count, rowKey, estimate, indexOf, offsets };
+}
+
+/** Writes into `range` the rows to build for `viewport`: every row while it has no height yet. */
+function rangeFor(viewport: Viewport, offsets: RowOffsets, range: RowRange): RowRange {
+  if (viewport.height > 0) {
+    rowsBetween(offsets, viewport.top - overscan, viewport.top + viewport.height + overscan, range);
+  } else {
+    range.first = 0;
+    range.last = offsets.count - 1;
+    range.before = 0;
+    range.after = 0;
   }
-  return { first, last, before, after };
+  return range;
 }
 
 /**
@@ -112,63 +170,98 @@ export function VirtualList({
   const [speed] = useState(() => createScrollSpeedTracker(flingSpeed));
   useEffect(() => () => speed.dispose(), [speed]);
 
-  const heightOf = (index: number) => heights.current.get(rowKey(index)) ?? estimate;
-  const range = rangeFor(viewport.current, count, heightOf);
-  // What the scroll handler compares with: the rows of the last render and how they were found.
-  const shown = useRef({ range, count, heightOf });
+  // Rebuilt when the rows change; the heights that arrive later are written into it.
+  const latest = useRef<RowsLayout | null>(null);
+  let layout = latest.current;
+  if (layout?.count !== count || layout.rowKey !== rowKey || layout.estimate !== estimate) {
+    layout = layoutOf(count, rowKey, estimate, heights.current);
+    latest.current = layout;
+  }
+  const range = rangeFor(viewport.current, layout.offsets, { first: 0, last: -1, before: 0, after: 0 });
+  // What a scroll or a new height compares with: the rows of the last render, for which viewport height.
+  const shown = useRef({ range, height: viewport.current.height });
+  const renderedHeight = viewport.current.height;
   // A row's new height moves nothing on screen (the rows after it follow in the flow): the list
-  // renders again only when the rows to build change with it. Rows just built report theirs before
-  // the list has taken in its own render, so they are weighed again once it has.
+  // renders again only when the rows to build change with it (or the area's height did). Rows just
+  // built may report theirs before the list has taken in its own render, so they are weighed again
+  // once it has.
   const remeasured = useRef(false);
-  const weighHeights = useCallback(() => {
-    const { range: built, count: builtCount, heightOf: builtHeightOf } = shown.current;
-    const wanted = rangeFor(viewport.current, builtCount, builtHeightOf);
-    if (wanted.first !== built.first || wanted.last !== built.last) rerender();
+  const wanted = useRef<RowRange>({ first: 0, last: -1, before: 0, after: 0 });
+  const weigh = useCallback(() => {
+    const built = shown.current;
+    const current = latest.current;
+    if (!current) return;
+    const next = rangeFor(viewport.current, current.offsets, wanted.current);
+    if (
+      next.first !== built.range.first ||
+      next.last !== built.range.last ||
+      viewport.current.height !== built.height
+    ) {
+      rerender();
+    }
   }, []);
   useLayoutEffect(() => {
-    shown.current = { range, count, heightOf };
+    shown.current = { range, height: renderedHeight };
     if (!remeasured.current) return;
     remeasured.current = false;
-    weighHeights();
+    weigh();
   });
 
-  const onHeight = useCallback(
-    (key: string, height: number) => {
-      if (heights.current.get(key) === height) return;
+  const [sizer] = useState(() =>
+    createRowSizer((key, height) => {
+      if (heights.current.get(key) === height) return false;
       heights.current.set(key, height);
+      const current = latest.current;
+      const index = current?.indexOf.get(key);
+      if (current && index !== undefined) current.offsets.set(index, height);
       remeasured.current = true;
-      weighHeights();
-    },
-    [weighHeights],
+      return true;
+    }, weigh),
   );
+  useEffect(() => () => sizer.dispose(), [sizer]);
 
   useEffect(() => {
     const area = scrollRef.current;
     if (!area) return;
-    const read = () => {
-      const offset = list.current
+    // Where the list begins in the area's content, and the area's height: read only when laid out
+    // anew (an observer's report follows the frame's layout), never on a scroll.
+    let offset = 0;
+    const measure = () => {
+      offset = list.current
         ? list.current.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop
         : 0;
-      const next = { top: Math.max(0, area.scrollTop - offset), height: area.clientHeight };
-      const sameHeight = next.height === viewport.current.height;
-      viewport.current = next;
-      const { range: built, count: builtCount, heightOf: builtHeightOf } = shown.current;
-      const wanted = rangeFor(next, builtCount, builtHeightOf);
-      if (!sameHeight || wanted.first !== built.first || wanted.last !== built.last) rerender();
+      viewport.current.height = area.clientHeight;
+    };
+    const place = (scrollTop: number) => {
+      viewport.current.top = Math.max(0, scrollTop - offset);
+      weigh();
     };
     const onScroll = () => {
-      speed.moved(area.scrollTop, performance.now());
-      read();
+      const scrollTop = area.scrollTop;
+      speed.moved(scrollTop, performance.now());
+      place(scrollTop);
     };
+    measure();
     onScroll();
     area.addEventListener('scroll', onScroll, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            measure();
+            place(area.scrollTop);
+          });
     observer?.observe(area);
+    // What stands above the list inside the area moves it: each element holding the list grows or
+    // shrinks with it.
+    for (let holder = list.current?.parentElement; holder && holder !== area; holder = holder.parentElement) {
+      observer?.observe(holder);
+    }
     return () => {
       area.removeEventListener('scroll', onScroll);
       observer?.disconnect();
     };
-  }, [scrollRef, speed]);
+  }, [scrollRef, speed, weigh]);
 
   // A row already built by the same `renderRow` for the same index is kept as it is, so a scroll
   // builds only the rows that come in.
@@ -188,7 +281,7 @@ export function VirtualList({
         : {
             index: i,
             element: (
-              <MeasuredRow key={key} rowKey={key} onHeight={onHeight}>
+              <MeasuredRow key={key} rowKey={key} sizer={sizer}>
                 {renderRow(i)}
               </MeasuredRow>
             ),

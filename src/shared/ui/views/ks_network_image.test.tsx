@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubReportingResizeObserver } from '@/test/reporting_resize_observer';
 import { cacheWidthFor, KsNetworkImage, NetworkImageLoaderContext } from './ks_network_image';
 import {
   createNetworkImageLoader,
@@ -55,6 +56,27 @@ describe('KsNetworkImage', () => {
       </NetworkImageLoaderContext.Provider>,
     );
     expect(calls.map(({ url: u, cacheWidth }) => [u, cacheWidth])).toEqual([[url, 540]]);
+  });
+
+  it('takes the width from the resize observer where it reports boxes, reading none in the commit', () => {
+    setPixelRatio(2);
+    const { report } = stubReportingResizeObserver();
+    try {
+      const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+      const { loader, calls } = deferredLoader();
+      render(
+        <NetworkImageLoaderContext.Provider value={loader}>
+          <KsNetworkImage url={url} fit="cover" />
+        </NetworkImageLoaderContext.Provider>,
+      );
+      // Nothing is asked before the first report: the width is not known yet.
+      expect(calls).toEqual([]);
+      report(() => ({ inlineSize: 186.5, blockSize: 124 }));
+      expect(calls.map(({ cacheWidth }) => cacheWidth)).toEqual([373]);
+      expect(read).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('sets no width limit when the parent offers no width', () => {

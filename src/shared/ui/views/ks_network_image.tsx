@@ -9,6 +9,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { observerReportsBoxes } from './box_reports';
 import { createNetworkImageLoader, type LoadedImage, type NetworkImageLoader } from './network_image_loader';
 import { ScrollDeferralContext } from './scroll_deferral';
 
@@ -87,10 +88,19 @@ export function KsNetworkImage({
     if (width !== undefined) return;
     const element = box.current;
     if (!element) return;
-    const read = () => {
-      const offered = element.getBoundingClientRect().width;
-      setMeasured(Number.isFinite(offered) && offered > 0 ? offered : null);
-    };
+    const take = (offered: number) => setMeasured(Number.isFinite(offered) && offered > 0 ? offered : null);
+    const read = () => take(element.getBoundingClientRect().width);
+    if (observerReportsBoxes()) {
+      // The width comes with the observer's reports, the first one after the frame's own layout:
+      // building the picture forces no layout.
+      const observer = new ResizeObserver((entries) => {
+        const reported = entries[entries.length - 1]?.borderBoxSize[0];
+        if (reported) take(reported.inlineSize);
+        else read();
+      });
+      observer.observe(element);
+      return () => observer.disconnect();
+    }
     read();
     if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(read);

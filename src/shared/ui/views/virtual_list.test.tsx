@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { KsNetworkImage, NetworkImageLoaderContext } from './ks_network_image';
 import type { NetworkImageLoader } from './network_image_loader';
+import { stubReportingResizeObserver } from '@/test/reporting_resize_observer';
 import { VirtualList } from './virtual_list';
 
 function Rows({
@@ -148,41 +149,13 @@ describe('VirtualList', () => {
   });
 
   it('measures rows by what the resize observer reports, reading no height while it builds them', () => {
-    // A browser's observer: the test hands it the rows' border boxes, as the frame's layout would.
-    const observers = new Set<ReportingObserver>();
-    class ReportingObserver {
-      readonly observed = new Set<Element>();
-      constructor(readonly callback: ResizeObserverCallback) {
-        observers.add(this);
-      }
-      observe(target: Element) {
-        this.observed.add(target);
-      }
-      unobserve(target: Element) {
-        this.observed.delete(target);
-      }
-      disconnect() {
-        this.observed.clear();
-      }
-    }
-    vi.stubGlobal('ResizeObserver', ReportingObserver);
-    vi.stubGlobal('ResizeObserverEntry', class {});
-    const rowsObserved = () =>
-      [...observers].flatMap((observer) =>
-        [...observer.observed].filter((target) => target instanceof HTMLElement && target.dataset.rowKey),
-      );
-    // Every observed box is `blockSize` high, again for the rows each report brings in.
+    const { observed, report } = stubReportingResizeObserver();
+    const isRow = (target: Element) => target instanceof HTMLElement && target.dataset.rowKey !== undefined;
+    // Every row is `blockSize` high, again for the rows each report brings in.
     const deliver = (blockSize: number) => {
-      for (let built = -1; built !== shown().length; ) {
+      for (let built = -1; built !== shown().length;) {
         built = shown().length;
-        act(() => {
-          for (const observer of observers) {
-            const entries = [...observer.observed].map(
-              (target) => ({ target, borderBoxSize: [{ blockSize, inlineSize: 300 }] }) as never,
-            );
-            observer.callback(entries, observer as never);
-          }
-        });
+        report((target) => (isRow(target) ? { blockSize, inlineSize: 300 } : undefined));
       }
     };
     try {
@@ -198,7 +171,7 @@ describe('VirtualList', () => {
       expect(shown().at(-1)).toBe('ряд 5');
       expect(read).not.toHaveBeenCalled();
       // Only the rows on screen are followed.
-      expect(rowsObserved()).toHaveLength(shown().length);
+      expect(observed().filter(isRow)).toHaveLength(shown().length);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { observerReportsBoxes } from './box_reports';
 import { RowOffsets, rowsBetween, type RowRange } from './row_offsets';
 import { createScrollSpeedTracker, flingSpeed, ScrollDeferralContext } from './scroll_deferral';
 
@@ -31,12 +32,12 @@ interface RowSizer {
 }
 
 /**
- * Where the browser's observer reports box sizes, one observer follows every row: it reports after
- * the frame's own layout, so building a row forces none. Elsewhere (no layout engine reports them)
- * each row reads its height once it is in the document, and again on every resize.
+ * Where the observer reports box sizes, one observer follows every row: it reports after the
+ * frame's own layout, so building a row forces none. Elsewhere each row reads its height once it is
+ * in the document, and again on every resize.
  */
 function createRowSizer(report: HeightReport, weigh: () => void): RowSizer {
-  if (typeof ResizeObserver === 'function' && typeof ResizeObserverEntry === 'function') {
+  if (observerReportsBoxes()) {
     const keys = new Map<Element, string>();
     const observer = new ResizeObserver((entries) => {
       let changed = false;

@@ -95,6 +95,12 @@ const startPluginCode = [
 ];
 
 /**
+ * Asks V8 to compile every function of the script when it compiles the script itself (explicit
+ * compile hints); it must stand first in the file to cover all of it.
+ */
+const compileEagerly = '//# allFunctionsCalledOnLoad';
+
+/**
  * Lets the page paint its own splash before any of the app's code runs, and the first screen show
  * in its own fonts. The entry script is asked for in the first frame, as a module script of its
  * own: the browser then compiles it off the main thread while it arrives (a preloaded script is
@@ -110,6 +116,26 @@ function splashFirstPage(): Plugin {
     apply: 'build',
     configResolved({ mode }) {
       demo = mode === 'demo';
+    },
+    // Nearly every function of the entry chunk runs before the first tap: compiled with the chunk,
+    // they are not compiled one by one on the main thread while the first screen is built and
+    // while the first tap is handled (each first call of a function compiles it). The lazy chunks
+    // keep V8's lazy compiling: most of their code never runs in a session.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !file.isEntry) continue;
+          file.code = `${compileEagerly}\n${file.code}`;
+          // A source map of the chunk starts one line further down.
+          const map = bundle[`${file.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+          if (file.map) file.map.mappings = `;${file.map.mappings}`;
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',

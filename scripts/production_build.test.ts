@@ -61,6 +61,25 @@ describe('the production build', () => {
     expect(code.some((text) => text.includes('mockServiceWorker'))).toBe(false);
   });
 
+  it('asks for the entry chunk alone to be compiled whole, with the comment first in the file', () => {
+    const run = build(testSettings());
+    expect(run.status, run.stderr).toBe(0);
+    const outDir = outDirs[outDirs.length - 1] ?? '';
+    const entry = /src: "\/(assets\/index-[\w-]+\.js)"/.exec(
+      readFileSync(join(outDir, 'index.html'), 'utf8'),
+    )?.[1];
+    expect(entry).toBeDefined();
+    const hinted = readdirSync(join(outDir, 'assets')).filter(
+      (name) =>
+        name.endsWith('.js') &&
+        readFileSync(join(outDir, 'assets', name), 'utf8').includes('//# allFunctionsCalledOnLoad'),
+    );
+    expect(hinted.map((name) => `assets/${name}`)).toEqual([entry]);
+    expect(readFileSync(join(outDir, entry ?? ''), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(
+      true,
+    );
+  });
+
   it.each([
     ['VITE_DISTRIBUTOR_API_ORIGIN', 'http://api.kestrum.ru'],
     ['VITE_PARTNER_API_ORIGIN', 'http://club.kestrum.ru:8080'],

@@ -17,16 +17,20 @@ function withoutNodeEnv(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
   return Object.fromEntries(Object.entries(rest).filter(([name]) => !name.startsWith('VITE_')));
 }
 
-/** Runs `vite build` (the production build of `npm run build`) with extra build settings. */
-function build(settings: Record<string, string>) {
+/** Runs `vite build` (the production build of `npm run build`) with extra build settings and options. */
+function build(settings: Record<string, string>, options: readonly string[] = []) {
   const outDir = mkdtempSync(join(tmpdir(), 'kestrum-build-'));
   outDirs.push(outDir);
-  return spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir], {
-    encoding: 'utf8',
-    // As `npm run build` runs it: not under the test runner's NODE_ENV.
-    env: { ...withoutNodeEnv(process.env), ...settings, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    timeout: 60_000,
-  });
+  return spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, ...options],
+    {
+      encoding: 'utf8',
+      // As `npm run build` runs it: not under the test runner's NODE_ENV.
+      env: { ...withoutNodeEnv(process.env), ...settings, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      timeout: 60_000,
+    },
+  );
 }
 
 /** The settings of .env.test, as a production build is given them. */
@@ -78,6 +82,32 @@ describe('the production build', () => {
     expect(readFileSync(join(outDir, entry ?? ''), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(
       true,
     );
+  });
+
+  it('starts without the toolkit: no module of @mui or @emotion in the entry or what it imports', () => {
+    const run = build(testSettings(), ['--manifest', '--sourcemap']);
+    expect(run.status, run.stderr).toBe(0);
+    const outDir = outDirs[outDirs.length - 1] ?? '';
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+      string,
+      { file: string; isEntry?: boolean; imports?: string[] }
+    >;
+    // The entry and the chunks it imports statically: what runs before the first screen.
+    const start = new Set<string>();
+    const visit = (key: string) => {
+      const chunk = manifest[key];
+      if (!chunk || start.has(chunk.file)) return;
+      start.add(chunk.file);
+      for (const imported of chunk.imports ?? []) visit(imported);
+    };
+    for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+    const sources = [...start].flatMap(
+      (file) =>
+        (JSON.parse(readFileSync(join(outDir, `${file}.map`), 'utf8')) as { sources: string[] }).sources,
+    );
+    // The app's own start modules are there, so the reading of the maps is right.
+    expect(sources.some((source) => source.endsWith('src/app/kestrum_app.tsx'))).toBe(true);
+    expect(sources.filter((source) => /node_modules\/@(mui|emotion)\//.test(source))).toEqual([]);
   });
 
   it.each([

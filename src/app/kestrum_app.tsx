@@ -1,7 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { AuthBloc } from '@/pro/presentation/auth/auth_bloc';
 import type * as bonusAuth from '@/bonus/presentation/auth/auth_bloc';
@@ -44,7 +40,8 @@ import { AppModeState } from '@/shared/session/app_mode_state';
 import type { DeepLinkSteering } from '@/shared/session/session_navigation_guard';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
 import { ThemeCubitContext, type ThemeCubit } from '@/shared/settings/theme_cubit';
-import { buildDarkTheme, buildLightTheme } from '@/shared/ui/theme/build_theme';
+import { useAppBaseline } from '@/shared/ui/theme/app_baseline';
+import { AppThemeContext, appThemeFor, useSystemDark } from '@/shared/ui/theme/app_theme';
 import { useSystemBarsStyle } from '@/shared/ui/theme/system_bars';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
 import { KsZoneProvider } from '@/shared/ui/views/ks_zone';
@@ -53,7 +50,6 @@ import { ConnectivityScope, ProAuthScope } from './app_holders';
 import { bootSplash } from './boot_splash';
 import { pageBack } from './page_back';
 import { ViewErrorBoundary } from './view_error_boundary';
-import { bonusAccentedTheme } from './zone_accent';
 
 // The two gates stand in front of the app only rarely (the first start, a maintenance window, a
 // forced update), so their screens load only when they are needed.
@@ -62,39 +58,6 @@ const AnalyticsConsentGate = lazyScreen(
   'AnalyticsConsentGate',
 );
 const RolloutGate = lazyScreen(() => import('@/shared/ui/rollout/rollout_gate'), 'RolloutGate');
-
-/** A change of theme mode fades the page's colours over 200 ms (at once under reduced motion). */
-const themeChangeAnimation = {
-  body: { transition: 'background-color 200ms ease, color 200ms ease' },
-  '@media (prefers-reduced-motion: reduce)': { body: { transition: 'none' } },
-} as const;
-
-type ThemeKey = 'light' | 'dark' | 'bonusLight' | 'bonusDark';
-
-const themes = new Map<ThemeKey, Theme>();
-
-/** The four themes are built on first use, not when the module loads: most starts need one. */
-function themeOf(key: ThemeKey): Theme {
-  let theme = themes.get(key);
-  if (!theme) {
-    switch (key) {
-      case 'light':
-        theme = buildLightTheme();
-        break;
-      case 'dark':
-        theme = buildDarkTheme();
-        break;
-      case 'bonusLight':
-        theme = bonusAccentedTheme(themeOf('light'));
-        break;
-      case 'bonusDark':
-        theme = bonusAccentedTheme(themeOf('dark'));
-        break;
-    }
-    themes.set(key, theme);
-  }
-  return theme;
-}
 
 /**
  * What the root view takes from the composition root. Each member is resolved when it is first
@@ -247,11 +210,12 @@ function ProSessionProgress({ services }: { services: KestrumAppServices }) {
 /** Rebuilds the themed app when the theme mode changes; the router and its pages stay mounted. */
 function ThemedRouter({ services }: { services: KestrumAppServices }) {
   const mode = useBlocState(services.themeCubit);
-  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const systemDark = useSystemDark();
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
   // Only the BONUS zone changes the theme: leaving the splash for promo or PRO builds nothing again.
   const bonus = useBlocState(services.appModeBloc, (state) => state.kind === 'bonus');
-  const theme = themeOf(bonus ? (dark ? 'bonusDark' : 'bonusLight') : dark ? 'dark' : 'light');
+  const theme = appThemeFor(dark, bonus);
+  useAppBaseline(theme);
   const onPageBack = useMemo(
     () =>
       pageBack({
@@ -262,9 +226,9 @@ function ThemedRouter({ services }: { services: KestrumAppServices }) {
     [services],
   );
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline enableColorScheme />
-      <GlobalStyles styles={themeChangeAnimation} />
+    // The plain-element parts draw with the app theme; the toolkit's pages and overlays get the
+    // toolkit's theme built from it when they load (`lazyScreen`).
+    <AppThemeContext.Provider value={theme}>
       <KsZoneProvider appMode={services.appModeBloc}>
         <SnackBarHost>
           <PageFrame services={services}>
@@ -281,7 +245,7 @@ function ThemedRouter({ services }: { services: KestrumAppServices }) {
           </PageFrame>
         </SnackBarHost>
       </KsZoneProvider>
-    </ThemeProvider>
+    </AppThemeContext.Provider>
   );
 }
 

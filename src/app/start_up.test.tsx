@@ -13,6 +13,7 @@ import { StateHolders, defaultObserver } from '@/shared/core/state/state_holder'
 import { VelmarBonusSession } from './bonus/velmar_bonus_session';
 import { remainingSplash, startApp } from './start_up';
 import { pushSettled } from '@/shared/core/routing/testing/push_settled';
+import { KsPalette } from '@/shared/ui/theme/ks_palette';
 
 const roots: { unmount(): void }[] = [];
 
@@ -232,13 +233,20 @@ describe('start-up', () => {
     const router = sl.get(T.router);
     await pushSettled(router, '/promo/entry');
     const entry = await screen.findByRole('heading', { name: 'Вход' });
-    const background = () => getComputedStyle(document.body).backgroundColor;
-    const before = background();
+    // The page's baseline style sheet colours the page from these.
+    const page = () => [
+      document.documentElement.dataset.ksTheme,
+      document.documentElement.style.getPropertyValue('--ks-page-background'),
+      document.documentElement.style.getPropertyValue('--ks-page-text'),
+    ];
+    expect(page()).toEqual(['light', KsPalette.light.background, KsPalette.light.textPrimary]);
     act(() => sl.get(T.themeCubit).set('dark'));
     expect(router.currentPath).toBe('/promo/entry');
     // The same page element stays mounted: nothing was rebuilt from the start.
     expect(screen.getByRole('heading', { name: 'Вход' })).toBe(entry);
-    await waitFor(() => expect(background()).not.toBe(before));
+    await waitFor(() =>
+      expect(page()).toEqual(['dark', KsPalette.dark.background, KsPalette.dark.textPrimary]),
+    );
   });
 
   it('shows one plain message with a retry when the services cannot be built', async () => {

@@ -2,10 +2,10 @@
  * Stand-ins for the screens and zone route tables that later work builds. Each one names the real
  * screen it holds the place of; delete an entry here when its screen is built.
  */
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { page, type RouteNode } from '@/shared/core/routing/route_tree';
+import { onestFamily } from '@/shared/ui/theme/fonts';
+import { useKs } from '@/shared/ui/theme/ks_tokens';
 
 function PlaceholderScreen({
   title,
@@ -16,15 +16,26 @@ function PlaceholderScreen({
   screen: string;
   children?: ReactNode;
 }) {
+  const ks = useKs();
   return (
-    <Box component="main" data-placeholder={screen}>
-      <Box sx={{ p: 3 }}>
-        <Typography variant="h5" component="h2">
+    <main data-placeholder={screen}>
+      <div style={{ padding: 24 }}>
+        <h2
+          style={{
+            margin: 0,
+            fontFamily: onestFamily,
+            fontSize: 18,
+            fontWeight: 700,
+            lineHeight: 1.3,
+            letterSpacing: '0px',
+            color: ks.textPrimary,
+          }}
+        >
           {title}
-        </Typography>
+        </h2>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </main>
   );
 }
 

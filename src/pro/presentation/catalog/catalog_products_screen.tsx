@@ -23,6 +23,7 @@ import type { CatalogItem } from '@/pro/domain/catalog/entities/catalog_item';
 import type { PreferencesStore } from '@/shared/core/platform/preferences';
 import { useAppNavigator } from '@/shared/core/routing/route_location_context';
 import { useBlocState, useOwnedHolder } from '@/shared/core/state/holder_hooks';
+import { useAppTheme } from '@/shared/ui/theme/app_theme';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { EmptyStateView } from '@/shared/ui/views/empty_state_view';
 import { KsGearLoader } from '@/shared/ui/views/ks_gear_loader';
@@ -256,7 +257,7 @@ interface LayoutProps {
 
 function ListLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
   const ks = useKs();
-  const palette = productCardPalette(useTheme());
+  const palette = productCardPalette(useAppTheme());
   return (
     <Box sx={{ bgcolor: ks.surface, pb: '16px' }} style={palette}>
       <VirtualList
@@ -282,7 +283,7 @@ function ListLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
 
 function GridLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
   const rows = Math.ceil(items.length / 2);
-  const palette = productCardPalette(useTheme());
+  const palette = productCardPalette(useAppTheme());
   return (
     <Box sx={{ p: '10px' }} style={palette}>
       <VirtualList
@@ -306,7 +307,7 @@ function GridLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
 }
 
 function BigLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
-  const palette = productCardPalette(useTheme());
+  const palette = productCardPalette(useAppTheme());
   return (
     <Box style={palette}>
       <VirtualList

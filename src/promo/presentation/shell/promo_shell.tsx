@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import { Suspense, useState, type ReactNode } from 'react';
 import { PromoRoutePaths } from '../routes/promo_route_paths';
 import { lazyScreen } from '@/shared/core/routing/lazy_screen';
@@ -7,6 +6,7 @@ import type { NavigationShell } from '@/shared/core/routing/route_tree';
 import { useBlocState } from '@/shared/core/state/holder_hooks';
 import type { AppModeState } from '@/shared/session/app_mode_state';
 import { AppModeScope } from '@/shared/session/zone_switcher/app_mode_scope';
+import { useAppTheme } from '@/shared/ui/theme/app_theme';
 import { useTopInset } from '@/shared/ui/views/safe_area';
 import {
   ZoneNoticesScope,
@@ -56,7 +56,7 @@ export function PromoShell({
   navigationShell: NavigationShell;
   services: PromoShellServices;
 }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const appMode = AppModeScope.useHolder();
   const navigator = useAppNavigator();
   const hasSessions = useBlocState(appMode, hasSavedSessions);

@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import kestrumIconUrl from '@/assets/brand/kestrum_icon.svg';
 import wordmarkUrl from '@/assets/brand/kestrum_wordmark.svg';
+import { useAppTheme } from '@/shared/ui/theme/app_theme';
 import { paintedPicture } from '@/shared/ui/views/brand_pictures';
 import { useReducedMotion } from '@/shared/ui/views/reduced_motion';
+import './splash_screen.css';
 
 /** One full turn of the brand icon, in milliseconds. */
 export const splashTurnPeriod = 2600;
@@ -23,8 +22,6 @@ export const splashLook = Object.freeze({
   light: { background: '#ffffff', wordmark: '#0d1b2a' },
   dark: { background: '#0d1b2a', wordmark: '#eaf2fa' },
 });
-
-const turnKeyframes = '@keyframes kestrum-splash-turn { to { transform: rotate(360deg); } }';
 
 /** How far the page's own splash icon has turned, so this one carries on from there. */
 function bootSplashTurn(): number {
@@ -46,14 +43,13 @@ export function SplashScreen({ covered = false }: { covered?: boolean }) {
 }
 
 function SplashLook() {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useAppTheme().brightness === 'dark';
   const colors = dark ? splashLook.dark : splashLook.light;
   const reduced = useReducedMotion();
   const [turned] = useState(bootSplashTurn);
   return (
-    <Box
-      component="main"
-      sx={{
+    <main
+      style={{
         position: 'fixed',
         inset: 0,
         display: 'flex',
@@ -63,12 +59,10 @@ function SplashLook() {
         backgroundColor: colors.background,
       }}
     >
-      <GlobalStyles styles={turnKeyframes} />
-      <Box
-        component="span"
+      <span
         role="progressbar"
         aria-label="Загрузка"
-        sx={{ display: 'block', width: splashLook.iconWidth, height: splashLook.iconWidth, flex: 'none' }}
+        style={{ display: 'block', width: splashLook.iconWidth, height: splashLook.iconWidth, flex: 'none' }}
       >
         <img
           src={kestrumIconUrl}
@@ -86,11 +80,11 @@ function SplashLook() {
             animationPlayState: reduced ? 'paused' : 'running',
           }}
         />
-      </Box>
-      <Box
+      </span>
+      <div
         role="img"
         aria-label="Kestrum"
-        sx={{
+        style={{
           position: 'relative',
           width: splashLook.wordmarkWidth,
           height: splashLook.wordmarkHeight,
@@ -98,7 +92,7 @@ function SplashLook() {
         }}
       >
         <span style={paintedPicture(wordmarkUrl, colors.wordmark)} />
-      </Box>
-    </Box>
+      </div>
+    </main>
   );
 }

@@ -1,5 +1,6 @@
+import { hoverOpacity } from '@/shared/ui/theme/app_theme';
 import { withOpacity } from '@/shared/ui/theme/colors';
-import { KsElevation, KsPaletteAccess } from '@/shared/ui/theme/ks_tokens';
+import { KsElevation } from '@/shared/ui/theme/ks_tokens';
 import { themeVariables } from '@/shared/ui/theme/theme_variables';
 
 /**
@@ -8,7 +9,7 @@ import { themeVariables } from '@/shared/ui/theme/theme_variables';
  * theme (light, dark, or a palette between them while the theme changes). Built once per theme.
  */
 export const promoPaletteVariables = themeVariables((theme) => {
-  const ks = KsPaletteAccess.ks(theme);
+  const { ks } = theme;
   return {
     '--promo-background': ks.background,
     '--promo-background-72': withOpacity(ks.background, 0.72),
@@ -28,6 +29,6 @@ export const promoPaletteVariables = themeVariables((theme) => {
     '--promo-brand-55': withOpacity(ks.brand, 0.55),
     '--promo-success': ks.success,
     '--promo-card-shadow': KsElevation.card(theme),
-    '--ks-button-hover': withOpacity(theme.palette.primary.main, theme.palette.action.hoverOpacity),
+    '--ks-button-hover': withOpacity(theme.primary, hoverOpacity),
   };
 });

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type JSX } from 'react';
 import { loadZoneCode } from '@/shared/core/di/zone_code';
+import { loadMuiThemeScope, type MuiThemeScopeView } from '@/shared/ui/theme/mui_theme_loader';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
@@ -39,6 +40,19 @@ export function isScreenLoadError(value: unknown): value is ScreenLoadError {
   );
 }
 
+/** The screen drawn inside the toolkit's theme. */
+function themed<P>(Screen: ComponentType<P>, Scope: MuiThemeScopeView): ComponentType<P> {
+  function Themed(props: P) {
+    return (
+      <Scope>
+        <Screen {...(props as P & JSX.IntrinsicAttributes)} />
+      </Scope>
+    );
+  }
+  Themed.displayName = `Themed(${Screen.displayName ?? Screen.name})`;
+  return Themed;
+}
+
 /** A screen whose code loads on first use; `preload` fetches it ahead (a failure is forgotten). */
 export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<void> };
 
@@ -49,7 +63,8 @@ const groups = new Map<string, LazyScreen<never>[]>();
  * A screen whose code is loaded on first use, so every zone's and feature's views stay out of the
  * start bundle. `load` is a dynamic import of the screen's module; `name` its exported component;
  * `group` the zone whose screens `prefetchScreens` fetches ahead, and whose code (`loadZoneCode`)
- * loads beside the screen's. A `Suspense` boundary above shows
+ * loads beside the screen's. The toolkit's theme loads beside them too (once), and the screen is
+ * drawn inside it. A `Suspense` boundary above shows
  * a loader while the code arrives; a load that fails throws a `ScreenLoadError` to the nearest error
  * boundary, and nothing is kept of it, so a retry loads again.
  */
@@ -65,14 +80,14 @@ export function lazyScreen<M, K extends keyof M & string>(
   const start = (): Promise<ComponentType<Props>> => {
     // A zone's screen builds its holders from the zone's code: both arrive before it draws.
     const code = group === undefined ? undefined : loadZoneCode(group);
-    const attempt: Promise<ComponentType<Props>> = Promise.all([load(), code]).then(
-      ([module]) => {
+    const attempt: Promise<ComponentType<Props>> = Promise.all([load(), code, loadMuiThemeScope()]).then(
+      ([module, , scope]) => {
         const component = module[name];
         if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
           throw new Error(`The module has no screen named ${name}`);
         }
         loaded = true;
-        return component as ComponentType<Props>;
+        return themed(component as ComponentType<Props>, scope);
       },
       (error: unknown) => {
         throw new ScreenLoadError(error, () => {

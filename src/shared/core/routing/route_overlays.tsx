@@ -1,10 +1,6 @@
-import Box from '@mui/material/Box';
-import Fade from '@mui/material/Fade';
-import Paper from '@mui/material/Paper';
-import Slide from '@mui/material/Slide';
-import { useTheme } from '@mui/material/styles';
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   type KeyboardEvent,
   type PointerEvent as ReactPointerEvent,
@@ -12,8 +8,9 @@ import {
   type RefObject,
   type TouchEvent,
 } from 'react';
-import { useKs } from '@/shared/ui/theme/ks_tokens';
+import { useAppTheme } from '@/shared/ui/theme/app_theme';
 import type { PagePresentation } from './route_tree';
+import './route_overlays.css';
 
 /**
  * Where an overlay page lies: on the root stack it covers the whole screen; in a branch of a shell
@@ -27,6 +24,37 @@ type OverlayPresentation = Exclude<PagePresentation, { kind: 'page' }>;
 const dragCloseShare = 0.3;
 /** A flick down faster than this (px per ms) closes it too, once past a few pixels. */
 const flickSpeed = 0.6;
+
+/** How long an overlay takes to come in, and its easing: a sheet or popup slides, a dialog fades. */
+const slideIn = 'transform 225ms cubic-bezier(0.0, 0, 0.2, 1) 0ms';
+const fadeIn = 'opacity 225ms cubic-bezier(0.4, 0, 0.2, 1) 0ms';
+
+/** Slides the element up into place from just below the window, as it is first laid out. */
+function useSlideUpIn(element: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node) return;
+    const top = node.getBoundingClientRect().top;
+    node.style.transition = '';
+    node.style.transform = `translateY(${window.innerHeight - top}px)`;
+    // Lays the start out, so that the change below is animated.
+    void node.scrollTop;
+    node.style.transition = slideIn;
+    node.style.transform = 'none';
+  }, [element]);
+}
+
+/** Fades the element in, as it is first laid out. */
+function useFadeIn(element: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node) return;
+    node.style.opacity = '0';
+    void node.scrollTop;
+    node.style.transition = fadeIn;
+    node.style.opacity = '1';
+  }, [element]);
+}
 
 /** Moves focus into the overlay when it opens and gives it back when it closes. */
 function useFocusInside(surface: RefObject<HTMLElement | null>): void {
@@ -58,7 +86,6 @@ function OverlayFrame({
   align: 'center' | 'flex-end';
   children: ReactNode;
 }) {
-  const theme = useTheme();
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape' && dismissible) {
       event.stopPropagation();
@@ -66,30 +93,22 @@ function OverlayFrame({
     }
   };
   return (
-    <Box
+    <div
       data-overlay={layer}
       onKeyDown={onKeyDown}
-      sx={{
-        position: layer === 'root' ? 'fixed' : 'absolute',
-        inset: 0,
-        zIndex: theme.zIndex.modal,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: align,
-        alignItems: align === 'center' ? 'center' : 'stretch',
-        overflow: 'hidden',
-      }}
+      className={`ks-overlay ks-overlay--${layer} ks-overlay--${align === 'center' ? 'center' : 'end'}`}
     >
-      <Box
+      <div
         data-barrier=""
         {...(barrierLabel !== undefined
           ? { role: 'button', 'aria-label': barrierLabel, tabIndex: -1 }
           : { 'aria-hidden': true })}
         onClick={dismissible ? onClose : undefined}
-        sx={{ position: 'absolute', inset: 0, bgcolor: barrierColor }}
+        className="ks-overlay__barrier"
+        style={{ backgroundColor: barrierColor }}
       />
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -178,8 +197,10 @@ function SheetOverlay({
   onClose: () => void;
   children: ReactNode;
 }) {
-  const ks = useKs();
+  const { ks } = useAppTheme();
+  const slide = useRef<HTMLDivElement>(null);
   const surface = useRef<HTMLDivElement>(null);
+  useSlideUpIn(slide);
   useFocusInside(surface);
   const dragHandlers = useDragToClose(surface, presentation.draggable, onClose);
   return (
@@ -190,37 +211,19 @@ function SheetOverlay({
       onClose={onClose}
       align="flex-end"
     >
-      <Slide direction="up" in appear>
-        <Box
-          sx={{
-            position: 'relative',
-            display: 'flex',
-            flexDirection: 'column',
-            maxHeight: '100%',
-            minHeight: 0,
-          }}
+      <div ref={slide} className="ks-overlay__sheet-slide">
+        <div
+          ref={surface}
+          role="dialog"
+          aria-modal="true"
+          tabIndex={-1}
+          {...dragHandlers}
+          className="ks-overlay__sheet"
+          style={{ backgroundColor: ks.background, color: ks.textPrimary }}
         >
-          <Paper
-            ref={surface}
-            role="dialog"
-            aria-modal="true"
-            tabIndex={-1}
-            elevation={8}
-            {...dragHandlers}
-            sx={{
-              maxHeight: '100%',
-              overflowY: 'auto',
-              overscrollBehavior: 'contain',
-              bgcolor: ks.background,
-              backgroundImage: 'none',
-              borderRadius: '16px 16px 0 0',
-              outline: 'none',
-            }}
-          >
-            {children}
-          </Paper>
-        </Box>
-      </Slide>
+          {children}
+        </div>
+      </div>
     </OverlayFrame>
   );
 }
@@ -235,6 +238,7 @@ function DialogOverlay({
   children: ReactNode;
 }) {
   const surface = useRef<HTMLDivElement>(null);
+  useFadeIn(surface);
   useFocusInside(surface);
   return (
     <OverlayFrame
@@ -244,25 +248,9 @@ function DialogOverlay({
       onClose={onClose}
       align="center"
     >
-      <Fade in appear>
-        <Box
-          ref={surface}
-          role="dialog"
-          aria-modal="true"
-          tabIndex={-1}
-          sx={{
-            position: 'relative',
-            boxSizing: 'border-box',
-            maxWidth: '100%',
-            maxHeight: '100%',
-            overflowY: 'auto',
-            outline: 'none',
-            p: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-          }}
-        >
-          {children}
-        </Box>
-      </Fade>
+      <div ref={surface} role="dialog" aria-modal="true" tabIndex={-1} className="ks-overlay__dialog">
+        {children}
+      </div>
     </OverlayFrame>
   );
 }
@@ -276,29 +264,22 @@ function PopupOverlay({
   onClose: () => void;
   children: ReactNode;
 }) {
-  const theme = useTheme();
+  const { brightness } = useAppTheme();
   const surface = useRef<HTMLDivElement>(null);
+  useSlideUpIn(surface);
   useFocusInside(surface);
   return (
     <OverlayFrame
       layer={layer}
-      barrierColor={theme.palette.mode === 'dark' ? 'rgba(0, 0, 0, 0.478)' : 'rgba(0, 0, 0, 0.2)'}
+      barrierColor={brightness === 'dark' ? 'rgba(0, 0, 0, 0.478)' : 'rgba(0, 0, 0, 0.2)'}
       barrierLabel="Dismiss"
       dismissible
       onClose={onClose}
       align="flex-end"
     >
-      <Slide direction="up" in appear>
-        <Box
-          ref={surface}
-          role="dialog"
-          aria-modal="true"
-          tabIndex={-1}
-          sx={{ position: 'relative', maxHeight: '100%', overflowY: 'auto', outline: 'none' }}
-        >
-          {children}
-        </Box>
-      </Slide>
+      <div ref={surface} role="dialog" aria-modal="true" tabIndex={-1} className="ks-overlay__popup">
+        {children}
+      </div>
     </OverlayFrame>
   );
 }

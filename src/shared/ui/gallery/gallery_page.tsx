@@ -12,6 +12,7 @@ import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { AppThemeContext, AppThemes } from '@/shared/ui/theme/app_theme';
 import { useMemo, useState, type ReactNode } from 'react';
 import iconUrl from '@/assets/brand/kestrum_icon.svg';
 import { buildDarkTheme, buildLightTheme } from '../theme/build_theme';
@@ -406,11 +407,13 @@ export function GalleryPage({ sections = [] }: { sections?: readonly GallerySect
     [],
   );
   return (
-    <ThemeProvider theme={themes[mode]}>
-      <CssBaseline />
-      <SnackBarHost>
-        <GalleryBody mode={mode} onMode={setMode} sections={sections} />
-      </SnackBarHost>
-    </ThemeProvider>
+    <AppThemeContext.Provider value={AppThemes[mode]}>
+      <ThemeProvider theme={themes[mode]}>
+        <CssBaseline />
+        <SnackBarHost>
+          <GalleryBody mode={mode} onMode={setMode} sections={sections} />
+        </SnackBarHost>
+      </ThemeProvider>
+    </AppThemeContext.Provider>
   );
 }

@@ -1,7 +1,14 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { Brightness, SystemOverlayStyle } from '@/shared/core/platform/status_bar';
-import { argb } from './colors';
+import {
+  AppThemes,
+  darkPrimary,
+  lightPrimary,
+  systemOverlayStyleFor,
+  type AppTheme,
+  type AppThemeKey,
+} from './app_theme';
 import { onestFamily, unboundedFamily } from './fonts';
 import { KsPalette } from './ks_palette';
 
@@ -86,24 +93,7 @@ declare module '@mui/material/Typography' {
 
 const white = '#ffffff';
 
-/** The theme's primary colour: the light `accent` in the light theme, the dark `brand` in the dark one. */
-export const lightPrimary = argb(0xff1b79c9);
-export const darkPrimary = argb(0xff2c98f5);
-
-/**
- * The system bars for a theme: a transparent status bar and a navigation bar in the page
- * background; dark icons on the light theme, light icons on the dark one.
- */
-export function systemOverlayStyleFor(brightness: Brightness, palette: KsPalette): SystemOverlayStyle {
-  const icons: Brightness = brightness === 'light' ? 'dark' : 'light';
-  return {
-    statusBarColor: 'transparent',
-    statusBarIconBrightness: icons,
-    statusBarBrightness: brightness,
-    systemNavigationBarColor: palette.background,
-    systemNavigationBarIconBrightness: icons,
-  };
-}
+export { darkPrimary, lightPrimary, systemOverlayStyleFor };
 
 function textTheme(ks: KsPalette) {
   const style = (
@@ -329,4 +319,51 @@ export function buildLightTheme(): Theme {
 /** The dark application theme. */
 export function buildDarkTheme(): Theme {
   return buildTheme('dark', KsPalette.dark, darkPrimary);
+}
+
+type ButtonOverrides = Record<string, unknown>;
+
+/**
+ * A copy of a theme with another primary colour: each of the three button families that the theme
+ * styles takes it too (text and outlined as foreground and border, filled as background, with
+ * `onAccent` on it). A family the theme does not style stays unstyled.
+ */
+export function accentedTheme(theme: Theme, accent: string, onAccent: string): Theme {
+  const inherited = (theme.components?.MuiButton?.styleOverrides ?? {}) as ButtonOverrides;
+  const overrides: ButtonOverrides = {};
+  if (inherited.text) overrides.text = { color: accent };
+  if (inherited.outlined) overrides.outlined = { color: accent, border: `1px solid ${accent}` };
+  if (inherited.contained) overrides.contained = { backgroundColor: accent, color: onAccent };
+  return createTheme(theme, {
+    palette: { primary: { main: accent, contrastText: onAccent } },
+    components: { MuiButton: { styleOverrides: overrides } },
+  });
+}
+
+const built = new Map<AppThemeKey, Theme>();
+
+/**
+ * The toolkit's theme of an app theme, built on first use: the light and dark themes, and the
+ * BONUS zone's copies of them with its accent as primary.
+ */
+export function muiThemeOf(app: AppTheme): Theme {
+  let theme = built.get(app.key);
+  if (!theme) {
+    switch (app.key) {
+      case 'light':
+        theme = buildLightTheme();
+        break;
+      case 'dark':
+        theme = buildDarkTheme();
+        break;
+      case 'bonusLight':
+        theme = accentedTheme(muiThemeOf(AppThemes.light), app.primary, app.onPrimary);
+        break;
+      case 'bonusDark':
+        theme = accentedTheme(muiThemeOf(AppThemes.dark), app.primary, app.onPrimary);
+        break;
+    }
+    built.set(app.key, theme);
+  }
+  return theme;
 }

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { useAppTheme } from './app_theme';
 import { withOpacity } from './colors';
 import { onestFamily } from './fonts';
 import { KsPalette } from './ks_palette';
@@ -14,9 +14,9 @@ export const KsPaletteAccess = Object.freeze({
   },
 });
 
-/** The palette of the current theme. */
+/** The palette of the current theme (the app theme the root view chose). */
 export function useKs(): KsPalette {
-  return KsPaletteAccess.ks(useTheme());
+  return useAppTheme().ks;
 }
 
 /** A text style as CSS properties; sizes are CSS pixels. */

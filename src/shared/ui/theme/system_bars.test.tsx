@@ -1,8 +1,7 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { StatusBarPort, SystemOverlayStyle } from '@/shared/core/platform/status_bar';
-import { buildDarkTheme, buildLightTheme } from './build_theme';
+import { AppThemeContext, AppThemes } from './app_theme';
 import { useSystemBarsStyle } from './system_bars';
 
 function Bars({ port, onError }: { port: Pick<StatusBarPort, 'apply'>; onError?: (e: unknown) => void }) {
@@ -14,19 +13,19 @@ describe('useSystemBarsStyle', () => {
   it('applies the style of the current theme, again only when it changes', () => {
     const port = { apply: vi.fn(async (_style: SystemOverlayStyle) => {}) };
     const { rerender } = render(
-      <ThemeProvider theme={buildLightTheme()}>
+      <AppThemeContext.Provider value={AppThemes.light}>
         <Bars port={port} />
-      </ThemeProvider>,
+      </AppThemeContext.Provider>,
     );
     rerender(
-      <ThemeProvider theme={buildLightTheme()}>
+      <AppThemeContext.Provider value={AppThemes.light}>
         <Bars port={port} />
-      </ThemeProvider>,
+      </AppThemeContext.Provider>,
     );
     rerender(
-      <ThemeProvider theme={buildDarkTheme()}>
+      <AppThemeContext.Provider value={AppThemes.dark}>
         <Bars port={port} />
-      </ThemeProvider>,
+      </AppThemeContext.Provider>,
     );
     expect(port.apply.mock.calls.map(([style]) => style.statusBarIconBrightness)).toEqual(['dark', 'light']);
   });
@@ -35,9 +34,9 @@ describe('useSystemBarsStyle', () => {
     const failure = new Error('no plugin');
     const onError = vi.fn();
     render(
-      <ThemeProvider theme={buildDarkTheme()}>
+      <AppThemeContext.Provider value={AppThemes.dark}>
         <Bars port={{ apply: () => Promise.reject(failure) }} onError={onError} />
-      </ThemeProvider>,
+      </AppThemeContext.Provider>,
     );
     await waitFor(() => expect(onError).toHaveBeenCalledWith(failure));
   });

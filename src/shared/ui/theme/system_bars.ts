@@ -1,16 +1,16 @@
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import type { StatusBarPort } from '@/shared/core/platform/status_bar';
+import { useAppTheme } from './app_theme';
 
 /**
- * Applies the current theme's system-bar style through the platform port whenever the style
+ * Applies the current app theme's system-bar style through the platform port whenever the style
  * changes. A failure goes to `onError`; the bars then keep their previous look.
  */
 export function useSystemBarsStyle(
   port: Pick<StatusBarPort, 'apply'> | undefined,
   onError?: (error: unknown) => void,
 ): void {
-  const style = useTheme().systemOverlayStyle;
+  const style = useAppTheme().systemOverlayStyle;
   const report = useRef(onError);
   useEffect(() => {
     report.current = onError;

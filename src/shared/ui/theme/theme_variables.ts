@@ -1,5 +1,5 @@
-import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import type { AppTheme } from './app_theme';
 
 /** CSS custom properties by name (`--…`) and value. */
 export type CustomProperties = Record<`--${string}`, string>;
@@ -10,8 +10,10 @@ export type CustomProperties = Record<`--${string}`, string>;
  * so an element that sets it keeps an equal style across renders, and a theme change recolours
  * everything under it without building its children again.
  */
-export function themeVariables(build: (theme: Theme) => CustomProperties): (theme: Theme) => CSSProperties {
-  const built = new WeakMap<Theme, CSSProperties>();
+export function themeVariables(
+  build: (theme: AppTheme) => CustomProperties,
+): (theme: AppTheme) => CSSProperties {
+  const built = new WeakMap<AppTheme, CSSProperties>();
   return (theme) => {
     const known = built.get(theme);
     if (known) return known;

@@ -1,15 +1,14 @@
-// The toolkit's set names the baseline "error_outline" glyph ErrorOutlineOutlined.
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import Button from '@mui/material/Button';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { useTheme } from '@mui/material/styles';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, CSSProperties, ReactElement } from 'react';
+import { useAppTheme } from '@/shared/ui/theme/app_theme';
 import { withOpacity } from '@/shared/ui/theme/colors';
 import { onestFamily } from '@/shared/ui/theme/fonts';
-import { KsText, useKs } from '@/shared/ui/theme/ks_tokens';
+import { KsText } from '@/shared/ui/theme/ks_tokens';
+import { LightWideButton } from './light_button';
+import { ErrorOutlineOutlinedIcon } from './light_failure_icons';
 
 export interface EmptyStateViewProps {
-  icon: ComponentType<SvgIconProps>;
+  /** A toolkit icon or a light one (`lightIcon`); either is hidden from assistive technology. */
+  icon: ComponentType<{ style?: CSSProperties }>;
   title: string;
   message: string;
   /** The button shows only when both the label and the action are given. */
@@ -19,7 +18,10 @@ export interface EmptyStateViewProps {
   color?: string;
 }
 
-/** A centred icon in a tinted circle, a title, a message and an optional outlined button. */
+/**
+ * A centred icon in a tinted circle, a title, a message and an optional outlined button. Built
+ * from plain elements: it also stands in for a page whose code did not arrive.
+ */
 export function EmptyStateView({
   icon: Icon,
   title,
@@ -28,8 +30,8 @@ export function EmptyStateView({
   onAction,
   color,
 }: EmptyStateViewProps) {
-  const theme = useTheme();
-  const ks = useKs();
+  const theme = useAppTheme();
+  const { ks } = theme;
   const tone = color ?? ks.accent;
   return (
     <div
@@ -54,7 +56,7 @@ export function EmptyStateView({
           justifyContent: 'center',
         }}
       >
-        <Icon aria-hidden="true" style={{ fontSize: 30, color: tone }} />
+        <Icon style={{ fontSize: 30, color: tone }} />
       </div>
       <div
         style={{
@@ -70,9 +72,9 @@ export function EmptyStateView({
       </div>
       <div style={{ marginTop: 8, textAlign: 'center', ...KsText.body(theme) }}>{message}</div>
       {actionLabel !== undefined && onAction && (
-        <Button variant="outlined" onClick={onAction} style={{ marginTop: 20 }}>
+        <LightWideButton variant="outlined" onClick={onAction} style={{ marginTop: 20 }}>
           {actionLabel}
-        </Button>
+        </LightWideButton>
       )}
     </div>
   );
@@ -82,7 +84,7 @@ export function EmptyStateView({
 EmptyStateView.error = function error(message: string, onRetry: () => void): ReactElement {
   return (
     <EmptyStateView
-      icon={ErrorOutline}
+      icon={ErrorOutlineOutlinedIcon}
       title="Что-то пошло не так"
       message={message}
       actionLabel="Повторить"

@@ -1,10 +1,10 @@
-import { keyframes, styled } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { relativeLuminance } from '../theme/colors';
 import type { KsPalette } from '../theme/ks_palette';
 import { useKs } from '../theme/ks_tokens';
 import { GearPicture } from './brand_pictures';
 import { useKsZone, type KsZone } from './ks_zone';
+import './ks_gear_loader.css';
 
 export interface KsGearLoaderProps {
   /** The side of the square: 40 in lists and buttons, 64 on full-page loaders. */
@@ -18,19 +18,6 @@ export interface KsGearLoaderProps {
   /** Drawn at rest: the gear of something that waits to start (nothing to animate meanwhile). */
   still?: boolean;
 }
-
-const turn = keyframes`
-  from { transform: rotate(0deg); }
-  to { transform: rotate(360deg); }
-`;
-
-/** Turns its content clockwise at constant speed, one turn per `--ks-turn` duration. */
-const Turning = styled('span')({
-  position: 'relative',
-  display: 'inline-block',
-  flex: 'none',
-  animation: `${turn} var(--ks-turn, 1400ms) linear infinite`,
-});
 
 /** The gear's colours for a zone on a ground, before any override. */
 export function gearColorsFor(
@@ -80,7 +67,9 @@ export function KsGearLoader({
       aria-hidden="true"
       style={{ display: 'inline-flex', width: size, height: size, flex: 'none' }}
     >
-      <Turning
+      {/* Turns its content clockwise at constant speed, one turn per `--ks-turn` duration. */}
+      <span
+        className="ks-gear-turning"
         style={
           {
             width: size,
@@ -91,7 +80,7 @@ export function KsGearLoader({
         }
       >
         <GearPicture size={size} arcColor={arcColor ?? colors.arc} tipColor={tipColor ?? colors.tip} />
-      </Turning>
+      </span>
     </span>
   );
 }

@@ -7,15 +7,29 @@ export const rippleFadeMs = 550;
 
 /**
  * Grows a ripple in `layer` from where `event` touched it: a circle that covers the layer from that
- * point, as the design system's buttons draw it.
+ * point, as the design system's buttons draw it; from the layer's middle when `center` (the icon
+ * buttons' ripple).
  */
-function addWave(layer: HTMLElement, event: PointerEvent): HTMLElement {
-  const box = layer.getBoundingClientRect();
-  const x = Math.round(event.clientX - box.left);
-  const y = Math.round(event.clientY - box.top);
-  const reachX = Math.max(Math.abs(layer.clientWidth - x), x) * 2 + 2;
-  const reachY = Math.max(Math.abs(layer.clientHeight - y), y) * 2 + 2;
-  const size = Math.sqrt(reachX ** 2 + reachY ** 2);
+function addWave(layer: HTMLElement, event: PointerEvent, center: boolean): HTMLElement {
+  const width = layer.clientWidth;
+  const height = layer.clientHeight;
+  let x: number;
+  let y: number;
+  let size: number;
+  if (center) {
+    x = Math.round(width / 2);
+    y = Math.round(height / 2);
+    size = Math.sqrt((2 * width ** 2 + height ** 2) / 3);
+    // An odd size keeps the circle on whole pixels around the middle.
+    if (size % 2 === 0) size += 1;
+  } else {
+    const box = layer.getBoundingClientRect();
+    x = Math.round(event.clientX - box.left);
+    y = Math.round(event.clientY - box.top);
+    const reachX = Math.max(Math.abs(width - x), x) * 2 + 2;
+    const reachY = Math.max(Math.abs(height - y), y) * 2 + 2;
+    size = Math.sqrt(reachX ** 2 + reachY ** 2);
+  }
   const wave = document.createElement('span');
   wave.className = 'ks-ripple__wave';
   wave.style.width = `${size}px`;
@@ -33,9 +47,9 @@ function addWave(layer: HTMLElement, event: PointerEvent): HTMLElement {
  * Wires the tap feedback of `host` into `layer`: a press (the main mouse button, a pen or a touch)
  * starts a ripple, a touch only after {@link rippleTouchDelayMs} unless it ends sooner, and a touch
  * the browser takes for a scroll before then shows none; the end of the press fades every ripple
- * out. Returns the unwiring.
+ * out; each ripple grows from the layer's middle when `center`. Returns the unwiring.
  */
-export function wireRipple(host: HTMLElement, layer: HTMLElement): () => void {
+export function wireRipple(host: HTMLElement, layer: HTMLElement, center = false): () => void {
   const fading = new Set<ReturnType<typeof setTimeout>>();
   let waves: HTMLElement[] = [];
   let pending: { timer: ReturnType<typeof setTimeout>; start: () => void } | null = null;
@@ -55,7 +69,7 @@ export function wireRipple(host: HTMLElement, layer: HTMLElement): () => void {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     const start = () => {
       pending = null;
-      waves.push(addWave(layer, event));
+      waves.push(addWave(layer, event, center));
     };
     if (event.pointerType !== 'touch') {
       start();
@@ -94,8 +108,14 @@ export function wireRipple(host: HTMLElement, layer: HTMLElement): () => void {
   };
 }
 
+interface LayerEntry {
+  readonly layer: HTMLElement;
+  readonly center: boolean;
+  unwire?: () => void;
+}
+
 /** The ripple layers by the control they are in, with the control's wiring once it was first pressed. */
-const layers = new WeakMap<HTMLElement, { readonly layer: HTMLElement; unwire?: () => void }>();
+const layers = new WeakMap<HTMLElement, LayerEntry>();
 /** The documents whose presses are watched for controls with a ripple. */
 const watched = new WeakSet<Document>();
 
@@ -107,12 +127,15 @@ const watched = new WeakSet<Document>();
 function wireOnPress(event: PointerEvent): void {
   for (let node = event.target instanceof Element ? event.target : null; node; node = node.parentElement) {
     const entry = node instanceof HTMLElement ? layers.get(node) : undefined;
-    if (entry && !entry.unwire) entry.unwire = wireRipple(node as HTMLElement, entry.layer);
+    if (entry && !entry.unwire) entry.unwire = wireRipple(node as HTMLElement, entry.layer, entry.center);
   }
 }
 
-/** Enters the layer under its control (and watches its document's presses); answers its removal. */
-function registerLayer(layer: HTMLSpanElement | null): (() => void) | undefined {
+/**
+ * Enters the layer under its control (and watches its document's presses); answers its removal.
+ * The ripples grow from the control's middle when `center`.
+ */
+function registerLayer(layer: HTMLSpanElement | null, center: boolean): (() => void) | undefined {
   const host = layer?.parentElement;
   if (!layer || !host) return undefined;
   const doc = layer.ownerDocument;
@@ -120,7 +143,7 @@ function registerLayer(layer: HTMLSpanElement | null): (() => void) | undefined 
     watched.add(doc);
     doc.addEventListener('pointerdown', wireOnPress, { capture: true, passive: true });
   }
-  const entry: { readonly layer: HTMLElement; unwire?: () => void } = { layer };
+  const entry: LayerEntry = { layer, center };
   layers.set(host, entry);
   return () => {
     entry.unwire?.();
@@ -132,8 +155,18 @@ function registerLayer(layer: HTMLSpanElement | null): (() => void) | undefined 
  * The tap feedback of a light control (a plain element styled by a static sheet): put it last in
  * the control, which must be positioned (`position: relative`); it follows the control's corners
  * and draws in its text colour. It costs nothing until pressed: the control is wired on its first
- * press, and the ripples are plain elements added and removed outside the render.
+ * press, and the ripples are plain elements added and removed outside the render. With `center`
+ * the ripples grow from the control's middle, as on the design system's icon buttons.
  */
-export function LightRipple() {
-  return <span ref={registerLayer} className="ks-ripple" aria-hidden="true" />;
+export function LightRipple({ center = false }: { center?: boolean }) {
+  return (
+    <span
+      ref={center ? registerCenteredLayer : registerPlainLayer}
+      className="ks-ripple"
+      aria-hidden="true"
+    />
+  );
 }
+
+const registerPlainLayer = (layer: HTMLSpanElement | null) => registerLayer(layer, false);
+const registerCenteredLayer = (layer: HTMLSpanElement | null) => registerLayer(layer, true);

@@ -1,9 +1,7 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import CloudOff from '@mui/icons-material/CloudOffOutlined';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
+import { useKs } from '../theme/ks_tokens';
 import { EmptyStateView } from './empty_state_view';
+import { LightIconButton } from './light_button';
+import { ArrowBackIcon, CloudOffOutlinedIcon, ErrorOutlineOutlinedIcon } from './light_failure_icons';
 import { useTopInset } from './safe_area';
 
 export interface PageFailureViewProps {
@@ -16,27 +14,38 @@ export interface PageFailureViewProps {
 
 /**
  * In place of a page that could not be shown: a back button, then a Russian explanation and
- * "Повторить". What went wrong in detail goes to the crash report, never to the screen.
+ * "Повторить". What went wrong in detail goes to the crash report, never to the screen. Built from
+ * plain elements, so it shows when no code can be loaded at all.
  */
 export function PageFailureView({ cause, onRetry, onBack }: PageFailureViewProps) {
   const topInset = useTopInset();
+  const ks = useKs();
   return (
-    <Box
-      component="main"
+    <main
       role="alert"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+      style={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: ks.background,
+      }}
     >
-      <Box sx={{ minHeight: 56, px: 0.5, pt: topInset, display: 'flex', alignItems: 'center' }}>
-        {onBack && (
-          <IconButton aria-label="Назад" onClick={onBack}>
-            <ArrowBack />
-          </IconButton>
-        )}
-      </Box>
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', pb: 8 }}>
+      <div
+        style={{
+          minHeight: 56,
+          paddingLeft: 4,
+          paddingRight: 4,
+          paddingTop: topInset,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {onBack && <LightIconButton icon={ArrowBackIcon} label="Назад" onClick={onBack} />}
+      </div>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', paddingBottom: 64 }}>
         {cause === 'screenCode' ? (
           <EmptyStateView
-            icon={CloudOff}
+            icon={CloudOffOutlinedIcon}
             title="Не удалось загрузить"
             message="Проверьте интернет и повторите"
             actionLabel="Повторить"
@@ -44,14 +53,14 @@ export function PageFailureView({ cause, onRetry, onBack }: PageFailureViewProps
           />
         ) : (
           <EmptyStateView
-            icon={ErrorOutline}
+            icon={ErrorOutlineOutlinedIcon}
             title="Что-то пошло не так"
             message="Не удалось открыть страницу"
             actionLabel="Повторить"
             onAction={onRetry}
           />
         )}
-      </Box>
-    </Box>
+      </div>
+    </main>
   );
 }

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildLightTheme } from '../theme/build_theme';
-import { SnackBarHost, useSnackBars, type SnackBarMessenger } from './snack_bar_host';
+import { preloadSnackBars, SnackBarHost, useSnackBars, type SnackBarMessenger } from './snack_bar_host';
 
 function renderHost() {
   let messenger!: SnackBarMessenger;
@@ -21,6 +21,18 @@ function renderHost() {
 }
 
 describe('SnackBarHost', () => {
+  // First in the file: the snack bars' code is loaded once per file.
+  it('shows a snack bar asked for before its code is in once the code arrives, with its action', async () => {
+    const messenger = renderHost();
+    const onAction = vi.fn();
+    act(() => messenger.show({ message: 'Раннее', action: { label: 'Открыть', onAction } }));
+    expect(screen.queryByText('Раннее')).toBeNull();
+    await act(() => preloadSnackBars());
+    expect(await screen.findByText('Раннее')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Открыть' }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+
   it('shows one snack bar at a time, and a clear takes the shown and the waiting ones away at once', async () => {
     const messenger = renderHost();
     act(() => {

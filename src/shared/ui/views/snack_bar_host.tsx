@@ -1,8 +1,18 @@
-import Button from '@mui/material/Button';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import type { KsPalette } from '../theme/ks_palette';
-import { useKs } from '../theme/ks_tokens';
+import { loadMuiThemeScope } from '../theme/mui_theme_loader';
+import type { SnackBarViewProps } from './snack_bar_view';
 
 /** One snack bar: its content and how it looks. */
 export interface SnackBarRequest {
@@ -36,9 +46,69 @@ export const snackBarDurationMs = 4000;
 
 let nextId = 1;
 
+type View = ComponentType<SnackBarViewProps>;
+
+// The snack bars are drawn by the toolkit, whose code loads with the first one shown (or when it is
+// fetched ahead): a snack bar asked for meanwhile waits in the queue and shows once the code is in.
+let loadedView: View | undefined;
+let pendingView: Promise<View> | undefined;
+
+function loadView(): Promise<View> {
+  if (!pendingView) {
+    const attempt = Promise.all([import('./snack_bar_view'), loadMuiThemeScope()]).then(
+      ([module, Scope]) => {
+        const Bar = module.SnackBarView;
+        const view = (props: SnackBarViewProps) => (
+          <Scope>
+            <Bar {...props} />
+          </Scope>
+        );
+        loadedView = view;
+        return view;
+      },
+      (error: unknown) => {
+        // The next snack bar asks for the code again.
+        if (pendingView === attempt) pendingView = undefined;
+        throw error;
+      },
+    );
+    pendingView = attempt;
+  }
+  return pendingView;
+}
+
+/** Fetches the snack bars' code ahead, so the first one shows at once. */
+export async function preloadSnackBars(): Promise<void> {
+  await loadView();
+}
+
+const lazyView = () => lazy(async () => ({ default: await loadView() }));
+/** A snack bar shown before its code is in: waits for it. A failed load leaves it for a new one. */
+let WaitingSnackBar = lazyView();
+
+/** Drops a snack bar whose code did not arrive. */
+class SnackBarLoadBoundary extends Component<
+  { onFailed: () => void; children?: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch() {
+    WaitingSnackBar = lazyView();
+    this.props.onFailed();
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /** The host of the snack bars of the views below it: floating, at the bottom, queued. */
 export function SnackBarHost({ children }: { children?: ReactNode }) {
-  const ks = useKs();
   const [queue, setQueue] = useState<readonly { id: number; request: SnackBarRequest }[]>([]);
   const [open, setOpen] = useState(true);
 
@@ -53,55 +123,26 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
   const messenger = useMemo<SnackBarMessenger>(() => ({ show, clear }), [show, clear]);
 
   const current = queue[0];
-  const close = (_event: unknown, reason?: SnackbarCloseReason) => {
-    if (reason === 'clickaway') return;
-    setOpen(false);
-  };
+  const View = loadedView;
+  const close = () => setOpen(false);
   const next = () => {
     setQueue((waiting) => waiting.slice(1));
     setOpen(true);
   };
-  const background = current?.request.background;
-  const action = current?.request.action;
 
   return (
     <MessengerContext.Provider value={messenger}>
       {children}
       {current && (
-        <Snackbar
-          key={current.id}
-          open={open}
-          autoHideDuration={current.request.durationMs ?? snackBarDurationMs}
-          onClose={close}
-          message={current.request.message}
-          action={
-            action && (
-              <Button
-                size="small"
-                onClick={() => {
-                  setOpen(false);
-                  action.onAction();
-                }}
-                sx={{ color: ks.accent, fontWeight: 700 }}
-              >
-                {action.label}
-              </Button>
-            )
-          }
-          slotProps={{
-            transition: { onExited: next },
-            content: {
-              style: {
-                ...(background === undefined
-                  ? {}
-                  : { backgroundColor: typeof background === 'function' ? background(ks) : background }),
-                ...(current.request.borderRadius === undefined
-                  ? {}
-                  : { borderRadius: current.request.borderRadius }),
-              },
-            },
-          }}
-        />
+        <SnackBarLoadBoundary key={current.id} onFailed={next}>
+          {View ? (
+            <View request={current.request} open={open} onClose={close} onExited={next} />
+          ) : (
+            <Suspense fallback={null}>
+              <WaitingSnackBar request={current.request} open={open} onClose={close} onExited={next} />
+            </Suspense>
+          )}
+        </SnackBarLoadBoundary>
       )}
     </MessengerContext.Provider>
   );

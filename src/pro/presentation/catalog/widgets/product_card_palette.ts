@@ -1,5 +1,4 @@
 import { alphaBlend, withOpacity } from '@/shared/ui/theme/colors';
-import { KsPaletteAccess } from '@/shared/ui/theme/ks_tokens';
 import { themeVariables, type CustomProperties } from '@/shared/ui/theme/theme_variables';
 import type { StockTone } from './product_card_rules';
 
@@ -11,7 +10,7 @@ const tones: readonly StockTone[] = ['success', 'warning', 'danger'];
  * recolours them without building them again. One object per theme.
  */
 export const productCardPalette = themeVariables((theme) => {
-  const ks = KsPaletteAccess.ks(theme);
+  const { ks } = theme;
   const vars: CustomProperties = {
     '--pc-surface': ks.surface,
     '--pc-background': ks.background,
@@ -19,7 +18,7 @@ export const productCardPalette = themeVariables((theme) => {
     '--pc-text-secondary': ks.textSecondary,
     '--pc-sunken': ks.sunken,
     '--pc-outline': ks.outline,
-    '--pc-primary': theme.palette.primary.main,
+    '--pc-primary': theme.primary,
   };
   for (const tone of tones) {
     const color = ks[tone];

@@ -1,7 +1,8 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 import type { Brightness, SystemOverlayStyle } from '@/shared/core/platform/status_bar';
 import { argb } from './colors';
 import { KsPalette } from './ks_palette';
+import { useMediaMatch } from './media_query';
 
 /** The four themes of the app: light and dark, each plain or with the BONUS zone's accent. */
 export type AppThemeKey = 'light' | 'dark' | 'bonusLight' | 'bonusDark';
@@ -87,24 +88,7 @@ export function useAppTheme(): AppTheme {
   return useContext(AppThemeContext);
 }
 
-const darkQuery = '(prefers-color-scheme: dark)';
-
-function darkMedia(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(darkQuery)
-    : null;
-}
-
-function subscribeDark(listener: () => void): () => void {
-  const list = darkMedia();
-  if (!list) return () => {};
-  list.addEventListener('change', listener);
-  return () => list.removeEventListener('change', listener);
-}
-
-const readDark = (): boolean => darkMedia()?.matches ?? false;
-
 /** Whether the system asks for dark colours, read at the first render and followed after. */
 export function useSystemDark(): boolean {
-  return useSyncExternalStore(subscribeDark, readDark, () => false);
+  return useMediaMatch('(prefers-color-scheme: dark)');
 }

@@ -8,18 +8,15 @@ import {
 } from '@/shared/core/routing/lazy_screen';
 import type { StateSource } from '@/shared/core/state/state_source';
 import type { AppModeState } from '@/shared/session/app_mode_state';
-import { preloadSnackBars } from '@/shared/ui/views/snack_bar_host';
 
 /**
- * What is fetched ahead for a zone: the HTTP client's code (its first request needs it), the snack
- * bars' (with the toolkit's theme), the zone's own code (the classes its registrations build), then
- * its screens.
+ * What is fetched ahead for a zone: the HTTP client's code (its first request needs it), the zone's
+ * own code (the classes its registrations build), then its screens.
  */
 export type ZoneCodeLoads = (zone: string) => readonly (() => Promise<unknown>)[];
 
 const zoneCode: ZoneCodeLoads = (zone) => [
   preloadHttpTransport,
-  preloadSnackBars,
   () => loadZoneCode(zone),
   ...screenPreloads(zone),
 ];

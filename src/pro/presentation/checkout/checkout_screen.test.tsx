@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Failure } from '@/shared/core/failures/failure';
 import { HttpError, type HttpErrorKind } from '@/shared/core/network/http_error';
 import { distributorApi } from '@stand-in/hosts';
@@ -10,10 +10,6 @@ import { proOrdersStore } from '@stand-in/pro_orders/pro_orders_store';
 import { openCartPages, testDeviceId } from '@/test/pro_cart_harness';
 import { cart, cartLine, ScriptedCartRepository } from '../cart/testing/scripted_cart_repository';
 import { checkoutFailedText, checkoutMayExistText } from './checkout_error_text';
-import { preloadSnackBars } from '@/shared/ui/views/snack_bar_host';
-
-// The snack bars' code is in, as once fetched ahead: a snack bar shows in the same render.
-beforeAll(() => preloadSnackBars());
 
 let dispose: (() => void) | undefined;
 let checkouts: Request[];

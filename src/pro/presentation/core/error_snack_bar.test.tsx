@@ -1,13 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '@/shared/ui/testing/themed';
 import { KsPalette } from '@/shared/ui/theme/ks_palette';
-import { preloadSnackBars, SnackBarHost, useSnackBars } from '@/shared/ui/views/snack_bar_host';
+import { SnackBarHost, useSnackBars } from '@/shared/ui/views/snack_bar_host';
 import { ErrorSnackBar } from './error_snack_bar';
-
-// The snack bars' code is in, as once fetched ahead: a snack bar shows in the same render.
-beforeAll(() => preloadSnackBars());
 
 function Screen({ messages }: { messages: readonly string[] }) {
   const messenger = useSnackBars();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StockStatus } from '@/pro/domain/catalog/entities/catalog_item';
 import { ItemAttribute, type CatalogItemFullFields } from '@/pro/domain/catalog/entities/catalog_item_full';
 import { GetAnalogues } from '@/pro/domain/catalog/usecases/get_analogues';
@@ -18,10 +18,6 @@ import {
 } from '../catalog/testing/scripted_catalog';
 import { renderProRoutes } from '../routes/testing/render_pro_routes';
 import { ProductBloc } from './product_bloc';
-import { preloadSnackBars } from '@/shared/ui/views/snack_bar_host';
-
-// The snack bars' code is in, as once fetched ahead: a snack bar shows in the same render.
-beforeAll(() => preloadSnackBars());
 
 let dispose: (() => void) | undefined;
 afterEach(() => {

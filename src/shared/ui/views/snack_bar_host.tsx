@@ -1,18 +1,20 @@
 import {
-  Component,
   createContext,
-  lazy,
-  Suspense,
   useCallback,
   useContext,
+  useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
-  type ComponentType,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
+import { hoverOpacity, useAppTheme } from '../theme/app_theme';
+import { withOpacity } from '../theme/colors';
 import type { KsPalette } from '../theme/ks_palette';
-import { loadMuiThemeScope } from '../theme/mui_theme_loader';
-import type { SnackBarViewProps } from './snack_bar_view';
+import { LightRipple } from './light_ripple';
+import './snack_bar_host.css';
 
 /** One snack bar: its content and how it looks. */
 export interface SnackBarRequest {
@@ -46,67 +48,6 @@ export const snackBarDurationMs = 4000;
 
 let nextId = 1;
 
-type View = ComponentType<SnackBarViewProps>;
-
-// The snack bars are drawn by the toolkit, whose code loads with the first one shown (or when it is
-// fetched ahead): a snack bar asked for meanwhile waits in the queue and shows once the code is in.
-let loadedView: View | undefined;
-let pendingView: Promise<View> | undefined;
-
-function loadView(): Promise<View> {
-  if (!pendingView) {
-    const attempt = Promise.all([import('./snack_bar_view'), loadMuiThemeScope()]).then(
-      ([module, Scope]) => {
-        const Bar = module.SnackBarView;
-        const view = (props: SnackBarViewProps) => (
-          <Scope>
-            <Bar {...props} />
-          </Scope>
-        );
-        loadedView = view;
-        return view;
-      },
-      (error: unknown) => {
-        // The next snack bar asks for the code again.
-        if (pendingView === attempt) pendingView = undefined;
-        throw error;
-      },
-    );
-    pendingView = attempt;
-  }
-  return pendingView;
-}
-
-/** Fetches the snack bars' code ahead, so the first one shows at once. */
-export async function preloadSnackBars(): Promise<void> {
-  await loadView();
-}
-
-const lazyView = () => lazy(async () => ({ default: await loadView() }));
-/** A snack bar shown before its code is in: waits for it. A failed load leaves it for a new one. */
-let WaitingSnackBar = lazyView();
-
-/** Drops a snack bar whose code did not arrive. */
-class SnackBarLoadBoundary extends Component<
-  { onFailed: () => void; children?: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch() {
-    WaitingSnackBar = lazyView();
-    this.props.onFailed();
-  }
-
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
 /** The host of the snack bars of the views below it: floating, at the bottom, queued. */
 export function SnackBarHost({ children }: { children?: ReactNode }) {
   const [queue, setQueue] = useState<readonly { id: number; request: SnackBarRequest }[]>([]);
@@ -123,7 +64,6 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
   const messenger = useMemo<SnackBarMessenger>(() => ({ show, clear }), [show, clear]);
 
   const current = queue[0];
-  const View = loadedView;
   const close = () => setOpen(false);
   const next = () => {
     setQueue((waiting) => waiting.slice(1));
@@ -134,15 +74,7 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
     <MessengerContext.Provider value={messenger}>
       {children}
       {current && (
-        <SnackBarLoadBoundary key={current.id} onFailed={next}>
-          {View ? (
-            <View request={current.request} open={open} onClose={close} onExited={next} />
-          ) : (
-            <Suspense fallback={null}>
-              <WaitingSnackBar request={current.request} open={open} onClose={close} onExited={next} />
-            </Suspense>
-          )}
-        </SnackBarLoadBoundary>
+        <SnackBar key={current.id} request={current.request} open={open} onClose={close} onExited={next} />
       )}
     </MessengerContext.Provider>
   );
@@ -153,4 +85,135 @@ export function useSnackBars(): SnackBarMessenger {
   const messenger = useContext(MessengerContext);
   if (!messenger) throw new Error('SnackBarHost is not provided above this view');
   return messenger;
+}
+
+/** How long a snack bar takes to come in and to leave. */
+const enterMs = 225;
+const exitMs = 195;
+const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+/** Its size as it starts to come in and once it has left: three quarters wide, a little flatter. */
+const grownFrom = 'scale(0.75, 0.5625)';
+
+interface SnackBarProps {
+  readonly request: SnackBarRequest;
+  readonly open: boolean;
+  /** Its time is up, Escape was pressed or its action was: it starts to leave. */
+  readonly onClose: () => void;
+  /** It has left the screen. */
+  readonly onExited: () => void;
+}
+
+/**
+ * One snack bar, as the design system draws it: floating 8 px above the bottom across the window,
+ * growing in and fading out. It stays `durationMs`; the mouse over it or the window losing focus
+ * holds that back, and half of it is left once they stop. Escape takes it away too. Built from
+ * plain elements, so it shows at once, also when no more code can be loaded.
+ */
+function SnackBar({ request, open, onClose, onExited }: SnackBarProps) {
+  const theme = useAppTheme();
+  const { ks } = theme;
+  const light = theme.brightness === 'light';
+  const content = useRef<HTMLDivElement>(null);
+  const duration = request.durationMs ?? snackBarDurationMs;
+  const close = useRef(onClose);
+  const exited = useRef(onExited);
+  useEffect(() => {
+    close.current = onClose;
+    exited.current = onExited;
+  });
+
+  // Grows in when shown; shrinks and fades out when closed, then reports it has left.
+  useLayoutEffect(() => {
+    const node = content.current;
+    if (!node) return undefined;
+    if (open) {
+      node.style.transition = '';
+      node.style.opacity = '0';
+      node.style.transform = grownFrom;
+      // Lays the start out, so that the change below is animated.
+      void node.scrollTop;
+      node.style.transition = `opacity ${enterMs}ms ${easing}, transform ${Math.round(enterMs * 0.666)}ms ${easing}`;
+      node.style.opacity = '1';
+      node.style.transform = 'none';
+      return undefined;
+    }
+    node.style.transition = `opacity ${exitMs}ms ${easing}, transform ${Math.round(exitMs * 0.666)}ms ${easing} ${Math.round(exitMs * 0.333)}ms`;
+    node.style.opacity = '0';
+    node.style.transform = grownFrom;
+    const timer = setTimeout(() => exited.current(), exitMs);
+    return () => clearTimeout(timer);
+  }, [open]);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pause = useCallback(() => clearTimeout(timer.current), []);
+  const run = useCallback(
+    (ms: number) => {
+      pause();
+      timer.current = setTimeout(() => close.current(), ms);
+    },
+    [pause],
+  );
+  const resume = useCallback(() => run(duration * 0.5), [run, duration]);
+  useEffect(() => {
+    if (!open) return undefined;
+    run(duration);
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!event.defaultPrevented && event.key === 'Escape') close.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    window.addEventListener('blur', pause);
+    window.addEventListener('focus', resume);
+    return () => {
+      pause();
+      document.removeEventListener('keydown', onKeyDown);
+      window.removeEventListener('blur', pause);
+      window.removeEventListener('focus', resume);
+    };
+  }, [open, duration, run, pause, resume]);
+
+  const { background, action } = request;
+  return (
+    <div role="presentation" className="ks-snack" onMouseEnter={pause} onMouseLeave={resume}>
+      <div
+        ref={content}
+        role="alert"
+        className={light ? 'ks-snack__content' : 'ks-snack__content ks-snack__content--dark'}
+        style={{
+          backgroundColor:
+            background === undefined
+              ? light
+                ? ks.textPrimary
+                : ks.surfaceHigh
+              : typeof background === 'function'
+                ? background(ks)
+                : background,
+          color: light ? '#ffffff' : ks.textPrimary,
+          ...(request.borderRadius === undefined ? {} : { borderRadius: request.borderRadius }),
+        }}
+      >
+        <div className="ks-snack__message">{request.message}</div>
+        {action && (
+          <div className="ks-snack__action">
+            <button
+              type="button"
+              className="ks-button-base ks-button ks-snack__button"
+              style={
+                {
+                  color: ks.accent,
+                  '--ks-button-hover': withOpacity(theme.primary, hoverOpacity),
+                } as CSSProperties
+              }
+              onClick={() => {
+                onClose();
+                action.onAction();
+              }}
+            >
+              {action.label}
+              <LightRipple />
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }

@@ -151,6 +151,9 @@ function registerLayer(layer: HTMLSpanElement | null, center: boolean): (() => v
   };
 }
 
+const registerPlainLayer = (layer: HTMLSpanElement | null) => registerLayer(layer, false);
+const registerCenteredLayer = (layer: HTMLSpanElement | null) => registerLayer(layer, true);
+
 /**
  * The tap feedback of a light control (a plain element styled by a static sheet): put it last in
  * the control, which must be positioned (`position: relative`); it follows the control's corners
@@ -167,6 +170,3 @@ export function LightRipple({ center = false }: { center?: boolean }) {
     />
   );
 }
-
-const registerPlainLayer = (layer: HTMLSpanElement | null) => registerLayer(layer, false);
-const registerCenteredLayer = (layer: HTMLSpanElement | null) => registerLayer(layer, true);

@@ -27,6 +27,8 @@ describe('the BONUS tab shell', () => {
   it('opens the scanner over the tab bar from the scan button and keeps the tab selected', async () => {
     const { user, navigator } = await start('/bonus/catalog');
     expect(tab('Поиск')).toHaveAttribute('aria-current', 'page');
+    // The tab's screen is a lazy chunk: the scanner is opened over it once it is in.
+    await screen.findByTestId('catalog-list');
 
     await user.click(bar().getByRole('button', { name: 'Сканировать код' }));
     await act(() => navigator.settled());

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '@/shared/core/state';
 import { renderThemed } from '../testing/themed';
 import { KsPalette } from '../theme/ks_palette';
@@ -60,6 +60,14 @@ describe('KsGearLoader', () => {
       </KsZoneProvider>,
     );
     expectPainted(container, { arc: '#8febb5', tip: '#123456' });
+  });
+
+  it('reads no ground when both colours are given', () => {
+    const read = vi.spyOn(window, 'getComputedStyle');
+    const { container } = renderThemed(<KsGearLoader arcColor="#abcdef" tipColor="#123456" />);
+    expect(read).not.toHaveBeenCalled();
+    read.mockRestore();
+    expectPainted(container, { arc: '#abcdef', tip: '#123456' });
   });
 
   it('draws for no zone without a provider and stays hidden from accessibility', () => {

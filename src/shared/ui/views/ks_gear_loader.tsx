@@ -31,7 +31,7 @@ export function gearColorsFor(
 }
 
 /** Whether a colour text stands for a dark ground (relative luminance above 0.5 means light content). */
-function isDarkGround(contentColor: string | null | undefined): boolean {
+export function isDarkGround(contentColor: string | null | undefined): boolean {
   if (!contentColor) return false;
   const luminance = relativeLuminance(contentColor);
   return luminance !== null && luminance > 0.5;
@@ -53,12 +53,14 @@ export function KsGearLoader({
   const ref = useRef<HTMLSpanElement>(null);
   const [darkGround, setDarkGround] = useState(false);
 
-  // The ground is read from the colour the loader inherits, when shown and when the theme changes.
+  // The ground is read from the colour the loader inherits, when shown and when the theme changes;
+  // given both colours, it is not needed (reading it forces the page's styles in the commit).
+  const grounded = arcColor === undefined || tipColor === undefined;
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element || !grounded) return;
     setDarkGround(isDarkGround(getComputedStyle(element).color));
-  }, [ks]);
+  }, [ks, grounded]);
 
   const colors = gearColorsFor(zone, darkGround, ks);
   return (

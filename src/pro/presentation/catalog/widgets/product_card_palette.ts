@@ -1,4 +1,5 @@
 import { alphaBlend, withOpacity } from '@/shared/ui/theme/colors';
+import { gearColorsFor, isDarkGround } from '@/shared/ui/views/ks_gear_loader';
 import { themeVariables, type CustomProperties } from '@/shared/ui/theme/theme_variables';
 import type { StockTone } from './product_card_rules';
 
@@ -20,6 +21,10 @@ export const productCardPalette = themeVariables((theme) => {
     '--pc-outline': ks.outline,
     '--pc-primary': theme.primary,
   };
+  // The loading gear of a picture, for the ground its content colour (the theme's text) stands on.
+  const gear = gearColorsFor('pro', isDarkGround(ks.textPrimary), ks);
+  vars['--pc-gear-arc'] = gear.arc;
+  vars['--pc-gear-tip'] = gear.tip;
   for (const tone of tones) {
     const color = ks[tone];
     vars[`--pc-${tone}`] = color;

@@ -20,18 +20,23 @@ import { useCardQuantity } from './use_card_quantity';
 // rows around it (`contain: content`) with no change to how it looks. They are coloured by
 // `productCardPalette` around them.
 
-/** The small gear in the middle of a picture that loads (at rest while it waits for a fling to end). */
+/**
+ * The small gear in the middle of a picture that loads (at rest while it waits for a fling to end),
+ * in the colours `productCardPalette` gives it for the theme.
+ */
+const gearArc = 'var(--pc-gear-arc)';
+const gearTip = 'var(--pc-gear-tip)';
 const turningGear = (
   <div className="pc-gear">
     <div>
-      <KsGearLoader size={20} />
+      <KsGearLoader size={20} arcColor={gearArc} tipColor={gearTip} />
     </div>
   </div>
 );
 const stillGear = (
   <div className="pc-gear">
     <div>
-      <KsGearLoader size={20} still />
+      <KsGearLoader size={20} arcColor={gearArc} tipColor={gearTip} still />
     </div>
   </div>
 );

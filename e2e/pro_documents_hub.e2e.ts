@@ -33,8 +33,15 @@ test('the "Клиентам" tab: the manager, the debt, the tiles; the settleme
   await alert.getByRole('button', { name: 'Открыть' }).click();
   await expect(page.getByRole('button', { name: 'Просрочено' })).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => statuses.at(-1)).toBe('expired');
-  for (const tile of await page.getByRole('article').all())
-    await expect(tile.getByText('Просрочено')).toBeVisible();
+  // The request is out before its answer replaces the list: wait until every card shown is overdue.
+  const tiles = page.getByRole('article');
+  await expect
+    .poll(async () => {
+      const shown = await tiles.count();
+      return shown > 0 && shown === (await tiles.filter({ hasText: 'Просрочено' }).count());
+    })
+    .toBe(true);
+  for (const tile of await tiles.all()) await expect(tile.getByText('Просрочено')).toBeVisible();
 
   // Back on the hub, which kept its data; "Накладные" opens the sales documents.
   await page.getByRole('button', { name: 'Назад' }).click();

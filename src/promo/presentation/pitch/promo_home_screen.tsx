@@ -1,9 +1,9 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import kestrumIconUrl from '@/assets/brand/kestrum_icon.svg';
-import bonusIconUrl from '@/assets/zones/kestrum_bonus_appicon.svg';
-import importIconUrl from '@/assets/zones/kestrum_import_appicon.svg';
-import mayvenIconUrl from '@/assets/zones/kestrum_mayven_appicon.svg';
-import proIconUrl from '@/assets/zones/kestrum_pro_appicon.svg';
+import bonusIconSvg from '@/assets/zones/kestrum_bonus_appicon.svg?raw';
+import importIconSvg from '@/assets/zones/kestrum_import_appicon.svg?raw';
+import mayvenIconSvg from '@/assets/zones/kestrum_mayven_appicon.svg?raw';
+import proIconSvg from '@/assets/zones/kestrum_pro_appicon.svg?raw';
 import type { LeadType } from '@/promo/domain/leads/entities/lead_type';
 import { AnalyticsConsentLink } from '@/shared/core/analytics/consent/analytics_consent_link';
 import type { AnalyticsConsentStore } from '@/shared/core/analytics/consent/analytics_consent_store';
@@ -13,6 +13,7 @@ import { onestFamily } from '@/shared/ui/theme/fonts';
 import { useKs } from '@/shared/ui/theme/ks_tokens';
 import { AnimatedCounter } from '@/shared/ui/views/animated_counter';
 import { BlueprintGrid } from '@/shared/ui/views/blueprint_grid';
+import { svgPicture, type SvgPicture } from '@/shared/ui/views/inline_svg';
 import { useLeadForm } from '../leads/show_lead_form';
 import { PromoRoutePaths } from '../routes/promo_route_paths';
 import { useEnterProgram } from '../shell/enter_program';
@@ -30,6 +31,14 @@ export interface PromoHomeServices {
   /** The app-wide analytics consent, behind the privacy link. */
   readonly consentStore: AnalyticsConsentStore;
 }
+
+/** The zones' app icons on the tiles, drawn inline (see `InlineSvg`). */
+const zonePictures = {
+  pro: svgPicture(proIconSvg),
+  mayven: svgPicture(mayvenIconSvg),
+  bonus: svgPicture(bonusIconSvg),
+  import: svgPicture(importIconSvg),
+};
 
 /** The page every lead of the home comes from. */
 const pageUrl = PromoRoutePaths.home;
@@ -66,7 +75,7 @@ export function PromoHomeScreen({ services }: { services: PromoHomeServices }) {
         title: 'KestrumMAYVEN',
         text: 'Клуб мастеров и амбассадоров брендов',
         link: 'Вступить →',
-        picture: mayvenIconUrl,
+        picture: zonePictures.mayven,
         onTap: lead('mayven'),
       },
       {
@@ -74,7 +83,7 @@ export function PromoHomeScreen({ services }: { services: PromoHomeServices }) {
         title: 'KestrumBONUS',
         text: 'Приложение для продавцов: баллы и призы за продажи',
         link: 'О программе →',
-        picture: bonusIconUrl,
+        picture: zonePictures.bonus,
         onTap: () => void navigator.go(PromoRoutePaths.bonus),
       },
     ],
@@ -84,7 +93,7 @@ export function PromoHomeScreen({ services }: { services: PromoHomeServices }) {
         title: 'KestrumIMPORT',
         text: 'Контрактное производство: ваш бренд — наша цепочка',
         link: 'Обсудить проект →',
-        picture: importIconUrl,
+        picture: zonePictures.import,
         onTap: lead('import'),
       },
       // The catalog tile shows its link but has no action.
@@ -109,7 +118,7 @@ export function PromoHomeScreen({ services }: { services: PromoHomeServices }) {
         <LinkRowTile
           tint={ks.brand}
           onTap={() => enter('pro')}
-          picture={proIconUrl}
+          picture={zonePictures.pro}
           title="Личный кабинет оптовика — KestrumPRO"
           text="Остатки, персональные цены, заказы и взаиморасчёты · 24/7"
           link="Вход →"
@@ -242,7 +251,7 @@ interface BentoTileProps {
   readonly text: string;
   readonly link: string;
   readonly icon?: PromoIcon;
-  readonly picture?: string;
+  readonly picture?: SvgPicture;
   readonly onTap?: () => void;
 }
 
@@ -277,7 +286,7 @@ function LinkRowTile({
   tint?: string;
   onTap?: () => void;
   icon?: PromoIcon;
-  picture?: string;
+  picture?: SvgPicture;
   title: string;
   text: string;
   link: string;

@@ -1,5 +1,6 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { withOpacity } from '@/shared/ui/theme/colors';
+import { InlineSvg, type SvgPicture } from '@/shared/ui/views/inline_svg';
 import type { LightIcon } from '@/shared/ui/views/light_icon';
 import { LightRipple } from '@/shared/ui/views/light_ripple';
 import '@/shared/ui/views/light_button.css';
@@ -69,8 +70,8 @@ export function PromoTile({ children, tint, onTap, padding = 18 }: PromoTileProp
 
 export interface PromoTileIconProps {
   readonly icon?: PromoIcon;
-  /** A picture (SVG asset address); drawn instead of the icon when given. */
-  readonly picture?: string;
+  /** A picture, drawn inline instead of the icon when given. */
+  readonly picture?: SvgPicture;
   readonly color: string;
   /** The side, in pixels. */
   readonly size: number;
@@ -83,9 +84,8 @@ export interface PromoTileIconProps {
 export function PromoTileIcon({ icon: Icon, picture, color, size }: PromoTileIconProps) {
   if (picture !== undefined) {
     return (
-      <img
-        src={picture}
-        alt=""
+      <InlineSvg
+        picture={picture}
         data-part="picture"
         className="promo-tile-picture"
         style={{ width: size, height: size, borderRadius: `${size * 0.26}px` }}

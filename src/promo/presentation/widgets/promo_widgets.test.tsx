@@ -4,6 +4,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '@/shared/ui/testing/themed';
+import { svgPicture } from '@/shared/ui/views/inline_svg';
 import { KsRedButton } from './ks_buttons';
 import { PromoEmptyState, PromoFailureState } from './promo_states';
 import { PromoTile, PromoTileIcon } from './promo_tile';
@@ -83,10 +84,13 @@ describe('PromoTile and PromoTileIcon', () => {
   );
 
   it('draws only the picture when given both a picture and an icon', () => {
+    const picture = svgPicture('<svg viewBox="0 0 48 48"><rect width="48" height="48" rx="11"/></svg>');
     const { container } = renderThemed(
-      <PromoTileIcon icon={Settings} picture="/icon.svg" color="#1b79c9" size={34} />,
+      <PromoTileIcon icon={Settings} picture={picture} color="#1b79c9" size={34} />,
     );
-    expect(container.querySelector('[data-part="picture"]')).toHaveAttribute('src', '/icon.svg');
+    const drawn = container.querySelector('[data-part="picture"]');
+    expect(drawn).toHaveAttribute('viewBox', '0 0 48 48');
+    expect(drawn?.querySelector('rect')).toHaveAttribute('rx', '11');
     expect(container.querySelector('[data-part="icon"]')).toBeNull();
   });
 

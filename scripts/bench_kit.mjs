@@ -25,7 +25,8 @@ export function requireBuild(dist, command = 'npm run build:demo') {
 }
 
 /**
- * A plain static server with the app's fallback to index.html, as a web host serves the build.
+ * A plain static server with the app's fallback to index.html, as a web host serves the build:
+ * the hashed assets may be kept, everything else is revalidated.
  * Resolves with the listening server and its origin.
  */
 export function serveBuild(dist) {
@@ -37,7 +38,12 @@ export function serveBuild(dist) {
     }
     response.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
+      // The build's assets carry their content's hash in their names, and a web host lets them be
+      // kept; with "no-cache" on them Chromium fetches a preloaded font again when its style sheet
+      // asks for it. The page itself, and the files kept under fixed names, are asked for anew.
+      'cache-control': file.startsWith(join(dist, 'assets/'))
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
     });
     response.end(readFileSync(file));
   });

@@ -105,8 +105,10 @@ test('once the sign-in page has shown, its zone is fetched ahead: offline, the S
   await keepAllFetches(page);
   await enterPro(page);
   await expect(page.getByRole('textbox', { name: 'Номер телефона' })).toBeVisible();
-  await expect.poll(() => fetchedChunk(page, 'sms_request_screen')).toBe(true);
-  await expect.poll(() => fetchedChunk(page, 'axios')).toBe(true);
+  // The zone's code is fetched ahead while the page is idle: on a busy machine that can come later
+  // than a poll's default 5 s.
+  await expect.poll(() => fetchedChunk(page, 'sms_request_screen'), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => fetchedChunk(page, 'axios'), { timeout: 15_000 }).toBe(true);
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Войти по SMS-коду' }).click();
   await expect(page.getByRole('heading', { name: 'Вход по SMS' })).toBeVisible();

@@ -74,6 +74,38 @@ test('the splash shows at least 1,400 ms from the navigation, then the promo hom
   expect(after.some((frame) => frame.splash)).toBe(false);
 });
 
+test('while the splash shows, the promo home built beneath it takes neither a tap nor the focus', async ({
+  page,
+}) => {
+  await page.addInitScript((heading) => {
+    const beneath = { frames: 0, reached: [] as string[] };
+    Object.defineProperty(window, '__beneath', { value: beneath });
+    const sample = () => {
+      if (!document.getElementById('boot-splash')) return;
+      const title = [...document.querySelectorAll('h1')].find((h) => h.textContent?.trim() === heading);
+      const home = title?.closest('main') ?? title?.parentElement?.parentElement;
+      const button = home?.querySelector('button');
+      if (home && button) {
+        beneath.frames += 1;
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (hit && home.contains(hit)) beneath.reached.push('tap');
+        button.focus();
+        if (document.activeElement === button) beneath.reached.push('focus');
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }, homeHeading);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: homeHeading })).toBeVisible();
+  const beneath = await page.evaluate(
+    () => (window as unknown as { __beneath: { frames: number; reached: string[] } }).__beneath,
+  );
+  expect(beneath.frames).toBeGreaterThan(0);
+  expect(beneath.reached).toEqual([]);
+});
+
 test('a start with a stored PRO session keeps the splash until "/pro/home", with no sign-in page on the way', async ({
   page,
 }) => {

@@ -255,11 +255,15 @@ describe('AppNavigator: a page that draws over the location beneath it', () => {
       navigator = nav;
       render(<RouterView navigator={nav} />);
       expect(await screen.findByRole('heading', { name: 'splash' })).toBeInTheDocument();
-      // Built, laid out and shown beneath the splash, but out of reach.
+      // Built, laid out and shown beneath the splash, but out of reach: not in the accessibility
+      // tree, and neither a tab nor the page itself gives it the focus.
       const covered = screen.getByRole('button', { name: 'one: 0', hidden: true });
       expect(covered).toBeVisible();
-      expect(covered.closest('[inert]')).not.toBeNull();
       expect(screen.queryByRole('button', { name: 'one: 0' })).toBeNull();
+      await userEvent.tab();
+      expect(covered).not.toHaveFocus();
+      act(() => covered.focus());
+      expect(covered).not.toHaveFocus();
       expect(mounts).toBe(1);
       const shellRendersCovered = shellRenders;
 
@@ -268,10 +272,15 @@ describe('AppNavigator: a page that draws over the location beneath it', () => {
       expect(await screen.findByText(shown)).toBeInTheDocument();
       expect(screen.queryByRole('heading', { name: 'splash' })).toBeNull();
       expect(nav.currentPath).toBe(target);
-      expect(document.querySelector('[inert]')).toBeNull();
       // Kept beneath-page means no second build; leaving it elsewhere unmounts it.
       expect(mounts).toBe(1);
-      expect(screen.queryAllByRole('button', { name: 'one: 0' })).toHaveLength(kept);
+      const uncovered = screen.queryAllByRole('button', { name: 'one: 0' });
+      expect(uncovered).toHaveLength(kept);
+      // Uncovered, it takes the focus again.
+      for (const button of uncovered) {
+        act(() => button.focus());
+        expect(button).toHaveFocus();
+      }
       // Uncovered where it stood, the shell's view is not rendered again; another branch renders it.
       expect(shellRenders > shellRendersCovered).toBe(shellAgain);
     },
@@ -299,8 +308,8 @@ describe('AppNavigator: where the location beneath a page lies', () => {
     navigator = nav;
     render(<RouterView navigator={nav} />);
     expect(await screen.findByRole('heading', { name: 'splash' })).toBeInTheDocument();
-    // Built beneath the splash, covered by it.
-    expect(screen.getByText(shown).closest('[inert]')).not.toBeNull();
+    // Built beneath the splash, covered by it: out of the accessibility tree.
+    expect(screen.getByText(shown).closest('[aria-hidden="true"]')).not.toBeNull();
   });
 });
 

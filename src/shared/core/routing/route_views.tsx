@@ -3,8 +3,11 @@ import {
   createContext,
   memo,
   useContext,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { useRouteError } from 'react-router';
@@ -54,7 +57,8 @@ function covers(entry: StackEntry): boolean {
 /**
  * One page stack: every entry stays mounted; those below the topmost full page (or shell) are
  * hidden, and the sheets, dialogs and popups above it show over it. Those below a page that draws
- * over them stay shown, covered: inert and out of the accessibility tree.
+ * over them stay shown, covered: out of reach of the pointer, the keyboard and the accessibility
+ * tree (see `EntryView`).
  */
 function StackView({ stack, layer }: { stack: Stack; layer: OverlayLayer }) {
   let covering = 0;
@@ -78,6 +82,27 @@ function StackView({ stack, layer }: { stack: Stack; layer: OverlayLayer }) {
   );
 }
 
+/**
+ * A page that draws over what it keeps beneath lies in a layer of its own over the whole viewport,
+ * above the pages (with the sheets and dialogs): the pointer reaches its views, never those it covers.
+ */
+const drawingOverLayer: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1300 };
+
+/**
+ * Turns away the focus that comes to a covered entry (a tab, a view focusing itself): the element
+ * lets it go at once, and the next tab goes on from where it stood.
+ */
+function turnFocusAway(event: FocusEvent): void {
+  const target = event.target;
+  if (target instanceof HTMLElement || target instanceof SVGElement) target.blur();
+}
+
+/**
+ * One entry of a stack. A covered entry is kept out of reach without `inert`, whose removal would
+ * restyle the whole uncovered page in the frame that shows it: the layer of the page over it takes
+ * the pointer, `aria-hidden` keeps it out of the accessibility tree and the focus is turned away.
+ * Uncovering it then changes one attribute and removes one listener.
+ */
 const EntryView = memo(function EntryView({
   entry,
   hidden,
@@ -90,12 +115,21 @@ const EntryView = memo(function EntryView({
   layer: OverlayLayer;
 }) {
   const coveredAbove = useContext(PageCoveredContext);
-  const inert = covered && !coveredAbove;
+  const outOfReach = covered && !coveredAbove;
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const wrapper = element.current;
+    if (!outOfReach || !wrapper) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && wrapper.contains(focused)) focused.blur();
+    wrapper.addEventListener('focusin', turnFocusAway, true);
+    return () => wrapper.removeEventListener('focusin', turnFocusAway, true);
+  }, [outOfReach]);
   return (
     <div
-      style={{ display: hidden ? 'none' : 'contents' }}
-      inert={inert || undefined}
-      aria-hidden={inert || undefined}
+      ref={element}
+      style={hidden ? { display: 'none' } : drawsOver(entry) ? drawingOverLayer : { display: 'contents' }}
+      aria-hidden={outOfReach || undefined}
     >
       <PageCoveredContext.Provider value={covered || coveredAbove}>
         {entry.kind === 'shell' ? <ShellView entry={entry} /> : <PageView entry={entry} layer={layer} />}

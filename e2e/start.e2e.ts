@@ -74,14 +74,25 @@ test('the splash shows at least 1,400 ms from the navigation, then the promo hom
   expect(after.some((frame) => frame.splash)).toBe(false);
 });
 
-test('while the splash shows, the promo home built beneath it takes neither a tap nor the focus', async ({
+test('while the splash shows, the promo home built beneath it is hidden and takes neither a tap nor the focus', async ({
   page,
 }) => {
   await page.addInitScript((heading) => {
     const beneath = { frames: 0, reached: [] as string[] };
     Object.defineProperty(window, '__beneath', { value: beneath });
     const sample = () => {
-      if (!document.getElementById('boot-splash')) return;
+      const splash = document.getElementById('boot-splash');
+      if (!splash) return;
+      // Every point of the viewport shows the splash, whatever the app has built under it.
+      if (document.getElementById('root')?.firstElementChild) {
+        for (let x = 0.05; x < 1; x += 0.15) {
+          for (let y = 0.02; y < 1; y += 0.08) {
+            const hit = document.elementFromPoint(innerWidth * x, innerHeight * y);
+            if (!hit || !splash.contains(hit))
+              beneath.reached.push(`seen at ${x.toFixed(2)}, ${y.toFixed(2)}`);
+          }
+        }
+      }
       const title = [...document.querySelectorAll('h1')].find((h) => h.textContent?.trim() === heading);
       const home = title?.closest('main') ?? title?.parentElement?.parentElement;
       const button = home?.querySelector('button');

@@ -100,13 +100,18 @@ const startPluginCode = [
  */
 const compileEagerly = '//# allFunctionsCalledOnLoad';
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /**
  * Lets the page paint its own splash before any of the app's code runs, and the first screen show
- * in its own fonts. The entry script is asked for in the first frame, as a module script of its
- * own: the browser then compiles it off the main thread while it arrives (a preloaded script is
- * compiled on the main thread when it runs, and a module preload compiles it before the first
- * paint), and runs it after that frame. The style sheet does not hold the first paint back either;
- * the first screens' fonts are preloaded right after the first frame (preloaded fonts would delay
+ * in its own fonts. The page's markup asks for no file: its style sheet, the platform plugins'
+ * code and its entry script are asked for by a small inline script right after the first frame
+ * (asked for while the page is parsed, each of them took main-thread time before that frame: the
+ * requests themselves, the arrival of the plugins' code, the parsing of the style sheet). The entry
+ * is a module script of its own: the browser compiles it off the main thread while it arrives (a
+ * preloaded script is compiled on the main thread when it runs, and a module preload compiles it
+ * before the first paint). The style sheet, added by a script, holds no paint back; the first
+ * screens' fonts are preloaded right after the first frame as well (preloaded fonts would delay
  * it), long before the first screen shows.
  */
 function splashFirstPage(): Plugin {
@@ -144,8 +149,10 @@ function splashFirstPage(): Plugin {
         const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
         if (!entry) return html;
         const src = `/${entry.fileName}`;
-        const tag = new RegExp(`<script type="module" crossorigin src="${src}"></script>`);
+        const tag = new RegExp(`\\s*<script type="module" crossorigin src="${escapeRegExp(src)}"></script>`);
         if (!tag.test(html)) throw new Error(`index.html has no entry script ${src}`);
+        const sheetLink = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g;
+        const sheets = [...html.matchAll(sheetLink)].map(([, href]) => href);
         // The platform plugins' browser code that the start waits for: the preferences store, and in
         // the demo the secure storage that keeps its sessions. Fetched at once, run when imported.
         const startPlugins = demo ? startPluginCode : startPluginCode.slice(0, 1);
@@ -156,46 +163,36 @@ function splashFirstPage(): Plugin {
         );
         const fonts = Object.keys(bundle)
           .filter((name) => firstScreenFonts.test(name))
-          .sort()
-          .map((name) => `/${name}`);
-        // A page in the background paints no frame: its app starts at once.
+          .sort();
+        const paths = (names: Iterable<string>) =>
+          JSON.stringify([...new Set(names)].map((name) => `/${name}`));
+        // A page in the background paints no frame: its app starts at once. Otherwise everything is
+        // asked for in the task after the first frame the script sees.
         const starter = [
           '<script type="module">',
-          `const fonts = ${JSON.stringify(fonts)};`,
-          'const preloadFonts = () => {',
-          '  for (const href of fonts) {',
-          "    const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'font', type: 'font/woff2', href });",
-          "    link.crossOrigin = '';",
-          '    document.head.append(link);',
-          '  }',
+          'const ask = (tag, attributes) => {',
+          '  const element = Object.assign(document.createElement(tag), attributes);',
+          "  element.crossOrigin = '';",
+          "  (tag === 'script' ? document.body : document.head).append(element);",
           '};',
-          "const entry = Object.assign(document.createElement('script'), { type: 'module', src: " +
-            JSON.stringify(src) +
-            ' });',
-          "entry.crossOrigin = '';",
-          'const start = () => document.body.append(entry);',
+          'const start = () => {',
+          `  for (const href of ${paths(plugins)}) ask('link', { rel: 'preload', as: 'script', href });`,
+          `  for (const href of ${JSON.stringify(sheets)}) ask('link', { rel: 'stylesheet', href });`,
+          `  ask('script', { type: 'module', src: ${JSON.stringify(src)} });`,
+          '};',
+          'const preloadFonts = () => {',
+          `  for (const href of ${paths(fonts)}) ask('link', { rel: 'preload', as: 'font', type: 'font/woff2', href });`,
+          '};',
           'if (document.hidden) {',
           '  start();',
           '  preloadFonts();',
           '} else {',
-          '  requestAnimationFrame(start);',
+          '  requestAnimationFrame(() => setTimeout(start));',
           '  requestAnimationFrame(() => setTimeout(preloadFonts));',
           '}',
           '</script>',
         ].join('\n    ');
-        return html
-          .replace(
-            tag,
-            [...new Set(plugins)]
-              .map((name) => `/${name}`)
-              .map((href) => `<link rel="preload" as="script" crossorigin href="${href}">`)
-              .join('\n    '),
-          )
-          .replace(
-            /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
-            `<link rel="stylesheet" crossorigin href="$1" media="print" onload="this.media='all'">`,
-          )
-          .replace('</body>', `  ${starter}\n  </body>`);
+        return html.replace(tag, '').replace(sheetLink, '').replace('</body>', `  ${starter}\n  </body>`);
       },
     },
   };

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Window } from 'happy-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 
 const outDirs: string[] = [];
@@ -31,6 +32,58 @@ function build(settings: Record<string, string>, options: readonly string[] = []
       timeout: 60_000,
     },
   );
+}
+
+/** What a page's links, scripts and images ask for: the element, the kind of request and the address. */
+function requests(document: Window['document']) {
+  return [...document.querySelectorAll('link[href], script[src], img[src]')].map((element) => ({
+    tag: element.tagName.toLowerCase(),
+    rel: element.getAttribute('rel'),
+    as: element.getAttribute('as'),
+    address: element.getAttribute('href') ?? element.getAttribute('src') ?? '',
+    crossOrigin: element.getAttribute('crossorigin'),
+  }));
+}
+
+/**
+ * The built page's markup, with its scripts not run, and a run of its one inline script on it
+ * with the animation frames and timers in the test's hands.
+ */
+function openBuiltPage(html: string, { hidden }: { hidden: boolean }) {
+  const window = new Window({
+    url: 'http://localhost/',
+    settings: {
+      disableJavaScriptEvaluation: true,
+      disableJavaScriptFileLoading: true,
+      disableCSSFileLoading: true,
+      handleDisabledFileLoadingAsSuccess: true,
+    },
+  });
+  window.document.write(html);
+  const inline = [...window.document.querySelectorAll('script:not([src])')];
+  const markup = requests(window.document);
+  const frames: (() => void)[] = [];
+  const timers: (() => void)[] = [];
+  Object.defineProperty(window.document, 'hidden', { value: hidden });
+  for (const script of inline) {
+    script.remove();
+    new Function('document', 'requestAnimationFrame', 'setTimeout', script.textContent)(
+      window.document,
+      (callback: () => void) => frames.push(callback),
+      (callback: () => void) => timers.push(callback),
+    );
+  }
+  const run = (queue: (() => void)[]) => {
+    for (const callback of queue.splice(0)) callback();
+  };
+  return {
+    inlineScripts: inline.length,
+    markup,
+    asked: () => requests(window.document).filter((request) => !request.address.startsWith('data:')),
+    paintFrame: () => run(frames),
+    runTimers: () => run(timers),
+    close: () => window.happyDOM.close(),
+  };
 }
 
 /** The settings of .env.test, as a production build is given them. */
@@ -83,6 +136,62 @@ describe('the production build', () => {
       true,
     );
   });
+
+  it.each([
+    ['production', [], ['@capacitor/preferences']],
+    ['demo', ['--mode', 'demo'], ['@capacitor/preferences', '@aparajita/capacitor-secure-storage']],
+  ])(
+    'the %s page asks for no file while it is parsed, and for its style sheet, entry, plugin code and fonts after its first frame',
+    async (_mode, options, plugins) => {
+      const run = build(testSettings(), [...options, '--manifest']);
+      expect(run.status, run.stderr).toBe(0);
+      const outDir = outDirs[outDirs.length - 1] ?? '';
+      const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+      const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+        string,
+        { file: string; isEntry?: boolean; css?: string[] }
+      >;
+      const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+      const assets = new Set(readdirSync(join(outDir, 'assets')).map((name) => `/assets/${name}`));
+
+      const page = openBuiltPage(html, { hidden: false });
+      // The icon and the splash's picture are inline; the page's one script asks for the rest.
+      expect(page.markup.every((request) => request.address.startsWith('data:'))).toBe(true);
+      expect(page.inlineScripts).toBe(1);
+      expect(page.asked()).toEqual([]);
+      // Asked for in the frame itself, a file's request would still come before its paint.
+      page.paintFrame();
+      expect(page.asked()).toEqual([]);
+      page.runTimers();
+      const asked = page.asked();
+      expect(asked.filter((request) => request.tag === 'script')).toEqual([
+        { tag: 'script', rel: null, as: null, address: `/${entry?.file}`, crossOrigin: '' },
+      ]);
+      expect(
+        asked.filter((request) => request.rel === 'stylesheet').map((request) => request.address),
+      ).toEqual((entry?.css ?? []).map((file) => `/${file}`));
+      expect(entry?.css?.length).toBeGreaterThan(0);
+      const preloaded = (kind: string) =>
+        asked
+          .filter((request) => request.rel === 'preload' && request.as === kind)
+          .map((request) => request.address);
+      expect(preloaded('script')).toEqual(
+        expect.arrayContaining(
+          plugins.map((name) => `/${manifest[`node_modules/${name}/dist/esm/web.js`]?.file}`),
+        ),
+      );
+      expect(preloaded('font').length).toBeGreaterThan(0);
+      // Every file asked for is in the build, and asked for as the module scripts and fonts are.
+      expect(asked.filter((request) => !assets.has(request.address))).toEqual([]);
+      expect(asked.filter((request) => request.crossOrigin !== '')).toEqual([]);
+      await page.close();
+
+      // A page in the background paints no frame: it asks for the same at once.
+      const background = openBuiltPage(html, { hidden: true });
+      expect(background.asked()).toEqual(asked);
+      await background.close();
+    },
+  );
 
   it('starts without the toolkit: no module of @mui or @emotion in the entry or what it imports', () => {
     const run = build(testSettings(), ['--manifest', '--sourcemap']);

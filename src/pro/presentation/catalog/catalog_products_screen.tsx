@@ -264,6 +264,7 @@ function ListLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
         scrollRef={scrollRef}
         count={items.length}
         estimate={132}
+        recycle
         rowKey={(index) => items[index]?.id ?? String(index)}
         renderRow={(index) => {
           const item = items[index];
@@ -290,11 +291,13 @@ function GridLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
         scrollRef={scrollRef}
         count={rows}
         estimate={330}
+        recycle
         rowKey={(index) => items[index * 2]?.id ?? String(index)}
         renderRow={(row) => (
           <div className="pc-grid-row">
             {[items[row * 2], items[row * 2 + 1]].map((item, cell) => (
-              <div key={item?.id ?? `empty-${String(cell)}`} className="pc-grid-slot">
+              // By place, not by product: a recycled row gives its cells the next products.
+              <div key={cell} className="pc-grid-slot">
                 {item && <ItemCard item={item} card={ProductGridCard} actions={actions} />}
               </div>
             ))}
@@ -309,11 +312,12 @@ function GridLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
 function BigLayout({ items, hasMore, scrollRef, actions }: LayoutProps) {
   const palette = productCardPalette(useAppTheme());
   return (
-    <Box style={palette}>
+    <Box sx={{ pt: '6px' }} style={palette}>
       <VirtualList
         scrollRef={scrollRef}
         count={items.length}
         estimate={480}
+        recycle
         rowKey={(index) => items[index]?.id ?? String(index)}
         renderRow={(index) => {
           const item = items[index];

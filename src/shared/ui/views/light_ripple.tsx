@@ -151,6 +151,21 @@ function registerLayer(layer: HTMLSpanElement | null, center: boolean): (() => v
   };
 }
 
+/**
+ * Ends the presses on the controls inside `root` and takes their ripples away at once: for an
+ * element that goes on to show something else. The next press wires the control again.
+ */
+export function dropPresses(root: Element): void {
+  for (const layer of root.querySelectorAll('.ks-ripple')) {
+    const entry = layer.parentElement ? layers.get(layer.parentElement) : undefined;
+    if (entry?.layer === layer) {
+      entry.unwire?.();
+      delete entry.unwire;
+    }
+    layer.replaceChildren();
+  }
+}
+
 const registerPlainLayer = (layer: HTMLSpanElement | null) => registerLayer(layer, false);
 const registerCenteredLayer = (layer: HTMLSpanElement | null) => registerLayer(layer, true);
 

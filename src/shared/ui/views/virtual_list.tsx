@@ -6,10 +6,12 @@ import {
   useReducer,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { observerReportsBoxes } from './box_reports';
+import { dropPresses } from './light_ripple';
 import { RowOffsets, rowsBetween, type RowRange } from './row_offsets';
 import { createScrollSpeedTracker, flingSpeed, ScrollDeferralContext } from './scroll_deferral';
 
@@ -77,22 +79,34 @@ function createRowSizer(report: HeightReport, weigh: () => void): RowSizer {
   };
 }
 
+/**
+ * A row in its element. In a recycling list the element stays for the next row given to it: `order`
+ * places it among the others, and the presses still showing on its controls go with the row before.
+ */
 const MeasuredRow = memo(function MeasuredRow({
   rowKey,
   sizer,
+  order,
   children,
 }: {
   rowKey: string;
   sizer: RowSizer;
+  order?: number;
   children: ReactNode;
 }) {
   const row = useRef<HTMLDivElement>(null);
+  const held = useRef(rowKey);
   useLayoutEffect(() => {
     const element = row.current;
-    return element ? sizer.watch(element, rowKey) : undefined;
+    if (!element) return undefined;
+    if (held.current !== rowKey) {
+      held.current = rowKey;
+      dropPresses(element);
+    }
+    return sizer.watch(element, rowKey);
   }, [rowKey, sizer]);
   return (
-    <div ref={row} data-row-key={rowKey}>
+    <div ref={row} data-row-key={rowKey} style={order === undefined ? undefined : { order }}>
       {children}
     </div>
   );
@@ -128,8 +142,12 @@ function layoutOf(
   return { count, rowKey, estimate, indexOf, offsets };
 }
 
-/** Writes into `range` the rows to build for `viewport`: every row while it has no height yet. */
-function rangeFor(viewport: Viewport, offsets: RowOffsets, range: RowRange): RowRange {
+/**
+ * Writes into `range` the rows to build for `viewport`: every row while it has no height yet; with
+ * `slots`, at least that many (or every row when there are fewer), the further ones after the
+ * viewport's end, or before its start at the end of the list.
+ */
+function rangeFor(viewport: Viewport, offsets: RowOffsets, range: RowRange, slots = 0): RowRange {
   if (viewport.height > 0) {
     rowsBetween(offsets, viewport.top - overscan, viewport.top + viewport.height + overscan, range);
   } else {
@@ -138,8 +156,27 @@ function rangeFor(viewport: Viewport, offsets: RowOffsets, range: RowRange): Row
     range.before = 0;
     range.after = 0;
   }
+  return slots > 0 ? filled(range, offsets, slots) : range;
+}
+
+/** `range` grown to `slots` rows where the list has them. */
+function filled(range: RowRange, offsets: RowOffsets, slots: number): RowRange {
+  if (range.last < range.first || lengthOf(range) >= slots) return range;
+  const { count } = offsets;
+  range.last = Math.min(count - 1, range.first + slots - 1);
+  range.first = Math.max(0, range.last - slots + 1);
+  range.before = offsets.top(range.first);
+  range.after = offsets.top(count) - offsets.top(range.last + 1);
   return range;
 }
+
+/** How many rows `range` holds. */
+function lengthOf(range: RowRange): number {
+  return Math.max(0, range.last - range.first + 1);
+}
+
+/** A recycling list's flow: rows placed by their `order`, read and focused in that order too. */
+const recycledFlow = { display: 'flex', flexDirection: 'column', readingFlow: 'flex-visual' } as CSSProperties;
 
 /**
  * A long list inside the scrolling area `scrollRef` that builds only the rows near the visible part;
@@ -149,6 +186,12 @@ function rangeFor(viewport: Viewport, offsets: RowOffsets, range: RowRange): Row
  * `renderRow` is asked only for the rows that came in: a row is built again when `renderRow`
  * itself changes (a new function from a render of the caller) or its index does. While the area
  * flings, the pictures of its rows wait (`ScrollDeferralContext`).
+ *
+ * With `recycle`, a row that leaves does not take its elements along: the row that comes in is
+ * rendered into them (React updates what differs instead of building anew). The list keeps as many
+ * row elements as it ever needed at once, each placed by its row's index, and builds rows beyond
+ * the overscan to use all of them. What `renderRow` gives must therefore show each row whole from
+ * its props: state its parts keep across rows must follow the row (reset when it changes).
  */
 export function VirtualList({
   scrollRef,
@@ -156,12 +199,14 @@ export function VirtualList({
   rowKey,
   renderRow,
   estimate,
+  recycle = false,
 }: {
   scrollRef: RefObject<HTMLElement | null>;
   count: number;
   rowKey: (index: number) => string;
   renderRow: (index: number) => ReactNode;
   estimate: number;
+  recycle?: boolean;
 }) {
   const heights = useRef(new Map<string, number>());
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -178,7 +223,13 @@ export function VirtualList({
     layout = layoutOf(count, rowKey, estimate, heights.current);
     latest.current = layout;
   }
+  // How many row elements a recycling list keeps: the most rows it had to build at once.
+  const slots = useRef(0);
   const range = rangeFor(viewport.current, layout.offsets, { first: 0, last: -1, before: 0, after: 0 });
+  if (recycle) {
+    slots.current = Math.max(slots.current, lengthOf(range));
+    filled(range, layout.offsets, slots.current);
+  }
   // What a scroll or a new height compares with: the rows of the last render, for which viewport height.
   const shown = useRef({ range, height: viewport.current.height });
   const renderedHeight = viewport.current.height;
@@ -192,7 +243,7 @@ export function VirtualList({
     const built = shown.current;
     const current = latest.current;
     if (!current) return;
-    const next = rangeFor(viewport.current, current.offsets, wanted.current);
+    const next = rangeFor(viewport.current, current.offsets, wanted.current, slots.current);
     if (
       next.first !== built.range.first ||
       next.last !== built.range.last ||
@@ -264,15 +315,20 @@ export function VirtualList({
     };
   }, [scrollRef, speed, weigh]);
 
-  // A row already built by the same `renderRow` for the same index is kept as it is, so a scroll
-  // builds only the rows that come in.
-  const built = useRef<{ renderRow: typeof renderRow; rows: Map<string, BuiltRow> }>({
+  // A row already built by the same `renderRow` for the same index (in a recycling list, into the
+  // same element) is kept as it is, so a scroll builds only the rows that come in.
+  const pool = recycle ? slots.current : 0;
+  const built = useRef<{ renderRow: typeof renderRow; pool: number; rows: Map<string, BuiltRow> }>({
     renderRow,
+    pool,
     rows: new Map(),
   });
-  const before = built.current.renderRow === renderRow ? built.current.rows : undefined;
+  const before =
+    built.current.renderRow === renderRow && built.current.pool === pool ? built.current.rows : undefined;
   const kept = new Map<string, BuiltRow>();
-  const rows: ReactNode[] = [];
+  // A recycling list's rows stay in the order of their elements (row i in element i modulo the
+  // pool, which the rows in range never share), so React moves none of them.
+  const rows: ReactNode[] = pool > 0 ? new Array<ReactNode>(pool).fill(null) : [];
   for (let i = range.first; i <= range.last; i++) {
     const key = rowKey(i);
     const known = before?.get(key);
@@ -281,21 +337,28 @@ export function VirtualList({
         ? known
         : {
             index: i,
-            element: (
-              <MeasuredRow key={key} rowKey={key} sizer={sizer}>
-                {renderRow(i)}
-              </MeasuredRow>
-            ),
+            element:
+              pool > 0 ? (
+                <MeasuredRow key={i % pool} rowKey={key} sizer={sizer} order={i}>
+                  {renderRow(i)}
+                </MeasuredRow>
+              ) : (
+                <MeasuredRow key={key} rowKey={key} sizer={sizer}>
+                  {renderRow(i)}
+                </MeasuredRow>
+              ),
           };
     kept.set(key, row);
-    rows.push(row.element);
+    if (pool > 0) rows[i % pool] = row.element;
+    else rows.push(row.element);
   }
   useLayoutEffect(() => {
-    built.current = { renderRow, rows: kept };
+    built.current = { renderRow, pool, rows: kept };
   });
+  const spacers = { paddingTop: range.before, paddingBottom: range.after };
   return (
     <ScrollDeferralContext.Provider value={speed}>
-      <div ref={list} style={{ paddingTop: range.before, paddingBottom: range.after }}>
+      <div ref={list} style={recycle ? { ...recycledFlow, ...spacers } : spacers}>
         {rows}
       </div>
     </ScrollDeferralContext.Provider>

@@ -112,10 +112,34 @@ const MeasuredRow = memo(function MeasuredRow({
   );
 });
 
-/** A row as last built: its index and its element. */
+/** A row as last built: its index, its element and in a recycling list which of the elements. */
 interface BuiltRow {
   readonly index: number;
+  readonly slot?: number | undefined;
   readonly element: ReactNode;
+}
+
+/**
+ * Which of `pool` elements each row of `range` is rendered into: the rows that stay keep theirs,
+ * those that come in take the ones left free (the lowest first).
+ */
+function slotsFor(range: RowRange, pool: number, held: ReadonlyMap<number, number>): Map<number, number> {
+  const slots = new Map<number, number>();
+  const taken = new Uint8Array(pool);
+  for (let i = range.first; i <= range.last; i++) {
+    const slot = held.get(i);
+    if (slot === undefined || slot >= pool) continue;
+    slots.set(i, slot);
+    taken[slot] = 1;
+  }
+  let free = 0;
+  for (let i = range.first; i <= range.last; i++) {
+    if (slots.has(i)) continue;
+    while (taken[free] === 1) free++;
+    slots.set(i, free);
+    taken[free] = 1;
+  }
+  return slots;
 }
 
 /** The rows of one render of the list: their keys' indices and where each row begins. */
@@ -223,13 +247,13 @@ export function VirtualList({
     layout = layoutOf(count, rowKey, estimate, heights.current);
     latest.current = layout;
   }
-  // How many row elements a recycling list keeps: the most rows it had to build at once.
+  // How many row elements a recycling list keeps: the most rows it had to build at once for a
+  // viewport (not all of them while the area has no layout: the row in element i is then row i).
   const slots = useRef(0);
   const range = rangeFor(viewport.current, layout.offsets, { first: 0, last: -1, before: 0, after: 0 });
-  if (recycle) {
-    slots.current = Math.max(slots.current, lengthOf(range));
-    filled(range, layout.offsets, slots.current);
-  }
+  if (recycle && viewport.current.height > 0) slots.current = Math.max(slots.current, lengthOf(range));
+  const pool = recycle ? Math.max(slots.current, lengthOf(range)) : 0;
+  filled(range, layout.offsets, pool);
   // What a scroll or a new height compares with: the rows of the last render, for which viewport height.
   const shown = useRef({ range, height: viewport.current.height });
   const renderedHeight = viewport.current.height;
@@ -317,43 +341,43 @@ export function VirtualList({
 
   // A row already built by the same `renderRow` for the same index (in a recycling list, into the
   // same element) is kept as it is, so a scroll builds only the rows that come in.
-  const pool = recycle ? slots.current : 0;
-  const built = useRef<{ renderRow: typeof renderRow; pool: number; rows: Map<string, BuiltRow> }>({
-    renderRow,
-    pool,
-    rows: new Map(),
-  });
-  const before =
-    built.current.renderRow === renderRow && built.current.pool === pool ? built.current.rows : undefined;
+  const built = useRef<{
+    renderRow: typeof renderRow;
+    rows: Map<string, BuiltRow>;
+    slots: ReadonlyMap<number, number>;
+  }>({ renderRow, rows: new Map(), slots: new Map() });
+  const before = built.current.renderRow === renderRow ? built.current.rows : undefined;
+  const slotOf = pool > 0 ? slotsFor(range, pool, built.current.slots) : new Map<number, number>();
   const kept = new Map<string, BuiltRow>();
-  // A recycling list's rows stay in the order of their elements (row i in element i modulo the
-  // pool, which the rows in range never share), so React moves none of them.
+  // A recycling list's rows stay in the order of their elements, so React moves none of them.
   const rows: ReactNode[] = pool > 0 ? new Array<ReactNode>(pool).fill(null) : [];
   for (let i = range.first; i <= range.last; i++) {
     const key = rowKey(i);
     const known = before?.get(key);
+    const slot = slotOf.get(i);
     const row =
-      known?.index === i
+      known?.index === i && known.slot === slot
         ? known
         : {
             index: i,
+            slot,
             element:
-              pool > 0 ? (
-                <MeasuredRow key={i % pool} rowKey={key} sizer={sizer} order={i}>
+              slot === undefined ? (
+                <MeasuredRow key={key} rowKey={key} sizer={sizer}>
                   {renderRow(i)}
                 </MeasuredRow>
               ) : (
-                <MeasuredRow key={key} rowKey={key} sizer={sizer}>
+                <MeasuredRow key={slot} rowKey={key} sizer={sizer} order={i}>
                   {renderRow(i)}
                 </MeasuredRow>
               ),
           };
     kept.set(key, row);
-    if (pool > 0) rows[i % pool] = row.element;
-    else rows.push(row.element);
+    if (slot === undefined) rows.push(row.element);
+    else rows[slot] = row.element;
   }
   useLayoutEffect(() => {
-    built.current = { renderRow, pool, rows: kept };
+    built.current = { renderRow, rows: kept, slots: slotOf };
   });
   const spacers = { paddingTop: range.before, paddingBottom: range.after };
   return (

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { KsNetworkImage, NetworkImageLoaderContext } from './ks_network_image';
+import { LightRipple } from './light_ripple';
 import type { NetworkImageLoader } from './network_image_loader';
 import { stubReportingResizeObserver } from '@/test/reporting_resize_observer';
 import { VirtualList } from './virtual_list';
@@ -10,9 +11,11 @@ import { VirtualList } from './virtual_list';
 function Rows({
   count,
   renderRow = (i) => <p>{`ряд ${String(i)}`}</p>,
+  recycle = false,
 }: {
   count: number;
   renderRow?: (index: number) => ReactNode;
+  recycle?: boolean;
 }) {
   const area = useRef<HTMLDivElement>(null);
   return (
@@ -23,6 +26,7 @@ function Rows({
         rowKey={(i) => String(i)}
         renderRow={renderRow}
         estimate={100}
+        recycle={recycle}
       />
     </div>
   );
@@ -175,5 +179,80 @@ describe('VirtualList', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+/** The element of the row that shows `text`. */
+const rowOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[data-row-key]');
+/** The rows' texts in the order they are placed in. */
+const placed = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-row-key]')]
+    .sort((a, b) => Number(a.style.order) - Number(b.style.order))
+    .map((row) => row.textContent);
+const rowTexts = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => `ряд ${String(first + i)}`);
+
+describe('VirtualList recycling its rows', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('renders a row that comes in into the element of the row that left, moving no element', () => {
+    let scrolled = 2000;
+    laidOut(() => scrolled);
+    const renderRow = vi.fn((i: number) => <p>{`ряд ${String(i)}`}</p>);
+    render(<Rows count={1000} renderRow={renderRow} recycle />);
+    // 1,400 to 3,000 px: rows 13 to 30.
+    expect(placed()).toEqual(rowTexts(13, 30));
+    const leaving = rowOf('ряд 13');
+    const elements = [...document.querySelectorAll('[data-row-key]')];
+    renderRow.mockClear();
+    scrolled = 2100;
+    fireEvent.scroll(screen.getByTestId('area'));
+    expect(renderRow.mock.calls.map(([i]) => i)).toEqual([31]);
+    expect(rowOf('ряд 31')).toBe(leaving);
+    expect([...document.querySelectorAll('[data-row-key]')]).toEqual(elements);
+    expect(placed()).toEqual(rowTexts(14, 31));
+  });
+
+  it('measures each row in the element it came into as itself', () => {
+    let scrolled = 0;
+    laidOut(() => scrolled);
+    // Rows from 20 on are 50 px high; they come after the first 20 were built and laid out.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return Number(this.dataset.rowKey ?? 0) >= 20 ? 50 : 100;
+    });
+    const { rerender } = render(<Rows count={20} recycle />);
+    rerender(<Rows count={1000} recycle />);
+    for (scrolled = 600; scrolled <= 1500; scrolled += 100) fireEvent.scroll(screen.getByTestId('area'));
+    // 900 to 2,500 px: rows 8 to 19 of 100 px, then rows 20 to 30 of 50 px.
+    expect(placed()).toEqual(rowTexts(8, 30));
+    expect(rowOf('ряд 8')?.parentElement?.style.paddingTop).toBe('800px');
+  });
+
+  it('takes the presses of the row that left away with it, and the next row answers its own', () => {
+    let scrolled = 2000;
+    laidOut(() => scrolled);
+    render(
+      <Rows
+        count={1000}
+        recycle
+        renderRow={(i) => (
+          <button type="button" style={{ position: 'relative' }}>
+            {`ряд ${String(i)}`}
+            <LightRipple />
+          </button>
+        )}
+      />,
+    );
+    const press = { pointerType: 'mouse', button: 0, clientX: 10, clientY: 5 };
+    const element = rowOf('ряд 13');
+    const waves = () => element?.querySelectorAll('.ks-ripple__wave') ?? [];
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'ряд 13' }), press);
+    expect(waves()).toHaveLength(1);
+    scrolled = 2100;
+    fireEvent.scroll(screen.getByTestId('area'));
+    expect(rowOf('ряд 31')).toBe(element);
+    expect(waves()).toHaveLength(0);
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'ряд 31' }), press);
+    expect(waves()).toHaveLength(1);
   });
 });

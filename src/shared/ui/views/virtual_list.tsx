@@ -200,7 +200,11 @@ function lengthOf(range: RowRange): number {
 }
 
 /** A recycling list's flow: rows placed by their `order`, read and focused in that order too. */
-const recycledFlow = { display: 'flex', flexDirection: 'column', readingFlow: 'flex-visual' } as CSSProperties;
+const recycledFlow = {
+  display: 'flex',
+  flexDirection: 'column',
+  readingFlow: 'flex-visual',
+} as CSSProperties;
 
 /**
  * A long list inside the scrolling area `scrollRef` that builds only the rows near the visible part;

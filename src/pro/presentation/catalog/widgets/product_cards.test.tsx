@@ -1,7 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { StockStatus, type CatalogItem } from '@/pro/domain/catalog/entities/catalog_item';
 import { renderThemed } from '@/shared/ui/testing/themed';
+import { NetworkImageLoaderContext } from '@/shared/ui/views/ks_network_image';
+import type { NetworkImageLoader } from '@/shared/ui/views/network_image_loader';
 import { testItem, testPrice } from '../testing/scripted_catalog';
 import { ListSkeleton } from './list_skeleton';
 import { ProductCard, type ProductCardProps } from './product_card';
@@ -52,6 +54,23 @@ describe.each(cards)('%s', (name, Card) => {
     expect(quantityField().value).toBe('4');
     rerender(testItem(2, { orderMultiple: 5 }));
     expect(quantityField().value).toBe('5');
+  });
+
+  it("given another item, shows that item's picture loading, not the picture of the one before", async () => {
+    // The first picture is in at once; the second one never comes.
+    const loader: NetworkImageLoader = {
+      load: (url) => (url === '/a.jpg' ? Promise.resolve({ kind: 'url', url }) : new Promise(() => {})),
+    };
+    const card = (item: CatalogItem) => (
+      <NetworkImageLoaderContext.Provider value={loader}>
+        <Card item={item} onOpen={vi.fn()} onAdd={vi.fn()} />
+      </NetworkImageLoaderContext.Provider>
+    );
+    const { container, rerender } = renderThemed(card(testItem(1, { imageUrl: '/a.jpg' })));
+    await waitFor(() => expect(container.querySelector('img')).toHaveAttribute('src', '/a.jpg'));
+    rerender(card(testItem(2, { imageUrl: '/b.jpg' })));
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByText('Товар 2')).toBeInTheDocument();
   });
 
   it('keeps its stepper and add button without a price', () => {

@@ -255,4 +255,25 @@ describe('VirtualList recycling its rows', () => {
     fireEvent.pointerDown(screen.getByRole('button', { name: 'ряд 31' }), press);
     expect(waves()).toHaveLength(1);
   });
+
+  it('lets a field of a leaving row finish with its own row before its element shows the next one', () => {
+    let scrolled = 2000;
+    laidOut(() => scrolled);
+    const finished: number[] = [];
+    render(
+      <Rows
+        count={1000}
+        recycle
+        renderRow={(i) => <input aria-label={`ряд ${String(i)}`} onBlur={() => finished.push(i)} />}
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: 'ряд 13' });
+    field.focus();
+    scrolled = 2100;
+    fireEvent.scroll(screen.getByTestId('area'));
+    expect(finished).toEqual([13]);
+    // The same element now shows row 31, which nobody is typing in.
+    expect(screen.getByRole('textbox', { name: 'ряд 31' })).toBe(field);
+    expect(field).not.toHaveFocus();
+  });
 });

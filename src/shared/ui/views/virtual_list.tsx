@@ -199,6 +199,23 @@ function lengthOf(range: RowRange): number {
   return Math.max(0, range.last - range.first + 1);
 }
 
+/**
+ * Takes the focus from a row that leaves a recycling list while its element still shows it: the
+ * control holding it (a quantity being typed) finishes with its own row before the element is given
+ * to the next one.
+ */
+function releaseLeavingFocus(
+  list: HTMLElement | null,
+  next: RowRange,
+  rowKey: (index: number) => string,
+): void {
+  const focused = document.activeElement;
+  if (!list || !(focused instanceof HTMLElement) || !list.contains(focused)) return;
+  const key = focused.closest<HTMLElement>('[data-row-key]')?.dataset.rowKey;
+  for (let i = next.first; i <= next.last; i++) if (rowKey(i) === key) return;
+  focused.blur();
+}
+
 /** A recycling list's flow: rows placed by their `order`, read and focused in that order too. */
 const recycledFlow = {
   display: 'flex',
@@ -267,6 +284,8 @@ export function VirtualList({
   // once it has.
   const remeasured = useRef(false);
   const wanted = useRef<RowRange>({ first: 0, last: -1, before: 0, after: 0 });
+  const recycling = useRef(recycle);
+  recycling.current = recycle;
   const weigh = useCallback(() => {
     const built = shown.current;
     const current = latest.current;
@@ -277,6 +296,7 @@ export function VirtualList({
       next.last !== built.range.last ||
       viewport.current.height !== built.height
     ) {
+      if (recycling.current) releaseLeavingFocus(list.current, next, current.rowKey);
       rerender();
     }
   }, []);

@@ -152,6 +152,54 @@ describe('VirtualList', () => {
     }
   });
 
+  it('builds only the rows near the viewport from the first render when it comes into an area laid out', () => {
+    laidOut(() => 0);
+    const renderRow = vi.fn((i: number) => <p>{`ряд ${String(i)}`}</p>);
+    function Later({ withList }: { withList: boolean }) {
+      const area = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={area} data-testid="area">
+          {withList && (
+            <VirtualList scrollRef={area} count={1000} rowKey={String} renderRow={renderRow} estimate={100} />
+          )}
+        </div>
+      );
+    }
+    const { rerender } = render(<Later withList={false} />);
+    rerender(<Later withList />);
+    expect(Math.max(...renderRow.mock.calls.map(([i]) => i))).toBe(10);
+    expect(shown()).toHaveLength(11);
+  });
+
+  it('keeps its rows while its area is hidden, and follows the area again once it shows', () => {
+    const { report } = stubReportingResizeObserver();
+    try {
+      let scrolled = 2000;
+      let height = 400;
+      laidOut(() => scrolled);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => height);
+      const renderRow = vi.fn((i: number) => <p>{`ряд ${String(i)}`}</p>);
+      render(<Rows count={1000} renderRow={renderRow} />);
+      const before = shown();
+      const area = screen.getByTestId('area');
+      const resized = () =>
+        report((target) => (target === area ? { blockSize: height, inlineSize: 300 } : undefined));
+      renderRow.mockClear();
+      // A page over it: the area has no box and reads as scrolled to the top.
+      height = 0;
+      scrolled = 0;
+      resized();
+      expect(shown()).toEqual(before);
+      expect(renderRow).not.toHaveBeenCalled();
+      height = 400;
+      scrolled = 2500;
+      resized();
+      expect(shown()[0]).toBe('ряд 18');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('measures rows by what the resize observer reports, reading no height while it builds them', () => {
     const { observed, report } = stubReportingResizeObserver();
     const isRow = (target: Element) => target instanceof HTMLElement && target.dataset.rowKey !== undefined;

@@ -216,6 +216,12 @@ function releaseLeavingFocus(
   focused.blur();
 }
 
+/** The viewport of `area` as it is laid out now, the list taken to begin at the top of its content. */
+function viewportOf(area: HTMLElement | null): Viewport {
+  if (!area) return { top: 0, height: 0 };
+  return { top: area.scrollTop, height: area.clientHeight };
+}
+
 /** A recycling list's flow: rows placed by their `order`, read and focused in that order too. */
 const recycledFlow = {
   display: 'flex',
@@ -255,8 +261,11 @@ export function VirtualList({
 }) {
   const heights = useRef(new Map<string, number>());
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  // The latest viewport: a scroll that keeps the same rows changes only this.
-  const viewport = useRef<Viewport>({ top: 0, height: 0 });
+  // The latest viewport: a scroll that keeps the same rows changes only this. A list that comes into
+  // an area already laid out (another layout of the same rows) starts from the area's own viewport,
+  // so its first render builds the rows near it and not every row.
+  const [initialViewport] = useState(() => viewportOf(scrollRef.current));
+  const viewport = useRef<Viewport>(initialViewport);
   const list = useRef<HTMLDivElement>(null);
   const [speed] = useState(() => createScrollSpeedTracker(flingSpeed));
   useEffect(() => () => speed.dispose(), [speed]);
@@ -326,11 +335,16 @@ export function VirtualList({
     // Where the list begins in the area's content, and the area's height: read only when laid out
     // anew (an observer's report follows the frame's layout), never on a scroll.
     let offset = 0;
+    // An area that loses its height after it had one is hidden (a page covered by another): it keeps
+    // the rows it had until it shows again, instead of building every row as for an area never laid out.
     const measure = () => {
+      const height = area.clientHeight;
+      if (height === 0 && viewport.current.height > 0) return false;
       offset = list.current
         ? list.current.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop
         : 0;
-      viewport.current.height = area.clientHeight;
+      viewport.current.height = height;
+      return true;
     };
     const place = (scrollTop: number) => {
       viewport.current.top = Math.max(0, scrollTop - offset);
@@ -348,8 +362,7 @@ export function VirtualList({
       typeof ResizeObserver === 'undefined'
         ? undefined
         : new ResizeObserver(() => {
-            measure();
-            place(area.scrollTop);
+            if (measure()) place(area.scrollTop);
           });
     observer?.observe(area);
     // What stands above the list inside the area moves it: each element holding the list grows or

@@ -178,6 +178,10 @@ describe('VirtualList', () => {
       let height = 400;
       laidOut(() => scrolled);
       vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => height);
+      // Elements of a hidden page are not rendered: they have no boxes.
+      vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(
+        () => (height === 0 ? [] : [DOMRect.fromRect({ height: 100 })]) as unknown as DOMRectList,
+      );
       const renderRow = vi.fn((i: number) => <p>{`ряд ${String(i)}`}</p>);
       render(<Rows count={1000} renderRow={renderRow} />);
       const before = shown();
@@ -185,10 +189,12 @@ describe('VirtualList', () => {
       const resized = () =>
         report((target) => (target === area ? { blockSize: height, inlineSize: 300 } : undefined));
       renderRow.mockClear();
-      // A page over it: the area has no box and reads as scrolled to the top.
+      // A page over it: the area and its rows have no box, and the area reads as scrolled to the top.
       height = 0;
       scrolled = 0;
-      resized();
+      report((target) =>
+        target === area || target instanceof HTMLElement ? { blockSize: 0, inlineSize: 0 } : undefined,
+      );
       expect(shown()).toEqual(before);
       expect(renderRow).not.toHaveBeenCalled();
       height = 400;

@@ -48,6 +48,8 @@ function createRowSizer(report: HeightReport, weigh: () => void): RowSizer {
         if (key === undefined) continue;
         const box = entry.borderBoxSize[0];
         const height = box ? Math.round(box.blockSize) : (entry.target as HTMLElement).offsetHeight;
+        // A row of a hidden list (its page covered by another) has no box: its height has not changed.
+        if (height === 0 && entry.target.getClientRects().length === 0) continue;
         if (report(key, height)) changed = true;
       }
       if (changed) weigh();

@@ -19,8 +19,9 @@
 //
 // Then, in the demo build signed in as the demo client, the catalog products screen with 1,000 loaded
 // products (the stand-in's kept catalog grown to that many in one section): in each of its three
-// layouts, from the top, 400 frames of scrolling by 150 px per frame at 4× CPU throttling; the
-// longest frame (between two animation frames) is reported per layout.
+// layouts, from the top (once the pictures of its first rows have loaded), 400 frames of scrolling by
+// 150 px per frame at 4× CPU throttling; the longest frame (between two animation frames) is reported
+// per layout.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -265,13 +266,49 @@ function growCatalog({ key, count }) {
   window.localStorage.setItem(key, JSON.stringify(table));
 }
 
-/** Scrolls the products area by `step` px on each of `frames` animation frames; the longest frame. */
-function scrollFrames({ frames, step }) {
-  // Screens kept mounted in other tabs have their own (hidden) scrolling areas.
-  const area = [...document.querySelectorAll('[data-testid="pull-to-refresh"]')].find(
+/** The products area shown (screens kept mounted in other tabs have their own, hidden ones). */
+function shownArea() {
+  return [...document.querySelectorAll('[data-testid="pull-to-refresh"]')].find(
     (candidate) => candidate.clientHeight > 0,
   );
+}
+
+/** Jumps the products area back to its top and waits two frames. */
+function jumpToTop(area) {
   area.scrollTop = 0;
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Waits until the page has asked for no picture for `quietMs` and has none on the way: the pictures
+ * of the rows a jump brought in are loaded.
+ */
+async function picturesSettled(page, quietMs = 1000) {
+  const pending = new Set();
+  let last = Date.now();
+  const asked = (request) => {
+    if (request.resourceType() !== 'image') return;
+    pending.add(request);
+    last = Date.now();
+  };
+  const done = (request) => {
+    if (!pending.delete(request)) return;
+    last = Date.now();
+  };
+  page.on('request', asked);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  try {
+    while (pending.size > 0 || Date.now() - last < quietMs) await page.waitForTimeout(100);
+  } finally {
+    page.off('request', asked);
+    page.off('requestfinished', done);
+    page.off('requestfailed', done);
+  }
+}
+
+/** Scrolls the products area by `step` px on each of `frames` animation frames; the longest frame. */
+function scrollFrames({ area, frames, step }) {
   return new Promise((resolve) => {
     const measure = () => {
       let last;
@@ -289,7 +326,6 @@ function scrollFrames({ frames, step }) {
       };
       requestAnimationFrame(tick);
     };
-    // The jump back to the top is not a frame of the scroll: measuring starts once it has settled.
     requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(measure, 300)));
   });
 }
@@ -342,7 +378,13 @@ async function measureCatalogScroll(browser, dist) {
     ]) {
       await page.getByRole('button', { name: label, exact: true }).click();
       await page.waitForTimeout(500);
-      longest[layout] = await page.evaluate(scrollFrames, { frames: 400, step: 150 });
+      // The jump back to the top brings in the first rows, whose pictures then load: that is
+      // not the scroll's work, so measuring starts once they have.
+      const area = await page.evaluateHandle(shownArea);
+      const pictures = picturesSettled(page);
+      await page.evaluate(jumpToTop, area);
+      await pictures;
+      longest[layout] = await page.evaluate(scrollFrames, { area, frames: 400, step: 150 });
     }
     return longest;
   } finally {

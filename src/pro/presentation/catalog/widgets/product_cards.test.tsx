@@ -56,6 +56,17 @@ describe.each(cards)('%s', (name, Card) => {
     expect(quantityField().value).toBe('5');
   });
 
+  it('given an item out of stock, hides its stepper, and shows it again for the next item in stock at its multiple', () => {
+    const { rerender } = renderCard(Card, testItem(1, { orderMultiple: 2 }));
+    fireEvent.click(screen.getByRole('button', { name: 'Увеличить количество' }));
+    rerender(testItem(2, { orderMultiple: 3, stock: StockStatus.outOfStock }));
+    expect(screen.queryByRole('textbox', { name: 'Количество' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Увеличить количество' })).toBeNull();
+    rerender(testItem(3, { orderMultiple: 5 }));
+    expect(quantityField().value).toBe('5');
+    expect(addButton(name)).toBeEnabled();
+  });
+
   it("given another item, shows that item's picture loading, not the picture of the one before", async () => {
     // The first picture is in at once; the second one never comes.
     const loader: NetworkImageLoader = {

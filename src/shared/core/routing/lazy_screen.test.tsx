@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { zoneCode } from '@/shared/core/di/zone_code';
-import { fetchAhead, lazyScreen, screenPreloads } from './lazy_screen';
+import { browserIdle, fetchAhead, lazyScreen, screenPreloads } from './lazy_screen';
 import { PageBackContext, ScreenLoadBoundary } from './screen_load_boundary';
 
 /** A screen module whose code fails to arrive as many times as asked, then arrives. */
@@ -136,5 +136,32 @@ describe('fetching screens ahead', () => {
     show(Second);
     expect(await screen.findByRole('heading', { name: 'Привет, мир' })).toBeInTheDocument();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches ahead only in an idle moment a second after anything in the page last scrolled', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 1));
+    try {
+      const list = document.body.appendChild(document.createElement('div'));
+      const scroll = () => list.dispatchEvent(new Event('scroll'));
+      const task = vi.fn();
+      // The first call starts following the page's scrolls; nothing has scrolled yet.
+      browserIdle(task);
+      vi.advanceTimersByTime(1);
+      expect(task).toHaveBeenCalledTimes(1);
+
+      scroll();
+      browserIdle(task);
+      vi.advanceTimersByTime(500);
+      scroll();
+      vi.advanceTimersByTime(900);
+      expect(task).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(200);
+      expect(task).toHaveBeenCalledTimes(2);
+      list.remove();
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });

@@ -133,9 +133,40 @@ export function lazyScreen<M, K extends keyof M & string>(
 /** Runs a task when the page has nothing else to do. */
 export type IdleScheduler = (task: () => void) => void;
 
-/** The browser's idle callback; where there is none, nothing is fetched ahead. */
+/**
+ * How long the page must have gone without a scroll before code is fetched ahead: compiling a chunk
+ * that arrives while a list flings would take the frames that bring its rows in.
+ */
+export const scrollQuietMs = 1000;
+
+/** When anything in the page last scrolled, followed from the first idle task on. */
+let lastScroll = Number.NEGATIVE_INFINITY;
+let followingScrolls = false;
+
+/**
+ * The browser's idle callback, in a moment when nothing has scrolled for `scrollQuietMs`; where
+ * there is none, nothing is fetched ahead.
+ */
 export const browserIdle: IdleScheduler = (task) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
+  if (typeof requestIdleCallback !== 'function') return;
+  if (!followingScrolls) {
+    followingScrolls = true;
+    // Scroll events do not bubble: one capturing listener hears every scrolling area's.
+    document.addEventListener(
+      'scroll',
+      () => {
+        lastScroll = performance.now();
+      },
+      { capture: true, passive: true },
+    );
+  }
+  const attempt = () =>
+    requestIdleCallback(() => {
+      const since = performance.now() - lastScroll;
+      if (since >= scrollQuietMs) task();
+      else setTimeout(attempt, scrollQuietMs - since);
+    });
+  attempt();
 };
 
 /** The preloads of every screen of `group` (a zone), in declaration order. */

@@ -19,7 +19,8 @@
 //
 // Then, in the demo build signed in as the demo client, the catalog products screen with 1,000 loaded
 // products (the stand-in's kept catalog grown to that many in one section): in each of its three
-// layouts, from the top (once the pictures of its first rows have loaded), 400 frames of scrolling by
+// layouts, from the top (once the page has asked for nothing for a second: the pictures of its first
+// rows and the code fetched ahead have arrived), 400 frames of scrolling by
 // 150 px per frame at 4× CPU throttling; the longest frame (between two animation frames) is reported
 // per layout.
 import { spawnSync } from 'node:child_process';
@@ -280,14 +281,14 @@ function jumpToTop(area) {
 }
 
 /**
- * Waits until the page has asked for no picture for `quietMs` and has none on the way: the pictures
- * of the rows a jump brought in are loaded.
+ * Waits until the page has asked for nothing for `quietMs` and has nothing on the way: the pictures
+ * of the rows a jump brought in are loaded, and so is the code the app fetches ahead while nothing
+ * scrolls.
  */
-async function picturesSettled(page, quietMs = 1000) {
+async function networkSettled(page, quietMs = 1000) {
   const pending = new Set();
   let last = Date.now();
   const asked = (request) => {
-    if (request.resourceType() !== 'image') return;
     pending.add(request);
     last = Date.now();
   };
@@ -378,12 +379,13 @@ async function measureCatalogScroll(browser, dist) {
     ]) {
       await page.getByRole('button', { name: label, exact: true }).click();
       await page.waitForTimeout(500);
-      // The jump back to the top brings in the first rows, whose pictures then load: that is
-      // not the scroll's work, so measuring starts once they have.
+      // The jump back to the top brings in the first rows, whose pictures then load, and the
+      // app fetches code ahead once nothing scrolls: that is not the scroll's work, so measuring
+      // starts once the page has asked for nothing for a second.
       const area = await page.evaluateHandle(shownArea);
-      const pictures = picturesSettled(page);
+      const settled = networkSettled(page);
       await page.evaluate(jumpToTop, area);
-      await pictures;
+      await settled;
       longest[layout] = await page.evaluate(scrollFrames, { area, frames: 400, step: 150 });
     }
     return longest;

@@ -20,9 +20,8 @@
 // Then, in the demo build signed in as the demo client, the catalog products screen with 1,000 loaded
 // products (the stand-in's kept catalog grown to that many in one section): in each of its three
 // layouts, from the top (once the page has asked for nothing for a second: the pictures of its first
-// rows and the code fetched ahead have arrived), 400 frames of scrolling by
-// 150 px per frame at 4× CPU throttling; the longest frame (between two animation frames) is reported
-// per layout.
+// rows and the code fetched ahead have arrived), 400 frames of scrolling by 150 px per frame at 4× CPU
+// throttling; the longest frame (between two animation frames) is reported per layout.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

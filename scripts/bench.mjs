@@ -360,12 +360,11 @@ async function measureCatalogScroll(browser, dist) {
     // Pages of 20 come while the list is scrolled to its end.
     const shown = `Показано ${loadedProducts} из ${loadedProducts}`;
     while (!(await page.getByText(shown).isVisible())) {
-      await page.evaluate(() => {
-        const area = [...document.querySelectorAll('[data-testid="pull-to-refresh"]')].find(
-          (candidate) => candidate.clientHeight > 0,
-        );
-        if (area) area.scrollTop = area.scrollHeight;
+      const area = await page.evaluateHandle(shownArea);
+      await area.evaluate((found) => {
+        if (found) found.scrollTop = found.scrollHeight;
       });
+      await area.dispose();
       await page.waitForTimeout(50);
     }
     const cdp = await context.newCDPSession(page);

@@ -35,8 +35,8 @@ export interface TableHandle<T> {
   /** The table's current data (the kept copy, else the seed, on first use), for reading or changing. */
   get(): T;
   /**
-   * The same data for a handler that only reads it (pictures asked for while a list scrolls): the
-   * table is not encoded again at the next save for this.
+   * The same data for a handler that only reads it (the catalog, read for every page and picture a
+   * scrolling list asks for): the table is not encoded again at the next save for this.
    */
   peek(): T;
   /** Replaces the table's data, for a test that needs a particular state. */

@@ -147,7 +147,7 @@ export const proBulkOrderHandlers = [
       const read = queries.map(queryOf);
       const broken = read.find((query) => typeof query === 'string');
       if (broken !== undefined) return fail(400, broken);
-      const { products } = proCatalogTable.get();
+      const { products } = proCatalogTable.peek();
       const results = (read as Query[]).map((query) => matchOf(query, strategy, products));
       const matched = results.filter((line) => line.primary !== null).length;
       return envelope({

@@ -86,7 +86,7 @@ const products: readonly StandInCartProduct[] = [
 export function findCartProduct(id: string): StandInCartProduct | undefined {
   const own = products.find((product) => product.id === id);
   if (own) return own;
-  const listed = proCatalogTable.get().products.find((product) => product.id === id);
+  const listed = proCatalogTable.peek().products.find((product) => product.id === id);
   return (
     listed && {
       id: listed.id,

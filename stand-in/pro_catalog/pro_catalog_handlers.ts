@@ -294,7 +294,7 @@ function searchReply(url: URL) {
   const properties = propertyFiltersOf(params.get('propertyFilters'));
   if (typeof properties === 'string') return badRequest(properties);
 
-  const catalog = proCatalogTable.get();
+  const catalog = proCatalogTable.peek();
   const asked = params.getAll('categoryIds');
   let sections: Set<string> | undefined;
   if (asked.length > 0) {
@@ -326,11 +326,6 @@ function searchReply(url: URL) {
 }
 
 function productOf(id: string): StandInCatalogProduct | undefined {
-  return proCatalogTable.get().products.find((product) => product.id === id);
-}
-
-/** The product a picture is of, read without changing the table. */
-function pictured(id: string): StandInCatalogProduct | undefined {
   return proCatalogTable.peek().products.find((product) => product.id === id);
 }
 
@@ -339,7 +334,7 @@ function notFound() {
 }
 
 function analoguesOf(product: StandInCatalogProduct) {
-  const all = visibleProducts(proCatalogTable.get(), undefined);
+  const all = visibleProducts(proCatalogTable.peek(), undefined);
   return all
     .filter(
       (other) =>
@@ -354,7 +349,7 @@ function analoguesOf(product: StandInCatalogProduct) {
 
 function boughtWithOf(product: StandInCatalogProduct) {
   const related = boughtWith[product.sectionId] ?? [];
-  return visibleProducts(proCatalogTable.get(), undefined)
+  return visibleProducts(proCatalogTable.peek(), undefined)
     .filter((other) => related.includes(other.sectionId) && other.stock === 'inStock')
     .sort((a, b) => b.popularity - a.popularity)
     .slice(0, maxCoPurchase);
@@ -400,7 +395,7 @@ function escapeXml(text: string): string {
 /** A picture of a product: its maker and kind on a tinted card, at the asked size. */
 function productPicture(file: string) {
   const match = /^(\d+)-([1-3])-(original|preview|thumb)\.svg$/.exec(file);
-  const product = match ? pictured(match[1]!) : undefined;
+  const product = match ? productOf(match[1]!) : undefined;
   if (!match || !product || Number(match[2]) > product.imageCount)
     return new HttpResponse(null, { status: 404 });
   const size = { original: 800, preview: 320, thumb: 96 }[match[3] as 'original' | 'preview' | 'thumb'];
@@ -438,7 +433,7 @@ export const proCatalogHandlers = [
     distributorUrl('/catalog/items/:id/full'),
     withProSession(({ params }) => {
       const product = productOf(String(params.id));
-      return product ? envelope(fullItemOf(proCatalogTable.get(), product)) : notFound();
+      return product ? envelope(fullItemOf(proCatalogTable.peek(), product)) : notFound();
     }),
   ),
 
@@ -466,7 +461,7 @@ export const proCatalogHandlers = [
       const url = new URL(request.url);
       const refused = unknownCatalog(url);
       if (refused) return refused;
-      const catalog = proCatalogTable.get();
+      const catalog = proCatalogTable.peek();
       const sections =
         url.searchParams.get('activeOnly') === 'true' ? activeOnly(catalog.sections) : catalog.sections;
       return envelope(sections.map((entry) => treeNode(entry, catalog.products)));
@@ -477,7 +472,7 @@ export const proCatalogHandlers = [
     distributorUrl('/catalog/filters/schema'),
     withProSession(({ request }) => {
       const refused = unknownCatalog(new URL(request.url));
-      return refused ?? envelope({ items: filterSchema(proCatalogTable.get()) });
+      return refused ?? envelope({ items: filterSchema(proCatalogTable.peek()) });
     }),
   ),
 

@@ -36,7 +36,7 @@ export const proCatalogItemsHandlers = [
       if (ids.length > maxIds) return fail(400, `Не больше ${String(maxIds)} товаров за запрос`);
       const limit = query.has('limit') ? Number(query.get('limit')) : maxIds;
       if (!Number.isInteger(limit) || limit < 1) return fail(400, 'Некорректный запрос');
-      const products = proCatalogTable.get().products;
+      const products = proCatalogTable.peek().products;
       const items = ids.flatMap((id) => {
         const product = products.find((entry) => entry.id === id);
         return product

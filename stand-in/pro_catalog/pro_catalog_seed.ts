@@ -758,6 +758,10 @@ function seedCatalog(): StandInCatalog {
   return { sections: tree, products };
 }
 
+/**
+ * The catalog. The servers only read it, with `peek`: a thousand products encode to more than a
+ * megabyte, which a save after every answer would otherwise encode again.
+ */
 export const proCatalogTable = defineTable<StandInCatalog>('pro.catalog', seedCatalog);
 
 /** The ids of a section and of every section below it. */

@@ -40,7 +40,7 @@ export const proHomeHandlers = [
     withProSession(({ session, request }) => {
       const limit = Number(new URL(request.url).searchParams.get('limit') ?? '12');
       if (!Number.isInteger(limit) || limit < 1 || limit > 50) return fail(400, 'Неверный лимит');
-      const items = [...proCatalogTable.get().products]
+      const items = [...proCatalogTable.peek().products]
         .sort((a, b) => b.popularity - a.popularity)
         .slice(0, limit)
         .map(listItemOf);

@@ -108,7 +108,7 @@ const hundredths = (value: number) => Math.round(value * 100) / 100;
 
 /** The progress entries of the campaigns at least one posted line counts towards, in campaign order. */
 export function cartProgressEntries(lines: readonly ProgressLine[]): unknown[] {
-  const products = proCatalogTable.get().products;
+  const products = proCatalogTable.peek().products;
   const known = lines.flatMap((line) => {
     const product = products.find((entry) => entry.id === line.productId);
     return product ? [{ line, brand: product.brand, detailType: product.detailType }] : [];

@@ -56,7 +56,7 @@ export function suggestionsFor(query: string) {
   const found =
     typed.length === 0
       ? []
-      : visibleProducts(proCatalogTable.get(), undefined).filter((product) => matchesText(product, typed));
+      : visibleProducts(proCatalogTable.peek(), undefined).filter((product) => matchesText(product, typed));
   const queries = distinct(
     found.map((product) =>
       foundByCode(product, query) ? product.article : `${product.detailType.toLowerCase()} ${product.brand}`,
@@ -93,7 +93,7 @@ function escapeXml(text: string): string {
 function brandLogo(file: string) {
   const match = /^(.+)\.svg$/.exec(file);
   const brand = match ? decodeURIComponent(match[1]!) : '';
-  const known = proCatalogTable.get().products.some((product) => product.brand === brand);
+  const known = proCatalogTable.peek().products.some((product) => product.brand === brand);
   if (!known || logoOf(brand) === undefined) return new HttpResponse(null, { status: 404 });
   const hue = [...brand].reduce((sum, letter) => sum + letter.charCodeAt(0) * 17, 0) % 360;
   const svg =

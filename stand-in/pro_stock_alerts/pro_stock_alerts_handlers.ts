@@ -17,7 +17,7 @@ import {
 
 /** The product's card as the server copies it into an alert or event. */
 function snapshotOf(productId: string) {
-  const product = proCatalogTable.get().products.find((entry) => entry.id === productId);
+  const product = proCatalogTable.peek().products.find((entry) => entry.id === productId);
   if (!product) return null;
   const item = listItemOf(product);
   return {
@@ -77,7 +77,7 @@ export const proStockAlertsHandlers = [
     withProSession(async ({ request, session }) => {
       const productId = (await jsonBody(request)).productId;
       if (typeof productId !== 'string' || productId.length === 0) return fail(422, 'Не указан товар');
-      if (!proCatalogTable.get().products.some((product) => product.id === productId)) {
+      if (!proCatalogTable.peek().products.some((product) => product.id === productId)) {
         return fail(404, 'Товар не найден');
       }
       const account = stockAlertsOf(session.account.id);

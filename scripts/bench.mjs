@@ -19,9 +19,10 @@
 //
 // Then, in the demo build signed in as the demo client, the catalog products screen with 1,000 loaded
 // products (the stand-in's kept catalog grown to that many in one section): in each of its three
-// layouts, from the top (once the page has asked for nothing for a second: the pictures of its first
-// rows and the code fetched ahead have arrived), 400 frames of scrolling by 150 px per frame at 4× CPU
-// throttling; the longest frame (between two animation frames) is reported per layout.
+// layouts, chosen by a tap, from the top (once the page has asked for nothing for a second: the
+// pictures of its first rows and the code fetched ahead have arrived), 400 frames of scrolling by
+// 150 px per frame at 4× CPU throttling; the longest frame (between two animation frames) is
+// reported per layout.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -375,7 +376,9 @@ async function measureCatalogScroll(browser, dist) {
       ['grid', 'Сетка'],
       ['big', 'Карточки'],
     ]) {
-      await page.getByRole('button', { name: label, exact: true }).click();
+      // Tapped, as on a phone: a click would leave the mouse over the list, and the browser would
+      // then hit-test the page after every scroll to update what the pointer hovers.
+      await page.getByRole('button', { name: label, exact: true }).tap();
       await page.waitForTimeout(500);
       // The jump back to the top brings in the first rows, whose pictures then load, and the
       // app fetches code ahead once nothing scrolls: that is not the scroll's work, so measuring
